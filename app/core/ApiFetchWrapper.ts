@@ -1,0 +1,113 @@
+import { deviceInfo } from '../platform/deviceInfo';
+import { http, type HttpClient } from '../platform/http';
+import { Toast, TOAST_ABOVE_BOTTOM } from '../platform/toast';
+import { ActionTypes } from './ActionTypes';
+import { log } from './log';
+import { getStore } from './store';
+import { getCurrentLanguage } from './ThemeLanguageManager';
+import type { ApiAnswer } from './types';
+
+export const NO_TOKEN = 'codes.kvl.common.no_token';
+export const INVALID_CLIENT = 'codes.kvl.oauth2.access_token.invalid_client';
+export const NO_PERMISSION = 'codes.kvl.common.no_permission';
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+const OWN_LANGUAGES = ['en', 'zh', 'ja'];
+
+/** The `lang` of a request: the service's choice, else the user's, else the device's. */
+export function requestLanguage(settingLang: unknown, homeLang: unknown, deviceLanguage: string): string | undefined {
+  let choice =
+    typeof settingLang === 'string' && OWN_LANGUAGES.includes(settingLang) ? settingLang : deviceLanguage.split('-')[0];
+  // A home answer without `lang` leaves no value here, and that too replaces the choice.
+  if (homeLang !== '') choice = homeLang as string;
+  return choice;
+}
+
+function failureText(key: 'serverError' | 'responseFormatError' | 'networkError' | 'noPermission'): string {
+  return getCurrentLanguage().util?.ApiFetchWrapper?.[key] ?? '';
+}
+
+function toast(text: string) {
+  Toast.show(text, TOAST_ABOVE_BOTTOM);
+}
+
+function isAnswer(value: unknown): value is ApiAnswer {
+  return !!value && typeof value === 'object' && typeof (value as ApiAnswer).code === 'string';
+}
+
+/** Anything that might carry the token or a password is kept out of the log. */
+function describe(url: string): string {
+  return url.split('?')[0];
+}
+
+let client: HttpClient = http;
+let timeoutMs = DEFAULT_TIMEOUT_MS;
+
+export const ApiFetchWrapper = {
+  /**
+   * Posts a JSON request with the token and the language. Yields the decoded answer, or nothing
+   * after an HTTP, decoding or network failure; never rejects.
+   */
+  async fetch<D = unknown>(url: string, params: Record<string, unknown> = {}): Promise<ApiAnswer<D> | undefined> {
+    const store = getStore();
+    const state = store.getState();
+    const body = JSON.stringify({
+      ...params,
+      access_token: state.auth.accessToken ?? '',
+      lang: requestLanguage(state.setting.lang, state.home.lang, deviceInfo.getDeviceLanguage()),
+    });
+
+    let response;
+    try {
+      response = await client.postJson(url, body, timeoutMs);
+    } catch (error) {
+      log('request failed', describe(url), error instanceof Error ? error.message : String(error));
+      toast(failureText('networkError'));
+      return undefined;
+    }
+
+    if (response.status < 200 || response.status > 299) {
+      log('server error', describe(url), response.status, response.text.slice(0, 500));
+      toast(failureText('serverError'));
+      return undefined;
+    }
+
+    let answer: unknown;
+    try {
+      answer = JSON.parse(response.text);
+    } catch (error) {
+      log('undecodable answer', describe(url), error instanceof Error ? error.message : String(error));
+      toast(failureText('responseFormatError'));
+      return undefined;
+    }
+    if (!isAnswer(answer)) {
+      log('answer without code', describe(url));
+      toast(failureText('responseFormatError'));
+      return undefined;
+    }
+
+    const { code } = answer;
+    if (code === NO_TOKEN || code === INVALID_CLIENT) {
+      store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' });
+      store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
+    } else if (code === NO_PERMISSION) {
+      toast(failureText('noPermission'));
+    } else if (!code.endsWith('.success')) {
+      const msg = answer.msg;
+      if (!msg || typeof msg !== 'object') {
+        log('failure without message', describe(url), code);
+        toast(failureText('responseFormatError'));
+        return undefined;
+      }
+      toast(typeof msg._ === 'string' ? msg._ : '');
+    }
+    return answer as ApiAnswer<D>;
+  },
+};
+
+/** Swaps the transport and the time limit (tests only). */
+export function configureTransport(options: { client?: HttpClient; timeoutMs?: number }): void {
+  if (options.client) client = options.client;
+  if (options.timeoutMs !== undefined) timeoutMs = options.timeoutMs;
+}

@@ -1,0 +1,43 @@
+// Settings of the client, fixed at build time from CORLANWISE_* environment variables.
+// The defaults match the local stand-in service.
+import { appOrigin } from '../platform/origin';
+
+interface Env {
+  CORLANWISE_API_HOST?: string;
+  CORLANWISE_CLIENT_ID?: string;
+  CORLANWISE_CLIENT_SECRET?: string;
+  CORLANWISE_WECHAT_APP_ID?: string;
+  CORLANWISE_GEOCODER_HOST?: string;
+  CORLANWISE_GEOCODER_KEY?: string;
+  CORLANWISE_ABOUT_URL?: string;
+}
+
+const env: Env = (import.meta as ImportMeta & { env?: Env }).env ?? {};
+
+function withSlash(address: string): string {
+  return address === '' || address.endsWith('/') ? address : address + '/';
+}
+
+export const DEFAULT_CLIENT_ID = 'cwlr6c8f1d2e3a4b5c6d7e8f9a0b1c2d3e4f5a6b7c8d';
+export const DEFAULT_CLIENT_SECRET = '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c';
+
+/** The service's base address; without a setting, the app's own origin. */
+export function apiHost(): string {
+  return withSlash(env.CORLANWISE_API_HOST || appOrigin());
+}
+
+export const config = {
+  get apiHost() {
+    return apiHost();
+  },
+  clientId: env.CORLANWISE_CLIENT_ID || DEFAULT_CLIENT_ID,
+  clientSecret: env.CORLANWISE_CLIENT_SECRET || DEFAULT_CLIENT_SECRET,
+  wechatAppId: env.CORLANWISE_WECHAT_APP_ID || 'wx0123456789abcdef',
+  get geocoderHost() {
+    return withSlash(env.CORLANWISE_GEOCODER_HOST || apiHost() + 'ws/geocoder/v1');
+  },
+  geocoderKey: env.CORLANWISE_GEOCODER_KEY || 'local-geocoder-key',
+  get aboutUrl() {
+    return env.CORLANWISE_ABOUT_URL || apiHost() + 'about';
+  },
+};

@@ -1,0 +1,68 @@
+// The shape every route module of the stand-in service shares.
+// A module exports a table of API paths (as in the client's server configuration, without the
+// leading "/") to handlers; the server wires them up and answers every record with HTTP 200.
+
+export interface Answer {
+  code: string;
+  msg: { _: string };
+  data?: unknown;
+}
+
+export type Lang = 'en' | 'zh' | 'ja';
+
+export interface RequestContext {
+  /** The request's JSON body (multipart fields for uploads). */
+  body: Record<string, unknown>;
+  /** The request's language, reduced to one the service speaks. */
+  lang: Lang;
+  /** The token's session, present once the token was checked (see `requiresToken`). */
+  session: Session;
+  /** Multipart files of an upload, keyed by field name. */
+  files?: Record<string, { data: Buffer; mimetype: string; filename: string }>;
+}
+
+export interface Session {
+  token: string;
+  /** The signed-in user's id, or 1 (the anonymous user) for a guest. */
+  userId: number;
+  deviceInfo?: Record<string, unknown>;
+}
+
+export interface RouteOptions {
+  /** Whether the route checks the access token (every JSON API route does but the token request). */
+  requiresToken?: boolean;
+}
+
+export type Handler = (ctx: RequestContext) => Answer | Promise<Answer>;
+
+export interface Route {
+  handler: Handler;
+  options?: RouteOptions;
+}
+
+export type RouteTable = Record<string, Handler | Route>;
+
+/** Messages in the three languages; `msg._` picks the request's. */
+export type Texts = Record<Lang, string>;
+
+export function ok(code: string, data?: unknown): Answer {
+  return { code, msg: { _: '' }, data };
+}
+
+export function fail(code: string, lang: Lang, texts: Texts): Answer {
+  return { code, msg: { _: texts[lang] || texts.en } };
+}
+
+/** A page of rows in the service's paged form. */
+export function paged<T>(rows: T[], page: unknown, pageSize: unknown) {
+  const size = Math.max(1, Math.floor(Number(pageSize) || 10));
+  const p = Math.max(1, Math.floor(Number(page) || 1));
+  const total_page = Math.ceil(rows.length / size);
+  return {
+    record_num: rows.length,
+    page: p,
+    page_size: size,
+    total_page,
+    rows: rows.slice((p - 1) * size, p * size),
+  };
+}
