@@ -55,3 +55,8 @@ export const deviceInfo: DeviceInfoProvider = {
   getDeviceInfo: () => ({ ...fixed }),
   getDeviceLanguage: () => 'en',
 };
+
+/** The record sent with the token and home requests. */
+export function buildDeviceInfo(): DeviceInformation {
+  return deviceInfo.getDeviceInfo();
+}

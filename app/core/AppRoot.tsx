@@ -1,0 +1,64 @@
+import { Component, type ReactNode } from 'react';
+import { LogBox, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { orientation } from '../platform/orientation';
+import { ToastHost } from '../platform/toast';
+import { wechat } from '../platform/wechat';
+import { App } from './App';
+import { config } from './config';
+import { createAppStore, setStore, type AppStore, type StoreOptions } from './store';
+
+interface Props {
+  storeOptions?: StoreOptions;
+}
+
+interface State {
+  isLoading: boolean;
+  store: AppStore;
+}
+
+/** The root component: builds the store, restores the saved slices, then draws the stack. */
+export class AppRoot extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    LogBox?.ignoreAllLogs?.(true);
+    const store = createAppStore(() => this.onRestored(), props.storeOptions);
+    // The outcome of the registration is not examined.
+    void wechat.registerApp(config.wechatAppId).catch(() => undefined);
+    setStore(store);
+    this.state = { isLoading: true, store };
+  }
+
+  private mounted = false;
+  private restoredEarly = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (this.restoredEarly) this.setState({ isLoading: false });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private onRestored() {
+    // Restoration may finish before the first mount completes.
+    if (this.mounted) this.setState({ isLoading: false });
+    else this.restoredEarly = true;
+  }
+
+  override render(): ReactNode {
+    orientation.lockToPortrait();
+    if (this.state.isLoading) return null;
+    return (
+      <Provider store={this.state.store}>
+        <View style={{ flex: 1 }}>
+          <App />
+          <ToastHost />
+        </View>
+      </Provider>
+    );
+  }
+}
+
+export const AppEntry = AppRoot;

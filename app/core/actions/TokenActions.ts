@@ -1,0 +1,23 @@
+import { buildDeviceInfo } from '../../platform/deviceInfo';
+import { ActionTypes } from '../ActionTypes';
+import { ApiFetchWrapper } from '../ApiFetchWrapper';
+import { ServerConfig } from '../ServerConfig';
+import type { Thunk } from '../store';
+
+export const TOKEN_SUCCESS = 'codes.kvl.oauth2.access_token.success';
+
+/** Asks the service for a device token with the client credentials. */
+export function getAccessToken(): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const { client_id, client_secret, grant_type } = ServerConfig.client;
+    const answer = await ApiFetchWrapper.fetch<{ token?: string }>(ServerConfig.apiUrl.oauth2.access_token, {
+      client_id,
+      client_secret,
+      grant_type,
+      device_info: buildDeviceInfo(),
+    });
+    if (answer?.code === TOKEN_SUCCESS && typeof answer.data?.token === 'string') {
+      dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: answer.data.token });
+    }
+  };
+}

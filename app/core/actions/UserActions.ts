@@ -1,0 +1,67 @@
+import { alert } from '../../platform/alert';
+import { ActionTypes } from '../ActionTypes';
+import { ApiFetchWrapper } from '../ApiFetchWrapper';
+import { ServerConfig } from '../ServerConfig';
+import type { Thunk } from '../store';
+import type { LoginData } from '../types';
+
+/** Sends an SMS code; the service's message, if any, is shown whatever the outcome. */
+export function sendPhoneCode(cellphone: string): Thunk<Promise<void>> {
+  return async () => {
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.sendcode, { cellphone });
+    const text = answer?.msg?._;
+    if (typeof text === 'string' && text !== '') alert.alert('', text);
+  };
+}
+
+export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.user.login, { username, password });
+    if (answer?.code !== 'codes.kvl.user.login.success') return;
+    dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
+    callback?.(answer.data as LoginData);
+  };
+}
+
+/** Registration and password reset: one request signs in with an SMS code. */
+export function userRegister(
+  cellphone: string,
+  code: string,
+  password?: string,
+  school_code?: string,
+  callback?: (data: LoginData) => void,
+): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.register.personalRegister, {
+      cellphone,
+      code,
+      password: password ?? '',
+      school_code,
+    });
+    if (answer?.code !== 'codes.kvl.user.cellphone.login.success') return;
+    dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
+    callback?.(answer.data as LoginData);
+  };
+}
+
+export function userLogout(callback?: () => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.logout, {});
+    if (answer?.code !== 'codes.kvl.user.logout.success') return;
+    dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
+    callback?.();
+  };
+}
+
+export function updateUserInfo(
+  fields: Record<string, unknown> & { username?: string },
+  loginData: LoginData,
+  callback?: () => void,
+): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.userEdit, fields);
+    if (answer?.code !== 'codes.kvl.user.edit.success') return;
+    dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { ...loginData, username: fields.username } });
+    callback?.();
+  };
+}

@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+import { AppRoot } from './core/AppRoot';
+import { installGlobals } from './core/globals';
+
+installGlobals();
+AppRegistry.registerComponent('corlanwise', () => AppRoot);
+AppRegistry.runApplication('corlanwise', { rootTag: document.getElementById('root') });
