@@ -4,10 +4,10 @@ import {
   BUNDLE_ID,
   type DeviceInfoProvider,
   type DeviceInformation,
-} from './deviceInfo';
+} from './deviceInfo.ts';
 
-export { APP_BUILD_NUMBER, APP_VERSION, BUNDLE_ID } from './deviceInfo';
-export type { DeviceInfoProvider, DeviceInformation } from './deviceInfo';
+export { APP_BUILD_NUMBER, APP_VERSION, BUNDLE_ID } from './deviceInfo.ts';
+export type { DeviceInfoProvider, DeviceInformation } from './deviceInfo.ts';
 
 const ID_KEY = 'corlanwise:device-id';
 

@@ -1,7 +1,7 @@
-import { memoryStorage, type KeyValueStorage } from './storage';
+import { memoryStorage, type KeyValueStorage } from './storage.ts';
 
-export { memoryStorage } from './storage';
-export type { KeyValueStorage } from './storage';
+export { memoryStorage } from './storage.ts';
+export type { KeyValueStorage } from './storage.ts';
 
 function localStore(): Storage | null {
   try {
