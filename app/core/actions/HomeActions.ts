@@ -5,7 +5,7 @@ import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
 import type { LoginData } from '../types';
 
-export const HOME_SUCCESS = 'codes.kvl.app.page.home.view.success';
+const HOME_SUCCESS = 'codes.kvl.app.page.home.view.success';
 
 // Answer member -> home slice field.
 const HOME_MEMBERS = {

@@ -4,7 +4,7 @@ import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
 
-export const TOKEN_SUCCESS = 'codes.kvl.oauth2.access_token.success';
+const TOKEN_SUCCESS = 'codes.kvl.oauth2.access_token.success';
 
 /** Asks the service for a device token with the client credentials. */
 export function getAccessToken(): Thunk<Promise<void>> {

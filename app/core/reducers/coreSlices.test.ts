@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { ActionTypes } from '../ActionTypes';
+import { RootReducer } from '../store';
+import type { Action } from '../types';
+import { attention, attentionInitial } from './attention';
+import { home, homeInitial } from './home';
+import { setting, settingInitial } from './setting';
+import { student, studentInitial } from './student';
+import { user, userInitial } from './user';
+
+const page = (n: number, rows: unknown[], total = 3) => ({ record_num: 30, page: n, page_size: 10, total_page: total, rows });
+
+describe('the store', () => {
+  it('holds the 26 slices in their fixed order', () => {
+    const state = RootReducer(undefined, { type: '@@init' });
+    expect(Object.keys(state)).toEqual([
+      'screen', 'startup', 'home', 'user', 'rank', 'course', 'courseAsk', 'courseRating', 'examRank', 'catalog',
+      'auth', 'required', 'elective', 'training', 'trainCourse', 'packageInfo', 'exam', 'teacher', 'school',
+      'student', 'message', 'attention', 'credit', 'community', 'setting', 'aliyun',
+    ]);
+  });
+
+  it.each([
+    ['a declared type no slice takes', ActionTypes.GET_PHONE_CODE_ACTION],
+    ['a text outside the table', 'SOMETHING_ELSE'],
+  ])('leaves every slice unchanged for %s', (_, type) => {
+    const state = RootReducer(undefined, { type: '@@init' });
+    const next = RootReducer(state, { type });
+    for (const key of Object.keys(state) as (keyof typeof state)[]) expect(next[key]).toBe(state[key]);
+  });
+
+  it('gives one following record to both the learner and the teacher slice', () => {
+    const state = RootReducer(undefined, { type: '@@init' });
+    const record = { user_id: 9, is_following: 1 };
+    const next = RootReducer(state, { type: ActionTypes.ADD_FOLLOWING_ACTION, data: record });
+    expect(next.student.studentInfo).toEqual(record);
+    expect(next.teacher.teacherInfo).toEqual(record);
+  });
+
+  it('has 135 action types, each equal to its name', () => {
+    const entries = Object.entries(ActionTypes);
+    expect(entries).toHaveLength(135);
+    for (const [name, value] of entries) expect(value).toBe(name);
+  });
+});
+
+describe('core slice reducers', () => {
+  const cases: [string, (s: never, a: Action) => unknown, unknown, Action, unknown][] = [
+    ['sign-in', user as never, userInitial, { type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 2 } }, { isLogin: true, loginData: { id: 2 } }],
+    ['sign-out while signed out', user as never, userInitial, { type: ActionTypes.USER_LOGOUT_ACTION }, { isLogin: false, loginData: [] }],
+    ['set value keeps theme and language', setting as never, settingInitial, { type: ActionTypes.SETTING_SET_VALUE, last_notice: { msg: 'x' } }, { theme: 'YellowTheme', lang: 'sys', last_notice: { msg: 'x' } }],
+    ['change theme', setting as never, settingInitial, { type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' }, { theme: 'BlackTheme', lang: 'sys' }],
+    ['clear learner', student as never, { studentInfo: { user_id: 3 }, courseRatings: [1] }, { type: ActionTypes.CLEAR_STUDENT_INFO_ACTION }, { studentInfo: {}, courseRatings: [] }],
+  ];
+  it.each(cases)('%s', (_, reducer, before, action, after) => {
+    const frozen = structuredClone(before);
+    expect(reducer(before as never, action)).toEqual(after);
+    expect(before).toEqual(frozen);
+  });
+
+  it('takes all sixteen home fields together, leaving a missing member without a value', () => {
+    const next = home(homeInitial, { type: ActionTypes.HOME_INIT_ACTION, theme: 'BlackTheme', bannerList: [{ img: 'a' }] });
+    expect(next.theme).toBe('BlackTheme');
+    expect(next.bannerList).toEqual([{ img: 'a' }]);
+    expect(next.lang).toBeUndefined();
+    expect(Object.keys(next)).toHaveLength(16);
+  });
+
+  it('drops a learner page that answers an older request', () => {
+    let state = student(studentInitial, { type: ActionTypes.CLEAR_STUDENT_INFO_ACTION, requestKey: 'a' });
+    state = student(state, { type: ActionTypes.CLEAR_STUDENT_INFO_ACTION, requestKey: 'b' });
+    state = student(state, { type: ActionTypes.GET_STUDENT_INFO_ACTION, studentInfo: { user_id: 3 }, requestKey: 'a' });
+    expect(state.studentInfo).toEqual({});
+    state = student(state, { type: ActionTypes.GET_STUDENT_INFO_ACTION, studentInfo: { user_id: 4 }, requestKey: 'b' });
+    expect(state.studentInfo).toEqual({ user_id: 4 });
+  });
+});
+
+describe('contact lists', () => {
+  const refresh = (kind: number, on: boolean): Action => ({ type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind, isOnRefresh: on });
+  const got = (p: ReturnType<typeof page>): Action => ({ type: ActionTypes.GET_ATTENTION_LIST_ACTION, attentionList: p, kind: 0 });
+
+  it('appends a later page, drops a repeated or older one, and takes page 1 after a refresh', () => {
+    let state = attention(attentionInitial, refresh(0, true));
+    state = attention(state, got(page(1, ['a'])));
+    state = attention(state, got(page(2, ['b'])));
+    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    state = attention(state, got(page(2, ['b'])));
+    state = attention(state, got(page(1, ['z'])));
+    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    state = attention(state, refresh(0, true));
+    expect(state.attentionList).toEqual({});
+    state = attention(state, got(page(1, ['c'])));
+    expect(state.attentionList).toMatchObject({ page: 1, rows: ['c'] });
+  });
+
+  it('counts a held page with no rows as held', () => {
+    let state = attention(attentionInitial, got(page(1, [], 1)));
+    state = attention(state, got(page(1, ['late'])));
+    expect(state.attentionList).toMatchObject({ rows: [] });
+  });
+
+  it('keeps one flag entry per kind, the newest last, and lowers both flags with a page', () => {
+    let state = attention(attentionInitial, refresh(0, true));
+    state = attention(state, refresh(1, true));
+    state = attention(state, refresh(0, false));
+    expect(state.refreshList).toEqual([{ kind: 1, isRefreshing: true }, { kind: 0, isRefreshing: false }]);
+    state = attention(state, { type: ActionTypes.GET_FUN_LIST_ACTION, myFunList: page(1, []), kind: 1 });
+    expect(state.refreshList).toContainEqual({ kind: 1, isRefreshing: false });
+    expect(state.loadMoreList).toContainEqual({ kind: 1, isLoadingMore: false });
+  });
+});
