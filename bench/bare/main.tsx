@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+
+// The yardstick: the least a React page does before it paints.
+createRoot(document.getElementById('root') as HTMLElement).render(<h1>Corlanwise</h1>);

@@ -1,0 +1,11 @@
+import type { Browser } from 'playwright-core';
+import type { Figure } from './run';
+
+export interface MeasureContext {
+  browser: Browser;
+  baseUrl: string;
+  cpuSlowdown: number;
+}
+
+/** Further figures; each screen that has a speed aim adds its measure here. */
+export const measures: ((ctx: MeasureContext) => Promise<Figure[]>)[] = [];

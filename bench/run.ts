@@ -1,0 +1,119 @@
+// Speed figures of the built app: initial JavaScript, and first paint against a bare React page
+// under 4x CPU slow-down. Run with `npm run bench` (it builds first).
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { startService } from '../e2e/service';
+import { measures } from './measures';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  limit?: number;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The gzip size of the scripts the page loads before anything else. */
+export function initialScriptBytes(distDir: string): number {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const unique = [...new Set(refs)];
+  return unique.reduce((sum, ref) => sum + gzipSync(readFileSync(join(distDir, ref.replace(/^\.?\//, ''))), { level: 9 }).length, 0);
+}
+
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })),
+  );
+}
+
+/** First contentful paint of a page loaded fresh, with the CPU slowed down. */
+export async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'load' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const seen = performance.getEntriesByName('first-contentful-paint')[0];
+          if (seen) return resolve(seen.startTime);
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    samples.push(fcp);
+    await context.close();
+  }
+  return median(samples);
+}
+
+async function main() {
+  const bare = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (bare.status !== 0) throw new Error('the bare page did not build');
+
+  const figures: Figure[] = [];
+  figures.push({ name: 'initial JavaScript (gzip)', value: initialScriptBytes(join(root, 'dist')) / 1024, unit: 'KiB', limit: 200 });
+
+  const service = await startService();
+  const bareSite = await serveStatic(join(root, 'dist-bench/bare'));
+  const browser = await launchBrowser();
+  try {
+    const barePaint = await firstPaint(browser, bareSite.url);
+    const appPaint = await firstPaint(browser, service.url);
+    figures.push({ name: 'first paint, bare React page (4x slow-down)', value: barePaint, unit: 'ms' });
+    figures.push({ name: 'first paint, app (4x slow-down)', value: appPaint, unit: 'ms' });
+    figures.push({ name: 'first paint, app / bare', value: appPaint / barePaint, unit: 'x', limit: 1.5 });
+    for (const measure of measures) figures.push(...(await measure({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN })));
+  } finally {
+    await browser.close();
+    bareSite.server.close();
+    await service.stop();
+  }
+
+  let over = 0;
+  for (const f of figures) {
+    const within = f.limit === undefined || f.value <= f.limit;
+    if (!within) over++;
+    const limit = f.limit === undefined ? '' : ` (limit ${f.limit} ${f.unit})${within ? '' : '  OVER'}`;
+    console.log(`${f.name.padEnd(52)} ${f.value.toFixed(f.unit === 'x' ? 2 : 1)} ${f.unit}${limit}`);
+  }
+  process.exitCode = over > 0 ? 1 : 0;
+}
+
+await main();
