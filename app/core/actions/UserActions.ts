@@ -3,6 +3,7 @@ import { ActionTypes } from '../ActionTypes';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
+import { noteSignInPosted } from '../tokenUse';
 import type { LoginData } from '../types';
 
 /** Sends an SMS code; the service's message, if any, is shown whatever the outcome. */
@@ -16,6 +17,7 @@ export function sendPhoneCode(cellphone: string): Thunk<Promise<void>> {
 
 export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<void>> {
   return async (dispatch) => {
+    noteSignInPosted();
     const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.user.login, { username, password });
     if (answer?.code !== 'codes.kvl.user.login.success') return;
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
@@ -32,6 +34,7 @@ export function userRegister(
   callback?: (data: LoginData) => void,
 ): Thunk<Promise<void>> {
   return async (dispatch) => {
+    noteSignInPosted();
     const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.register.personalRegister, {
       cellphone,
       code,
