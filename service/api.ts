@@ -19,6 +19,8 @@ export interface RequestContext {
   session: Session;
   /** Multipart files of an upload, keyed by field name. */
   files?: Record<string, { data: Buffer; mimetype: string; filename: string }>;
+  /** The service's own address with a closing "/", for picture and page addresses in answers. */
+  baseUrl: string;
 }
 
 export interface Session {
@@ -26,6 +28,8 @@ export interface Session {
   /** The signed-in user's id, or 1 (the anonymous user) for a guest. */
   userId: number;
   deviceInfo?: Record<string, unknown>;
+  /** When the token was last used (ms); an idle token expires. */
+  lastSeen?: number;
 }
 
 export interface RouteOptions {
@@ -40,13 +44,42 @@ export interface Route {
   options?: RouteOptions;
 }
 
-export type RouteTable = Record<string, Handler | Route>;
+/** What a picture, web page or test hook answers: not an answer record. */
+export interface RawReply {
+  status?: number;
+  type: string;
+  body: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+export interface PageContext {
+  query: Record<string, string>;
+  /** Path parameters of a key such as "api/v1/course/cover/:file". */
+  params: Record<string, string>;
+  /** A posted form's fields (pages that take a form). */
+  body: Record<string, unknown>;
+  lang: Lang;
+  baseUrl: string;
+}
+
+/** A plain GET (or form POST) route: pictures, pages and test hooks; no token check. */
+export interface PageRoute {
+  page: (ctx: PageContext) => RawReply | Promise<RawReply>;
+  methods?: Array<'GET' | 'POST'>;
+}
+
+export type RouteTable = Record<string, Handler | Route | PageRoute>;
 
 /** Messages in the three languages; `msg._` picks the request's. */
 export type Texts = Record<Lang, string>;
 
 export function ok(code: string, data?: unknown): Answer {
   return { code, msg: { _: '' }, data };
+}
+
+/** A success whose message the client shows (for example "code sent"). */
+export function okSaying(code: string, lang: Lang, texts: Texts, data?: unknown): Answer {
+  return { code, msg: { _: texts[lang] || texts.en }, data };
 }
 
 export function fail(code: string, lang: Lang, texts: Texts): Answer {

@@ -1,0 +1,247 @@
+// The stand-in's state: in memory only, rebuilt from the seed at every start.
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type { RequestContext, Session } from './api';
+import { readSettings, type ServiceSettings } from './settings';
+
+/** User id 1 is the anonymous user of a token nobody signed in under; no real user has it. */
+export const GUEST_ID = 1;
+
+/** An idle token expires after this long. */
+export const TOKEN_IDLE_MS = 30 * 24 * 3600 * 1000;
+
+export type UlvStatus = '' | 'not_bind' | 'bound';
+
+export interface School {
+  id: number;
+  name: string;
+  /** The code a new user types to join the school at registration. */
+  code: string;
+  is_platform_school: boolean;
+  /** Which drawn logo (service/assets/logo-<n>.png) the school shows. */
+  logo: number;
+}
+
+/** What the service imposes on one user's home answer. */
+export interface HomeOverrides {
+  theme?: string;
+  lang?: string;
+  notice?: Record<string, unknown>;
+  latest_version?: Record<string, unknown>;
+  top_menu?: Record<string, unknown>;
+  disabled_features?: Record<string, boolean>;
+}
+
+export interface User {
+  id: number;
+  username: string;
+  family_name: string;
+  cellphone: string;
+  /** "scrypt$<salt hex>$<hash hex>"; never leaves the service. */
+  passwordHash: string;
+  /** 0 learner, 1 teacher, 2 and above school administrators. */
+  kind: number;
+  school_id: number | null;
+  gender: number;
+  profile: string;
+  score: number;
+  learned_course_count: number;
+  exam_pass_rate: number;
+  continuous_login_days: number;
+  ulv_status: UlvStatus;
+  home: HomeOverrides;
+  /** Which drawn avatar (service/assets/avatar-<n>.png) the user shows until one is uploaded. */
+  avatar: number;
+  /** Unix seconds. */
+  created: number;
+}
+
+export interface Follow {
+  id: number;
+  /** Who follows. */
+  follower_id: number;
+  /** Who is followed. */
+  user_id: number;
+  modify_date: number;
+}
+
+export interface CourseRating {
+  id: number;
+  user_id: number;
+  course_id: number;
+  course_title: string;
+  rating: number;
+  comment: string;
+  modify_date: number;
+}
+
+/** Home page content shared by everybody; picture fields are paths under the service. */
+export interface HomeContent {
+  splashes: Array<{ img: string }>;
+  banners: Array<Record<string, unknown>>;
+  recommend_courses: Array<{ img: string; course_id: number }>;
+  announcements: Array<{ tag: string; content: string }>;
+  hot_courses: Array<{ course_id: number; course_title: string }>;
+  notice: Record<string, unknown>;
+  latest_version: Record<string, unknown>;
+  guide_course_id: number;
+  top_menu: Record<string, unknown>;
+  disabled_features: Record<string, boolean>;
+}
+
+export interface SeedUser extends Omit<User, 'passwordHash' | 'home' | 'ulv_status' | 'created'> {
+  password: string;
+  home?: HomeOverrides;
+  ulv_status?: UlvStatus;
+}
+
+export interface ServiceSeed {
+  schools: School[];
+  users: SeedUser[];
+  /** [follower, followed, days ago] */
+  follows: Array<[number, number, number]>;
+  ratings: CourseRating[];
+  home: HomeContent;
+}
+
+export interface ServiceState {
+  settings: ServiceSettings;
+  users: Map<number, User>;
+  schools: Map<number, School>;
+  /** Access token -> session. */
+  sessions: Map<string, Session>;
+  follows: Follow[];
+  ratings: CourseRating[];
+  home: HomeContent;
+  /** The clock in milliseconds (tests may turn it). */
+  now(): number;
+  /** Service console output (SMS codes and the like); never secrets. */
+  log(line: string): void;
+  /** The next free id of a kind of record ("user", "follow", ...). */
+  nextId(kind: string): number;
+  /**
+   * A module's own state, made by `init` on first use. Each start builds a fresh state, so a
+   * module that builds its records from its seed inside `init` starts from the seed every time.
+   */
+  own<T>(key: string, init: () => T): T;
+  /** Answers other modules supply; the defaults stand until one replaces them. */
+  hooks: {
+    unreadMessageCount(userId: number): number;
+  };
+}
+
+export interface StateOptions {
+  settings?: ServiceSettings;
+  now?: () => number;
+  log?: (line: string) => void;
+}
+
+const SCRYPT_KEYLEN = 32;
+
+function scryptHex(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, SCRYPT_KEYLEN, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex');
+  return `scrypt$${salt}$${(await scryptHex(password, salt)).toString('hex')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = await scryptHex(password, salt);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+export async function createState(seed: ServiceSeed, options: StateOptions = {}): Promise<ServiceState> {
+  const now = options.now ?? Date.now;
+  const created = Math.floor(now() / 1000);
+  const users = new Map<number, User>();
+  await Promise.all(
+    seed.users.map(async ({ password, home, ulv_status, ...rest }) => {
+      if (rest.id === GUEST_ID) throw new Error('user id 1 belongs to the anonymous user');
+      users.set(rest.id, { ...rest, passwordHash: await hashPassword(password), home: home ?? {}, ulv_status: ulv_status ?? '', created });
+    }),
+  );
+  const follows = seed.follows.map(([follower_id, user_id, daysAgo], i) => ({
+    id: i + 1,
+    follower_id,
+    user_id,
+    modify_date: created - daysAgo * 86400,
+  }));
+  const counters = new Map<string, number>([
+    ['user', Math.max(GUEST_ID, ...seed.users.map((u) => u.id))],
+    ['follow', follows.length],
+    ['rating', Math.max(0, ...seed.ratings.map((r) => r.id))],
+  ]);
+  const owned = new Map<string, unknown>();
+  return {
+    settings: options.settings ?? readSettings(),
+    users,
+    schools: new Map(seed.schools.map((s) => [s.id, { ...s }])),
+    sessions: new Map(),
+    follows,
+    ratings: seed.ratings.map((r) => ({ ...r })),
+    home: structuredClone(seed.home),
+    now,
+    log: options.log ?? ((line) => console.log(line)),
+    nextId(kind) {
+      const next = (counters.get(kind) ?? 0) + 1;
+      counters.set(kind, next);
+      return next;
+    },
+    own<T>(key: string, init: () => T): T {
+      if (!owned.has(key)) owned.set(key, init());
+      return owned.get(key) as T;
+    },
+    hooks: { unreadMessageCount: () => 0 },
+  };
+}
+
+/** The live session of a token, or undefined for an unknown or expired one. */
+export function sessionOf(state: ServiceState, token: string): Session | undefined {
+  const session = token ? state.sessions.get(token) : undefined;
+  if (!session) return undefined;
+  const now = state.now();
+  if (now - (session.lastSeen ?? now) > TOKEN_IDLE_MS) {
+    state.sessions.delete(token);
+    return undefined;
+  }
+  session.lastSeen = now;
+  return session;
+}
+
+/** The signed-in user of a request; undefined for a guest. */
+export function signedInUser(state: ServiceState, ctx: Pick<RequestContext, 'session'>): User | undefined {
+  return ctx.session.userId === GUEST_ID ? undefined : state.users.get(ctx.session.userId);
+}
+
+export function schoolOf(state: ServiceState, user: User): School | undefined {
+  return user.school_id === null ? undefined : state.schools.get(user.school_id);
+}
+
+export function findUserByCellphone(state: ServiceState, cellphone: string): User | undefined {
+  for (const user of state.users.values()) if (user.cellphone === cellphone) return user;
+  return undefined;
+}
+
+/** The signed-in user's record as the client keeps it (`loginData`). */
+export function loginDataOf(state: ServiceState, user: User) {
+  const school = schoolOf(state, user);
+  return {
+    id: user.id,
+    user_id: user.id,
+    username: user.username,
+    family_name: user.family_name,
+    cellphone: user.cellphone,
+    kind: user.kind,
+    gender: user.gender,
+    profile: user.profile,
+    school_id: school ? school.id : '',
+    school_name: school ? school.name : '',
+    is_platform_school: school ? school.is_platform_school : false,
+  };
+}
