@@ -1,0 +1,53 @@
+import type { FullScreenOrientation, ScreenLock } from './screenLock.ts';
+
+export type { FullScreenOrientation, ScreenLock } from './screenLock.ts';
+
+// Orientation locking is missing from some browsers and from the DOM typings of others.
+interface LockableOrientation {
+  lock?: (orientation: 'landscape-primary') => Promise<void>;
+  unlock?: () => void;
+}
+
+function screenOrientation(): LockableOrientation | undefined {
+  return typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;
+}
+
+function lockFor(orientation: FullScreenOrientation) {
+  const control = screenOrientation();
+  if (orientation === 'landscape-left') {
+    control?.lock?.('landscape-primary').catch(() => undefined);
+    return;
+  }
+  try {
+    control?.unlock?.();
+  } catch {
+    // Nothing was locked.
+  }
+}
+
+export const screenLock = {
+  async enterFullScreen(orientation) {
+    const root = document.documentElement;
+    let isFull = Boolean(document.fullscreenElement);
+    if (!isFull && typeof root.requestFullscreen === 'function') {
+      isFull = await root.requestFullscreen({ navigationUI: 'hide' }).then(
+        () => true,
+        () => false,
+      );
+    }
+    lockFor(orientation);
+    return isFull;
+  },
+  async exitFullScreen() {
+    lockFor('any');
+    if (document.fullscreenElement && typeof document.exitFullscreen === 'function') {
+      await document.exitFullscreen().catch(() => undefined);
+    }
+  },
+  isFullScreen: () => Boolean(document.fullscreenElement),
+  addFullScreenListener(listener) {
+    const handler = () => listener(Boolean(document.fullscreenElement));
+    document.addEventListener('fullscreenchange', handler);
+    return () => document.removeEventListener('fullscreenchange', handler);
+  },
+} satisfies ScreenLock;
