@@ -19,3 +19,19 @@ export function isCurrentAnswer(heldKey: RequestKey | undefined, answerKey: unkn
   if (answerKey === undefined) return true;
   return answerKey === heldKey;
 }
+
+function sequenceOf(key: unknown): number {
+  if (typeof key !== 'string') return 0;
+  const n = Number.parseInt(key, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * For loads that no start action announces: whether an answer is at least as new as the newest
+ * one the slice has taken, so an answer to an older request that arrives late is dropped.
+ * An action without a key is always taken.
+ */
+export function isNewestAnswer(heldKey: RequestKey | undefined, answerKey: unknown): boolean {
+  if (answerKey === undefined) return true;
+  return sequenceOf(answerKey) >= sequenceOf(heldKey);
+}

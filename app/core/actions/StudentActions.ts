@@ -22,22 +22,22 @@ export function getStudentInfo(user_id: string | number): Thunk<Promise<void>> {
   };
 }
 
-function follow(url: string, success: string, type: string) {
+function follow(url: () => string, success: string, type: string) {
   return (user_id: string | number, record: Row): Thunk<Promise<void>> =>
     async (dispatch) => {
-      const answer = await ApiFetchWrapper.fetch(url, { user_id });
+      const answer = await ApiFetchWrapper.fetch(url(), { user_id });
       if (answer?.code === success) dispatch({ type, data: { ...record } });
     };
 }
 
 export const addFollowing = follow(
-  ServerConfig.apiUrl.my.addFollowing,
+  () => ServerConfig.apiUrl.my.addFollowing,
   'codes.kvl.my.following.add.success',
   ActionTypes.ADD_FOLLOWING_ACTION,
 );
 
 export const removeFollowing = follow(
-  ServerConfig.apiUrl.my.removeFollowing,
+  () => ServerConfig.apiUrl.my.removeFollowing,
   'codes.kvl.my.following.remove.success',
   ActionTypes.REMOVE_FOLLOWING_ACTION,
 );
