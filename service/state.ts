@@ -156,7 +156,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 
-export async function createState(seed: ServiceSeed, options: StateOptions = {}): Promise<ServiceState> {
+export async function createState(given: ServiceSeed, options: StateOptions = {}): Promise<ServiceState> {
+  // Each start gets its own copy: changes never leak into the seed or into another instance.
+  const seed = structuredClone(given);
   const now = options.now ?? Date.now;
   const created = Math.floor(now() / 1000);
   const users = new Map<number, User>();
@@ -181,11 +183,11 @@ export async function createState(seed: ServiceSeed, options: StateOptions = {})
   return {
     settings: options.settings ?? readSettings(),
     users,
-    schools: new Map(seed.schools.map((s) => [s.id, { ...s }])),
+    schools: new Map(seed.schools.map((s) => [s.id, s])),
     sessions: new Map(),
     follows,
-    ratings: seed.ratings.map((r) => ({ ...r })),
-    home: structuredClone(seed.home),
+    ratings: seed.ratings,
+    home: seed.home,
     now,
     log: options.log ?? ((line) => console.log(line)),
     nextId(kind) {
