@@ -120,8 +120,11 @@ describe('service contract', () => {
     for (const [path, body, code] of cases) expect((await post(path, body)).answer.code).toBe(code);
 
     const idle = await newToken();
+    const forgotten = await newToken();
     now += TOKEN_IDLE_MS + 1000;
     expect((await post('api/v1/app/page/home', { access_token: idle })).answer.code).toBe('codes.kvl.common.no_token');
+    await newToken();
+    expect(service.state.sessions.has(forgotten)).toBe(false);
     // A token in use does not expire.
     expect((await post('api/v1/app/page/home', { access_token: await newToken() })).answer.code).toBe('codes.kvl.app.page.home.view.success');
   });

@@ -216,6 +216,12 @@ export function sessionOf(state: ServiceState, token: string): Session | undefin
   return session;
 }
 
+/** Forgets every idle token; the token request runs it so the table does not grow without end. */
+export function dropIdleSessions(state: ServiceState): void {
+  const now = state.now();
+  for (const [token, session] of state.sessions) if (now - (session.lastSeen ?? now) > TOKEN_IDLE_MS) state.sessions.delete(token);
+}
+
 /** The signed-in user of a request; undefined for a guest. */
 export function signedInUser(state: ServiceState, ctx: Pick<RequestContext, 'session'>): User | undefined {
   return ctx.session.userId === GUEST_ID ? undefined : state.users.get(ctx.session.userId);

@@ -4,6 +4,7 @@ import { fail, ok, okSaying, paged, type Answer, type PageContext, type RequestC
 import { escapeHtml, json, loadAssets, page, picture, sniffPicture } from '../replies';
 import {
   GUEST_ID,
+  dropIdleSessions,
   findUserByCellphone,
   hashPassword,
   loginDataOf,
@@ -308,6 +309,7 @@ export function coreModule(state: ServiceState): RouteTable {
         if (body.grant_type !== 'client_credentials') {
           return fail('codes.kvl.oauth2.access_token.unsupported_grant_type', ctx.lang, T.unsupportedGrant);
         }
+        dropIdleSessions(state);
         const token = randomBytes(20).toString('hex');
         const deviceInfo = body.device_info && typeof body.device_info === 'object' ? (body.device_info as Record<string, unknown>) : {};
         state.sessions.set(token, { token, userId: GUEST_ID, deviceInfo, lastSeen: state.now() });
