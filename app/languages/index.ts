@@ -1,20 +1,18 @@
-// Placeholder packs until the full texts land; only the request wrapper's texts so far.
-import type { LanguagePack } from './LanguagePack';
+import { en } from './en';
+import { ja } from './ja';
+import type { LanguageCode, LanguagePack } from './LanguagePack';
+import { zh } from './zh';
 
-export type { LanguagePack } from './LanguagePack';
+export type { LanguageCode, LanguagePack } from './LanguagePack';
 
-const en: LanguagePack = {
-  name: 'English',
-  pages: {},
-  components: {},
-  util: {
-    ApiFetchWrapper: {
-      serverError: 'Server error, please wait and retry.',
-      responseFormatError: 'Server response format error.',
-      networkError: 'Network error, please check your network setting.',
-      noPermission: 'No permission',
-    },
-  },
-};
+// Every screen shares these objects; freezing keeps one caller from changing a text for all.
+function deepFreeze<T extends object>(value: T): T {
+  for (const member of Object.values(value)) {
+    if (member !== null && typeof member === 'object') deepFreeze(member);
+  }
+  return Object.freeze(value);
+}
 
-export const languagePacks: Record<'en' | 'zh' | 'ja', LanguagePack> = { en, zh: en, ja: en };
+export const languagePacks: Readonly<Record<LanguageCode, LanguagePack>> = deepFreeze({ en, zh, ja });
+
+export { en, ja, zh };
