@@ -137,6 +137,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
       if (isPageRoute(entry)) mountPage(path, entry);
       else mountApi(path, asRoute(entry));
     }
+    module.registerRaw?.(app, state);
   }
 
   function mountApi(path: string, route: Route) {

@@ -2,10 +2,16 @@
 // To add one: write service/modules/<name>.ts exporting `(state: ServiceState) => RouteTable`
 // (keep its data set in service/seed/<name>.ts and its records in `state.own('<name>', ...)`),
 // then add it to this list. Two modules may not claim the same path; the server refuses to start.
+// A module that needs a route a table cannot give (an event stream) may also carry
+// `registerRaw(app, state)`, which the server calls after mounting the tables.
+import type { FastifyInstance } from 'fastify';
 import type { RouteTable } from '../api';
 import type { ServiceState } from '../state';
 import { coreModule } from './core';
+import { pushModule } from './push';
 
-export type ServiceModule = (state: ServiceState) => RouteTable;
+export type ServiceModule = ((state: ServiceState) => RouteTable) & {
+  registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
+};
 
-export const modules: ServiceModule[] = [coreModule];
+export const modules: ServiceModule[] = [coreModule, pushModule];
