@@ -54,38 +54,42 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   );
 }
 
-/** First contentful paint of a page loaded fresh, with the CPU slowed down. */
-export async function firstPaint(browser: Browser, url: string): Promise<number> {
-  const samples: number[] = [];
+/** Median first contentful paint, and the time of `mark` where given, of a page loaded fresh. */
+export async function paintTimes(browser: Browser, url: string, mark?: string): Promise<{ paint: number; mark: number }> {
+  const paints: number[] = [];
+  const marks: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0];
-          if (seen) return resolve(seen.startTime);
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
+    const times = await page.evaluate(
+      (name) =>
+        new Promise<{ paint: number; mark: number }>((resolve) => {
+          const read = () => {
+            const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+            const marked = name ? performance.getEntriesByName(name)[0]?.startTime : 0;
+            if (paint !== undefined && marked !== undefined) resolve({ paint, mark: marked });
+            else setTimeout(read, 20);
+          };
+          read();
         }),
+      mark,
     );
-    samples.push(fcp);
+    paints.push(times.paint);
+    marks.push(times.mark);
     await context.close();
   }
-  return median(samples);
+  return { paint: median(paints), mark: median(marks) };
 }
 
 async function main() {
-  const bare = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'], {
+  const bareBuild = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'], {
     cwd: root,
     stdio: 'inherit',
   });
-  if (bare.status !== 0) throw new Error('the bare page did not build');
+  if (bareBuild.status !== 0) throw new Error('the bare page did not build');
 
   const figures: Figure[] = [];
   figures.push({ name: 'initial JavaScript (gzip)', value: initialScriptBytes(join(root, 'dist')) / 1024, unit: 'KiB', limit: 200 });
@@ -94,11 +98,13 @@ async function main() {
   const bareSite = await serveStatic(join(root, 'dist-bench/bare'));
   const browser = await launchBrowser();
   try {
-    const barePaint = await firstPaint(browser, bareSite.url);
-    const appPaint = await firstPaint(browser, service.url);
-    figures.push({ name: 'first paint, bare React page (4x slow-down)', value: barePaint, unit: 'ms' });
-    figures.push({ name: 'first paint, app (4x slow-down)', value: appPaint, unit: 'ms' });
-    figures.push({ name: 'first paint, app / bare', value: appPaint / barePaint, unit: 'x', limit: 1.5 });
+    const bare = await paintTimes(browser, bareSite.url);
+    const app = await paintTimes(browser, service.url, 'corlanwise:first-screen');
+    figures.push({ name: 'first paint, bare React page (4x slow-down)', value: bare.paint, unit: 'ms' });
+    figures.push({ name: 'first paint, app launch screen (4x slow-down)', value: app.paint, unit: 'ms' });
+    figures.push({ name: 'first paint, app / bare', value: app.paint / bare.paint, unit: 'x', limit: 1.5 });
+    figures.push({ name: 'first screen drawn by the app (4x slow-down)', value: app.mark, unit: 'ms' });
+    figures.push({ name: 'first screen drawn / bare first paint', value: app.mark / bare.paint, unit: 'x' });
     for (const measure of measures) figures.push(...(await measure({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN })));
   } finally {
     await browser.close();

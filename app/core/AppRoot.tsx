@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { LogBox, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { launchScreen } from '../platform/launchScreen';
 import { orientation } from '../platform/orientation';
 import { ToastHost } from '../platform/toast';
 import { wechat } from '../platform/wechat';
@@ -35,6 +36,11 @@ export class AppRoot extends Component<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     if (this.restoredEarly) this.setState({ isLoading: false });
+  }
+
+  override componentDidUpdate(_: Props, prev: State) {
+    // The stack draws its first screen in the same commit that ends loading.
+    if (prev.isLoading && !this.state.isLoading) launchScreen.hide();
   }
 
   override componentWillUnmount() {
