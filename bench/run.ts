@@ -64,19 +64,17 @@ export async function paintTimes(browser: Browser, url: string, mark?: string): 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'load' });
-    const times = await page.evaluate(
-      (name) =>
-        new Promise<{ paint: number; mark: number }>((resolve) => {
-          const read = () => {
-            const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            const marked = name ? performance.getEntriesByName(name)[0]?.startTime : 0;
-            if (paint !== undefined && marked !== undefined) resolve({ paint, mark: marked });
-            else setTimeout(read, 20);
-          };
-          read();
-        }),
-      mark,
-    );
+    // A plain text, so that no helper of the test's own compiler leaks into the page.
+    const times = (await page.evaluate(`new Promise((resolve) => {
+      const name = ${JSON.stringify(mark ?? '')};
+      const poll = () => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        const marked = name ? performance.getEntriesByName(name)[0] : { startTime: 0 };
+        if (paint && marked) resolve({ paint: paint.startTime, mark: marked.startTime });
+        else setTimeout(poll, 20);
+      };
+      poll();
+    })`)) as { paint: number; mark: number };
     paints.push(times.paint);
     marks.push(times.mark);
     await context.close();
