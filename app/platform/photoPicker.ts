@@ -1,0 +1,71 @@
+/** What every pick asks for: a square crop of this size in pixels. */
+export interface PickOptions {
+  width: number;
+  height: number;
+  cropping: boolean;
+}
+
+export type CameraOptions = PickOptions;
+
+export interface AlbumOptions extends PickOptions {
+  mediaType: 'photo';
+  multiple: false;
+  /** Whether to settle only after the picker's closing animation. */
+  waitAnimationEnd: boolean;
+}
+
+/** A picture the user took or chose; `path` is its file as the picker hands it back. */
+export interface PickedPhoto {
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+  size: number;
+}
+
+export class PickerCancelledError extends Error {
+  constructor(message = 'The user cancelled the picker') {
+    super(message);
+    this.name = 'PickerCancelledError';
+  }
+}
+
+export class PickerUnavailableError extends Error {
+  constructor() {
+    super('No photo picker on this device');
+    this.name = 'PickerUnavailableError';
+  }
+}
+
+/** The declared name and type of a file part in a multipart form. */
+export interface FilePart {
+  name: string;
+  type: string;
+}
+
+export interface PhotoPicker {
+  /** Takes a photo with the camera; rejects when the user gives up or it fails. */
+  openCamera(options: CameraOptions): Promise<PickedPhoto>;
+  /** Chooses a photo from the album; rejects when the user gives up or it fails. */
+  openPicker(options: AlbumOptions): Promise<PickedPhoto>;
+  /** Adds a picked picture to a multipart form as a file part. */
+  appendToForm(form: FormData, field: string, photo: PickedPhoto, part: FilePart): void;
+  /** Lets go of the picture's temporary file once it is no longer needed. */
+  release(photo: PickedPhoto): void;
+}
+
+/** The file name of a path: whatever follows its last slash. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// Without a native picker the stand-in offers none; callers take their failure path.
+export const photoPicker = {
+  openCamera: () => Promise.reject(new PickerUnavailableError()),
+  openPicker: () => Promise.reject(new PickerUnavailableError()),
+  appendToForm(form, field, photo, part) {
+    // React Native's form data takes a file by its address.
+    form.append(field, { uri: photo.path, name: part.name, type: part.type } as unknown as Blob);
+  },
+  release: () => undefined,
+} satisfies PhotoPicker;
