@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { LogBox, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { launchScreen } from '../platform/launchScreen';
+import { AlertHost } from '../platform/alertHost';
 import { orientation } from '../platform/orientation';
 import { ToastHost } from '../platform/toast';
 import { wechat } from '../platform/wechat';
@@ -60,6 +61,7 @@ export class AppRoot extends Component<Props, State> {
       <Provider store={this.state.store}>
         <View style={{ flex: 1 }}>
           <App />
+          <AlertHost />
           <ToastHost />
         </View>
       </Provider>

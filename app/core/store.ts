@@ -14,6 +14,7 @@ import { setting } from './reducers/setting';
 import { startup } from './reducers/startup';
 import { student } from './reducers/student';
 import { user } from './reducers/user';
+import type { Navigator } from './navigation/types';
 import type { Action } from './types';
 
 // The 26 slices, in the store's fixed order.
@@ -52,15 +53,8 @@ export type Thunk<R = void> = ThunkAction<R, AppState, undefined, Action>;
 
 export const PERSISTED_SLICES = ['auth', 'user', 'startup', 'home', 'catalog', 'teacher', 'setting'] as const;
 
-/** Whatever the stack publishes for code without a screen of its own (set by the root stack). */
-export interface NavigatorHandle {
-  push(route: unknown): void;
-  pop(): void;
-  popToRoute(route: unknown): void;
-  replace(route: unknown): void;
-  resetTo(route: unknown): void;
-  getCurrentRoutes(): unknown[];
-}
+/** The root stack's handle, published for code without a screen of its own (set by the root stack). */
+export type NavigatorHandle = Navigator;
 
 export type AppStore = Store<AppState, Action> & {
   dispatch: AppDispatch;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { Component, ReactNode } from 'react';
 
 /** A route's properties, handed to its screen beside `navigator`. */
 export type RouteProps = Record<string, unknown>;
@@ -7,7 +7,7 @@ export type RouteProps = Record<string, unknown>;
  * A screen a route can draw. Screens declare their own props; the stack hands them the route's
  * `props` plus `navigator`, so the component is held here without its prop type.
  */
-export type ScreenComponent = ComponentType<never>;
+export type ScreenComponent = (new (props: never) => Component<object, unknown>) | ((props: never) => ReactNode | Promise<ReactNode>);
 
 export interface Route {
   /** The screen's route title ("Course", "Login", "StartUp"); some pushes give none. */

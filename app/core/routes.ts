@@ -1,0 +1,108 @@
+// Every screen the root stack can draw, by name. Screens still to come are stand-ins that draw
+// the title bar over an empty page; each entry is swapped for the real screen when it lands.
+// Entries are functions so that screens may import this registry without a load-order cycle.
+import { Component, createElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PhotoViewer } from '../components/PhotoViewer';
+import { TitleBar } from '../components/TitleBar';
+import type { Route, RouteProps, ScreenComponent, ScreenProps } from './navigation/types';
+
+const standIns = new Map<string, ScreenComponent>();
+
+/** A screen still to come: its name in the title bar over an empty page, and its sign-in rule. */
+function standIn(name: string, needLogin?: boolean): ScreenComponent {
+  let screen = standIns.get(name);
+  if (!screen) {
+    class StandInScreen extends Component<ScreenProps> {
+      static needLogin = needLogin;
+      static displayName = name;
+      override render(): ReactNode {
+        return createElement(
+          View,
+          { style: styles.page, testID: `screen-${name}` },
+          createElement(TitleBar, { navigator: this.props.navigator, title: name }),
+        );
+      }
+    }
+    screen = StandInScreen;
+    standIns.set(name, screen);
+  }
+  return screen;
+}
+
+const registry = {
+  // First routes and the tab shell.
+  Welcome: () => standIn('Welcome'),
+  Guide: () => standIn('Guide'),
+  StartUp: () => standIn('StartUp', false),
+  // Account.
+  Login: () => standIn('Login'),
+  RegisterUser: () => standIn('RegisterUser'),
+  ResetPassword: () => standIn('ResetPassword'),
+  Profile: () => standIn('Profile', true),
+  Username: () => standIn('Username', true),
+  Phone: () => standIn('Phone', true),
+  Password: () => standIn('Password', true),
+  User: () => standIn('User', false),
+  More: () => standIn('More', false),
+  Language: () => standIn('Language', false),
+  Theme: () => standIn('Theme'),
+  // Web pages and pictures.
+  WebBrowser: () => standIn('WebBrowser'),
+  About: () => standIn('About'),
+  UlvLogin: () => standIn('UlvLogin'),
+  PhotoViewer: () => PhotoViewer,
+  // Courses and study records.
+  Course: () => standIn('Course'),
+  CourseCheckIn: () => standIn('CourseCheckIn'),
+  Credit: () => standIn('Credit', true),
+  TrainingCamp: () => standIn('TrainingCamp', true),
+  Task: () => standIn('Task', true),
+  CourseRating: () => standIn('CourseRating', true),
+  Exam: () => standIn('Exam', true),
+  ExamResult: () => standIn('ExamResult', true),
+  CourseFinish: () => standIn('CourseFinish', true),
+  QA: () => standIn('QA', true),
+  QADirection: () => standIn('QADirection', true),
+  QAIntegral: () => standIn('QAIntegral', true),
+  ShareToFriends: () => standIn('ShareToFriends', true),
+  ShareToTimeLine: () => standIn('ShareToTimeLine', true),
+  AskList: () => standIn('AskList', true),
+  Study: () => standIn('Study', true),
+  Grade: () => standIn('Grade', true),
+  // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
+  Home: () => standIn('Home'),
+  Rank: () => standIn('Rank'),
+  FamousTeacher: () => standIn('FamousTeacher'),
+  CourseCatalog: () => standIn('CourseCatalog'),
+  CourseList: () => standIn('CourseList'),
+  SchoolHome: () => standIn('SchoolHome'),
+  TeacherHome: () => standIn('TeacherHome'),
+  // Community and messages.
+  StudentHome: () => standIn('StudentHome'),
+  Community: () => standIn('Community', true),
+  CommunityPost: () => standIn('CommunityPost', true),
+  VideoViewer: () => standIn('VideoViewer', true),
+  MessageGroupList: () => standIn('MessageGroupList', true),
+  MessageGroup: () => standIn('MessageGroup', true),
+  MessageChatGroup: () => standIn('MessageChatGroup', true),
+  Attention: () => standIn('Attention', true),
+} satisfies Record<string, () => ScreenComponent>;
+
+export type ScreenName = keyof typeof registry;
+
+export const SCREEN_NAMES = Object.keys(registry) as ScreenName[];
+
+/** The screen class drawn under a name. */
+export function screenFor(name: ScreenName): ScreenComponent {
+  return registry[name]();
+}
+
+/** A route to a screen; its title is the screen's name unless one is given. */
+export function routeTo(name: ScreenName, props?: RouteProps, title: string = name): Route {
+  return props ? { title, component: screenFor(name), props } : { title, component: screenFor(name) };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,52 @@
+import { createHandlerStack, type BackKey } from './backKey.ts';
+
+export { createHandlerStack } from './backKey.ts';
+export type { BackKey, BackKeyHandler } from './backKey.ts';
+
+const GUARD = 'corlanwise:back-guard';
+
+let installed = false;
+let leaving = false;
+
+function isGuardState(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+}
+
+function pushGuard() {
+  window.history.pushState({ ...(window.history.state ?? {}), [GUARD]: true }, '', window.location.href);
+}
+
+/**
+ * The browser's back gesture stands in for the back key: the app keeps one history entry of its
+ * own on top, and its leaving is a key press. A press that nobody consumes lets the browser go on
+ * back; a consumed one puts the entry back.
+ */
+function install() {
+  if (installed || typeof window === 'undefined' || !window.history) return;
+  installed = true;
+  if (!isGuardState(window.history.state)) pushGuard();
+  window.addEventListener('popstate', (event) => {
+    if (isGuardState(event.state)) {
+      // Back on the app's own entry (forward again, or the way out did not happen).
+      leaving = false;
+      return;
+    }
+    if (leaving) return;
+    if (backKey.press()) pushGuard();
+    else {
+      leaving = true;
+      window.history.back();
+    }
+  });
+  // Capture, so that a consumed Escape stops a modal's own closing.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+      if (backKey.press()) event.preventDefault();
+    },
+    true,
+  );
+}
+
+export const backKey = createHandlerStack(install) satisfies BackKey;

@@ -1,0 +1,66 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { mergeStatusBar, STATUS_BAR_HEIGHT, type StatusBarModule, type StatusBarProps } from './statusBar.ts';
+
+export { mergeStatusBar, STATUS_BAR_HEIGHT } from './statusBar.ts';
+export type { StatusBarModule, StatusBarProps } from './statusBar.ts';
+
+interface Wish {
+  props: StatusBarProps;
+}
+
+const wishes: Wish[] = [];
+const listeners = new Set<() => void>();
+
+function publish() {
+  for (const l of [...listeners]) l();
+}
+
+export function StatusBar(props: StatusBarProps) {
+  const wish = useRef<Wish | null>(null);
+  useLayoutEffect(() => {
+    const own: Wish = { props: {} };
+    wish.current = own;
+    wishes.push(own);
+    return () => {
+      const index = wishes.indexOf(own);
+      if (index >= 0) wishes.splice(index, 1);
+      wish.current = null;
+      publish();
+    };
+  }, []);
+  const { hidden, translucent, backgroundColor, barStyle } = props;
+  useLayoutEffect(() => {
+    if (!wish.current) return;
+    wish.current.props = { hidden, translucent, backgroundColor, barStyle };
+    publish();
+  }, [hidden, translucent, backgroundColor, barStyle]);
+  return null;
+}
+
+function current(): StatusBarProps {
+  return mergeStatusBar(wishes.map((w) => w.props));
+}
+
+/** The browser has no status bar of its own: this draws its colour as a strip over the top. */
+export function StatusBarHost({ height = STATUS_BAR_HEIGHT }: { height?: number }) {
+  const [bar, setBar] = useState<StatusBarProps>(current);
+  useEffect(() => {
+    const update = () => setBar(current());
+    listeners.add(update);
+    update();
+    return () => {
+      listeners.delete(update);
+    };
+  }, []);
+  if (bar.hidden || !bar.backgroundColor) return null;
+  return (
+    <View
+      pointerEvents="none"
+      testID="status-bar"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: bar.backgroundColor }}
+    />
+  );
+}
+
+export const statusBar = { StatusBar, StatusBarHost, current } satisfies StatusBarModule;
