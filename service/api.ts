@@ -99,3 +99,31 @@ export function paged<T>(rows: T[], page: unknown, pageSize: unknown) {
     rows: rows.slice((p - 1) * size, p * size),
   };
 }
+
+/** A request field as text: "" when it is absent or neither a text nor a number. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A request field as a whole number, or undefined when it is none. */
+export function fieldInt(value: unknown): number | undefined {
+  const text = fieldText(value).trim();
+  if (!/^-?\d{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/** Only the columns named in `fields` (comma-separated) that the row has, when it names any. */
+export function pickFields(row: Record<string, unknown>, fields: unknown): Record<string, unknown> {
+  const wanted = fieldText(fields)
+    .split(',')
+    .map((f) => f.trim())
+    .filter((f) => Object.hasOwn(row, f));
+  if (wanted.length === 0) return row;
+  return Object.fromEntries(wanted.map((f) => [f, row[f]]));
+}
+
+/** A page of rows cut down to the asked-for columns. */
+export function pagedFields(rows: Array<Record<string, unknown>>, body: Record<string, unknown>) {
+  const result = paged(rows, body.page, body.page_size);
+  return { ...result, rows: result.rows.map((r) => pickFields(r, body.fields)) };
+}

@@ -1,0 +1,235 @@
+// The course page, lessons, tests, tasks, learners, ratings, sharing and check-in.
+import { ActionTypes } from '../../core/ActionTypes';
+import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
+import { sameId } from '../../core/ids';
+import { newRequestKey } from '../../core/requestKey';
+import { ServerConfig } from '../../core/ServerConfig';
+import type { Thunk } from '../../core/store';
+import type { Row } from '../../core/types';
+import type { Lesson } from '../reducers/course';
+import { later, loadPage, messageOf, request } from './request';
+
+type Id = number | string;
+
+/** Loads a course page into the one course slice; the completion runs 100 ms after it is stored. */
+export function courseSearchById(course_id: Id, completeCallback?: () => void): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    // A link's "12" is the same course as 12: its reload keeps the lesson being played.
+    if (!sameId(getState().course.courseOne.course_id, course_id)) {
+      dispatch({ type: ActionTypes.COURSE_CLEAR_SEARCH_BY_ID_ACTION });
+    }
+    const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.course.page, { course_id });
+    if (answer?.code === 'codes.kvl.app.page.course.view.success') {
+      dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: answer.data ?? {} });
+      later(completeCallback);
+    } else {
+      dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, courseOneError: messageOf(answer) });
+    }
+  };
+}
+
+export function clearCourseSearchResult() {
+  return { type: ActionTypes.COURSE_CLEAR_SEARCH_BY_ID_ACTION };
+}
+
+function enrolment(url: () => string, success: string) {
+  return (course_id: Id, onSuccess?: () => void): Thunk<Promise<void>> =>
+    async (dispatch) => {
+      if (!(await request(url(), { course_id }, success))) return;
+      void dispatch(courseSearchById(course_id));
+      onSuccess?.();
+    };
+}
+
+/** Enrols the user; on success reloads that course's page. */
+export const myCourseAdd = enrolment(() => ServerConfig.apiUrl.course.myCourseAdd, 'codes.kvl.my.course.add.success');
+
+/** Cancels an enrolment made by choice; on success reloads that course's page. */
+export const myCourseRemove = enrolment(() => ServerConfig.apiUrl.course.myCourseRemove, 'codes.kvl.my.course.remove.success');
+
+export function courseRatingUpdate(course_id: Id, rating: number, comment: string, onSuccess?: () => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!(await request(ServerConfig.apiUrl.course.ratingUpdate, { course_id, rating, comment }, 'codes.kvl.course.rating.update.success'))) return;
+    dispatch({ type: ActionTypes.COURSE_RATING_UPDATE_ACTION });
+    onSuccess?.();
+  };
+}
+
+export function courseRatingUpdateClear() {
+  return { type: ActionTypes.COURSE_RATING_UPDATE_CLEAR_ACTION };
+}
+
+export function myCourseLessonBookmark(lesson_id: Id, courseware_length: number, courseware_bookmark: number): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const params = { lesson_id, courseware_length, courseware_bookmark };
+    if (!(await request(ServerConfig.apiUrl.course.lessonBookmark, params, 'codes.kvl.my.course.lesson.bookmark.success'))) return;
+    dispatch({ type: ActionTypes.MY_COURSE_LESSON_BOOKMARK, ...params });
+  };
+}
+
+export function myCourseLessonFinish(lesson_id: Id, callback?: () => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await request(ServerConfig.apiUrl.course.lessonFinish, { lesson_id }, 'codes.kvl.my.course.lesson.finish.success');
+    if (!answer) return;
+    dispatch({ type: ActionTypes.MY_COURSE_LESSON_FINISH, data: answer.data });
+    later(callback);
+  };
+}
+
+/** Loads a lesson's test; until it arrives the slice holds no test, never another lesson's. */
+export function courseExam(lesson_id: Id): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const requestKey = newRequestKey({ exam: lesson_id });
+    dispatch({ type: ActionTypes.COURSE_EXAM_ACTION, data: {}, requestKey, lessonId: lesson_id });
+    const answer = await request(ServerConfig.apiUrl.course.exam, { lesson_id }, 'codes.kvl.exam.view.success');
+    if (answer) {
+      dispatch({ type: ActionTypes.COURSE_EXAM_ACTION, data: answer.data ?? {}, requestKey, lessonId: lesson_id });
+    } else if (getState().course.requestKeys.exams === requestKey) {
+      dispatch({ type: ActionTypes.EXAM_RANK_SEARCH_CLEAR_ACTION });
+    }
+  };
+}
+
+/** Submits the answers of the test the slice holds; the answer counts only for that test. */
+export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: number, callback?: () => void): Thunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const requestKey = getState().course.requestKeys.exams;
+    const answer = await request(ServerConfig.apiUrl.course.examFinish, { exam_id, answers, spent_seconds }, 'codes.kvl.my.exam.finish.success');
+    if (!answer) return;
+    dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: answer.data, ...(requestKey !== undefined && { requestKey }) });
+    later(callback);
+  };
+}
+
+export function courseTeacherSearch(course_id: Id): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const answer = await request(ServerConfig.apiUrl.course.teacher, { course_id }, 'codes.kvl.course.teacher.search.success');
+    if (answer) dispatch({ type: ActionTypes.COURSE_TEACHER_SEARCH_ACTION, data: answer.data });
+  };
+}
+
+export function courseStudentSearch(
+  course_id: Id,
+  page: number,
+  page_size = 20,
+  sort = 'schooluser.username',
+  dir = 'ASC',
+): Thunk<Promise<void>> {
+  return (dispatch) =>
+    loadPage(dispatch, {
+      url: ServerConfig.apiUrl.course.student,
+      params: { course_id, page, page_size, sort, dir },
+      success: 'codes.kvl.course.student.search.success',
+      page,
+      flag: (isRefresh, on, requestKey) =>
+        isRefresh
+          ? { type: ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_REFRESH_ACTION, isOnRefreshCourseStudents: on, requestKey }
+          : { type: ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_LOAD_MORE_ACTION, isOnLoadMoreCourseStudents: on, requestKey },
+      answer: (data, requestKey) => ({ type: ActionTypes.COURSE_STUDENT_SEARCH_ACTION, data, requestKey }),
+    });
+}
+
+export function clearCourseStudents() {
+  return { type: ActionTypes.COURSE_STUDENT_SEARCH_CLEAR_ACTION };
+}
+
+export function setCurrentCourseware(lesson: Lesson) {
+  return { type: ActionTypes.SET_CURRENT_COURSEWARE, data: lesson };
+}
+
+function keyedRecord(url: () => string, success: string, type: string) {
+  return (course_id: Id): Thunk<Promise<void>> =>
+    async (dispatch) => {
+      const requestKey = newRequestKey({ type, course_id });
+      const answer = await request(url(), { course_id }, success);
+      if (answer) dispatch({ type, data: answer.data, requestKey });
+    };
+}
+
+/** The task questions of a course. */
+export const courseTaskTitleSearch = keyedRecord(
+  () => ServerConfig.apiUrl.course.taskTitle,
+  'codes.kvl.course.task.view.success',
+  ActionTypes.COURSE_TASK_TITLE_ACTION,
+);
+
+/** My answers to a course's tasks. */
+export const courseTaskAnswerSearch = keyedRecord(
+  () => ServerConfig.apiUrl.course.taskAnswer,
+  'codes.kvl.my.course.task.view.success',
+  ActionTypes.COURSE_TASK_ANSWER_ACTION,
+);
+
+/** My summary of a finished course. */
+export const bigCourseFinish = keyedRecord(
+  () => ServerConfig.apiUrl.course.bigCourseFinish,
+  'codes.kvl.app.page.course.finish.success',
+  ActionTypes.BIG_COURSE_FINISH_ACTION,
+);
+
+export interface TaskAnswers {
+  course_id: Id;
+  task1_answer?: string;
+  task2_answer?: string;
+  task3_answer?: string;
+  task4_answer?: string;
+  task5_answer?: string;
+}
+
+export function courseTaskUpdate(record: TaskAnswers, onSuccess?: () => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const { course_id, task1_answer, task2_answer, task3_answer, task4_answer, task5_answer } = record;
+    const params = { course_id, task1_answer, task2_answer, task3_answer, task4_answer, task5_answer };
+    if (!(await request(ServerConfig.apiUrl.course.taskAnswerUpdate, params, 'codes.kvl.my.course.task.update.success'))) return;
+    dispatch({ type: ActionTypes.COURSE_TASK_UPDATE_ACTION });
+    onSuccess?.();
+  };
+}
+
+export function clearCourseTask() {
+  return { type: ActionTypes.COURSE_TASK_UPDATE_CLEAR_ACTION };
+}
+
+/** Reports a share; the service names no success code, so any success counts for the callback. */
+export function courseShare(id: Id, share_target?: number, comment?: string, user_id?: string, onSuccess?: () => void): Thunk<Promise<void>> {
+  return async () => {
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.course.share, { id, share_target, comment, user_id });
+    if (answer?.code.endsWith('.success')) onSuccess?.();
+  };
+}
+
+function checkIn(url: () => string, success: string, type: string) {
+  return (course_id: Id, user_id: Id, fields: Row): Thunk<Promise<void>> =>
+    async (dispatch) => {
+      dispatch({ type, courseCheckInResult: '' });
+      const answer = await ApiFetchWrapper.fetch(url(), { course_id, user_id, ...fields });
+      if (!answer) return;
+      const result = { type, courseCheckInResult: messageOf(answer) };
+      if (answer.code !== success) {
+        dispatch(result);
+        return;
+      }
+      // The time of a check-in is taken here, so the reducer stays a plain function of its action.
+      const checkinDate = type === ActionTypes.COURSE_CHECKIN_ADD_ACTION ? { checkin_date: Date.now() / 1000 } : {};
+      dispatch({ ...result, courseCheckInData: { user_id, ...fields, ...checkinDate } });
+    };
+}
+
+const addCheckIn = checkIn(() => ServerConfig.apiUrl.course.checkinAdd, 'codes.kvl.course.checkin.add.success', ActionTypes.COURSE_CHECKIN_ADD_ACTION);
+const removeCheckIn = checkIn(
+  () => ServerConfig.apiUrl.course.checkinRemove,
+  'codes.kvl.course.checkin.remove.success',
+  ActionTypes.COURSE_CHECKIN_REMOVE_ACTION,
+);
+
+export function courseCheckInAdd(course_id: Id, user_id: Id, lon: number, lat: number, place: string, md5: string): Thunk<Promise<void>> {
+  return addCheckIn(course_id, user_id, { lon, lat, place, md5 });
+}
+
+export function courseCheckInRemove(course_id: Id, user_id: Id): Thunk<Promise<void>> {
+  return removeCheckIn(course_id, user_id, {});
+}
+
+export function clearCourseCheckInResult() {
+  return { type: ActionTypes.COURSE_CHECKIN_ADD_ACTION, courseCheckInResult: '' };
+}

@@ -1,0 +1,29 @@
+// The rating list of a course.
+import { ActionTypes } from '../../core/ActionTypes';
+import type { RequestKey } from '../../core/requestKey';
+import { ServerConfig } from '../../core/ServerConfig';
+import type { Thunk } from '../../core/store';
+import { loadPage } from './request';
+
+export function clearCourseRatingSearch() {
+  return { type: ActionTypes.COURSE_RATING_SEARCH_CLEAR_ACTION };
+}
+
+export function setCourseRatingSearchOnLoadMore(flag: boolean, requestKey?: RequestKey) {
+  return { type: ActionTypes.SET_COURSE_RATING_SEARCH_ON_LOAD_MORE_ACTION, isOnLoadMore: flag, requestKey };
+}
+
+export function courseRatingSearch(course_id: number | string, page: number, page_size = 20): Thunk<Promise<void>> {
+  return (dispatch) =>
+    loadPage(dispatch, {
+      url: ServerConfig.apiUrl.course.rating,
+      params: { course_id, page, page_size, dir: 'DESC', fields: 'id,course_id,user_id,username,rating,comment,modify_date' },
+      success: 'codes.kvl.course.rating.search.success',
+      page,
+      flag: (isRefresh, on, requestKey) =>
+        isRefresh
+          ? { type: ActionTypes.SET_COURSE_RATING_SEARCH_ON_REFRESH_ACTION, isOnRefresh: on, requestKey }
+          : setCourseRatingSearchOnLoadMore(on, requestKey),
+      answer: (data, requestKey) => ({ type: ActionTypes.COURSE_RATING_SEARCH_ACTION, data, requestKey }),
+    });
+}

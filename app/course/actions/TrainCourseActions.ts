@@ -1,0 +1,27 @@
+// The courses of one training package.
+import { ActionTypes } from '../../core/ActionTypes';
+import { ServerConfig } from '../../core/ServerConfig';
+import type { Thunk } from '../../core/store';
+import { StudyListFamilies } from '../reducers/study';
+import { loadStudyList } from './request';
+
+export function switchLoading() {
+  return { type: ActionTypes.LISTVIEW_TRAINCOURSE_SWITCH_LOADING };
+}
+
+export function fetchTrainingCourseList(mode: string, page: number, page_size: number, package_id: number | string): Thunk<Promise<void>> {
+  return (dispatch) =>
+    loadStudyList(dispatch, StudyListFamilies.trainCourse, {
+      url: ServerConfig.apiUrl.study.getTrainCourse,
+      params: {
+        package_id,
+        page,
+        page_size,
+        sort: 'score',
+        dir: 'ASC',
+        fields: 'id,course_id,course_title,view_count,rating_count,register_count,learning_status,course_cover_url,register_type',
+      },
+      success: 'codes.kvl.package.course.search.success',
+      mode,
+    });
+}
