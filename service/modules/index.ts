@@ -8,10 +8,11 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteTable } from '../api';
 import type { ServiceState } from '../state';
 import { coreModule } from './core';
+import { courseModule } from './course';
 import { pushModule } from './push';
 
 export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule];
