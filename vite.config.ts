@@ -14,6 +14,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(false),
+    // React Native's Animated stops an animation through `global.cancelAnimationFrame`.
+    global: 'globalThis',
   },
   build: {
     outDir: 'dist',
