@@ -1,0 +1,289 @@
+// The list of every paged screen: a virtualised FlatList with its own pull-to-refresh (the web has
+// no RefreshControl) and a load-more footer. Texts and colours come from the caller.
+import {
+  isValidElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** What the footer under the rows shows. */
+export type PagedListFooter = 'loading' | 'noMore' | 'noData' | 'none';
+
+export interface PagedListHandle {
+  /** Opens the refresh indicator at the top and calls `onRefresh`, as a pull would. */
+  refresh(): void;
+  scrollToTop(animated?: boolean): void;
+}
+
+type ListSlot = ComponentType | ReactElement | null;
+
+export interface PagedListProps<T> {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Page 1 is loading: the indicator at the top shows and no further page is asked for. */
+  isRefreshing?: boolean;
+  /** A later page is loading: no further page is asked for. */
+  isLoadingMore?: boolean;
+  /** More pages remain; without it the end of the list asks for nothing. */
+  hasMore?: boolean;
+  /** The list has no rows yet because its first load is under way: the loading view replaces the empty view. */
+  isLoading?: boolean;
+  /** Called on a pull past the trigger at the top, or by `refresh()`. Not called while `isRefreshing`. */
+  onRefresh?: () => void;
+  /** Called once when the end comes within `onEndReachedThreshold` and a page may be asked for. */
+  onLoadMore?: () => void;
+  /** Overrides the footer that the flags give (loading while loading or while more remain, else no more). */
+  footer?: PagedListFooter;
+  refreshTitle?: string;
+  loadingText?: string;
+  noMoreText?: string;
+  noDataText?: string;
+  /** Colour of the spinners; `textColor` that of the footer and refresh texts. */
+  tintColor?: string;
+  textColor?: string;
+  ListEmptyComponent?: ListSlot;
+  ListLoadingComponent?: ListSlot;
+  ListHeaderComponent?: ListSlot;
+  ItemSeparatorComponent?: ComponentType | null;
+  initialNumToRender?: number;
+  /** Screens' worth of rows kept drawn around the visible ones; fewer keeps each scroll frame cheap. */
+  windowSize?: number;
+  maxToRenderPerBatch?: number;
+  onEndReachedThreshold?: number;
+  getItemLayout?: (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number };
+  extraData?: unknown;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  testID?: string;
+  ref?: Ref<PagedListHandle>;
+}
+
+export const INDICATOR_HEIGHT = 48;
+const DEFAULT_WINDOW_SIZE = 7;
+const DEFAULT_BATCH = 10;
+/** How far the indicator must be pulled open before a release refreshes. */
+export const PULL_TRIGGER = 64;
+const PULL_MAX = 120;
+const PULL_START_SLOP = 8;
+
+/** The pull follows the finger at half speed, so a long drag opens the indicator gently. */
+function pullDistance(dy: number): number {
+  return Math.max(0, Math.min(PULL_MAX, dy / 2));
+}
+
+export function defaultFooter(count: number, isRefreshing: boolean, isLoadingMore: boolean, hasMore: boolean): PagedListFooter {
+  if (isRefreshing || count === 0) return 'none';
+  return isLoadingMore || hasMore ? 'loading' : 'noMore';
+}
+
+function renderSlot(slot: ListSlot | undefined): ReactElement | null {
+  if (!slot) return null;
+  if (isValidElement(slot)) return slot;
+  const Slot = slot;
+  return <Slot />;
+}
+
+// Stops an overscroll at the top from reaching the page (a browser would reload it); other platforms ignore it.
+const containOverscroll = { overscrollBehaviorY: 'contain' } as ViewStyle;
+
+export function PagedList<T>(props: PagedListProps<T>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    isRefreshing = false,
+    isLoadingMore = false,
+    hasMore = false,
+    isLoading = false,
+    refreshTitle,
+    loadingText,
+    noMoreText,
+    noDataText,
+    tintColor = '#999',
+    textColor = '#999',
+    initialNumToRender = 10,
+    onEndReachedThreshold = 0.1,
+  } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const listRef = useRef<FlatList<T>>(null);
+  const offsetY = useRef(0);
+  const pull = useRef(new Animated.Value(0)).current;
+  const isPullingRef = useRef(false);
+  const [isPulling, setPulling] = useState(false);
+  // Set when a page was asked for; any change of rows or flags lifts it, so each page is asked for once.
+  const asked = useRef(false);
+
+  const settle = useCallback(
+    (open: boolean) => {
+      Animated.timing(pull, { toValue: open ? INDICATOR_HEIGHT : 0, duration: 180, useNativeDriver: false }).start();
+    },
+    [pull],
+  );
+
+  const startRefresh = useCallback(() => {
+    const p = latest.current;
+    if (p.isRefreshing || !p.onRefresh) return false;
+    p.onRefresh();
+    return true;
+  }, []);
+
+  useEffect(() => {
+    if (!isPullingRef.current) settle(isRefreshing);
+  }, [isRefreshing, settle]);
+
+  useEffect(() => {
+    asked.current = false;
+  }, [data.length, isRefreshing, isLoadingMore, hasMore]);
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      refresh() {
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        if (startRefresh()) settle(true);
+      },
+      scrollToTop(animated = true) {
+        listRef.current?.scrollToOffset({ offset: 0, animated });
+      },
+    }),
+    [settle, startRefresh],
+  );
+
+  const responder = useMemo(() => {
+    const endPull = (dy: number) => {
+      isPullingRef.current = false;
+      setPulling(false);
+      const triggered = pullDistance(dy) >= PULL_TRIGGER && startRefresh();
+      // The caller raises isRefreshing on its next render; the effect above then keeps the indicator open.
+      settle(triggered || Boolean(latest.current.isRefreshing));
+    };
+    return PanResponder.create({
+      // Capture, so that the rows' own touchables do not keep a downward drag that starts at the top.
+      onMoveShouldSetPanResponderCapture: (_, g) => {
+        const p = latest.current;
+        return (
+          Boolean(p.onRefresh) &&
+          !p.isRefreshing &&
+          offsetY.current <= 0 &&
+          g.dy > PULL_START_SLOP &&
+          g.dy > Math.abs(g.dx) * 1.5
+        );
+      },
+      onPanResponderGrant: () => {
+        isPullingRef.current = true;
+        setPulling(true);
+      },
+      onPanResponderMove: (_, g) => {
+        pull.setValue(pullDistance(g.dy));
+      },
+      onPanResponderRelease: (_, g) => endPull(g.dy),
+      onPanResponderTerminate: () => endPull(0),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [pull, settle, startRefresh]);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetY.current = e.nativeEvent.contentOffset.y;
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    const p = latest.current;
+    if (!p.onLoadMore || !p.hasMore || p.isLoadingMore || p.isRefreshing || p.data.length === 0 || asked.current) return;
+    asked.current = true;
+    p.onLoadMore();
+  }, []);
+
+  const footerState = props.footer ?? defaultFooter(data.length, isRefreshing, isLoadingMore, hasMore);
+  const footerText = footerState === 'loading' ? loadingText : footerState === 'noMore' ? noMoreText : noDataText;
+  const footer = useMemo(() => {
+    if (footerState === 'none' || (footerState !== 'loading' && !footerText)) return null;
+    return (
+      <View style={styles.footer} testID="paged-list-footer">
+        {footerState === 'loading' ? <ActivityIndicator size="small" color={tintColor} /> : null}
+        {footerText ? <Text style={[styles.footerText, { color: textColor }]}>{footerText}</Text> : null}
+      </View>
+    );
+  }, [footerState, footerText, tintColor, textColor]);
+
+  const empty = useMemo(() => {
+    if (isLoading) {
+      return (
+        renderSlot(props.ListLoadingComponent) ?? (
+          <View style={styles.loading} testID="paged-list-loading">
+            <ActivityIndicator size="large" color={tintColor} />
+            {loadingText ? <Text style={[styles.footerText, { color: textColor }]}>{loadingText}</Text> : null}
+          </View>
+        )
+      );
+    }
+    return renderSlot(props.ListEmptyComponent);
+  }, [isLoading, props.ListLoadingComponent, props.ListEmptyComponent, loadingText, tintColor, textColor]);
+
+  const showSpinner = isRefreshing || isPulling;
+  return (
+    <View style={[styles.frame, props.style]} testID={props.testID} {...responder.panHandlers}>
+      <Animated.View style={[styles.indicator, { height: pull }]} testID="paged-list-refresh">
+        {showSpinner ? <ActivityIndicator size="small" color={tintColor} /> : null}
+        {isRefreshing && refreshTitle ? <Text style={[styles.refreshText, { color: textColor }]}>{refreshTitle}</Text> : null}
+      </Animated.View>
+      <FlatList<T>
+        ref={listRef}
+        testID="paged-list-scroll"
+        style={[styles.list, containOverscroll]}
+        contentContainerStyle={props.contentContainerStyle}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        extraData={props.extraData}
+        getItemLayout={props.getItemLayout}
+        initialNumToRender={initialNumToRender}
+        windowSize={props.windowSize ?? DEFAULT_WINDOW_SIZE}
+        maxToRenderPerBatch={props.maxToRenderPerBatch ?? DEFAULT_BATCH}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={onEndReachedThreshold}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListHeaderComponent={props.ListHeaderComponent}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        ItemSeparatorComponent={props.ItemSeparatorComponent}
+        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+        removeClippedSubviews={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
+  indicator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  refreshText: { marginLeft: 8, fontSize: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  footerText: { marginLeft: 6, fontSize: 12 },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+});
