@@ -5,6 +5,16 @@ import { Component, createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PhotoViewer } from '../components/PhotoViewer';
 import { TitleBar } from '../components/TitleBar';
+import { Language } from '../languages/Language';
+import { More } from '../screens/account/More';
+import { Password } from '../screens/account/Password';
+import { Phone } from '../screens/account/Phone';
+import { Profile } from '../screens/account/Profile';
+import { RegisterUser } from '../screens/account/RegisterUser';
+import { ResetPassword } from '../screens/account/ResetPassword';
+import { User } from '../screens/account/User';
+import { Username } from '../screens/account/Username';
+import { Theme } from '../themes/Theme';
 import type { Route, RouteProps, ScreenComponent, ScreenProps } from './navigation/types';
 
 const standIns = new Map<string, ScreenComponent>();
@@ -37,16 +47,16 @@ const registry = {
   StartUp: () => standIn('StartUp', false),
   // Account.
   Login: () => standIn('Login'),
-  RegisterUser: () => standIn('RegisterUser'),
-  ResetPassword: () => standIn('ResetPassword'),
-  Profile: () => standIn('Profile', true),
-  Username: () => standIn('Username', true),
-  Phone: () => standIn('Phone', true),
-  Password: () => standIn('Password', true),
-  User: () => standIn('User', false),
-  More: () => standIn('More', false),
-  Language: () => standIn('Language', false),
-  Theme: () => standIn('Theme'),
+  RegisterUser: () => RegisterUser,
+  ResetPassword: () => ResetPassword,
+  Profile: () => Profile,
+  Username: () => Username,
+  Phone: () => Phone,
+  Password: () => Password,
+  User: () => User,
+  More: () => More,
+  Language: () => Language,
+  Theme: () => Theme,
   // Web pages and pictures.
   WebBrowser: () => standIn('WebBrowser'),
   About: () => standIn('About'),

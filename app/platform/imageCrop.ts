@@ -27,6 +27,6 @@ export interface ImageCrop {
 }
 
 // Native pickers crop in their own editor, so nothing is left to do here.
-export const imageCrop = {
-  cropSquare: async (picture: Blob) => picture,
-} satisfies ImageCrop;
+export const imageCrop: ImageCrop = {
+  cropSquare: async (picture) => picture,
+};

@@ -34,7 +34,7 @@ async function decode(picture: Blob): Promise<Decoded> {
   return { source: image, width: image.naturalWidth, height: image.naturalHeight, release: () => URL.revokeObjectURL(url) };
 }
 
-export const imageCrop = {
+export const imageCrop: ImageCrop = {
   async cropSquare(picture, side) {
     const decoded = await decode(picture);
     try {
@@ -57,4 +57,4 @@ export const imageCrop = {
       decoded.release();
     }
   },
-} satisfies ImageCrop;
+};

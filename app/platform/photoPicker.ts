@@ -60,7 +60,7 @@ export function fileNameOf(path: string): string {
 }
 
 // Without a native picker the stand-in offers none; callers take their failure path.
-export const photoPicker = {
+export const photoPicker: PhotoPicker = {
   openCamera: () => Promise.reject(new PickerUnavailableError()),
   openPicker: () => Promise.reject(new PickerUnavailableError()),
   appendToForm(form, field, photo, part) {
@@ -68,4 +68,4 @@ export const photoPicker = {
     form.append(field, { uri: photo.path, name: part.name, type: part.type } as unknown as Blob);
   },
   release: () => undefined,
-} satisfies PhotoPicker;
+};

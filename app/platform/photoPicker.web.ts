@@ -90,9 +90,9 @@ export function createBrowserPhotoPicker(surroundings: Surroundings): PhotoPicke
   };
 }
 
-export const photoPicker = createBrowserPhotoPicker({
+export const photoPicker: PhotoPicker = createBrowserPhotoPicker({
   document,
   crop: imageCrop,
   createObjectURL: (blob) => URL.createObjectURL(blob),
   revokeObjectURL: (url) => URL.revokeObjectURL(url),
-}) satisfies PhotoPicker;
+});

@@ -1,0 +1,92 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { RoundButton } from '../../components/RoundButton';
+import { TitleBar } from '../../components/TitleBar';
+import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
+import type { ScreenProps } from '../../core/navigation/types';
+import { routeTo } from '../../core/routes';
+import { ServerConfig } from '../../core/ServerConfig';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { alert } from '../../platform/alert';
+import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
+import { FormField, formStyles, PLAIN_FIELD_COLOURS } from './FormField';
+import { passwordProblem } from './inputChecks';
+import { signOut } from './signOut';
+
+export const PASSWORD_CHANGE_SUCCESS = 'codes.kvl.user.changepassword.success';
+
+const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+interface State {
+  newPassword: string;
+  isSubmitting: boolean;
+}
+
+/** Sets a new password; the user then signs in again with it. */
+class PasswordScreen extends Component<Props, State> {
+  static needLogin = true;
+
+  override state: State = { newPassword: '', isSubmitting: false };
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly changepassword = async () => {
+    if (this.state.isSubmitting) return;
+    const { newPassword } = this.state;
+    const problem = passwordProblem(newPassword);
+    if (problem) {
+      Toast.show(getCurrentLanguage().pages.Password[problem], TOAST_ABOVE_BOTTOM);
+      return;
+    }
+    this.setState({ isSubmitting: true });
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.changepassword, { password: newPassword });
+    // Only a finished sign-out leads on to the sign-in screen; a refused one has been reported
+    // and leaves the user here, still signed in.
+    if (answer?.code === PASSWORD_CHANGE_SUCCESS && (await this.props.dispatch(signOut()))) {
+      const texts = getCurrentLanguage().pages.Password;
+      alert.alert('', texts.alertChangePasswordText, [{ text: texts.btnTextOk, onPress: this.toLogin }]);
+    }
+    if (this.mounted) this.setState({ isSubmitting: false });
+  };
+
+  // The routes beneath (profile, tab shell) stay.
+  private readonly toLogin = () => {
+    if (this.mounted) this.props.navigator.replace(routeTo('Login'));
+  };
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.Password;
+    const { images } = getCurrentTheme();
+    return (
+      <View style={[formStyles.page, { backgroundColor: '#fff' }]} testID="screen-Password">
+        <TitleBar navigator={this.props.navigator} title={texts.title} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.body}>
+          <FormField
+            testID="new-password"
+            icon={images.register.passwordImg}
+            value={this.state.newPassword}
+            onChangeText={(newPassword) => this.setState({ newPassword })}
+            placeholder={texts.placeholderNewPassword}
+            colours={PLAIN_FIELD_COLOURS}
+            secureTextEntry
+            autoComplete="new-password"
+          />
+          <RoundButton value={texts.btnTextOk} onPress={this.changepassword} style={formStyles.button} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const Password = connector(PasswordScreen);

@@ -1,0 +1,85 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { RoundButton } from '../../components/RoundButton';
+import { TitleBar } from '../../components/TitleBar';
+import { updateUserInfo } from '../../core/actions/UserActions';
+import type { ScreenProps } from '../../core/navigation/types';
+import { loginRecord } from '../../core/reducers/user';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
+import { FormField, formStyles, PLAIN_FIELD_COLOURS } from './FormField';
+import { usernameProblem } from './inputChecks';
+
+const connector = connect(
+  (state: AppState) => ({ loginData: loginRecord(state.user), setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+interface State {
+  old_username: string;
+  username: string;
+  isSubmitting: boolean;
+}
+
+/** Renames the user; the stored record takes the new name. */
+class UsernameScreen extends Component<Props, State> {
+  static needLogin = true;
+
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const name = typeof props.loginData.username === 'string' ? props.loginData.username : '';
+    this.state = { old_username: name, username: name, isSubmitting: false };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly updateUsername = async () => {
+    if (this.state.isSubmitting) return;
+    const { username, old_username } = this.state;
+    const problem = usernameProblem(username, old_username);
+    if (problem) {
+      Toast.show(getCurrentLanguage().pages.Username[problem], TOAST_ABOVE_BOTTOM);
+      return;
+    }
+    this.setState({ isSubmitting: true });
+    // The pop is for this screen only: once it has gone, nothing beneath it is popped.
+    await this.props.dispatch(updateUserInfo({ username }, this.props.loginData, () => this.mounted && this.props.navigator.pop()));
+    if (this.mounted) this.setState({ isSubmitting: false });
+  };
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.Username;
+    const { images } = getCurrentTheme();
+    return (
+      <View style={[formStyles.page, { backgroundColor: '#fff' }]} testID="screen-Username">
+        <TitleBar navigator={this.props.navigator} title={texts.title} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.body}>
+          <FormField
+            testID="new-username"
+            icon={images.register.familyName}
+            value={this.state.username}
+            onChangeText={(username) => this.setState({ username })}
+            placeholder={texts.placeholderNewUsername}
+            colours={PLAIN_FIELD_COLOURS}
+            autoComplete="username"
+          />
+          <RoundButton value={texts.btnTextOk} onPress={this.updateUsername} style={formStyles.button} />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const Username = connector(UsernameScreen);
