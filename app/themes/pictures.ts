@@ -1,15 +1,9 @@
+import { PICTURE_ADDRESSES } from './pictureAddresses';
 import { NO_DATA_PICTURE, PICTURE_GROUPS, picturePath, type PictureEntry, type PictureGroupName, type ThemeFolder } from './pictureList';
 import type { Picture, ThemeImages } from './ThemeTable';
 
-// The bundler gives each file its address; no-inline keeps the pictures out of the script bundle.
-const ADDRESSES = import.meta.glob<string>(['./*/images/**/*.png', './*/images/**/*.jpg'], {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-});
-
 function picture(folder: ThemeFolder, group: PictureGroupName | null, entry: PictureEntry): Picture {
-  const uri = ADDRESSES[`./${picturePath(folder, group, entry)}`] ?? '';
+  const uri = PICTURE_ADDRESSES[picturePath(folder, group, entry)] ?? '';
   return Object.freeze({ uri, width: entry.width, height: entry.height });
 }
 

@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { GoldenTheme, themes, type ThemeName, type ThemeTable } from '.';
+import { GoldenTheme, themes, type Picture, type ThemeName, type ThemeTable } from '.';
+import { NO_DATA_PICTURE, PICTURE_GROUPS, picturePath, THEME_FOLDERS, type PictureEntry } from './pictureList';
 
 const NAMES = Object.keys(themes) as ThemeName[];
 
@@ -180,5 +183,64 @@ describe('how the themes differ', () => {
         expect(dark.has(value as string), `${key} ${String(value)}`).toBe(true);
       }
     }
+  });
+});
+
+describe('the pictures', () => {
+  /** Every picture of a table with the entry it was made from. */
+  function pictures(name: ThemeName): { path: string; entry: PictureEntry; picture: Picture }[] {
+    const folder = THEME_FOLDERS[name];
+    const { images } = themes[name];
+    const out = Object.entries(PICTURE_GROUPS).flatMap(([group, entries]) =>
+      Object.entries(entries as Record<string, PictureEntry>).map(([key, entry]) => ({
+        path: picturePath(folder, group as keyof typeof PICTURE_GROUPS, entry),
+        entry,
+        picture: (images as unknown as Record<string, Record<string, Picture>>)[group][key],
+      })),
+    );
+    out.push({ path: picturePath(folder, null, NO_DATA_PICTURE), entry: NO_DATA_PICTURE, picture: images.noDataImg });
+    return out;
+  }
+
+  it.each(NAMES)('of %s each resolve to an existing file', (name) => {
+    for (const { path, entry, picture } of pictures(name)) {
+      expect(existsSync(join(__dirname, path)), path).toBe(true);
+      expect(picture.uri, path).toContain(path);
+      expect([picture.width, picture.height]).toEqual([entry.width, entry.height]);
+    }
+  });
+
+  it('are 45 common and 129 of the theme\'s own folder, under the same names in all seven', () => {
+    const golden = pictures('GoldenTheme');
+    expect(golden.filter((p) => p.entry.shared)).toHaveLength(45);
+    for (const name of NAMES) {
+      const folder = THEME_FOLDERS[name];
+      const own = pictures(name).filter((p) => !p.entry.shared);
+      expect(own).toHaveLength(129);
+      for (const { path } of own) expect(path.startsWith(`${folder}/images/`), path).toBe(true);
+      expect(own.map((p) => p.path.slice(folder.length))).toEqual(
+        golden.filter((p) => !p.entry.shared).map((p) => p.path.slice('golden'.length)),
+      );
+      pictures(name)
+        .filter((p) => p.entry.shared)
+        .forEach((p, i) => expect(p.picture, p.path).toBe(golden.filter((g) => g.entry.shared)[i].picture));
+    }
+  });
+
+  it('lie where the table says: JPEG where it says so, webBrowser under webbrowser, noDataImg at the top', () => {
+    const paths = pictures('YellowTheme').map((p) => p.path);
+    const jpeg = paths.filter((p) => p.endsWith('.jpg'));
+    expect(jpeg).toEqual([
+      'common/images/guide/guide1.jpg',
+      'common/images/guide/guide2.jpg',
+      'common/images/guide/guide3.jpg',
+      ...Array.from({ length: 10 }, (_, i) => `common/images/grade/tree${i + 1}.jpg`),
+      'common/images/community/default.jpg',
+      'common/images/community/default_bg.jpg',
+    ]);
+    expect(paths).toContain('yellow/images/webbrowser/close.png');
+    expect(paths).toContain('common/images/no_datas.png');
+    expect(paths).toContain('yellow/images/course/share-gray.png');
+    expect(paths).toContain('common/images/user/language.png');
   });
 });
