@@ -27,7 +27,7 @@ describe('push binding table', () => {
   it('reads the target from the user slice, ids as texts', () => {
     expect(pushTarget({ isLogin: false, loginData: [] })).toEqual(out);
     expect(pushTarget({ isLogin: true, loginData: { id: 12, school_id: 3 } })).toEqual(user('12', '3'));
-    expect(pushTarget({ isLogin: true, loginData: { id: 12, school_id: null } })).toEqual(user('12'));
+    expect(pushTarget({ isLogin: true, loginData: JSON.parse('{"id":12,"school_id":null}') })).toEqual(user('12'));
   });
 });
 

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { PhotoViewer } from '../components/PhotoViewer';
 import { TitleBar } from '../components/TitleBar';
 import { Language } from '../languages/Language';
+import { About } from '../screens/account/About';
+import { Login } from '../screens/account/Login';
 import { More } from '../screens/account/More';
 import { Password } from '../screens/account/Password';
 import { Phone } from '../screens/account/Phone';
@@ -13,9 +15,14 @@ import { Profile } from '../screens/account/Profile';
 import { RegisterUser } from '../screens/account/RegisterUser';
 import { ResetPassword } from '../screens/account/ResetPassword';
 import { User } from '../screens/account/User';
+import { UlvLogin } from '../screens/account/UlvLogin';
 import { Username } from '../screens/account/Username';
 import { Theme } from '../themes/Theme';
+import { Guide } from './Guide';
 import type { Route, RouteProps, ScreenComponent, ScreenProps } from './navigation/types';
+import { StartUp } from './StartUp';
+import { WebBrowser } from './WebBrowser';
+import { Welcome } from './Welcome';
 
 const standIns = new Map<string, ScreenComponent>();
 
@@ -42,11 +49,11 @@ function standIn(name: string, needLogin?: boolean): ScreenComponent {
 
 const registry = {
   // First routes and the tab shell.
-  Welcome: () => standIn('Welcome'),
-  Guide: () => standIn('Guide'),
-  StartUp: () => standIn('StartUp', false),
+  Welcome: () => Welcome,
+  Guide: () => Guide,
+  StartUp: () => StartUp,
   // Account.
-  Login: () => standIn('Login'),
+  Login: () => Login,
   RegisterUser: () => RegisterUser,
   ResetPassword: () => ResetPassword,
   Profile: () => Profile,
@@ -58,9 +65,9 @@ const registry = {
   Language: () => Language,
   Theme: () => Theme,
   // Web pages and pictures.
-  WebBrowser: () => standIn('WebBrowser'),
-  About: () => standIn('About'),
-  UlvLogin: () => standIn('UlvLogin'),
+  WebBrowser: () => WebBrowser,
+  About: () => About,
+  UlvLogin: () => UlvLogin,
   PhotoViewer: () => PhotoViewer,
   // Courses and study records.
   Course: () => standIn('Course'),

@@ -1,0 +1,97 @@
+import { Component, type ReactNode } from 'react';
+import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { imageCache } from '../platform/imageCache';
+import { isHttpAddress } from '../platform/openUrl';
+import { StatusBar } from '../platform/statusBar';
+import type { ScreenProps } from './navigation/types';
+import { routeTo } from './routes';
+import type { AppState } from './store';
+import { getCurrentTheme } from './ThemeLanguageManager';
+import type { Row } from './types';
+
+export const WELCOME_HANDOVER_MS = 4000;
+export const SPLASH_RECACHE_MS = 5000;
+export const SPLASH_FADE_MS = 1000;
+
+/** The server's splash picture: the first record's address, when it is a web address. */
+export function remoteSplash(splashList: readonly Row[] | undefined): string | null {
+  const img = Array.isArray(splashList) ? splashList[0]?.img : undefined;
+  return isHttpAddress(img) ? img : null;
+}
+
+const connector = connect((state: AppState) => ({ splashList: state.home.splashList, setting: state.setting }));
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+/** The splash: one picture fading in, then the tab shell. */
+export class WelcomeScreen extends Component<Props> {
+  private readonly opacity = new Animated.Value(0);
+  private fade: Animated.CompositeAnimation | null = null;
+  private handOverTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Once per showing; the re-cache runs even after the splash has gone. */
+  private isRecacheArmed = false;
+
+  override componentDidMount() {
+    this.handOverTimer = setTimeout(this.toStartUp, WELCOME_HANDOVER_MS);
+    this.armRecache();
+  }
+
+  override componentDidUpdate() {
+    this.armRecache();
+  }
+
+  override componentWillUnmount() {
+    if (this.handOverTimer) clearTimeout(this.handOverTimer);
+    this.handOverTimer = null;
+    this.fade?.stop();
+    this.fade = null;
+  }
+
+  private armRecache() {
+    const url = remoteSplash(this.props.splashList);
+    if (!url || this.isRecacheArmed) return;
+    this.isRecacheArmed = true;
+    setTimeout(() => {
+      imageCache
+        .remove(url)
+        .then(() => imageCache.prefetch(url))
+        .catch(() => undefined);
+    }, SPLASH_RECACHE_MS);
+  }
+
+  private readonly toStartUp = () => {
+    this.handOverTimer = null;
+    this.props.navigator.resetTo(routeTo('StartUp'));
+  };
+
+  private readonly onLoad = () => {
+    this.fade?.stop();
+    this.fade = Animated.timing(this.opacity, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false });
+    this.fade.start();
+  };
+
+  override render(): ReactNode {
+    const { width, height } = Dimensions.get('window');
+    const url = remoteSplash(this.props.splashList);
+    const size = { width, height };
+    return (
+      <View style={styles.page} testID="screen-Welcome">
+        <StatusBar hidden />
+        <Animated.View style={[size, { opacity: this.opacity }]}>
+          {url ? (
+            <imageCache.CachedImage key={url} source={{ uri: url }} resizeMode="stretch" style={size} onLoad={this.onLoad} />
+          ) : (
+            <Image source={getCurrentTheme().images.welcome.welcome4} resizeMode="stretch" style={size} onLoad={this.onLoad} />
+          )}
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+export const Welcome = connector(WelcomeScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

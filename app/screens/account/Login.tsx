@@ -1,0 +1,151 @@
+import { Component, type ReactNode } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { RoundButton } from '../../components/RoundButton';
+import { TitleBar } from '../../components/TitleBar';
+import { homeInit } from '../../core/actions/HomeActions';
+import { getAccessToken } from '../../core/actions/TokenActions';
+import { userLogin } from '../../core/actions/UserActions';
+import type { ScreenProps } from '../../core/navigation/types';
+import { routeTo } from '../../core/routes';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { alert } from '../../platform/alert';
+
+/** Whether both texts were typed; nothing is trimmed, so blanks count as typed. */
+export function hasLoginInput(username: string, password: string): boolean {
+  return username !== '' && password !== '';
+}
+
+const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+interface State {
+  username: string;
+  password: string;
+}
+
+/** Sign-in with a cellphone number and a password, against a fresh device token. */
+export class LoginScreen extends Component<Props, State> {
+  override state: State = { username: '', password: '' };
+
+  private hasAskedToken = false;
+  /** A sign-in under way: further presses wait for its answer. */
+  private isSigningIn = false;
+
+  override componentDidMount() {
+    // Once per showing, also when a development remount runs this twice.
+    if (this.hasAskedToken) return;
+    this.hasAskedToken = true;
+    void this.props.dispatch(getAccessToken());
+  }
+
+  readonly handleLogin = () => {
+    const { username, password } = this.state;
+    if (!hasLoginInput(username, password)) {
+      alert.alert(getCurrentLanguage().pages.RegisterUser.handleLoginAlert);
+      return;
+    }
+    if (this.isSigningIn) return;
+    this.isSigningIn = true;
+    Keyboard.dismiss();
+    void this.props.dispatch(userLogin(username, password, this.afterLogin)).finally(() => {
+      this.isSigningIn = false;
+    });
+  };
+
+  private readonly afterLogin = () => {
+    void this.props.dispatch(homeInit());
+    this.props.navigator.resetTo(routeTo('StartUp'));
+  };
+
+  private readonly toRegisterUser = () => {
+    this.props.navigator.replace(routeTo('RegisterUser'));
+  };
+
+  private readonly toResetPassword = () => {
+    this.props.navigator.push(routeTo('ResetPassword'));
+  };
+
+  private field(icon: ImageSourcePropType, input: ReactNode, borderColor: string): ReactNode {
+    return (
+      <View style={[styles.field, { borderBottomColor: borderColor }]}>
+        <Image source={icon} resizeMode="contain" style={styles.fieldIcon} />
+        {input}
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.Login;
+    const theme = getCurrentTheme();
+    const colours = theme.styles.login;
+    const images = theme.images.login;
+    const inputStyle = [styles.input, { color: colours.inputColor }];
+    return (
+      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-Login">
+        <TitleBar navigator={this.props.navigator} title={texts.title} />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Image source={images.sloganImg} resizeMode="contain" style={styles.slogan} />
+          {this.field(
+            images.cellphoneImg,
+            <TextInput
+              style={inputStyle}
+              value={this.state.username}
+              onChangeText={(username) => this.setState({ username })}
+              placeholder={texts.placeholderPhoneNumber}
+              placeholderTextColor={colours.placeholderTextColor}
+              keyboardType="numeric"
+              autoCapitalize="none"
+              autoCorrect={false}
+              aria-label={texts.placeholderPhoneNumber}
+            />,
+            colours.textBorderColor,
+          )}
+          {this.field(
+            images.passwordImg,
+            <TextInput
+              style={inputStyle}
+              value={this.state.password}
+              onChangeText={(password) => this.setState({ password })}
+              placeholder={texts.placeholderPassword}
+              placeholderTextColor={colours.placeholderTextColor}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              onSubmitEditing={this.handleLogin}
+              aria-label={texts.placeholderPassword}
+            />,
+            colours.textBorderColor,
+          )}
+          <RoundButton value={texts.btnTextLogin} style={styles.button} onPress={this.handleLogin} />
+          <View style={styles.links}>
+            <Pressable role="link" onPress={this.toRegisterUser}>
+              <Text style={[styles.link, { color: colours.textColor }]}>{texts.btnTextRegister}</Text>
+            </Pressable>
+            <View style={[styles.divider, { backgroundColor: colours.textColor }]} />
+            <Pressable role="link" onPress={this.toResetPassword}>
+              <Text style={[styles.link, { color: colours.textColor }]}>{texts.btnTextResetPassword}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const Login = connector(LoginScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignItems: 'stretch', paddingHorizontal: 30, paddingTop: 40, paddingBottom: 30 },
+  slogan: { width: 192, height: 40, alignSelf: 'center', marginBottom: 30 },
+  field: { flexDirection: 'row', alignItems: 'center', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, marginBottom: 10 },
+  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  input: { flex: 1, height: 44, fontSize: 15, padding: 0 },
+  button: { marginTop: 30 },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  link: { fontSize: 14, paddingHorizontal: 10, paddingVertical: 6 },
+  divider: { width: 1, height: 12 },
+});
