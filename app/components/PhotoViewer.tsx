@@ -118,6 +118,7 @@ export class PhotoViewer extends Component<PhotoViewerProps, State> {
           ref={(ref) => {
             this.scroller = ref;
           }}
+          testID="photo-pages"
           horizontal
           pagingEnabled
           scrollEnabled={!isZoomed}

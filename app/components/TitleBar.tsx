@@ -67,6 +67,7 @@ class TitleBarView extends Component<Props> {
 
     return (
       <View
+        testID="title-bar"
         style={[styles.bar, { height: hideStatusBar ? TITLE_ROW_HEIGHT : TITLE_BAR_HEIGHT, backgroundColor: colours.backgroundColor }]}
       >
         <StatusBar translucent barStyle="light-content" hidden={hideStatusBar} />
