@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCurrentLanguage } from '../core/ThemeLanguageManager';
-import { backKey } from '../platform/backKey';
+import { BackKeyHold } from './backKeyHold';
 import { ProgressBar } from './ProgressBar';
 
 export interface MsgBoxModalProps {
@@ -34,7 +34,7 @@ const given = (text: string | undefined, fallback: string) => (text ? text : fal
 
 /** A modal message box with one or two buttons and an optional progress bar. */
 export class MsgBoxModal extends Component<MsgBoxModalProps, State> {
-  private removeBackKey: (() => void) | null = null;
+  private readonly backKeyHold = new BackKeyHold(() => this.dismiss());
 
   constructor(props: MsgBoxModalProps) {
     super(props);
@@ -55,28 +55,15 @@ export class MsgBoxModal extends Component<MsgBoxModalProps, State> {
   }
 
   override componentDidMount() {
-    this.followBackKey();
+    this.backKeyHold.follow(this.state.modalVisible);
   }
 
   override componentDidUpdate() {
-    this.followBackKey();
+    this.backKeyHold.follow(this.state.modalVisible);
   }
 
   override componentWillUnmount() {
-    this.removeBackKey?.();
-    this.removeBackKey = null;
-  }
-
-  private followBackKey() {
-    if (this.state.modalVisible && !this.removeBackKey) {
-      this.removeBackKey = backKey.addHandler(() => {
-        this.dismiss();
-        return true;
-      });
-    } else if (!this.state.modalVisible && this.removeBackKey) {
-      this.removeBackKey();
-      this.removeBackKey = null;
-    }
+    this.backKeyHold.release();
   }
 
   private readonly hide = () => this.setState({ modalVisible: false });

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getCurrentLanguage } from '../core/ThemeLanguageManager';
-import { backKey } from '../platform/backKey';
+import { BackKeyHold } from './backKeyHold';
 
 export const DEFAULT_MAX_LENGTH = 50;
 
@@ -34,7 +34,7 @@ export function inputLimit(maxLength: unknown): number {
 /** A one-line input sheet over the screen; its owner shows and hides it through `visible`. */
 export class TextInputModal extends Component<TextInputModalProps, State> {
   override state: State = { text: '', wasVisible: false };
-  private removeBackKey: (() => void) | null = null;
+  private readonly backKeyHold = new BackKeyHold(() => this.dismiss());
 
   // Each showing starts again from `defaultValue`.
   static getDerivedStateFromProps(props: TextInputModalProps, state: State): Partial<State> | null {
@@ -44,28 +44,15 @@ export class TextInputModal extends Component<TextInputModalProps, State> {
   }
 
   override componentDidMount() {
-    this.followBackKey();
+    this.backKeyHold.follow(this.props.visible);
   }
 
   override componentDidUpdate() {
-    this.followBackKey();
+    this.backKeyHold.follow(this.props.visible);
   }
 
   override componentWillUnmount() {
-    this.removeBackKey?.();
-    this.removeBackKey = null;
-  }
-
-  private followBackKey() {
-    if (this.props.visible && !this.removeBackKey) {
-      this.removeBackKey = backKey.addHandler(() => {
-        this.dismiss();
-        return true;
-      });
-    } else if (!this.props.visible && this.removeBackKey) {
-      this.removeBackKey();
-      this.removeBackKey = null;
-    }
+    this.backKeyHold.release();
   }
 
   private readonly dismiss = () => {
