@@ -1,2 +1,2 @@
-// Picture imports and `import.meta.glob`, as the bundler provides them.
+// Picture imports (`import pic from './x.png'`) and `import.meta` as the bundler provides them.
 /// <reference types="vite/client" />

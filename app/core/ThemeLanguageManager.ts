@@ -10,7 +10,7 @@ import { getStore, type Thunk } from './store';
 const LANGUAGE_CHOICES: readonly string[] = ['sys', 'en', 'zh', 'ja'];
 const OWN_LANGUAGES: readonly string[] = ['en', 'zh', 'ja'];
 
-function overrides(): { setting: { theme: unknown; lang: unknown }; home: { theme?: unknown; lang?: unknown } } {
+function choices(): { setting: { theme: unknown; lang: unknown }; home: { theme?: unknown; lang?: unknown } } {
   const { setting, home } = getStore().getState();
   return { setting, home: home ?? {} };
 }
@@ -22,7 +22,7 @@ export function themeByName(name: unknown): ThemeTable {
 
 /** The theme table in force: the service's theme unless it sent "", else the user's. */
 export function getCurrentTheme(): ThemeTable {
-  const { setting, home } = overrides();
+  const { setting, home } = choices();
   // A home answer that lacked `theme` leaves it undefined, and that too overrides.
   return themeByName(home.theme !== '' ? home.theme : setting.theme);
 }
@@ -33,7 +33,7 @@ export function getCurrentTheme(): ThemeTable {
  * may be any code, or missing when the home answer lacked `lang`.
  */
 export function languageCode(): unknown {
-  const { setting, home } = overrides();
+  const { setting, home } = choices();
   if (home.lang !== '') return home.lang;
   if (typeof setting.lang === 'string' && OWN_LANGUAGES.includes(setting.lang)) return setting.lang;
   return deviceInfo.getDeviceLanguage().split('-')[0];
