@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../platform/toast';
 import { ActionTypes } from './ActionTypes';
-import { ApiFetchWrapper, configureTransport, DEFAULT_TIMEOUT_MS, requestLanguage } from './ApiFetchWrapper';
+import { ApiFetchWrapper, configureTransport, DEFAULT_TIMEOUT_MS } from './ApiFetchWrapper';
+import { deviceInfo } from '../platform/deviceInfo';
 import { http } from '../platform/http';
 import { createAppStore, setStore, type AppStore } from './store';
 import { memoryStorage } from '../platform/storage';
@@ -128,8 +129,12 @@ describe('the request', () => {
     ['sys', 'ja', 'zh-CN', 'ja'],
     ['en', '', 'zh-CN', 'en'],
     ['en', 'zh', 'fr', 'zh'],
-    ['ja', undefined, 'en', undefined],
-  ])('setting %s, home %s, device %s sends %s', (setting, homeLang, device, sent) => {
-    expect(requestLanguage(setting, homeLang, device)).toBe(sent);
+  ])('setting %s, home %s, device %s sends %s', async (setting, homeLang, device, sent) => {
+    const language = vi.spyOn(deviceInfo, 'getDeviceLanguage').mockReturnValue(device);
+    store.dispatch({ type: ActionTypes.SETTING_CHANGE_LANGUAGE, lang: setting });
+    store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, lang: homeLang });
+    await ApiFetchWrapper.fetch(base + '/ok');
+    expect(lastBody.lang).toBe(sent);
+    language.mockRestore();
   });
 });

@@ -1,10 +1,9 @@
-import { deviceInfo } from '../platform/deviceInfo';
 import { http, type HttpClient } from '../platform/http';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../platform/toast';
 import { ActionTypes } from './ActionTypes';
 import { log } from './log';
 import { getStore } from './store';
-import { getCurrentLanguage } from './ThemeLanguageManager';
+import { getCurrentLanguage, languageCode } from './ThemeLanguageManager';
 import type { ApiAnswer } from './types';
 
 export const NO_TOKEN = 'codes.kvl.common.no_token';
@@ -12,17 +11,6 @@ export const INVALID_CLIENT = 'codes.kvl.oauth2.access_token.invalid_client';
 export const NO_PERMISSION = 'codes.kvl.common.no_permission';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
-
-const OWN_LANGUAGES = ['en', 'zh', 'ja'];
-
-/** The `lang` of a request: the service's choice, else the user's, else the device's. */
-export function requestLanguage(settingLang: unknown, homeLang: unknown, deviceLanguage: string): string | undefined {
-  let choice =
-    typeof settingLang === 'string' && OWN_LANGUAGES.includes(settingLang) ? settingLang : deviceLanguage.split('-')[0];
-  // A home answer without `lang` leaves no value here, and that too replaces the choice.
-  if (homeLang !== '') choice = homeLang as string;
-  return choice;
-}
 
 function failureText(key: 'serverError' | 'responseFormatError' | 'networkError' | 'noPermission'): string {
   return getCurrentLanguage().util?.ApiFetchWrapper?.[key] ?? '';
@@ -55,7 +43,8 @@ export const ApiFetchWrapper = {
     const body = JSON.stringify({
       ...params,
       access_token: state.auth.accessToken ?? '',
-      lang: requestLanguage(state.setting.lang, state.home.lang, deviceInfo.getDeviceLanguage()),
+      // The code goes unchanged, whatever language it names; no value leaves `lang` out.
+      lang: languageCode(),
     });
 
     let response;
