@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/seed/core';
+import { launchBrowser, phoneContext, watchErrors } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const baseUrl = () => inject('baseUrl');
+
+/** A phone whose clock the test turns, so that no test waits out the splash or the guide. */
+async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await phoneContext(browser);
+  await context.clock.install();
+  const page = await context.newPage();
+  return { context, page, errors: watchErrors(page) };
+}
+
+const tokenAnswer = (page: Page) => page.waitForResponse((res) => res.url().includes('api/oauth2/access_token'));
+
+/** Passes the guide by its button, as a first-time user would. */
+async function passGuide(page: Page) {
+  await page.getByTestId('screen-Guide').waitFor();
+  await page.clock.fastForward(6000);
+  await page.clock.fastForward(6000);
+  await page.getByTestId('guide-enter').click();
+  await page.getByTestId('screen-StartUp').waitFor();
+}
+
+async function signIn(page: Page, cellphone: string, password: string) {
+  await page.getByLabel('Cellphone Number').fill(cellphone);
+  await page.getByLabel('Password').fill(password);
+  const answer = page.waitForResponse((res) => res.url().includes('api/v1/user/login'));
+  await page.getByTestId('screen-Login').getByRole('button', { name: 'Login' }).click();
+  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
+}
+
+async function deviceId(page: Page): Promise<string> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('corlanwise:push:deviceId'))).toMatch(/^[0-9a-f]{32}$/);
+  return (await page.evaluate(() => localStorage.getItem('corlanwise:push:deviceId'))) as string;
+}
+
+async function bindings(id: string): Promise<{ account: string; tags: string[]; streams: number }> {
+  return (await fetch(`${baseUrl()}__dev/push/device?device_id=${id}`)).json();
+}
+
+it('shows the guide at the first start and the tab shell after it; a second start shows the splash', async () => {
+  const { context, page, errors } = await phone();
+  const token = tokenAnswer(page);
+  await page.goto(baseUrl());
+  await token;
+  await passGuide(page);
+  for (const title of ['Home', 'Learning', 'Grade', 'Me']) await expect.poll(() => page.getByRole('tab', { name: title, exact: true }).count()).toBe(1);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('corlanwise:startup'))).toContain('"showGuide":false');
+
+  await page.reload();
+  await page.getByTestId('screen-Welcome').waitFor();
+  expect(await page.getByTestId('screen-Guide').count()).toBe(0);
+  await page.clock.fastForward(3900);
+  expect(await page.getByTestId('screen-StartUp').count()).toBe(0);
+  await page.clock.fastForward(200);
+  await page.getByTestId('screen-StartUp').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('covers a screen a guest opens by link with the sign-in screen, and signs in with a demo account', async () => {
+  const { context, page, errors } = await phone();
+  const link = 'corlanwise://localhost/credit?user_id=' + DEMO_ACCOUNTS.learner.id;
+  const token = tokenAnswer(page);
+  await page.goto(`${baseUrl()}?link=${encodeURIComponent(link)}`);
+  await token;
+  await passGuide(page);
+
+  const dialog = page.getByRole('alertdialog');
+  await expect.poll(() => dialog.textContent()).toContain('To continue, You need login.');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('screen-Login').waitFor();
+  expect(await page.getByTestId('screen-Login').count()).toBe(1);
+  // The link was taken out of the address, so a reload does not follow it again.
+  expect(page.url()).not.toContain('link=');
+
+  const id = await deviceId(page);
+  await signIn(page, DEMO_ACCOUNTS.learner.cellphone, DEMO_ACCOUNTS.learner.password);
+  await page.getByTestId('screen-StartUp').waitFor();
+  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('corlanwise:user'))).toContain('"isLogin":true');
+  // The push account follows the user.
+  await expect.poll(async () => (await bindings(id)).account).toBe(String(DEMO_ACCOUNTS.learner.id));
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('shows a push sent through the service as an alert whose "View" opens its link', async () => {
+  const { context, page, errors } = await phone();
+  const token = tokenAnswer(page);
+  await page.goto(baseUrl());
+  await token;
+  await passGuide(page);
+  const id = await deviceId(page);
+  await expect.poll(async () => (await bindings(id)).streams).toBeGreaterThan(0);
+
+  const sent = await fetch(`${baseUrl()}__dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      device_id: id,
+      title: 'New ranking',
+      body: 'See who leads this week.',
+      extras: { action_ok: 'corlanwise://localhost/rank?tab=1', badge: 2 },
+    }),
+  });
+  expect(await sent.json()).toMatchObject({ success: true, sent: 1 });
+
+  const dialog = page.getByRole('alertdialog');
+  await expect.poll(() => dialog.textContent()).toContain('New ranking');
+  expect(await dialog.textContent()).toContain('See who leads this week.');
+  await dialog.getByRole('button', { name: 'View' }).click();
+  await page.getByTestId('screen-Rank').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
