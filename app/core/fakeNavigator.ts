@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Navigator } from './navigation/types';
+import type { Navigator, Route } from './navigation/types';
 
 /** A root stack handle that only records what screens ask of it (for tests). */
 export function fakeNavigator() {
@@ -9,7 +9,7 @@ export function fakeNavigator() {
     popToRoute: vi.fn(),
     replace: vi.fn(),
     resetTo: vi.fn(),
-    getCurrentRoutes: () => [],
+    getCurrentRoutes: (): Route[] => [],
     addFocusListener: () => () => undefined,
   } satisfies Navigator;
 }
