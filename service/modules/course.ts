@@ -832,6 +832,9 @@ export function courseModule(state: ServiceState): RouteTable {
 
     'api/v1/score/detail/search': (ctx) => {
       const asked = fieldText(ctx.body.user_id) === '' ? ctx.session.userId : fieldInt(ctx.body.user_id);
+      if (asked === undefined || (asked !== ctx.session.userId && !state.users.has(asked))) {
+        return fail('codes.kvl.score.detail.search.no_user', ctx.lang, T.noUser);
+      }
       const rows = data.creditRecords
         .filter((r) => r.user_id === asked)
         .map(({ id, user_id, type_name, score, create_date }) => ({ id, user_id, type_name, score, create_date }));

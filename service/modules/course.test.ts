@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { createService, type Service } from '../server';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
+import { COURSES, PDF_PAGES } from '../seed/course';
+
+let service: Service;
+let token = '';
+
+beforeAll(async () => {
+  service = await createService({ port: 0, log: () => undefined });
+  token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
+});
+afterAll(() => service.close());
+
+async function post(path: string, body: Record<string, unknown>) {
+  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return response.json();
+}
+
+async function get(path: string) {
+  const response = await fetch(service.url + path);
+  return { status: response.status, type: response.headers.get('content-type') ?? '', headers: response.headers, body: Buffer.from(await response.arrayBuffer()) };
+}
+
+describe('course data set', () => {
+  it('has courses 1 to 12 at least, each with lessons of every courseware kind, open to guests', async () => {
+    expect(COURSES.map((c) => c.course_id).slice(0, 12)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    for (const course of COURSES) {
+      const answer = await post('api/v1/app/page/course', { access_token: token, course_id: String(course.course_id) });
+      expect(answer.code).toBe('codes.kvl.app.page.course.view.success');
+      const kinds = new Set(answer.data.lessons.map((l: { courseware_type: number }) => l.courseware_type));
+      expect([...kinds].sort()).toEqual([0, 1, 2, 3, 4]);
+      expect(answer.data).toMatchObject({ register_type: -1, course_finished: 0, last_lesson_id: 0 });
+    }
+  });
+
+  it('answers an unknown course with a message', async () => {
+    const answer = await post('api/v1/app/page/course', { access_token: token, course_id: 'x1', lang: 'zh' });
+    expect(answer).toMatchObject({ code: 'codes.kvl.app.page.course.view.not_found', msg: { _: '没有此课程。' } });
+  });
+});
+
+describe('files', () => {
+  it('serves every lesson file a course page names: a WebM video, a multi-page PDF and web pages', async () => {
+    const page = (await post('api/v1/app/page/course', { access_token: token, course_id: 1 })).data;
+    const urls = new Map<number, string>(page.lessons.map((l: { courseware_type: number; courseware_url: string }) => [l.courseware_type, l.courseware_url]));
+    const video = await get(new URL(urls.get(0)!).pathname.slice(1));
+    expect(video.type).toBe('video/webm');
+    expect(video.body.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    expect(video.body.length).toBeLessThan(300 * 1024);
+    const pdf = await get(new URL(urls.get(1)!).pathname.slice(1));
+    expect(pdf.type).toBe('application/pdf');
+    const document = await getDocument({ data: new Uint8Array(pdf.body), verbosity: 0 }).promise;
+    expect(document.numPages).toBe(PDF_PAGES);
+    const text = await (await document.getPage(PDF_PAGES)).getTextContent();
+    expect(text.items.map((i) => ('str' in i ? i.str : '')).join(' ')).toContain('last page');
+    for (const kind of [2, 3, 4]) {
+      const url = new URL(urls.get(kind)!);
+      const web = await get(url.pathname.slice(1) + url.search);
+      expect(web.status).toBe(200);
+      expect(web.type).toContain('text/html');
+      expect(web.headers.get('referrer-policy')).toBe('no-referrer');
+    }
+  });
+
+  it.each([
+    ['a course cover', 'api/v1/course/cover/3.jpg', 200],
+    ['the default cover for an unknown id', 'api/v1/course/cover/999.jpg', 200],
+    ['the default cover for a name that is no id', 'api/v1/course/cover/..%2f..%2fsettings.jpg', 200],
+    ['no file outside the media folder', 'media/..%2f..%2fsettings.ts', 404],
+    ['no courseware outside its folder', 'courseware/..%2fcovers%2fcover-1.jpg', 404],
+  ])('%s', async (_, path, status) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(status);
+    if (path.startsWith('api/v1/course/cover')) {
+      expect(reply.type).toBe('image/jpeg');
+      expect(reply.body.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    }
+  });
+
+  it('the share page shows the course of a share key and nothing of its token', async () => {
+    const share = await get(`web/share/course.html?session_id=${token}${(13).toString(16)}`);
+    const html = share.body.toString();
+    expect(share.status).toBe(200);
+    expect(html).toContain('Python for Beginners');
+    expect(html).toContain('corlanwise://localhost/course?id=13');
+    expect(html).not.toContain(token);
+    expect((await get('web/share/course.html?session_id=<script>')).status).toBe(404);
+  });
+});
+
+describe('study plan endpoints', () => {
+  it('need a signed-in user', async () => {
+    for (const path of ['api/v1/my/course/search', 'api/v1/my/package/search', 'api/v1/my/exam/search', 'api/v1/my/course/add']) {
+      expect((await post(path, { access_token: token, course_id: 1 })).code).toBe('codes.kvl.common.need_login');
+    }
+  });
+
+  it('the test ranking orders by score, then by time spent', async () => {
+    const answer = await post('api/v1/exam/rank', { access_token: token, exam_id: 701, page: 1, page_size: 20 });
+    const rows = answer.data.rows as Array<{ user_id: number; rank: number }>;
+    expect(rows.map((r) => r.user_id)).toEqual([17, 2, 11, 3, 21]);
+    expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5]);
+    expect(answer.data.me).toEqual({});
+  });
+});
