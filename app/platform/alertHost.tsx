@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 2 },
   rowButton: { marginLeft: 4 },
   pressed: { backgroundColor: '#eee' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#009688', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#009688' },
   destructive: { color: '#d32f2f' },
 });
