@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PanelIcon } from './PanelIcon';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../ProgressBar';
 import {
   clamp,
   DOUBLE_TAP_MS,
@@ -217,8 +217,10 @@ export class VideoPanControl extends Component<VideoPanControlProps, VideoPanCon
       <View pointerEvents="none" style={styles.panelFrame}>
         <View style={styles.panel}>
           {icon}
-          <Text style={styles.caption}>{caption}</Text>
-          <ProgressBar progress={progress} color={PLAYER_TINT} style={styles.bar} />
+          <Text selectable={false} style={styles.caption}>
+            {caption}
+          </Text>
+          <ProgressBar progress={progress} color={PLAYER_TINT} trackColor="rgba(255, 255, 255, 0.3)" height={3} style={styles.bar} />
         </View>
       </View>
     );
