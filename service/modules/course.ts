@@ -218,28 +218,13 @@ function cleanText(value: unknown): string {
 
 // ---- reading the data -----------------------------------------------------------------------
 
-export function courseModule(state: ServiceState): RouteTable {
+/**
+ * Reads of the course data for answers; other modules (catalogue, search, rankings, teacher
+ * pages) use `courseRow` for the rows of their course lists.
+ */
+export function courseReaders(state: ServiceState) {
   const data = courseData(state);
-  const media = loadFiles(join(ASSETS_DIR, 'media'), /^[a-z0-9-]+\.(webm|mp4|pdf)$/);
-  const courseware = loadFiles(join(ASSETS_DIR, 'courseware'), /^[a-z0-9-]+\.html$/);
-  const covers = loadFiles(join(ASSETS_DIR, 'covers'), /^cover-\d+\.jpg$/);
-
   const seconds = () => Math.floor(state.now() / 1000);
-  // New records number on from the highest seeded id of their kind.
-  const floors = {
-    enrolment: Math.max(0, ...data.enrolments.map((e) => e.id)),
-    ask: Math.max(0, ...data.asks.map((a) => a.id)),
-    credit: Math.max(0, ...data.creditRecords.map((r) => r.id)),
-  };
-  const newId = (kind: keyof typeof floors) => floors[kind] + state.nextId(`course.${kind}`);
-  const needLogin = (ctx: RequestContext) => fail('codes.kvl.common.need_login', ctx.lang, COMMON.needLogin);
-
-  function signedIn(act: (user: User, ctx: RequestContext) => Answer) {
-    return (ctx: RequestContext) => {
-      const user = signedInUser(state, ctx);
-      return user ? act(user, ctx) : needLogin(ctx);
-    };
-  }
 
   const courseOf = (value: unknown) => {
     const id = fieldInt(value);
@@ -333,6 +318,51 @@ export function courseModule(state: ServiceState): RouteTable {
       kind: course.kind,
     };
   }
+
+  return {
+    courseOf,
+    userOf,
+    usernameOf,
+    enrolmentOf,
+    learnersOf,
+    ratingsOf,
+    ratingSummary,
+    progressOf,
+    courseFinished,
+    learningStatus,
+    lessonRecord,
+    askRow,
+    ratingRow,
+    courseRow,
+  };
+}
+
+export function courseModule(state: ServiceState): RouteTable {
+  const data = courseData(state);
+  const media = loadFiles(join(ASSETS_DIR, 'media'), /^[a-z0-9-]+\.(webm|mp4|pdf)$/);
+  const courseware = loadFiles(join(ASSETS_DIR, 'courseware'), /^[a-z0-9-]+\.html$/);
+  const covers = loadFiles(join(ASSETS_DIR, 'covers'), /^cover-\d+\.jpg$/);
+
+  const seconds = () => Math.floor(state.now() / 1000);
+  // New records number on from the highest seeded id of their kind.
+  const floors = {
+    enrolment: Math.max(0, ...data.enrolments.map((e) => e.id)),
+    ask: Math.max(0, ...data.asks.map((a) => a.id)),
+    credit: Math.max(0, ...data.creditRecords.map((r) => r.id)),
+  };
+  const newId = (kind: keyof typeof floors) => floors[kind] + state.nextId(`course.${kind}`);
+  const needLogin = (ctx: RequestContext) => fail('codes.kvl.common.need_login', ctx.lang, COMMON.needLogin);
+
+  function signedIn(act: (user: User, ctx: RequestContext) => Answer) {
+    return (ctx: RequestContext) => {
+      const user = signedInUser(state, ctx);
+      return user ? act(user, ctx) : needLogin(ctx);
+    };
+  }
+
+  const read = courseReaders(state);
+  const { courseOf, userOf, usernameOf, enrolmentOf, learnersOf, ratingsOf, ratingSummary, progressOf } = read;
+  const { courseFinished, learningStatus, lessonRecord, askRow, ratingRow, courseRow } = read;
 
   function coursePage(ctx: RequestContext, course: SeedCourse) {
     const viewer = signedInUser(state, ctx);
