@@ -14,14 +14,12 @@ function screenOrientation(): LockableOrientation | undefined {
 
 function lockFor(orientation: FullScreenOrientation) {
   const control = screenOrientation();
-  if (orientation === 'landscape-left') {
-    control?.lock?.('landscape-primary').catch(() => undefined);
-    return;
-  }
+  // Either call may throw at once where the browser does not offer it.
   try {
-    control?.unlock?.();
+    if (orientation === 'landscape-left') control?.lock?.('landscape-primary').catch(() => undefined);
+    else control?.unlock?.();
   } catch {
-    // Nothing was locked.
+    // The window keeps whatever orientation it has.
   }
 }
 
