@@ -348,9 +348,6 @@ const tree = (level: number): Draw => (_p, w, h) => {
 const phoneScreen = (x: number, y: number, w: number, h: number, inner: string): string =>
   fill(roundRect(x, y, w, h, 22), '#434343') + fill(roundRect(x + 8, y + 16, w - 16, h - 32, 8), '#ffffff') + inner;
 
-const pageDots = (w: number, h: number, current: number): string =>
-  [0, 1, 2].map((i) => fill(circle(w / 2 + (i - 1) * 18, h - 40, 5), i === current ? '#bb9d5c' : '#d6d0c4')).join('');
-
 const guide = (page: 0 | 1 | 2): Draw => (_p, w, h) => {
   const backgrounds = ['#fdf6e3', '#eef5fb', '#fdeeee'];
   const bg = fill(`M0 0H${w}V${h}H0Z`, backgrounds[page]);
@@ -404,8 +401,7 @@ const guide = (page: 0 | 1 | 2): Draw => (_p, w, h) => {
     fill(circle(w * 0.95, h * 0.78, 90), '#bb9d5c', ' opacity="0.1"') +
     phoneScreen(sx, sy, sw, sh, inner) +
     textBars(w * 0.24, h * 0.8, [w * 0.52], 14, 0, '#6d6d6d') +
-    textBars(w * 0.3, h * 0.8 + 26, [w * 0.4], 9, 0, '#b5b5b5') +
-    pageDots(w, h, page)
+    textBars(w * 0.3, h * 0.8 + 26, [w * 0.4], 9, 0, '#b5b5b5')
   );
 };
 
