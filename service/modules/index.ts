@@ -9,10 +9,11 @@ import type { RouteTable } from '../api';
 import type { ServiceState } from '../state';
 import { coreModule } from './core';
 import { courseModule } from './course';
+import { gradeModule } from './grade';
 import { pushModule } from './push';
 
 export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule];
