@@ -174,10 +174,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   );
 
   const responder = useMemo(() => {
+    // What the indicator shows decides: a browser may drop the last moves of a touch that it also scrolls.
+    let shownPull = 0;
     const endPull = (dy: number) => {
       isPullingRef.current = false;
       setPulling(false);
-      const triggered = pullDistance(dy) >= PULL_TRIGGER && startRefresh();
+      const triggered = Math.max(shownPull, pullDistance(dy)) >= PULL_TRIGGER && startRefresh();
+      shownPull = 0;
       // The caller raises isRefreshing on its next render; the effect above then keeps the indicator open.
       settle(triggered || Boolean(latest.current.isRefreshing));
     };
@@ -198,10 +201,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
         setPulling(true);
       },
       onPanResponderMove: (_, g) => {
-        pull.setValue(pullDistance(g.dy));
+        shownPull = pullDistance(g.dy);
+        pull.setValue(shownPull);
       },
       onPanResponderRelease: (_, g) => endPull(g.dy),
-      onPanResponderTerminate: () => endPull(0),
+      onPanResponderTerminate: () => {
+        shownPull = 0;
+        endPull(0);
+      },
       onPanResponderTerminationRequest: () => false,
     });
   }, [pull, settle, startRefresh]);
