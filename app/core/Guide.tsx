@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MotionValue, MotionView, timing, type Motion } from '../platform/motion';
 import { connect, type ConnectedProps } from 'react-redux';
 import { StatusBar } from '../platform/statusBar';
 import { startApp } from './actions/StartupActions';
@@ -25,8 +26,8 @@ interface State {
 export class GuideScreen extends Component<Props, State> {
   override state: State = { page: 0 };
 
-  private readonly offset = new Animated.Value(0);
-  private slide: Animated.CompositeAnimation | null = null;
+  private readonly offset = new MotionValue(0);
+  private slide: Motion | null = null;
   private handOverTimer: ReturnType<typeof setTimeout> | null = null;
   private autoplay: ReturnType<typeof setInterval> | null = null;
   private hasHandedOver = false;
@@ -71,11 +72,7 @@ export class GuideScreen extends Component<Props, State> {
     if (next === this.state.page) return;
     this.setState({ page: next });
     this.slide?.stop();
-    this.slide = Animated.timing(this.offset, {
-      toValue: -next * Dimensions.get('window').width,
-      duration: 300,
-      useNativeDriver: false,
-    });
+    this.slide = timing(this.offset, { toValue: -next * Dimensions.get('window').width, duration: 300 });
     this.slide.start();
   }
 
@@ -95,7 +92,7 @@ export class GuideScreen extends Component<Props, State> {
     return (
       <View style={[styles.page, size]} testID="screen-Guide" {...this.pan.panHandlers}>
         <StatusBar hidden />
-        <Animated.View style={[styles.row, { width: width * PAGE_COUNT, height, transform: [{ translateX: this.offset }] }]}>
+        <MotionView style={[styles.row, { width: width * PAGE_COUNT, height }]} motion={{ translateX: this.offset }}>
           {pages.map((picture, index) => (
             <View key={index} testID={`guide-page-${index}`} style={size} aria-hidden={index !== page} pointerEvents={index === page ? 'auto' : 'none'}>
               <Image source={picture} resizeMode="stretch" style={size} />
@@ -108,7 +105,7 @@ export class GuideScreen extends Component<Props, State> {
               )}
             </View>
           ))}
-        </Animated.View>
+        </MotionView>
         <View style={styles.dots} pointerEvents="none">
           {pages.map((_picture, index) => (
             <View key={index} style={[styles.dot, { backgroundColor: index === page ? GOLD : 'rgba(0,0,0,.2)' }]} />

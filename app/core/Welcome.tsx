@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { MotionValue, MotionView, timing, type Motion } from '../platform/motion';
 import { connect, type ConnectedProps } from 'react-redux';
 import { imageCache } from '../platform/imageCache';
 import { isHttpAddress } from '../platform/openUrl';
@@ -26,8 +27,8 @@ type Props = ScreenProps & ConnectedProps<typeof connector>;
 
 /** The splash: one picture fading in, then the tab shell. */
 export class WelcomeScreen extends Component<Props> {
-  private readonly opacity = new Animated.Value(0);
-  private fade: Animated.CompositeAnimation | null = null;
+  private readonly opacity = new MotionValue(0);
+  private fade: Motion | null = null;
   private handOverTimer: ReturnType<typeof setTimeout> | null = null;
   /** Once per showing; the re-cache runs even after the splash has gone. */
   private isRecacheArmed = false;
@@ -67,7 +68,7 @@ export class WelcomeScreen extends Component<Props> {
 
   private readonly onLoad = () => {
     this.fade?.stop();
-    this.fade = Animated.timing(this.opacity, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false });
+    this.fade = timing(this.opacity, { toValue: 1, duration: SPLASH_FADE_MS });
     this.fade.start();
   };
 
@@ -78,13 +79,13 @@ export class WelcomeScreen extends Component<Props> {
     return (
       <View style={styles.page} testID="screen-Welcome">
         <StatusBar hidden />
-        <Animated.View style={[size, { opacity: this.opacity }]}>
+        <MotionView style={size} motion={{ opacity: this.opacity }}>
           {url ? (
             <imageCache.CachedImage key={url} source={{ uri: url }} resizeMode="stretch" style={size} onLoad={this.onLoad} />
           ) : (
             <Image source={getCurrentTheme().images.welcome.welcome4} resizeMode="stretch" style={size} onLoad={this.onLoad} />
           )}
-        </Animated.View>
+        </MotionView>
       </View>
     );
   }

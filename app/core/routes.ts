@@ -3,28 +3,27 @@
 // Entries are functions so that screens may import this registry without a load-order cycle.
 import { Component, createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PhotoViewer } from '../components/PhotoViewer';
 import { TitleBar } from '../components/TitleBar';
-import { Language } from '../languages/Language';
-import { About } from '../screens/account/About';
-import { Login } from '../screens/account/Login';
-import { More } from '../screens/account/More';
-import { Password } from '../screens/account/Password';
-import { Phone } from '../screens/account/Phone';
-import { Profile } from '../screens/account/Profile';
-import { RegisterUser } from '../screens/account/RegisterUser';
-import { ResetPassword } from '../screens/account/ResetPassword';
-import { User } from '../screens/account/User';
-import { UlvLogin } from '../screens/account/UlvLogin';
-import { Username } from '../screens/account/Username';
-import { Theme } from '../themes/Theme';
 import { Guide } from './Guide';
+import { lazyScreen } from './navigation/lazyScreen';
 import type { Route, RouteProps, ScreenComponent, ScreenProps } from './navigation/types';
 import { StartUp } from './StartUp';
-import { WebBrowser } from './WebBrowser';
 import { Welcome } from './Welcome';
 
 const standIns = new Map<string, ScreenComponent>();
+
+// One class per lazy screen, made once, so that routes to it compare equal.
+const lazies = new Map<string, ScreenComponent>();
+function lazy<M>(name: string, load: () => Promise<M>, pick: (module: M) => ScreenComponent, needLogin?: boolean): () => ScreenComponent {
+  return () => {
+    let screen = lazies.get(name);
+    if (!screen) {
+      screen = lazyScreen(name, load, pick, needLogin);
+      lazies.set(name, screen);
+    }
+    return screen;
+  };
+}
 
 /** A screen still to come: its name in the title bar over an empty page, and its sign-in rule. */
 function standIn(name: string, needLogin?: boolean): ScreenComponent {
@@ -53,22 +52,22 @@ const registry = {
   Guide: () => Guide,
   StartUp: () => StartUp,
   // Account.
-  Login: () => Login,
-  RegisterUser: () => RegisterUser,
-  ResetPassword: () => ResetPassword,
-  Profile: () => Profile,
-  Username: () => Username,
-  Phone: () => Phone,
-  Password: () => Password,
-  User: () => User,
-  More: () => More,
-  Language: () => Language,
-  Theme: () => Theme,
+  Login: lazy('Login', () => import('../screens/account/Login'), (m) => m.Login),
+  RegisterUser: lazy('RegisterUser', () => import('../screens/account/RegisterUser'), (m) => m.RegisterUser),
+  ResetPassword: lazy('ResetPassword', () => import('../screens/account/ResetPassword'), (m) => m.ResetPassword),
+  Profile: lazy('Profile', () => import('../screens/account/Profile'), (m) => m.Profile, true),
+  Username: lazy('Username', () => import('../screens/account/Username'), (m) => m.Username, true),
+  Phone: lazy('Phone', () => import('../screens/account/Phone'), (m) => m.Phone, true),
+  Password: lazy('Password', () => import('../screens/account/Password'), (m) => m.Password, true),
+  User: lazy('User', () => import('../screens/account/User'), (m) => m.User, false),
+  More: lazy('More', () => import('../screens/account/More'), (m) => m.More, false),
+  Language: lazy('Language', () => import('../languages/Language'), (m) => m.Language, false),
+  Theme: lazy('Theme', () => import('../themes/Theme'), (m) => m.Theme),
   // Web pages and pictures.
-  WebBrowser: () => WebBrowser,
-  About: () => About,
-  UlvLogin: () => UlvLogin,
-  PhotoViewer: () => PhotoViewer,
+  WebBrowser: lazy('WebBrowser', () => import('./WebBrowser'), (m) => m.WebBrowser),
+  About: lazy('About', () => import('../screens/account/About'), (m) => m.About),
+  UlvLogin: lazy('UlvLogin', () => import('../screens/account/UlvLogin'), (m) => m.UlvLogin),
+  PhotoViewer: lazy('PhotoViewer', () => import('../components/PhotoViewer'), (m) => m.PhotoViewer),
   // Courses and study records.
   Course: () => standIn('Course'),
   CourseCheckIn: () => standIn('CourseCheckIn'),

@@ -1,5 +1,6 @@
 import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { MotionValue, MotionView, timing, type Motion } from '../../platform/motion';
 import type { RouteStack, StackChange, StackEntry } from './RouteStack';
 import type { RouteProps, ScreenProps } from './types';
 
@@ -22,9 +23,9 @@ interface State {
 /** Draws the stack: the top route, with the fade of the route entering or leaving. */
 export class StackView extends Component<Props, State> {
   private unsubscribe: (() => void) | null = null;
-  private readonly opacities = new Map<number, Animated.Value>();
+  private readonly opacities = new Map<number, MotionValue>();
   private readonly elements = new Map<number, ReactElement>();
-  private running: Animated.CompositeAnimation | null = null;
+  private running: Motion | null = null;
   private transitionId = 0;
 
   constructor(props: Props) {
@@ -48,10 +49,10 @@ export class StackView extends Component<Props, State> {
     this.running = null;
   }
 
-  private opacity(key: number): Animated.Value {
+  private opacity(key: number): MotionValue {
     let value = this.opacities.get(key);
     if (!value) {
-      value = new Animated.Value(1);
+      value = new MotionValue(1);
       this.opacities.set(key, value);
     }
     return value;
@@ -96,7 +97,7 @@ export class StackView extends Component<Props, State> {
       }
       const value = this.opacity(fade.key);
       value.setValue(fade.from);
-      this.running = Animated.timing(value, { toValue: fade.to, duration: ms, useNativeDriver: false });
+      this.running = timing(value, { toValue: fade.to, duration: ms });
       this.running.start(() => this.ended(id));
     });
   };
@@ -130,14 +131,15 @@ export class StackView extends Component<Props, State> {
 
   private layer(entry: StackEntry, visible: boolean, isTop: boolean): ReactNode {
     return (
-      <Animated.View
+      <MotionView
         key={entry.key}
         pointerEvents={isTop ? 'auto' : 'none'}
         aria-hidden={!isTop}
-        style={[StyleSheet.absoluteFill, { opacity: this.opacity(entry.key) }, !visible && styles.hidden]}
+        style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+        motion={{ opacity: this.opacity(entry.key) }}
       >
         {this.screen(entry)}
-      </Animated.View>
+      </MotionView>
     );
   }
 
