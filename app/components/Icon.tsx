@@ -21,6 +21,7 @@ const GLYPHS: Record<string, string> = {
   'star-o': '\u2606',
   heart: '\u2665',
   'heart-o': '\u2661',
+  'caret-left': '\u25C2',
 };
 
 export interface IconProps {

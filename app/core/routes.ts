@@ -85,7 +85,7 @@ const registry = {
   ShareToTimeLine: () => standIn('ShareToTimeLine', true),
   AskList: () => standIn('AskList', true),
   Study: () => standIn('Study', true),
-  Grade: () => standIn('Grade', true),
+  Grade: lazy('Grade', () => import('../course/study/Grade'), (m) => m.Grade, true),
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
   Home: () => standIn('Home'),
   Rank: () => standIn('Rank'),
