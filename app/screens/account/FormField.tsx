@@ -32,6 +32,7 @@ export class FormField extends Component<FormFieldProps> {
         <Image source={icon} style={styles.icon} resizeMode="contain" />
         <TextInput
           testID={testID}
+          aria-label={placeholder}
           style={[styles.input, { color: colours.inputColor }]}
           value={value}
           onChangeText={onChangeText}

@@ -100,20 +100,21 @@ describe('avatar upload', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://app.test/picked-1');
   });
 
-  it('on success says so and fetches the avatar afresh', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(10_000);
+  it('on success says so and fetches the avatar afresh, even when the answer comes within the same second', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(10_200);
+    const flush = () => act(() => vi.advanceTimersByTimeAsync(1));
     showProfile();
     const before = avatarAddress();
-    vi.setSystemTime(12_000);
     fireEvent.click(screen.getByTestId('profile-avatar'));
     press('Take Photo');
     expect(fileInput().getAttribute('capture')).toBe('environment');
     pick();
-    await settle();
+    for (let i = 0; i < 5; i++) await flush();
     expect(toasts).toEqual(['Avatar uploaded successfully.']);
-    expect(avatarAddress()).not.toBe(before);
     expect(sheetShown()).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(800));
+    expect(avatarAddress()).not.toBe(before);
     vi.useRealTimers();
   });
 

@@ -61,6 +61,7 @@ class ProfileScreen extends Component<Props, State> {
 
   private mounted = false;
   private removeBackKey: (() => void) | null = null;
+  private readonly redraws = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: Props) {
     super(props);
@@ -77,6 +78,21 @@ class ProfileScreen extends Component<Props, State> {
     this.mounted = false;
     this.removeBackKey?.();
     this.removeBackKey = null;
+    for (const timer of this.redraws) clearTimeout(timer);
+    this.redraws.clear();
+  }
+
+  /**
+   * Draws the avatar again once the clock has passed into the next second: its address changes
+   * once a second, so an answer within the second of the last drawing would otherwise keep the
+   * old address, and the old picture.
+   */
+  private redrawAvatarNextSecond() {
+    const timer = setTimeout(() => {
+      this.redraws.delete(timer);
+      this.setState((state) => ({ userIconFlag: !state.userIconFlag }));
+    }, 1000 - (Date.now() % 1000));
+    this.redraws.add(timer);
   }
 
   private readonly toBack = () => {
@@ -111,7 +127,7 @@ class ProfileScreen extends Component<Props, State> {
     if (!answer) return;
     const texts = getCurrentLanguage().pages.Profile;
     if (answer.code === AVATAR_UPLOAD_SUCCESS) {
-      if (this.mounted) this.setState((state) => ({ userIconFlag: !state.userIconFlag }));
+      if (this.mounted) this.redrawAvatarNextSecond();
       Toast.show(texts.ToastHeadImageUploaded, TOAST_ABOVE_BOTTOM);
     } else {
       Toast.show(texts.reminder + (typeof answer.msg?._ === 'string' ? answer.msg._ : ''), TOAST_ABOVE_BOTTOM);
