@@ -30,7 +30,7 @@ const drawn = drawPictures();
 const byPath = new Map(drawn.map((p) => [p.path, p.bytes]));
 
 describe('the picture script', () => {
-  it('draws exactly the committed pictures and their address module, byte for byte', () => {
+  it('draws exactly the committed pictures, byte for byte', () => {
     const committed = PICTURE_FOLDERS.flatMap(picturesUnder).sort();
     expect([...byPath.keys()].filter((p) => /\.(png|jpg)$/.test(p)).sort()).toEqual(committed);
     const differing = drawn.filter(({ path, bytes }) => !Buffer.from(bytes).equals(readFileSync(join(ROOT, path))));

@@ -724,29 +724,7 @@ export function drawPictures(): DrawnPicture[] {
     drawn.set(`app/components/VideoPlayer/images/${v.file}.png`, render(art, v.size, v.size, 'png'));
   }
   const pictures = [...drawn].map(([path, bytes]) => ({ path, bytes }));
-  return [...pictures, addressModule(pictures.map((p) => p.path))];
-}
-
-/**
- * The module that gives every theme picture its address. One plain `new URL` per file lets the
- * bundler emit each picture as a file of its own and costs nothing to load in tests and dev.
- */
-function addressModule(paths: readonly string[]): DrawnPicture {
-  const prefix = 'app/themes/';
-  const lines = paths
-    .filter((path) => path.startsWith(prefix))
-    .map((path) => {
-      const own = path.slice(prefix.length);
-      return `  '${own}': new URL('./${own}?no-inline', import.meta.url).href,`;
-    });
-  const text = [
-    '// Written by scripts/draw-pictures.ts with the pictures it draws; run it again rather than edit.',
-    'export const PICTURE_ADDRESSES: Readonly<Record<string, string>> = {',
-    ...lines,
-    '};',
-    '',
-  ].join('\n');
-  return { path: `${prefix}pictureAddresses.ts`, bytes: new TextEncoder().encode(text) };
+  return pictures;
 }
 
 function main(): void {

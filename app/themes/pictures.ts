@@ -1,9 +1,9 @@
-import { PICTURE_ADDRESSES } from './pictureAddresses';
+import { assetAddress } from '../platform/assets';
 import { NO_DATA_PICTURE, PICTURE_GROUPS, picturePath, type PictureEntry, type PictureGroupName, type ThemeFolder } from './pictureList';
 import type { Picture, ThemeImages } from './ThemeTable';
 
 function picture(folder: ThemeFolder, group: PictureGroupName | null, entry: PictureEntry): Picture {
-  const uri = PICTURE_ADDRESSES[picturePath(folder, group, entry)] ?? '';
+  const uri = assetAddress(`app/themes/${picturePath(folder, group, entry)}`);
   return Object.freeze({ uri, width: entry.width, height: entry.height });
 }
 
