@@ -84,7 +84,7 @@ const registry = {
   ShareToFriends: () => standIn('ShareToFriends', true),
   ShareToTimeLine: () => standIn('ShareToTimeLine', true),
   AskList: () => standIn('AskList', true),
-  Study: () => standIn('Study', true),
+  Study: lazy('Study', () => import('../course/study/Study'), (m) => m.Study, true),
   Grade: lazy('Grade', () => import('../course/study/Grade'), (m) => m.Grade, true),
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
   Home: () => standIn('Home'),

@@ -1,0 +1,148 @@
+// The paging body the three lists of the Study tab share: first page at creation, pull-down and
+// tap-to-refresh, further pages at the end, and a filter change that asks for page 1 of 30.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { RequestKey } from '../../core/requestKey';
+import type { AppDispatch, AppState, Thunk } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { Action, Row } from '../../core/types';
+import { PagedList } from '../../platform/pagedList';
+import type { StudyListFlags } from '../reducers/study';
+import { ListEmptyView } from './ListEmptyView';
+import { firstCounter, hasPagesAfter, nextPage, observed, uniqueRows, type PageCounter } from './studyPaging';
+
+/** Rows a filter change asks for. */
+export const FILTER_PAGE_SIZE = 30;
+
+export type LoadMode = 'refresh' | 'more' | 'filter';
+
+export interface StudyListProps {
+  dispatch: AppDispatch;
+  /** The list's slice. */
+  slice: StudyListFlags;
+  /** Rows drawn before the paged ones and kept through a filter change (the training packages). */
+  leadingRows?: readonly Row[];
+  /** The paged rows the slice holds. */
+  rows: readonly Row[];
+  pageSize: number;
+  /** Names the filters in force; rows loaded under other filters are not drawn. */
+  filterKey?: string;
+  /** Each change asks for page 1 of `FILTER_PAGE_SIZE` rows under the filters now given. */
+  filterChange?: number;
+  /** Each change refreshes the list. */
+  refreshWhen?: unknown;
+  switchLoading: () => Action;
+  load: (mode: LoadMode, page: number, size: number) => Thunk<Promise<void>>;
+  /** Runs with every refresh besides the list's own load, but not with a filter change. */
+  alsoOnRefresh?: () => Thunk<Promise<void>>;
+  answerTypes: { refresh: string; more: string };
+  heldKey: (state: AppState) => RequestKey | undefined;
+  keyOf: (row: Row) => string;
+  renderRow: ListRenderItem<Row>;
+  testID?: string;
+}
+
+interface State {
+  counter: PageCounter;
+  /** The filters the paged rows were loaded under; null while the rows are the ones held before. */
+  rowsFilter: string | null;
+  /** A refresh of this list is under way; no further page is asked for meanwhile. */
+  isRefreshPending: boolean;
+}
+
+export class StudyList extends Component<StudyListProps, State> {
+  override state: State = { counter: firstCounter(this.props.pageSize), rowsFilter: null, isRefreshPending: false };
+  private refreshes = 0;
+  private isMounted = false;
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+    this.refresh();
+  }
+
+  override componentDidUpdate(prev: StudyListProps): void {
+    if (prev.filterChange !== this.props.filterChange) this.reload('filter', FILTER_PAGE_SIZE);
+    else if (prev.refreshWhen !== this.props.refreshWhen) this.refresh();
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+  }
+
+  readonly refresh = () => this.reload('refresh', this.props.pageSize);
+
+  /** Page 1, whatever is under way: the newest load decides what the list shows. */
+  private reload(mode: 'refresh' | 'filter', size: number) {
+    const { dispatch, alsoOnRefresh } = this.props;
+    const filterKey = this.props.filterKey ?? '';
+    const token = ++this.refreshes;
+    this.setState({ isRefreshPending: true });
+    // The loading flag also holds back further pages while the filters change.
+    dispatch(this.props.switchLoading());
+    if (alsoOnRefresh && mode === 'refresh') void dispatch(alsoOnRefresh());
+    void dispatch(observed(this.props.load(mode, 1, size), this.props.answerTypes, this.props.heldKey)).then((outcome) => {
+      if (!this.isMounted) return;
+      if (outcome === 'taken') this.setState({ counter: firstCounter(size), rowsFilter: filterKey });
+      if (token === this.refreshes) this.setState({ isRefreshPending: false });
+    });
+  }
+
+  private readonly loadMore = () => {
+    const { slice, pageSize, dispatch } = this.props;
+    const { counter, isRefreshPending } = this.state;
+    if (slice.isLoading || isRefreshPending || !hasPagesAfter(counter, slice.pages)) return;
+    const page = nextPage(counter, pageSize);
+    dispatch(this.props.switchLoading());
+    // The counter moves only when the page is in: a failed page is asked for again.
+    void dispatch(observed(this.props.load('more', page, pageSize), this.props.answerTypes, this.props.heldKey)).then((outcome) => {
+      if (this.isMounted && outcome === 'taken') this.setState({ counter: { page, size: pageSize } });
+    });
+  };
+
+  override render(): ReactNode {
+    const { slice, leadingRows = [], keyOf, renderRow, testID } = this.props;
+    const texts = getCurrentLanguage().components.ElectiveListView;
+    const colours = getCurrentTheme().styles.study;
+    const { rowsFilter, counter } = this.state;
+    const isCurrent = rowsFilter === null || rowsFilter === (this.props.filterKey ?? '');
+    const data = uniqueRows([...leadingRows, ...(isCurrent ? this.props.rows : [])], keyOf);
+    if (data.length === 0) {
+      return (
+        <View style={[styles.frame, { backgroundColor: colours.pageBgListColor }]} testID={testID}>
+          <ListEmptyView isLoading={slice.isLoading} onRefresh={this.refresh} />
+        </View>
+      );
+    }
+    const hasMore = hasPagesAfter(counter, slice.pages);
+    return (
+      <View style={[styles.frame, { backgroundColor: colours.pageBgListColor }]} testID={testID}>
+        <PagedList<Row>
+          data={data}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          isRefreshing={slice.isRefreshing}
+          isLoadingMore={slice.isLoading || this.state.isRefreshPending}
+          hasMore={hasMore}
+          onRefresh={this.refresh}
+          onLoadMore={this.loadMore}
+          footer={hasMore || slice.hasMore || slice.isLoading ? 'loading' : 'noMore'}
+          refreshTitle={texts.refreshControlTitle}
+          loadingText={texts.loadingText}
+          noMoreText={texts.noMore}
+          noDataText={texts.noData}
+          tintColor={colours.footerTextColor}
+          textColor={colours.footerTextColor}
+          initialNumToRender={10}
+          contentContainerStyle={styles.content}
+          testID={testID ? `${testID}-rows` : undefined}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // Room under the last row for the filter bar that floats over the list's foot.
+  content: { paddingBottom: 70 },
+});

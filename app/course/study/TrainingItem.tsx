@@ -1,0 +1,43 @@
+import { Component, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { Row } from '../../core/types';
+
+export interface TrainingItemProps {
+  rowData: Row;
+  toTraining: () => void;
+  /** The current time in unix seconds (tests give their own). */
+  now?: number;
+}
+
+/** Whether a package's period has begun: from its start second on, and always without a start. */
+export function hasStarted(startDate: unknown, nowSeconds: number): boolean {
+  const start = Number(startDate);
+  return !(startDate !== undefined && startDate !== null && startDate !== '' && Number.isFinite(start) && nowSeconds < start);
+}
+
+/** A training package row of the required list: its name and whether it is under way. */
+export class TrainingItem extends Component<TrainingItemProps> {
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().components.TrainingItem;
+    const { images, styles: themeStyles } = getCurrentTheme();
+    const { rowData, toTraining, now = Math.floor(Date.now() / 1000) } = this.props;
+    const started = hasStarted(rowData.start_date, now);
+    const colour = themeStyles.study.TrainingItemTextColor;
+    return (
+      <Pressable style={[styles.row, { borderBottomColor: themeStyles.study.sectionSpacing }]} onPress={toTraining} testID="training-item">
+        <Text style={[styles.name, { color: colour }]} numberOfLines={1}>
+          {typeof rowData.package_name === 'string' ? rowData.package_name : ''}
+        </Text>
+        <Text style={[styles.state, { color: colour }]}>{started ? texts.underway : texts.noStart}</Text>
+        <Image source={started ? images.course.course_learn_1 : images.course.course_learn_0} testID={started ? 'training-underway' : 'training-not-started'} />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { height: 35, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  name: { width: 120, flexGrow: 1 },
+  state: { width: 60, fontSize: 12 },
+});

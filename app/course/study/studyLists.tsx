@@ -1,0 +1,120 @@
+// What the three lists of the Study tab share: the tab's properties, row keys and the loads of a
+// course list.
+import type { ReactElement } from 'react';
+import type { ListRenderItem } from 'react-native';
+import type { Navigator } from '../../core/navigation/types';
+import type { AppDispatch, AppState } from '../../core/store';
+import type { Row } from '../../core/types';
+import * as ElectiveActions from '../actions/ElectiveActions';
+import * as RequiredActions from '../actions/RequiredActions';
+import { StudyListFamilies, type ElectiveState, type ExamListState, type RequiredState, type StudyListFlags } from '../reducers/study';
+import { CourseCell } from './CourseCell';
+import { StudyList, type LoadMode } from './StudyList';
+
+export const COURSE_PAGE_SIZE = 10;
+export const EXAM_PAGE_SIZE = 30;
+
+/** What the Study tab hands every list. */
+export interface StudyTabProps {
+  navigator: Navigator;
+  dispatch: AppDispatch;
+  requiredState: RequiredState;
+  electiveState: ElectiveState;
+  examState: ExamListState;
+  ulv_status: unknown;
+  disabled_features: unknown;
+  setting: unknown;
+}
+
+/** The filters of one course list, as the tab keeps them. */
+export interface CourseListFilter {
+  sortSelect: string;
+  dir: string;
+  learningState: number;
+  kind: string;
+}
+
+function filterKeyOf(filter: CourseListFilter): string {
+  return JSON.stringify(filter);
+}
+
+/** A package row: its `package_id` is a number above 0. */
+export function isPackageRow(row: Row): boolean {
+  return typeof row.package_id === 'number' && row.package_id > 0;
+}
+
+export function studyRowKey(row: Row): string {
+  return isPackageRow(row) ? `p_${String(row.package_id)}` : `uc_${String(row.id)}`;
+}
+
+export function courseRow(row: Row, toCourse: (course_id: unknown) => void): ReactElement {
+  return <CourseCell rowData={row} course_id={row.course_id} toCourse={() => toCourse(row.course_id)} />;
+}
+
+type CourseLoader = typeof RequiredActions.getCourseListForFilter;
+
+/** The loads of a course list: its own pages of 10 under its register type, or a filter change's 30. */
+function courseLoads(loader: CourseLoader, types: { refresh: string; more: string }, registerType: string, filter: CourseListFilter) {
+  return (mode: LoadMode, page: number, size: number) => {
+    const { sortSelect, dir, learningState, kind } = filter;
+    // A filter change sends its own empty mode and the register type as a number.
+    if (mode === 'filter') return loader('', page, size, Number(registerType), sortSelect, dir, learningState, kind);
+    return loader(mode === 'more' ? types.more : types.refresh, page, size, registerType, sortSelect, dir, learningState, kind);
+  };
+}
+
+
+// The two course lists differ in their slice, their creators and the packages above the required ones.
+const COURSE_LISTS = {
+  required: {
+    switchLoading: RequiredActions.switchLoading,
+    loader: RequiredActions.getCourseListForFilter,
+    alsoOnRefresh: RequiredActions.fetchTrainingList,
+    types: StudyListFamilies.required,
+    heldKey: (state: AppState) => state.required.requestKey,
+  },
+  elective: {
+    switchLoading: ElectiveActions.switchLoading,
+    loader: ElectiveActions.fetchElectiveCourseList,
+    alsoOnRefresh: undefined,
+    types: StudyListFamilies.elective,
+    heldKey: (state: AppState) => state.elective.requestKey,
+  },
+};
+
+export interface CourseStudyListProps {
+  list: keyof typeof COURSE_LISTS;
+  tab: StudyTabProps;
+  slice: StudyListFlags;
+  rows: readonly Row[];
+  leadingRows?: readonly Row[];
+  registerType: string;
+  filter: CourseListFilter;
+  filterChange: number;
+  renderRow: ListRenderItem<Row>;
+}
+
+/** A course list of the Study tab: pages of 10 under its filters, reloaded with a new partner-account state. */
+export function CourseStudyList({ list, tab, slice, rows, leadingRows, registerType, filter, filterChange, renderRow }: CourseStudyListProps) {
+  const setup = COURSE_LISTS[list];
+  return (
+    <StudyList
+      dispatch={tab.dispatch}
+      slice={slice}
+      leadingRows={leadingRows}
+      rows={rows}
+      pageSize={COURSE_PAGE_SIZE}
+      filterKey={filterKeyOf(filter)}
+      filterChange={filterChange}
+      refreshWhen={tab.ulv_status}
+      switchLoading={setup.switchLoading}
+      load={courseLoads(setup.loader, setup.types, registerType, filter)}
+      alsoOnRefresh={setup.alsoOnRefresh}
+      answerTypes={setup.types}
+      heldKey={setup.heldKey}
+      keyOf={studyRowKey}
+      renderRow={renderRow}
+      testID={`${list}-list`}
+    />
+  );
+}
