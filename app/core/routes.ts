@@ -69,8 +69,11 @@ const registry = {
   UlvLogin: lazy('UlvLogin', () => import('../screens/account/UlvLogin'), (m) => m.UlvLogin),
   PhotoViewer: lazy('PhotoViewer', () => import('../components/PhotoViewer'), (m) => m.PhotoViewer),
   // Courses and study records.
-  Course: () => standIn('Course'),
+  Course: lazy('Course', () => import('../course/Course'), (m) => m.Course),
   CourseCheckIn: () => standIn('CourseCheckIn'),
+  CourseCheckInStatistics: () => standIn('CourseCheckInStatistics'),
+  CourseRatingList: () => standIn('CourseRatingList'),
+  LearnFriend: () => standIn('LearnFriend'),
   Credit: () => standIn('Credit', true),
   TrainingCamp: () => standIn('TrainingCamp', true),
   Task: () => standIn('Task', true),
@@ -84,7 +87,7 @@ const registry = {
   ShareToFriends: () => standIn('ShareToFriends', true),
   ShareToTimeLine: () => standIn('ShareToTimeLine', true),
   AskList: () => standIn('AskList', true),
-  Study: lazy('Study', () => import('../course/study/Study'), (m) => m.Study, true),
+  Study: () => standIn('Study', true),
   Grade: lazy('Grade', () => import('../course/study/Grade'), (m) => m.Grade, true),
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
   Home: () => standIn('Home'),

@@ -1,0 +1,168 @@
+// The course cell of every vertical course list: title with its learning status, cover, counts,
+// an enrol heart and five stars. A tap on the cover opens the course through the list.
+import { Component, type ReactNode } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { LazyScreen } from '../core/navigation/lazyScreen';
+import type { Navigator } from '../core/navigation/types';
+import { routeTo, screenFor } from '../core/routes';
+import { getStore, type AppDispatch, type AppState } from '../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
+import type { Row } from '../core/types';
+import { alert } from '../platform/alert';
+import { CachedImage } from '../platform/imageCache';
+import { Toast } from '../platform/toast';
+import { myCourseAdd, myCourseRemove } from './actions/CourseActions';
+import { countText, enrolStepFor } from './course/coursewareRules';
+import { RatingStars } from './course/RatingStars';
+
+export interface CourseItemProps {
+  rowData: Row;
+  /** The id the heart sends (the row's `id` or `course_id`, as the list knows it). */
+  course_id: number | string;
+  toCourse?: () => void;
+  /** False while the course may not be opened yet; absent counts as true. */
+  started?: boolean;
+  /** The root stack, for the sign-in screen; the store's handle serves when it is not given. */
+  navigator?: Navigator;
+}
+
+const connector = connect(
+  (state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = CourseItemProps & ConnectedProps<typeof connector>;
+
+interface State {
+  registerType: unknown;
+  /** The row's own value when `registerType` was last taken from it. */
+  rowRegisterType: unknown;
+}
+
+/** Fetches the Course screen's chunk ahead of a tap on a cell. */
+function preloadCourse() {
+  const screen = screenFor('Course') as unknown as Partial<LazyScreen>;
+  void screen.preload?.().catch(() => undefined);
+}
+
+export class CourseItemCell extends Component<Props, State> {
+  override state: State = { registerType: this.props.rowData.register_type, rowRegisterType: this.props.rowData.register_type };
+  private isSending = false;
+  private isMounted = false;
+
+  // A reloaded list whose row says otherwise overrides what a tap set.
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    const fromRow = props.rowData.register_type;
+    return fromRow === state.rowRegisterType ? null : { registerType: fromRow, rowRegisterType: fromRow };
+  }
+
+  override componentDidMount() {
+    this.isMounted = true;
+    preloadCourse();
+  }
+
+  override componentWillUnmount() {
+    this.isMounted = false;
+  }
+
+  private readonly openCourse = () => {
+    if (this.props.started === false) {
+      Toast.show(getCurrentLanguage().components.CourseItem.toastNoStart);
+      return;
+    }
+    this.props.toCourse?.();
+  };
+
+  private readonly changRegisterType = () => {
+    const texts = getCurrentLanguage().components.CourseItem;
+    if (!this.props.isLogin) {
+      alert.alert('', texts.alertLogin, [
+        { text: texts.btnTextCancel },
+        { text: texts.btnTextOk, onPress: () => (this.props.navigator ?? getStore().navigator)?.push(routeTo('Login')) },
+      ]);
+      return;
+    }
+    const step = enrolStepFor(this.state.registerType);
+    if (step === 'required') {
+      Toast.show(texts.toastCannotCancel);
+      return;
+    }
+    if (this.isSending) return;
+    this.isSending = true;
+    // The heart changes once the service has taken the change, never before.
+    const next = step === 'remove' ? -1 : 0;
+    const accepted = () => {
+      if (this.isMounted) this.setState({ registerType: next });
+    };
+    const { course_id, dispatch } = this.props;
+    const sent = dispatch(step === 'remove' ? myCourseRemove(course_id, accepted) : myCourseAdd(course_id, accepted));
+    void sent.finally(() => {
+      this.isSending = false;
+    });
+  };
+
+  override render(): ReactNode {
+    const { rowData, course_id } = this.props;
+    const theme = getCurrentTheme();
+    const images = theme.images;
+    const colours = theme.styles.courseItem;
+    const width = Dimensions.get('window').width;
+    const coverWidth = width - 20;
+    const status = rowData.learning_status;
+    const statusIcon =
+      status === 0 ? images.study.courseLearn_0Icon : status === 1 ? images.study.courseLearn_1Icon : status === 2 ? images.study.courseLearn_2Icon : null;
+    const cover = typeof rowData.course_cover_url === 'string' ? rowData.course_cover_url : '';
+    // Only -1 is the grey heart; a row without a value shows the full one.
+    const heartFull = this.state.registerType !== -1;
+    const id = String(course_id);
+    return (
+      <View style={[styles.cell, { backgroundColor: colours.backgroundColor }]} testID={`course-item-${id}`}>
+        <View style={styles.titleRow}>
+          <Text numberOfLines={1} style={[styles.title, { color: colours.courseTextColor, width: width - 70 }]}>
+            {String(rowData.course_title ?? '')}
+          </Text>
+          {statusIcon ? <Image testID="course-item-status" source={statusIcon} style={styles.status} /> : null}
+        </View>
+        <Pressable testID={`course-item-cover-${id}`} onPress={this.openCourse} style={[styles.cover, { width: coverWidth, height: (coverWidth * 13) / 36 }]}>
+          <Image source={images.course.course_cover_default} style={StyleSheet.absoluteFill} />
+          {cover !== '' ? <CachedImage source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}
+        </Pressable>
+        <View style={styles.counts}>
+          <Image source={images.course.course_list_eye} style={styles.eye} />
+          <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.view_count)}  `}</Text>
+          <Image source={images.course.course_list_msg} style={styles.msg} />
+          <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.rating_count)}  `}</Text>
+          <Pressable role="button" testID={`course-item-heart-${id}`} aria-pressed={heartFull} onPress={this.changRegisterType}>
+            <Image
+              testID={heartFull ? 'heart-full' : 'heart-grey'}
+              source={heartFull ? images.course.course_detail_heart : images.course.course_detail_heart_gray}
+              style={styles.heart}
+            />
+          </Pressable>
+          <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.register_count)}  `}</Text>
+          <View style={styles.spacer} />
+          <RatingStars rating={rowData.rating} rule="reached" />
+        </View>
+        <View style={[styles.band, { backgroundColor: colours.borderBottomColor }]} />
+      </View>
+    );
+  }
+}
+
+export const CourseItem = connector(CourseItemCell);
+
+const styles = StyleSheet.create({
+  cell: {},
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 6 },
+  title: { fontSize: 15, fontWeight: 'bold' },
+  status: { width: 40, height: 18 },
+  cover: { alignSelf: 'center', overflow: 'hidden' },
+  counts: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  eye: { width: 23, height: 14 },
+  msg: { width: 20, height: 16 },
+  heart: { width: 18, height: 15 },
+  count: { fontSize: 12 },
+  spacer: { flex: 1 },
+  band: { height: 10 },
+});

@@ -1,0 +1,208 @@
+// The Catalog tab: the lessons with their View and Test buttons, then the ranking of the current
+// lesson's test. The rows are a virtualised list, so a course of hundreds of lessons draws fast.
+import { memo, PureComponent, type ReactNode } from 'react';
+import { Dimensions, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { UserAvatar } from '../../components/UserAvatar';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { formatTimeBySecond } from '../../core/TimeFormat';
+import type { Row } from '../../core/types';
+import type { Lesson } from '../reducers/course';
+import { rowsOf, type HeldPage } from '../reducers/paging';
+import { NoData, SectionHeader } from './sections';
+
+export interface LessonRowProps {
+  lesson: Lesson;
+  index: number;
+  isCurrent: boolean;
+  isExamOff: boolean;
+  onPlay: (lesson: Lesson) => void;
+  onTest: (lesson: Lesson) => void;
+}
+
+/** The title as the row reads it: "3. [Reference]Intro". */
+export function lessonLabel(lesson: Lesson, index: number, referenceText: string): string {
+  const reference = lesson.is_reference === 1 ? `[${referenceText}]` : '';
+  return `${index + 1}. ${reference}${lesson.lesson_title ?? ''}`;
+}
+
+function PictureButton({ kind, label, onPress, testID }: { kind: 'button1' | 'button2'; label: string; onPress: () => void; testID: string }) {
+  const picture = getCurrentTheme().images.course[kind];
+  return (
+    <Pressable role="button" testID={testID} onPress={onPress} style={styles.pictureButton}>
+      <ImageBackground source={picture} style={styles.pictureButton} imageStyle={styles.pictureImage}>
+        <Text style={styles.pictureLabel}>{label}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+export const LessonRow = memo(function LessonRow({ lesson, index, isCurrent, isExamOff, onPlay, onTest }: LessonRowProps) {
+  const texts = getCurrentLanguage().pages.Course;
+  const colours = getCurrentTheme().styles.course;
+  const id = String(lesson.lesson_id);
+  const play = () => onPlay(lesson);
+  const status = lesson.learning_status;
+  const learn =
+    status === 0 ? (
+      <PictureButton kind="button1" label={texts.watch} onPress={play} testID={`lesson-view-${id}`} />
+    ) : status === 1 || status === 2 ? (
+      <PictureButton kind="button2" label={texts.reWatch} onPress={play} testID={`lesson-view-${id}`} />
+    ) : null;
+  let test: ReactNode = null;
+  if (!isExamOff) {
+    const exam = lesson.exam_status;
+    test =
+      exam === 0 || exam === 1 ? (
+        <PictureButton
+          kind={exam === 0 ? 'button1' : 'button2'}
+          label={exam === 0 ? texts.exam : texts.retake}
+          onPress={() => onTest(lesson)}
+          testID={`lesson-test-${id}`}
+        />
+      ) : (
+        <View style={styles.pictureButton} />
+      );
+  }
+  return (
+    <View style={styles.lessonRow} accessibilityState={{ selected: isCurrent }} testID={`lesson-row-${id}`}>
+      <Pressable style={styles.lessonTitleArea} onPress={play} testID={`lesson-title-${id}`}>
+        <Text
+          style={[
+            styles.lessonTitle,
+            { color: isCurrent ? colours.selectedTextColor : colours.textColor, maxWidth: Dimensions.get('window').width - 150 },
+            isCurrent && styles.current,
+          ]}
+        >
+          {lessonLabel(lesson, index, texts.labelReference)}
+        </Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        {learn}
+        {test}
+      </View>
+    </View>
+  );
+});
+
+export interface ExamRankingProps {
+  isLogin: boolean;
+  examRanks: HeldPage;
+  toStudentHome: (userId: unknown) => void;
+}
+
+function medalOf(rank: unknown) {
+  const images = getCurrentTheme().images.rank;
+  if (rank === 1) return images.rankFirstIcon;
+  if (rank === 2) return images.rankSecondIcon;
+  if (rank === 3) return images.rankThirdIcon;
+  return null;
+}
+
+function RankRow({ row, isMe, toStudentHome }: { row: Row; isMe: boolean; toStudentHome: (userId: unknown) => void }) {
+  const texts = getCurrentLanguage().pages.Course;
+  const colours = getCurrentTheme().styles.course;
+  const medal = medalOf(row.rank);
+  const rank = row.rank === undefined || row.rank === null || row.rank === '' ? '0' : String(row.rank);
+  const score = row.score === undefined || row.score === null || row.score === '' ? '0' : String(row.score);
+  return (
+    <View style={styles.rankRow} testID={isMe ? 'exam-rank-me' : 'exam-rank-row'}>
+      <Text style={[styles.rankPlace, { color: colours.textColor }]}>{rank}</Text>
+      <UserAvatar user_id={row.user_id as number | string | undefined} size={40} onPress={() => toStudentHome(row.user_id)} />
+      {medal ? <Image source={medal} style={styles.medal} /> : <View style={styles.medal} />}
+      <View style={styles.rankText}>
+        <Text style={{ color: colours.nameColor }}>{isMe ? texts.me : String(row.username ?? '')}</Text>
+        <Text style={[styles.small, { color: colours.timeColor }]}>
+          {`${texts.score}: ${score}${texts.point}  ${texts.duration}: ${formatTimeBySecond(row.spent_seconds)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ExamRanking({ isLogin, examRanks, toStudentHome }: ExamRankingProps) {
+  const rows = rowsOf(examRanks).slice(0, 20);
+  const me = !Array.isArray(examRanks) && examRanks.me && typeof examRanks.me === 'object' ? (examRanks.me as Row) : null;
+  const texts = getCurrentLanguage().pages.Course;
+  return (
+    <View testID="exam-ranking">
+      <SectionHeader icon={getCurrentTheme().images.course.examRank} label={texts.labelText6} />
+      {isLogin && rows.length > 0 ? (
+        <View>
+          {me ? <RankRow row={me} isMe toStudentHome={toStudentHome} /> : null}
+          {rows.map((row, i) => (
+            <RankRow key={String(row.id ?? i)} row={row} isMe={false} toStudentHome={toStudentHome} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CatalogTabProps {
+  lessons: Lesson[] | undefined;
+  currentLessonId: unknown;
+  isExamOff: boolean;
+  isLogin: boolean;
+  examRanks: HeldPage;
+  onPlay: (lesson: Lesson) => void;
+  onTest: (lesson: Lesson) => void;
+  toStudentHome: (userId: unknown) => void;
+}
+
+function keyOfLesson(lesson: Lesson, index: number): string {
+  return String(lesson.id ?? lesson.lesson_id ?? `#${index}`);
+}
+
+export class CatalogTab extends PureComponent<CatalogTabProps> {
+  private readonly renderItem = ({ item, index }: { item: Lesson; index: number }) => (
+    <LessonRow
+      lesson={item}
+      index={index}
+      isCurrent={item.lesson_id !== undefined && String(item.lesson_id) === String(this.props.currentLessonId)}
+      isExamOff={this.props.isExamOff}
+      onPlay={this.props.onPlay}
+      onTest={this.props.onTest}
+    />
+  );
+
+  override render(): ReactNode {
+    const { lessons, currentLessonId, isExamOff, isLogin, examRanks, toStudentHome } = this.props;
+    const texts = getCurrentLanguage().pages.Course;
+    const images = getCurrentTheme().images.course;
+    const data = Array.isArray(lessons) ? lessons : [];
+    return (
+      <FlatList
+        testID="course-catalog"
+        style={styles.list}
+        data={data}
+        keyExtractor={keyOfLesson}
+        renderItem={this.renderItem}
+        extraData={`${String(currentLessonId)}|${isExamOff}`}
+        initialNumToRender={15}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        ListHeaderComponent={<SectionHeader icon={images.courseCatalog} label={texts.labelText5} />}
+        ListEmptyComponent={Array.isArray(lessons) ? <NoData /> : null}
+        ListFooterComponent={isExamOff ? null : <ExamRanking isLogin={isLogin} examRanks={examRanks} toStudentHome={toStudentHome} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  lessonRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  lessonTitleArea: { flex: 1 },
+  lessonTitle: { fontSize: 14 },
+  current: { fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  pictureButton: { width: 44, height: 24, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  pictureImage: { resizeMode: 'stretch' },
+  pictureLabel: { fontSize: 11, color: '#fff' },
+  rankRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
+  rankPlace: { width: 28, textAlign: 'center' },
+  medal: { width: 26, height: 30, marginHorizontal: 6 },
+  rankText: { flex: 1 },
+  small: { fontSize: 12, marginTop: 2 },
+});

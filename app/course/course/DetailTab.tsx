@@ -1,0 +1,254 @@
+// The Detail tab: counters, introduction, teachers, classmates and comments. The comment rows are
+// a virtualised list under the sections, so a course with a thousand ratings still opens fast.
+import { Component, memo, type ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { UserAvatar } from '../../components/UserAvatar';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { formatCommentTime, getYMDHS } from '../../core/TimeFormat';
+import type { Row } from '../../core/types';
+import type { CourseOne } from '../reducers/course';
+import { countText } from './coursewareRules';
+import { RatingStars } from './RatingStars';
+import { NoData, SectionHeader } from './sections';
+
+export interface DetailTabProps {
+  courseOne: CourseOne;
+  toTeacherHome: (userId: unknown) => void;
+  toStudentHome: (userId: unknown) => void;
+  toCourseList: (catalog: Row) => void;
+  toLearnFriend: () => void;
+  toCourseRatingList: () => void;
+}
+
+function listOf(value: unknown): Row[] | null {
+  return Array.isArray(value) ? (value as Row[]) : null;
+}
+
+function ratingsOf(courseOne: CourseOne): Row | null {
+  const ratings = courseOne.ratings;
+  return ratings && typeof ratings === 'object' && !Array.isArray(ratings) ? (ratings as Row) : null;
+}
+
+/** Whether the tab draws the same for two records: it reads everything but the lessons. */
+export function sameDetail(a: CourseOne, b: CourseOne): boolean {
+  if (a === b) return true;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('lessons');
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+function Counter({ icon, value, testID }: { icon: ImageSourcePropType; value: unknown; testID: string }) {
+  const colour = getCurrentTheme().styles.course.timeColor;
+  return (
+    <View style={styles.counter}>
+      <Image source={icon} style={styles.counterIcon} />
+      <Text testID={testID} style={[styles.small, { color: colour }]}>
+        {countText(value)}
+      </Text>
+    </View>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  const colour = getCurrentTheme().styles.course.textColor;
+  return (
+    <View style={styles.infoRow}>
+      <Text style={[styles.infoLabel, { color: colour }]}>{label}</Text>
+      <Text style={[styles.infoValue, { color: colour }]}>{value}</Text>
+    </View>
+  );
+}
+
+const RatingRow = memo(function RatingRow({ row, toStudentHome }: { row: Row; toStudentHome: (userId: unknown) => void }) {
+  const colours = getCurrentTheme().styles.course;
+  return (
+    <View style={styles.ratingRow} testID="course-rating-row">
+      <UserAvatar user_id={row.user_id as number | string | undefined} size={30} onPress={() => toStudentHome(row.user_id)} />
+      <View style={styles.ratingText}>
+        <Text style={{ color: colours.nameColor }}>{String(row.username ?? '')}</Text>
+        {row.comment ? <Text style={[styles.comment, { color: colours.textColor }]}>{String(row.comment)}</Text> : null}
+      </View>
+      <Text style={[styles.small, { color: colours.timeColor }]}>{formatCommentTime(row.modify_date)}</Text>
+    </View>
+  );
+});
+
+export class DetailTab extends Component<DetailTabProps> {
+  override shouldComponentUpdate(next: DetailTabProps): boolean {
+    const p = this.props;
+    return (
+      !sameDetail(p.courseOne, next.courseOne) ||
+      p.toTeacherHome !== next.toTeacherHome ||
+      p.toStudentHome !== next.toStudentHome ||
+      p.toCourseList !== next.toCourseList ||
+      p.toLearnFriend !== next.toLearnFriend ||
+      p.toCourseRatingList !== next.toCourseRatingList
+    );
+  }
+
+  private readonly renderRating = ({ item }: { item: Row }) => <RatingRow row={item} toStudentHome={this.props.toStudentHome} />;
+
+  private renderIntroduction(): ReactNode {
+    const { courseOne, toCourseList } = this.props;
+    const texts = getCurrentLanguage().pages.Course;
+    const colours = getCurrentTheme().styles.course;
+    const catalogs = listOf(courseOne.catalogs) ?? [];
+    return (
+      <View>
+        <SectionHeader icon={getCurrentTheme().images.course.courseDesc} label={texts.labelText1} />
+        <Text style={[styles.body, { color: colours.textColor }]}>{String(courseOne.course_desc ?? '')}</Text>
+        {catalogs.length > 0 ? (
+          <View style={styles.chips}>
+            {catalogs.map((c, i) => (
+              <Pressable key={String(c.id ?? i)} testID={`course-catalog-${String(c.id)}`} style={[styles.chip, { borderColor: colours.iconColor }]} onPress={() => toCourseList(c)}>
+                <Text style={[styles.chipText, { color: colours.textColor }]}>{String(c.catalog_name ?? '')}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {courseOne.kind === 1 ? (
+          <>
+            <InfoRow label={texts.openingTime} value={`${getYMDHS(courseOne.start_date)}-${getYMDHS(courseOne.end_date)}`} />
+            <InfoRow label={texts.placeOfClass} value={String(courseOne.place ?? '')} />
+          </>
+        ) : null}
+        {'memo_for_teacher' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_teacher ?? '')} /> : null}
+        {'memo_for_student' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_student ?? '')} /> : null}
+      </View>
+    );
+  }
+
+  private renderTeachers(): ReactNode {
+    const { courseOne, toTeacherHome } = this.props;
+    const teachers = listOf(courseOne.teachers);
+    const texts = getCurrentLanguage().pages.Course;
+    const colours = getCurrentTheme().styles.course;
+    return (
+      <View>
+        <SectionHeader icon={getCurrentTheme().images.course.courseTeacherDesc} label={texts.labelText2} />
+        {teachers && teachers.length === 0 ? <NoData /> : null}
+        {teachers && teachers.length > 0 ? (
+          <View style={styles.people}>
+            {teachers.map((t, i) => (
+              <View key={String(t.user_id ?? i)} style={styles.teacher} testID="course-teacher">
+                <UserAvatar user_id={t.user_id as number | string | undefined} size={40} onPress={() => toTeacherHome(t.user_id)} />
+                <Text style={[styles.small, { color: colours.nameColor }]}>{String(t.family_name ?? '')}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderClassmates(): ReactNode {
+    const { courseOne, toStudentHome, toLearnFriend } = this.props;
+    const ids = Array.isArray(courseOne.student_ids) ? (courseOne.student_ids as unknown[]) : null;
+    const texts = getCurrentLanguage().pages.Course;
+    const colours = getCurrentTheme().styles.course;
+    return (
+      <View>
+        <SectionHeader icon={getCurrentTheme().images.course.classmate} label={texts.labelText3} onPress={toLearnFriend} testID="course-classmates" />
+        {ids && ids.length === 0 ? <NoData /> : null}
+        {ids && ids.length > 0 ? (
+          <View style={styles.classmates}>
+            <FlatList
+              horizontal
+              style={styles.classmateList}
+              data={ids}
+              keyExtractor={(id, i) => `${String(id)}#${i}`}
+              initialNumToRender={10}
+              renderItem={({ item }) => (
+                <View style={styles.classmate}>
+                  <UserAvatar user_id={item as number | string} size={30} onPress={() => toStudentHome(item)} />
+                </View>
+              )}
+            />
+            <Pressable testID="course-classmates-more" style={styles.arrow} onPress={toLearnFriend}>
+              <Icon name="angle-right" size={20} color={colours.iconColor} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderCommentsHeader(ratings: Row): ReactNode {
+    const texts = getCurrentLanguage().pages.Course;
+    const colours = getCurrentTheme().styles.course;
+    return (
+      <View>
+        <SectionHeader icon={getCurrentTheme().images.course.courseRating} label={texts.labelText4} />
+        <View style={styles.ratingSummary}>
+          <RatingStars rating={ratings.rating} rule="wholePart" />
+          <Pressable testID="course-ratings-more" style={styles.ratingLink} onPress={this.props.toCourseRatingList}>
+            <Text style={[styles.small, { color: colours.textColor }]}>{`${countText(ratings.rating_count)}${texts.comment}`}</Text>
+            <Icon name="angle-right" size={16} color={colours.iconColor} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { courseOne } = this.props;
+    const images = getCurrentTheme().images.course;
+    const ratings = ratingsOf(courseOne);
+    const rows = ratings ? listOf(ratings.course_ratings) : null;
+    const header = (
+      <View>
+        <View style={styles.counters}>
+          <Counter icon={images.course_list_eye} value={courseOne.view_count} testID="course-view-count" />
+          <Counter icon={images.course_list_msg} value={ratings?.rating_count} testID="course-rating-count" />
+          <Counter icon={images.course_list_heart} value={courseOne.register_count} testID="course-register-count" />
+        </View>
+        {this.renderIntroduction()}
+        {this.renderTeachers()}
+        {this.renderClassmates()}
+        {ratings ? this.renderCommentsHeader(ratings) : null}
+      </View>
+    );
+    return (
+      <FlatList
+        testID="course-detail"
+        style={styles.list}
+        data={rows ?? []}
+        keyExtractor={(row, i) => String(row.id ?? `#${i}`)}
+        renderItem={this.renderRating}
+        initialNumToRender={8}
+        maxToRenderPerBatch={20}
+        windowSize={7}
+        ListHeaderComponent={header}
+        ListEmptyComponent={rows ? <NoData /> : null}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  counters: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8 },
+  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  counterIcon: { width: 14, height: 12, marginRight: 4 },
+  small: { fontSize: 12 },
+  body: { fontSize: 14, paddingHorizontal: 12, lineHeight: 20 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 6 },
+  chip: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, marginBottom: 6 },
+  chipText: { fontSize: 11 },
+  infoRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 6 },
+  infoLabel: { flex: 2, fontWeight: 'bold', fontSize: 13 },
+  infoValue: { flex: 7, fontSize: 13 },
+  people: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
+  teacher: { alignItems: 'center', marginRight: 16 },
+  classmates: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  classmateList: { flex: 1 },
+  classmate: { marginRight: 8 },
+  arrow: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  ratingSummary: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  ratingLink: { flexDirection: 'row', alignItems: 'center' },
+  ratingRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
+  ratingText: { flex: 1, marginLeft: 8 },
+  comment: { fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,51 @@
+// The web lesson: the page in a web view, with a title bar and a reload icon in full screen.
+// Loaded only when a web lesson is shown.
+import { Component, createRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TitleBar } from '../../components/TitleBar';
+import { PageLoading } from '../../core/WebBrowser';
+import { WebView, type WebViewHandle } from '../../platform/webView';
+import { FullScreenToggle } from './FullScreenToggle';
+
+export interface WebPanelProps {
+  uri: string;
+  title: string;
+  isFullScreen: boolean;
+  onFullScreen: () => void;
+  onExitFullScreen: () => void;
+}
+
+export default class WebPanel extends Component<WebPanelProps> {
+  private readonly webView = createRef<WebViewHandle>();
+
+  private readonly reload = () => this.webView.current?.reload();
+
+  override render(): ReactNode {
+    const { uri, title, isFullScreen, onFullScreen, onExitFullScreen } = this.props;
+    // The page keeps its place in the tree in both layouts, so entering full screen does not reload it.
+    return (
+      <View style={styles.panel} testID="course-web">
+        {isFullScreen ? (
+          <TitleBar title={title} hideStatusBar={false} onBack={onExitFullScreen} rightIcon="refresh" rightIconSize={22} onRightPress={this.reload} />
+        ) : null}
+        <WebView
+          ref={this.webView}
+          source={{ uri }}
+          style={styles.page}
+          javaScriptEnabled
+          domStorageEnabled
+          scalesPageToFit
+          mediaPlaybackRequiresUserAction={false}
+          startInLoadingState
+          renderLoading={PageLoading}
+        />
+        {isFullScreen ? null : <FullScreenToggle isFullScreen={false} onEnter={onFullScreen} onExit={onExitFullScreen} testID="course-web" />}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
+});

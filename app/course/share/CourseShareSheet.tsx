@@ -1,0 +1,88 @@
+import { Component, type ReactNode } from 'react';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackKeyHold } from '../../components/backKeyHold';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { Picture } from '../../themes/ThemeTable';
+
+export interface CourseShareSheetProps {
+  onTimeline: () => void;
+  onFriends: () => void;
+  onWxTimeline: () => void;
+  onWxSession: () => void;
+  onOthers: () => void;
+  onClose: () => void;
+}
+
+interface Target {
+  key: string;
+  icon: Picture;
+  label: string;
+  onPress: () => void;
+}
+
+/** The sheet of share targets that slides up over the Course screen; its owner shows it. */
+export class CourseShareSheet extends Component<CourseShareSheetProps> {
+  private readonly backKeyHold = new BackKeyHold(() => this.props.onClose());
+
+  override componentDidMount() {
+    this.backKeyHold.follow(true);
+  }
+
+  override componentWillUnmount() {
+    this.backKeyHold.release();
+  }
+
+  private targets(): Target[] {
+    const texts = getCurrentLanguage().pages.Course;
+    const images = getCurrentTheme().images.course;
+    const p = this.props;
+    return [
+      { key: 'timeline', icon: images.share_to_cwTimeLine, label: texts.fellowStudents, onPress: p.onTimeline },
+      { key: 'friends', icon: images.share_to_cwFriend, label: texts.friends, onPress: p.onFriends },
+      { key: 'wx-timeline', icon: images.share_to_wxFriend, label: texts.wechatCircle, onPress: p.onWxTimeline },
+      { key: 'wx-session', icon: images.share_to_weixin, label: texts.wechatFriends, onPress: p.onWxSession },
+      { key: 'others', icon: images.share_to_others, label: texts.shareOther, onPress: p.onOthers },
+    ];
+  }
+
+  override render(): ReactNode {
+    const colours = getCurrentTheme().styles.course;
+    const cancel = getCurrentLanguage().pages.Course.btnTextCancel;
+    return (
+      <Modal visible transparent animationType="slide" onRequestClose={this.props.onClose}>
+        <View style={styles.sheet} testID="course-share-sheet">
+          <Pressable testID="course-share-backdrop" style={styles.backdrop} onPress={this.props.onClose} />
+          <View style={[styles.panel, { width: Dimensions.get('window').width, backgroundColor: colours.modalBgColor }]}>
+            <View style={styles.row}>
+              {this.targets().map((t) => (
+                <Pressable key={t.key} role="button" testID={`course-share-${t.key}`} style={styles.target} onPress={t.onPress}>
+                  <Image source={t.icon} style={styles.icon} />
+                  <Text style={[styles.label, { color: colours.modalTextColor }]}>{t.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              role="button"
+              testID="course-share-cancel"
+              style={[styles.cancel, { borderTopColor: colours.modalLineColor }]}
+              onPress={this.props.onClose}
+            >
+              <Text style={{ color: colours.modalTextColor }}>{cancel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: 'transparent' },
+  backdrop: { flex: 1 },
+  panel: {},
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+  target: { alignItems: 'center', flex: 1 },
+  icon: { width: 40, height: 40 },
+  label: { fontSize: 12, marginTop: 6, textAlign: 'center' },
+  cancel: { height: 50, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
+});
