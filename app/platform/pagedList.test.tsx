@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagedList, type PagedListHandle, type PagedListProps } from './pagedList';
+import { INDICATOR_HEIGHT, PagedList, type PagedListHandle, type PagedListProps } from './pagedList';
 
 interface Row {
   id: number;
@@ -125,6 +125,25 @@ describe('PagedList pull to refresh', () => {
     expect(list.onRefresh).not.toHaveBeenCalled();
     drag(row, 200);
     expect(list.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the indicator open while the caller refreshes, and closes it when the caller takes no refresh up', () => {
+    // The clock stays real: the gesture reads the events' own times.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const indicatorHeight = () => getComputedStyle(screen.getByTestId('paged-list-refresh')).height;
+    const list = setup();
+    drag(screen.getByText('row 1'), 200);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(list.onRefresh).toHaveBeenCalledTimes(1);
+    expect(indicatorHeight()).toBe('0px');
+
+    list.rerender({ isRefreshing: true });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(indicatorHeight()).toBe(`${INDICATOR_HEIGHT}px`);
+    list.rerender({ isRefreshing: false });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(indicatorHeight()).toBe('0px');
+    vi.useRealTimers();
   });
 
   it('does not start a pull while refreshing and shows the title', () => {

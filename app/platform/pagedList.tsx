@@ -31,7 +31,7 @@ import {
 export type PagedListFooter = 'loading' | 'noMore' | 'noData' | 'none';
 
 export interface PagedListHandle {
-  /** Opens the refresh indicator at the top and calls `onRefresh`, as a pull would. */
+  /** Scrolls to the top and calls `onRefresh`, as a pull would; the indicator follows `isRefreshing`. */
   refresh(): void;
   scrollToTop(animated?: boolean): void;
 }
@@ -155,6 +155,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (!isPullingRef.current) settle(isRefreshing);
   }, [isRefreshing, settle]);
 
+  // After a pull that asked for a refresh, the render that follows shows whether the caller took it up.
+  const awaitsFlag = useRef(false);
+  useEffect(() => {
+    if (!awaitsFlag.current) return;
+    awaitsFlag.current = false;
+    if (!isRefreshing) settle(false);
+  });
+
   useEffect(() => {
     asked.current = false;
   }, [data.length, isRefreshing, isLoadingMore, hasMore]);
@@ -164,7 +172,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     () => ({
       refresh() {
         listRef.current?.scrollToOffset({ offset: 0, animated: false });
-        if (startRefresh()) settle(true);
+        startRefresh();
       },
       scrollToTop(animated = true) {
         listRef.current?.scrollToOffset({ offset: 0, animated });
@@ -181,7 +189,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       setPulling(false);
       const triggered = Math.max(shownPull, pullDistance(dy)) >= PULL_TRIGGER && startRefresh();
       shownPull = 0;
-      // The caller raises isRefreshing on its next render; the effect above then keeps the indicator open.
+      awaitsFlag.current = triggered;
       settle(triggered || Boolean(latest.current.isRefreshing));
     };
     return PanResponder.create({
