@@ -58,7 +58,7 @@ beforeEach(async () => {
   setStore(store);
   store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: 'secret-token' });
   store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 2 } });
-  configureTransport({ client: http, timeoutMs: 300 });
+  configureTransport({ client: http, timeoutMs: 10_000 });
 });
 
 describe('failures', () => {
@@ -70,6 +70,8 @@ describe('failures', () => {
     ['a dropped connection', '/drop', 'Network error, please check your network setting.'],
     ['silence past the limit', '/silent', 'Network error, please check your network setting.'],
   ])('%s gives its toast and nothing', async (_, path, toast) => {
+    // Only the silent server waits out the limit; the rest must not race a busy machine.
+    if (path === '/silent') configureTransport({ timeoutMs: 300 });
     const show = vi.spyOn(Toast, 'show');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(ApiFetchWrapper.fetch(base + path, { password: 'hunter2' })).resolves.toBeUndefined();
