@@ -1,19 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { fakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
-import type { AppStore } from '../../core/store';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { withStore } from '../../core/navigation/testKit';
 import { Grade } from './Grade';
 import { GRADE_SUCCESS } from './gradeData';
-import { heldTransport, refusal, success } from './studyTesting';
+import { refusal, success, studyFixture } from './studyTesting';
 
-let store: AppStore;
-let transport: ReturnType<typeof heldTransport>;
-
-beforeEach(async () => {
-  store = await restoredStore({ isLogin: true });
-  transport = heldTransport();
-});
-afterEach(cleanup);
+const fixture = studyFixture();
 
 const statics = (base: number) =>
   Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`rank_${i + 1}`, { name: `Level ${i + 1}`, score: base * i, count: i + 1 }]));
@@ -24,12 +15,12 @@ const answerOf = (score: number, counts = { not_started: 2, in_learning: 1, done
     rank_statics: statics(10),
   });
 
-const grades = () => transport.to('api/v1/app/page/grade');
+const grades = () => fixture.transport.to('api/v1/app/page/grade');
 const pieFills = () => [...screen.getByTestId('grade-pie').querySelectorAll('path')].map((p) => [p.getAttribute('fill'), p.getAttribute('d')]);
 const reached = () => Array.from({ length: 10 }, (_, i) => screen.queryByTestId(`grade-level-row-${i + 1}`)?.getAttribute('aria-current') === 'step');
 
 function show() {
-  render(withStore(store, <Grade navigator={fakeNavigator()} />));
+  render(withStore(fixture.store, <Grade navigator={fixture.navigator} />));
 }
 
 describe('the grade tab', () => {

@@ -1,50 +1,16 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { fakeNavigator, routesOf, type FakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
-import type { AppStore } from '../../core/store';
+import { routesOf } from '../../core/fakeNavigator';
+import { withStore } from '../../core/navigation/testKit';
 import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { Study } from './Study';
-import { heldTransport, refusal, success, type HeldRequest } from './studyTesting';
+import { firstText, refusal, success, type HeldRequest, studyFixture } from './studyTesting';
 
-// The platform list's own gestures are its tests' business; here its end and pull are buttons,
-// so that what the study lists do with them shows plainly.
-vi.mock('../../platform/pagedList', () => ({
-  PagedList: (props: {
-    data: Row[];
-    renderItem: (info: { item: Row; index: number; separators: Record<string, () => void> }) => ReactNode;
-    keyExtractor: (item: Row, index: number) => string;
-    onLoadMore?: () => void;
-    onRefresh?: () => void;
-    footer?: string;
-    testID?: string;
-  }) => (
-    <div data-testid={props.testID}>
-      {props.data.map((item, index) => (
-        <div key={props.keyExtractor(item, index)} data-testid="row">
-          {props.renderItem({ item, index, separators: {} })}
-        </div>
-      ))}
-      <button onClick={props.onLoadMore}>end</button>
-      <button onClick={props.onRefresh}>pull</button>
-      <span data-testid="footer">{props.footer}</span>
-    </div>
-  ),
-}));
+vi.mock('../../platform/pagedList', () => import('./pagedListStandIn'));
 
-let store: AppStore;
-let navigator: FakeNavigator;
-let transport: ReturnType<typeof heldTransport>;
-
-beforeEach(async () => {
-  store = await restoredStore({ isLogin: true });
-  navigator = fakeNavigator();
-  transport = heldTransport();
-});
-afterEach(cleanup);
+const fixture = studyFixture();
 
 const COURSES = 'api/v1/my/course/search';
 const PACKAGES = 'api/v1/my/package/search';
@@ -58,16 +24,16 @@ const packages = (...ids: number[]) =>
   success('codes.kvl.my.package.search.success', { rows: ids.map((id) => ({ id: 9000 + id, package_id: id, package_name: `Package ${id}`, start_date: 0 })) });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-const sent = (path: string) => transport.to(path);
+const sent = (path: string) => fixture.transport.to(path);
 const last = (path: string): HeldRequest => sent(path)[sent(path).length - 1];
 const answer = (request: HeldRequest, record: unknown) => act(() => request.answer(record));
 
 function show() {
-  render(withStore(store, <Study navigator={navigator} />));
+  render(withStore(fixture.store, <Study navigator={fixture.navigator} />));
 }
 
 const list = (name: string) => within(screen.getByTestId(name));
-const titles = (name: string) => list(name).queryAllByTestId('row').map((row) => row.textContent);
+const titles = (name: string) => list(name).queryAllByTestId('row').map(firstText);
 const press = (name: string, label: string) => fireEvent.click(list(name).getByText(label));
 /** Opens a drop-down of a filter bar and picks an item; the drop-down is drawn a moment later. */
 async function choose(bar: string, option: string, item: string) {
@@ -83,7 +49,7 @@ describe('the study tab', () => {
     [{}, ['Required', 'Elective', 'Exam']],
     [undefined, ['Required', 'Elective', 'Exam']],
   ])('with disabled features %j shows the tabs %j', (disabled_features, tabs) => {
-    store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...store.getState().home, disabled_features });
+    fixture.store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...fixture.store.getState().home, disabled_features });
     show();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
   });
@@ -95,7 +61,7 @@ describe('the study tab', () => {
     expect(screen.getByTestId('study-list-loading')).toBeInTheDocument();
     await answer(sent(PACKAGES)[0], packages(12));
     await answer(sent(COURSES)[0], courses(1, 1, [1, 2]));
-    expect(titles('required-list-rows')).toEqual(['Package 12processing...', 'Course 1', 'Course 2']);
+    expect(titles('required-list-rows')).toEqual(['Package 12', 'Course 1', 'Course 2']);
     expect(list('required-list-rows').getByTestId('footer')).toHaveTextContent('noMore');
   });
 
@@ -176,7 +142,7 @@ describe('the study tab', () => {
     press('exam-list-rows', 'end');
     expect(last(EXAMS).body).toMatchObject({ page: 2, page_size: 30 });
     await answer(last(EXAMS), exams(2, 2, [2, 3]));
-    expect(titles('exam-list-rows')).toEqual(['Exam 10 people took this exam0', 'Exam 20 people took this exam0', 'Exam 30 people took this exam0']);
+    expect(titles('exam-list-rows')).toEqual(['Exam 1', 'Exam 2', 'Exam 3']);
   });
 
   it('opens a package, a course and, after its confirmation, an exam', async () => {
@@ -184,19 +150,19 @@ describe('the study tab', () => {
     await answer(sent(PACKAGES)[0], packages(12));
     await answer(sent(COURSES)[0], courses(1, 1, [1]));
     fireEvent.click(screen.getByTestId('training-item'));
-    fireEvent.click(screen.getByTestId('course-cell-cover'));
+    fireEvent.click(screen.getByTestId(/^course-item-cover-/));
     openTab('Exam');
     await answer(last(EXAMS), exams(1, 1, [4]));
     fireEvent.click(screen.getByTestId('score-item'));
     const [confirm] = alert.current();
     expect(confirm.message).toBe('Press OK to start test.');
     confirm.buttons.find((b) => b.text === 'Cancel')?.onPress?.();
-    expect(routesOf(navigator.push)).toEqual([
+    expect(routesOf(fixture.navigator.push)).toEqual([
       ['TrainingCamp', { packageId: 12 }],
       ['Course', { course_id: 101 }],
     ]);
     confirm.buttons.find((b) => b.text === 'Ok')?.onPress?.();
-    expect(routesOf(navigator.push)[2]).toEqual(['Exam', { lessonId: 204 }]);
+    expect(routesOf(fixture.navigator.push)[2]).toEqual(['Exam', { lessonId: 204 }]);
     alert.dismiss(confirm.id);
   });
 
@@ -207,7 +173,7 @@ describe('the study tab', () => {
     const counts = () => [sent(PACKAGES).length, sent(COURSES).length, sent(EXAMS).length];
     expect(counts()).toEqual([1, 2, 1]);
     await act(async () => {
-      store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...store.getState().home, ulv_status: 'bound' });
+      fixture.store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...fixture.store.getState().home, ulv_status: 'bound' });
     });
     expect(counts()).toEqual([2, 4, 1]);
     expect(sent(COURSES).slice(2).map((r) => [r.body.register_type, r.body.page, r.body.page_size])).toEqual([

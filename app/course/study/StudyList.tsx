@@ -39,19 +39,39 @@ export interface StudyListProps {
   heldKey: (state: AppState) => RequestKey | undefined;
   keyOf: (row: Row) => string;
   renderRow: ListRenderItem<Row>;
+  /** False: rows the slice held before this list's first answer are not drawn. */
+  showsHeldRows?: boolean;
+  /** The list's texts; the Study lists' own by default. */
+  texts?: ListTexts;
+  /** What stands in for the rows while there are none; the tap-to-refresh picture by default. */
+  renderEmpty?: (isLoading: boolean, refresh: () => void) => ReactNode;
   testID?: string;
+}
+
+export interface ListTexts {
+  refreshControlTitle: string;
+  loadingText: string;
+  noMore: string;
+  noData: string;
 }
 
 interface State {
   counter: PageCounter;
-  /** The filters the paged rows were loaded under; null while the rows are the ones held before. */
-  rowsFilter: string | null;
+  /**
+   * The filters the paged rows were loaded under; null while they are the rows held before and
+   * drawn, false while those are not to be drawn.
+   */
+  rowsFilter: string | null | false;
   /** A refresh of this list is under way; no further page is asked for meanwhile. */
   isRefreshPending: boolean;
 }
 
 export class StudyList extends Component<StudyListProps, State> {
-  override state: State = { counter: firstCounter(this.props.pageSize), rowsFilter: null, isRefreshPending: false };
+  override state: State = {
+    counter: firstCounter(this.props.pageSize),
+    rowsFilter: this.props.showsHeldRows === false ? false : null,
+    isRefreshPending: false,
+  };
   private refreshes = 0;
   private isMounted = false;
 
@@ -101,7 +121,7 @@ export class StudyList extends Component<StudyListProps, State> {
 
   override render(): ReactNode {
     const { slice, leadingRows = [], keyOf, renderRow, testID } = this.props;
-    const texts = getCurrentLanguage().components.ElectiveListView;
+    const texts = this.props.texts ?? getCurrentLanguage().components.ElectiveListView;
     const colours = getCurrentTheme().styles.study;
     const { rowsFilter, counter } = this.state;
     const isCurrent = rowsFilter === null || rowsFilter === (this.props.filterKey ?? '');
@@ -109,7 +129,7 @@ export class StudyList extends Component<StudyListProps, State> {
     if (data.length === 0) {
       return (
         <View style={[styles.frame, { backgroundColor: colours.pageBgListColor }]} testID={testID}>
-          <ListEmptyView isLoading={slice.isLoading} onRefresh={this.refresh} />
+          {this.props.renderEmpty ? this.props.renderEmpty(slice.isLoading, this.refresh) : <ListEmptyView isLoading={slice.isLoading} onRefresh={this.refresh} />}
         </View>
       );
     }

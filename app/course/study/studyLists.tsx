@@ -8,7 +8,7 @@ import type { Row } from '../../core/types';
 import * as ElectiveActions from '../actions/ElectiveActions';
 import * as RequiredActions from '../actions/RequiredActions';
 import { StudyListFamilies, type ElectiveState, type ExamListState, type RequiredState, type StudyListFlags } from '../reducers/study';
-import { CourseCell } from './CourseCell';
+import { CourseItem } from '../CourseItem';
 import { StudyList, type LoadMode } from './StudyList';
 
 export const COURSE_PAGE_SIZE = 10;
@@ -47,8 +47,13 @@ export function studyRowKey(row: Row): string {
   return isPackageRow(row) ? `p_${String(row.package_id)}` : `uc_${String(row.id)}`;
 }
 
-export function courseRow(row: Row, toCourse: (course_id: unknown) => void): ReactElement {
-  return <CourseCell rowData={row} course_id={row.course_id} toCourse={() => toCourse(row.course_id)} />;
+/** The course a row opens: the study and package rows name it in `course_id`. */
+export function courseIdOf(row: Row): number | string {
+  return typeof row.course_id === 'number' || typeof row.course_id === 'string' ? row.course_id : '';
+}
+
+export function courseRow(row: Row, toCourse: (course_id: unknown) => void, started?: boolean): ReactElement {
+  return <CourseItem rowData={row} course_id={courseIdOf(row)} started={started} toCourse={() => toCourse(row.course_id)} />;
 }
 
 type CourseLoader = typeof RequiredActions.getCourseListForFilter;

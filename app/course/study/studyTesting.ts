@@ -1,6 +1,12 @@
-// Test helpers of the study screens: a transport whose answers the test hands out one by one.
-import type { HttpClient, HttpResponse } from '../../platform/http';
+// Test helpers of the study screens: a transport whose answers the test hands out one by one, and
+// a signed-in store with a recording stack for each test.
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 import { configureTransport } from '../../core/ApiFetchWrapper';
+import { fakeNavigator, type FakeNavigator } from '../../core/fakeNavigator';
+import { restoredStore } from '../../core/navigation/testKit';
+import type { AppStore } from '../../core/store';
+import type { HttpClient, HttpResponse } from '../../platform/http';
 
 export interface HeldRequest {
   url: string;
@@ -40,3 +46,26 @@ export async function settle(): Promise<void> {
 
 export const success = (code: string, data: unknown) => ({ code, msg: { _: '' }, data });
 export const refusal = (code = 'codes.kvl.x.failed') => ({ code, msg: { _: 'refused' } });
+
+/** The first text a drawn row shows (its title). */
+export function firstText(row: HTMLElement): string | null {
+  return row.querySelector('[dir="auto"]')?.textContent ?? null;
+}
+
+export interface StudyFixture {
+  store: AppStore;
+  navigator: FakeNavigator;
+  transport: ReturnType<typeof heldTransport>;
+}
+
+/** A fresh signed-in store, stack and held transport before each test of the file. */
+export function studyFixture(): StudyFixture {
+  const fixture = {} as StudyFixture;
+  beforeEach(async () => {
+    fixture.store = await restoredStore({ isLogin: true });
+    fixture.navigator = fakeNavigator();
+    fixture.transport = heldTransport();
+  });
+  afterEach(cleanup);
+  return fixture;
+}
