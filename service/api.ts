@@ -60,6 +60,8 @@ export interface PageContext {
   body: Record<string, unknown>;
   lang: Lang;
   baseUrl: string;
+  /** The request's Range header, where it sent one (media files answer parts of themselves). */
+  range?: string;
 }
 
 /** A plain GET (or form POST) route: pictures, pages and test hooks; no token check. */

@@ -174,6 +174,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
           body: isRecord(request.body) ? request.body : {},
           lang: reduceLang(query.lang),
           baseUrl,
+          ...(typeof request.headers.range === 'string' ? { range: request.headers.range } : {}),
         });
         return reply
           .code(result.status ?? 200)

@@ -885,7 +885,8 @@ export function courseModule(state: ServiceState): RouteTable {
       page: (ctx: PageContext) => {
         const name = ctx.params.file ?? '';
         const type = name.endsWith('.pdf') ? 'application/pdf' : name.endsWith('.mp4') ? 'video/mp4' : 'video/webm';
-        return filePage(media, name, type, { 'accept-ranges': 'none' });
+        // Players seek only in media served by byte ranges.
+        return byteRange(filePage(media, name, type, { 'accept-ranges': 'bytes' }), ctx.range);
       },
     },
 
@@ -927,6 +928,19 @@ export function courseModule(state: ServiceState): RouteTable {
     // The sharer's token may have expired since; tokens are 40 digits.
     return sessionId.length > 40 ? Number.parseInt(sessionId.slice(40), 16) : undefined;
   }
+}
+
+/** The part of a file a "bytes=start-end" range asks for (206), or the whole file without one. */
+export function byteRange(reply: RawReply, range: string | undefined): RawReply {
+  const match = range === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!match || (reply.status ?? 200) !== 200 || typeof reply.body === 'string' || (match[1] === '' && match[2] === '')) return reply;
+  const size = reply.body.length;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(size - 1, Number(match[2]));
+  if (start >= size || start > end) {
+    return { status: 416, type: reply.type, body: '', headers: { ...reply.headers, 'content-range': `bytes */${size}` } };
+  }
+  return { ...reply, status: 206, body: reply.body.subarray(start, end + 1), headers: { ...reply.headers, 'content-range': `bytes ${start}-${end}/${size}` } };
 }
 
 function loadFiles(dir: string, pattern: RegExp): Map<string, Buffer> {

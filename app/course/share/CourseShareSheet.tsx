@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackKeyHold } from '../../components/backKeyHold';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import type { Picture } from '../../themes/ThemeTable';
@@ -20,12 +20,20 @@ interface Target {
   onPress: () => void;
 }
 
-/** The sheet of share targets that slides up over the Course screen; its owner shows it. */
+const SLIDE_MS = 200;
+const SLIDE_FROM = 200;
+
+/**
+ * The sheet of share targets that slides up over the Course screen; its owner shows it. It is
+ * drawn inside the screen, not as a window of its own, so that the alerts it raises stand above it.
+ */
 export class CourseShareSheet extends Component<CourseShareSheetProps> {
   private readonly backKeyHold = new BackKeyHold(() => this.props.onClose());
+  private readonly slide = new Animated.Value(SLIDE_FROM);
 
   override componentDidMount() {
     this.backKeyHold.follow(true);
+    Animated.timing(this.slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
   }
 
   override componentWillUnmount() {
@@ -49,37 +57,35 @@ export class CourseShareSheet extends Component<CourseShareSheetProps> {
     const colours = getCurrentTheme().styles.course;
     const cancel = getCurrentLanguage().pages.Course.btnTextCancel;
     return (
-      <Modal visible transparent animationType="slide" onRequestClose={this.props.onClose}>
-        <View style={styles.sheet} testID="course-share-sheet">
-          <Pressable testID="course-share-backdrop" style={styles.backdrop} onPress={this.props.onClose} />
-          <View style={[styles.panel, { width: Dimensions.get('window').width, backgroundColor: colours.modalBgColor }]}>
-            <View style={styles.row}>
-              {this.targets().map((t) => (
-                <Pressable key={t.key} role="button" testID={`course-share-${t.key}`} style={styles.target} onPress={t.onPress}>
-                  <Image source={t.icon} style={styles.icon} />
-                  <Text style={[styles.label, { color: colours.modalTextColor }]}>{t.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-            <Pressable
-              role="button"
-              testID="course-share-cancel"
-              style={[styles.cancel, { borderTopColor: colours.modalLineColor }]}
-              onPress={this.props.onClose}
-            >
-              <Text style={{ color: colours.modalTextColor }}>{cancel}</Text>
-            </Pressable>
+      <View style={styles.sheet} testID="course-share-sheet">
+        <Pressable testID="course-share-backdrop" style={styles.backdrop} onPress={this.props.onClose} />
+        <Animated.View style={[styles.panel, { backgroundColor: colours.modalBgColor, transform: [{ translateY: this.slide }] }]}>
+          <View style={styles.row}>
+            {this.targets().map((t) => (
+              <Pressable key={t.key} role="button" testID={`course-share-${t.key}`} style={styles.target} onPress={t.onPress}>
+                <Image source={t.icon} style={styles.icon} />
+                <Text style={[styles.label, { color: colours.modalTextColor }]}>{t.label}</Text>
+              </Pressable>
+            ))}
           </View>
-        </View>
-      </Modal>
+          <Pressable
+            role="button"
+            testID="course-share-cancel"
+            style={[styles.cancel, { borderTopColor: colours.modalLineColor }]}
+            onPress={this.props.onClose}
+          >
+            <Text style={{ color: colours.modalTextColor }}>{cancel}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'transparent' },
+  sheet: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' },
   backdrop: { flex: 1 },
-  panel: {},
+  panel: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
   target: { alignItems: 'center', flex: 1 },
   icon: { width: 40, height: 40 },
