@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
-import type { AppStore } from '../../core/store';
+import { withStore } from '../../core/navigation/testKit';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { Toast } from '../../platform/toast';
-import { heldTransport, refusal, settle, success } from '../study/studyTesting';
+import { refusal, settle, success } from '../study/studyTesting';
 import { Exam } from './Exam';
-import { routeNamed, stackOf } from './examTesting';
+import { routeNamed, signedInScreens, stackOf } from './examTesting';
 
 const TWO_QUESTIONS = {
   id: 701,
@@ -20,12 +19,9 @@ const TWO_QUESTIONS = {
 };
 const ONE_QUESTION = { id: 702, course_id: 2, questions: [{ id: 7021, question: 'Pick B', option_a: 'no', option_b: 'yes', answer: 'B' }] };
 
-let store: AppStore;
-let transport: ReturnType<typeof heldTransport>;
+const t = signedInScreens();
 
-beforeEach(async () => {
-  store = await restoredStore({ isLogin: true });
-  transport = heldTransport();
+beforeEach(() => {
   for (const a of alert.current()) alert.dismiss(a.id);
 });
 afterEach(() => {
@@ -33,15 +29,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const examLoads = () => transport.to('api/v1/exam');
-const finishes = () => transport.to('api/v1/my/exam/finish');
-const coursePages = () => transport.to('api/v1/app/page/course');
+const examLoads = () => t.transport.to('api/v1/exam');
+const finishes = () => t.transport.to('api/v1/my/exam/finish');
+const coursePages = () => t.transport.to('api/v1/app/page/course');
 const option = (name: RegExp) => screen.getByRole('checkbox', { name });
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openExam(test?: unknown, below = 'Course') {
   const nav = stackOf(below, 'Exam');
-  render(withStore(store, <Exam navigator={nav.stack} lessonId={101} />));
+  render(withStore(t.store, <Exam navigator={nav.stack} lessonId={101} />));
   if (test) await act(() => examLoads()[0].answer(success('codes.kvl.exam.view.success', test)));
   return nav;
 }
@@ -130,12 +126,12 @@ describe('the Exam screen', () => {
   });
 
   it('reloads the test\u2019s own course 100 ms after a submission that succeeds, whatever course the slice holds', async () => {
-    store.dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: { course_id: 9, lessons: [] } });
+    t.store.dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: { course_id: 9, lessons: [] } });
     await openExam(TWO_QUESTIONS);
     answer([/^A Warn others/, /^C Mark it/]);
     answer([/^B Goggles/]);
     await act(() => finishes()[0].answer(success('codes.kvl.my.exam.finish.success', { course: { course_id: 1, course_finished: 1 } })));
-    expect(store.getState().course.examCourseFinished).toBe(1);
+    expect(t.store.getState().course.examCourseFinished).toBe(1);
     expect(coursePages()).toHaveLength(0);
     await waitFor(() => expect(coursePages()).toHaveLength(1));
     expect(coursePages()[0].body).toMatchObject({ course_id: 1 });
@@ -146,7 +142,7 @@ describe('the Exam screen', () => {
     answer([/^B yes/]);
     await act(() => finishes()[0].answer(refusal('codes.kvl.my.exam.finish.invalid')));
     expect(Toast.current()).toContain('refused');
-    expect(store.getState().course.examCourseFinished).toBe(-1);
+    expect(t.store.getState().course.examCourseFinished).toBe(-1);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(coursePages()).toHaveLength(0);
   });

@@ -1,24 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
-import type { AppStore } from '../../core/store';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { withStore } from '../../core/navigation/testKit';
 import { rowsOf } from '../reducers/paging';
-import { heldTransport, refusal, success } from '../study/studyTesting';
+import { refusal, success } from '../study/studyTesting';
 import { ExamRank } from './ExamRank';
-import { stackOf } from './examTesting';
+import { signedInScreens, stackOf } from './examTesting';
 import { scrollListToEnd } from './listTesting';
 
 const RANK_SUCCESS = 'codes.kvl.exam.rank.success';
 
-let store: AppStore;
-let transport: ReturnType<typeof heldTransport>;
-beforeEach(async () => {
-  store = await restoredStore({ isLogin: true });
-  transport = heldTransport();
-});
-afterEach(cleanup);
+const t = signedInScreens();
 
-const ranks = () => transport.to('api/v1/exam/rank');
+const ranks = () => t.transport.to('api/v1/exam/rank');
 const taker = (rank: number, extra: Record<string, unknown> = {}) => ({
   id: 7010 + rank,
   exam_id: 701,
@@ -33,7 +26,7 @@ const page = (n: number, total: number, rows: unknown[], me?: unknown) => ({ pag
 
 function showRanking() {
   const nav = stackOf('Course', 'Exam', 'ExamResult', 'ExamRank');
-  render(withStore(store, <ExamRank navigator={nav.stack} examId={701} />));
+  render(withStore(t.store, <ExamRank navigator={nav.stack} examId={701} />));
   return nav;
 }
 
@@ -76,7 +69,7 @@ describe('the exam ranking', () => {
     await act(() => ranks()[0].answer(refusal()));
     expect(screen.queryByTestId('exam-rank-me')).toBeNull();
     expect(screen.queryAllByTestId('exam-rank-row')).toHaveLength(0);
-    expect(store.getState().examRank.isOnRefresh).toBe(false);
+    expect(t.store.getState().examRank.isOnRefresh).toBe(false);
   });
 
   it('loads three pages as the list is scrolled, then says there are no more', async () => {
@@ -96,7 +89,7 @@ describe('the exam ranking', () => {
     await scrollListToEnd();
     expect(ranks().map((r) => r.body.page)).toEqual([1, 2, 3]);
     await act(() => ranks()[2].answer(success(RANK_SUCCESS, page(3, 3, rows(21, 5)))));
-    expect(rowsOf(store.getState().examRank.examRanks)).toHaveLength(25);
+    expect(rowsOf(t.store.getState().examRank.examRanks)).toHaveLength(25);
     expect(screen.getByText('No more data')).toBeInTheDocument();
     await scrollListToEnd();
     expect(ranks()).toHaveLength(3);

@@ -1,17 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
-import type { AppStore } from '../../core/store';
+import { withStore } from '../../core/navigation/testKit';
 import { backKey } from '../../platform/backKey';
 import { ExamResult } from './ExamResult';
-import { routeNamed, stackOf } from './examTesting';
+import { routeNamed, signedInScreens, stackOf } from './examTesting';
 
-let store: AppStore;
-beforeEach(async () => {
-  store = await restoredStore({ isLogin: true });
-});
-afterEach(cleanup);
+const t = signedInScreens();
 
 interface Shown {
   right?: number;
@@ -23,13 +18,13 @@ interface Shown {
 
 function showResult({ right = 3, wrong = 2, time = 42, courseId = 1, below = ['Course', 'Exam'] }: Shown = {}) {
   const nav = stackOf(...below, 'ExamResult');
-  render(withStore(store, <ExamResult navigator={nav.stack} successCount={right} failedCount={wrong} time={time} examId={701} course_id={courseId} />));
+  render(withStore(t.store, <ExamResult navigator={nav.stack} successCount={right} failedCount={wrong} time={time} examId={701} course_id={courseId} />));
   return nav;
 }
 
 const finishCourse = (finished: number) =>
   act(() => {
-    store.dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: { course: { course_id: 1, course_finished: finished } } });
+    t.store.dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: { course: { course_id: 1, course_finished: finished } } });
   });
 
 describe('the exam result', () => {

@@ -1,7 +1,11 @@
 // Test helpers of the test, result and rating screens: a real stack of named routes.
-import { vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RouteStack } from '../../core/navigation/RouteStack';
+import { restoredStore } from '../../core/navigation/testKit';
 import type { Route } from '../../core/navigation/types';
+import type { AppStore } from '../../core/store';
+import { heldTransport } from '../study/studyTesting';
 
 function Blank() {
   return null;
@@ -20,4 +24,20 @@ export function stackOf(...titles: string[]) {
   const popToRoute = vi.spyOn(stack, 'popToRoute');
   const titlesNow = () => stack.getCurrentRoutes().map((r) => r.title);
   return { stack, push, pop, popToRoute, titlesNow };
+}
+
+export interface ScreenTestContext {
+  store: AppStore;
+  transport: ReturnType<typeof heldTransport>;
+}
+
+/** Every test of the file gets a signed-in store and a transport whose answers it hands out. */
+export function signedInScreens(): ScreenTestContext {
+  const context = {} as ScreenTestContext;
+  beforeEach(async () => {
+    context.store = await restoredStore({ isLogin: true });
+    context.transport = heldTransport();
+  });
+  afterEach(cleanup);
+  return context;
 }

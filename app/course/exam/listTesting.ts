@@ -18,3 +18,12 @@ export async function scrollListToEnd(testId = 'paged-list-scroll'): Promise<voi
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   }
 }
+
+/** Pulls the list down from its top far enough to refresh it. */
+export function pullListDown(node: HTMLElement, dy = 200): void {
+  fireEvent.mouseDown(node, { clientX: 10, clientY: 10, pageX: 10, pageY: 10, button: 0, buttons: 1 });
+  for (const step of [dy / 4, dy / 2, dy]) {
+    fireEvent.mouseMove(node, { clientX: 10, clientY: 10 + step, pageX: 10, pageY: 10 + step, buttons: 1 });
+  }
+  fireEvent.mouseUp(node, { clientX: 10, clientY: 10 + dy, pageX: 10, pageY: 10 + dy });
+}

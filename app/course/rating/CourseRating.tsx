@@ -1,0 +1,76 @@
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { TitleBar } from '../../components/TitleBar';
+import { ActionIndex } from '../../core/ActionIndex';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { Toast, TOAST_HIGH_ABOVE_BOTTOM } from '../../platform/toast';
+import { RatingForm } from './RatingForm';
+
+const connector = connect(
+  (state: AppState) => ({
+    courseOne: state.course.courseOne,
+    courseRatingUpdate: state.course.courseRatingUpdate,
+    isLogin: state.user.isLogin,
+    setting: state.setting,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id?: number | string };
+
+/** Rates a course with one to five stars and a comment. */
+class CourseRatingScreen extends Component<Props> {
+  static needLogin = true;
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.props.dispatch(ActionIndex.courseRatingUpdateClear());
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly submitCourseRating = (rating: number, comment: string): Promise<void> => {
+    const { course_id, dispatch } = this.props;
+    if (course_id === undefined) return Promise.resolve();
+    return dispatch(
+      ActionIndex.courseRatingUpdate(course_id, rating, comment, () => {
+        // The course below shows the new rating once it is saved.
+        void dispatch(ActionIndex.courseSearchById(course_id));
+        Toast.show(getCurrentLanguage().pages.CourseRating.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
+        if (this.mounted) this.props.navigator.pop();
+      }),
+    );
+  };
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.CourseRating;
+    const colours = getCurrentTheme().styles.courseRating;
+    return (
+      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseRating">
+        <TitleBar navigator={this.props.navigator} title={texts.titleRating} />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <RatingForm
+            placeholder={texts.textPlaceholder}
+            buttonText={texts.submitButton}
+            problems={{ toastRating: texts.toastRating, toastComment: texts.toastComment }}
+            colours={colours}
+            onSubmit={this.submitCourseRating}
+          />
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const CourseRating = connector(CourseRatingScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
