@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteTable } from '../api';
 import type { ServiceState } from '../state';
 import { coreModule } from './core';
+import { checkinModule } from './checkin';
 import { courseModule } from './course';
 import { gradeModule } from './grade';
 import { pushModule } from './push';
@@ -16,4 +17,4 @@ export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule];

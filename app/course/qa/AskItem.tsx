@@ -1,0 +1,178 @@
+// One question about a course: asker, reward, addressee, age, likes and replies, and a small
+// pop-up with Like and Comment.
+import { Component, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Icon } from '../../components/Icon';
+import { UserAvatar } from '../../components/UserAvatar';
+import type { AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { formatCommentTime } from '../../core/TimeFormat';
+import type { Row } from '../../core/types';
+
+const NO_BREAK_SPACE = '\u00A0';
+
+export interface AskItemProps {
+  rowData: Row;
+  index?: number;
+  toStudentHome?: (userId: unknown) => void;
+  /** Called each time the speech bubble opens or closes the pop-up. */
+  commentAlert?: (index: number | undefined) => void;
+  courseAskLike?: (id: unknown) => void;
+  showAskReplyBar?: (row: Row) => void;
+}
+
+/** Width of the pop-up: the English and Japanese labels need more room. */
+export function popUpWidth(language: string): number {
+  return language === 'en' || language === 'ja' ? 170 : 135;
+}
+
+/** The reward as the first line shows it: "0" when none. */
+export function rewardText(reward: unknown): string {
+  if (reward === undefined || reward === null || reward === '' || reward === 0 || reward === '0') return '0';
+  return String(reward);
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+const connector = connect((state: AppState) => ({ setting: state.setting }));
+
+type Props = AskItemProps & ConnectedProps<typeof connector>;
+
+interface State {
+  commentBarVisible: boolean;
+}
+
+class AskItemView extends Component<Props, State> {
+  override state: State = { commentBarVisible: false };
+
+  private readonly toggle = () => {
+    this.setState((s) => ({ commentBarVisible: !s.commentBarVisible }));
+    this.props.commentAlert?.(this.props.index);
+  };
+
+  private readonly like = () => {
+    const { courseAskLike, rowData } = this.props;
+    if (!courseAskLike) return;
+    courseAskLike(rowData.id);
+    this.setState({ commentBarVisible: false });
+  };
+
+  private readonly comment = () => {
+    this.props.showAskReplyBar?.(this.props.rowData);
+    this.setState({ commentBarVisible: false });
+  };
+
+  private renderPopUp(): ReactNode {
+    const texts = getCurrentLanguage().components.AskItem;
+    const images = getCurrentTheme().images.course;
+    const colours = getCurrentTheme().styles.course;
+    return (
+      <View
+        testID="ask-item-popup"
+        style={[styles.popUp, { width: popUpWidth(getCurrentLanguage().name), backgroundColor: colours.modalBgColor }]}
+      >
+        <Pressable role="button" testID="ask-item-like" style={styles.popUpItem} onPress={this.like}>
+          <Image source={images.course_heart_o_icon} style={styles.popUpIcon} />
+          <Text style={[styles.popUpText, { color: colours.modalTextColor }]}>{NO_BREAK_SPACE + texts.praise}</Text>
+        </Pressable>
+        <View style={[styles.popUpDivider, { backgroundColor: colours.modalLineColor }]} />
+        <Pressable role="button" testID="ask-item-comment" style={styles.popUpItem} onPress={this.comment}>
+          <Image source={images.course_msg2} style={styles.popUpIcon} />
+          <Text style={[styles.popUpText, { color: colours.modalTextColor }]}>{NO_BREAK_SPACE + texts.evaluate}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderLikesAndReplies(likes: string, replies: Row[]): ReactNode {
+    const colours = getCurrentTheme().styles.course;
+    return (
+      <View testID="ask-item-replies">
+        <Icon name="caret-up" size={14} color={colours.likeRepliesBgColor} style={styles.caret} />
+        <View style={[styles.repliesBox, { backgroundColor: colours.likeRepliesBgColor }]}>
+          {likes !== '' ? (
+            <View style={styles.likesLine}>
+              <Image source={getCurrentTheme().images.course.course_heart_o_icon} style={styles.likeIcon} />
+              <Text style={[styles.small, { color: colours.likeRepliesUserColor }]}>{likes}</Text>
+            </View>
+          ) : null}
+          {replies.map((reply, i) => (
+            <View key={i}>
+              <View style={[styles.divider, { backgroundColor: colours.likeRepliesLineColor }]} />
+              <Text style={[styles.small, styles.reply, { color: colours.repliesTextColor }]}>
+                <Text style={{ color: colours.likeRepliesUserColor }}>{`${String(reply.create_username ?? '')}:`}</Text>
+                {String(reply.content ?? '')}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { rowData, toStudentHome } = this.props;
+    const colours = getCurrentTheme().styles.course;
+    const likes = typeof rowData.like_usernames === 'string' ? rowData.like_usernames : '';
+    const replies = Array.isArray(rowData.replies) ? (rowData.replies as Row[]) : [];
+    const addressee = hasValue(rowData.target_user_id) ? `@${String(rowData.target_family_name ?? '')}` : '';
+    return (
+      <View testID={`ask-item-${String(rowData.id)}`}>
+        <View style={styles.row}>
+          <UserAvatar
+            user_id={rowData.create_user_id as number | string | undefined}
+            size={30}
+            onPress={toStudentHome ? () => toStudentHome(rowData.create_user_id) : undefined}
+          />
+          <View style={styles.body}>
+            <View style={styles.firstLine}>
+              <Text style={[styles.name, { color: colours.nameColor }]} numberOfLines={1}>
+                {String(rowData.create_username ?? '')}
+              </Text>
+              <Text testID="ask-item-reward" style={[styles.small, { color: colours.selectedTextColor }]}>
+                {`\uFFE5${rewardText(rowData.reward)}${NO_BREAK_SPACE}${NO_BREAK_SPACE}${addressee}`}
+              </Text>
+            </View>
+            <View style={styles.contentLine}>
+              <Text style={[styles.content, { color: colours.textColor }]}>{String(rowData.content ?? '')}</Text>
+              {this.state.commentBarVisible ? this.renderPopUp() : null}
+              <Pressable role="button" aria-label={getCurrentLanguage().components.AskItem.evaluate} testID="ask-item-bubble" style={styles.bubble} onPress={this.toggle}>
+                <Icon name="comment-o" size={18} color={colours.iconColor} />
+              </Pressable>
+            </View>
+            <Text style={[styles.small, { color: colours.timeColor }]}>{formatCommentTime(rowData.create_date)}</Text>
+            {likes !== '' || replies.length > 0 ? this.renderLikesAndReplies(likes, replies) : null}
+          </View>
+        </View>
+        <View style={[styles.divider, { backgroundColor: colours.likeRepliesLineColor }]} />
+      </View>
+    );
+  }
+}
+
+export const AskItem = connector(AskItemView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
+  body: { flex: 1, marginLeft: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 14 },
+  contentLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  content: { flex: 1, fontSize: 14 },
+  bubble: { paddingHorizontal: 6 },
+  popUp: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 4, marginRight: 4 },
+  popUpItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  popUpIcon: { width: 16, height: 16 },
+  popUpText: { fontSize: 13 },
+  popUpDivider: { width: 1, height: 20 },
+  small: { fontSize: 12, marginTop: 4 },
+  caret: { marginLeft: 8, marginBottom: -6, marginTop: 4 },
+  repliesBox: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 2 },
+  likesLine: { flexDirection: 'row', alignItems: 'center' },
+  likeIcon: { width: 14, height: 14, marginTop: 4, marginRight: 4 },
+  reply: { lineHeight: 18 },
+  divider: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,56 @@
+// A screen kept for a later reward page; no control opens it, and its choice goes nowhere.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { TitleBar } from '../../components/TitleBar';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { Picker } from '../../platform/picker';
+import { CURRENT_INTEGRAL, REWARD_ITEMS } from './QA';
+
+const NO_BREAK_SPACE = '\u00A0';
+
+const connector = connect((state: AppState) => ({ setting: state.setting }));
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+interface IntegralState {
+  useIntegral: string;
+}
+
+class QAIntegralScreen extends Component<Props, IntegralState> {
+  static needLogin = true;
+
+  override state: IntegralState = { useIntegral: REWARD_ITEMS[0].value };
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.QA;
+    const colours = getCurrentTheme().styles.QA;
+    return (
+      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-QAIntegral">
+        <TitleBar navigator={this.props.navigator} title={texts.title2} />
+        <Text style={[styles.line, { color: colours.textColor }]}>{`${texts.currentIntegral}:${NO_BREAK_SPACE}${CURRENT_INTEGRAL}`}</Text>
+        <View style={[styles.row, styles.line]}>
+          <Text style={{ color: colours.textColor }}>{`${texts.rewardIntegral}:${NO_BREAK_SPACE}`}</Text>
+          <Picker
+            items={REWARD_ITEMS}
+            selectedValue={this.state.useIntegral}
+            onValueChange={(useIntegral) => this.setState({ useIntegral })}
+            textColor={colours.textColor}
+            selectedColor={colours.textSelColor}
+            accessibilityLabel={texts.rewardIntegral}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+export const QAIntegral = connector(QAIntegralScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,188 @@
+// Shares the open course with followers the user ticks in the list of them.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { IconCheckBox } from '../../components/IconCheckBox';
+import { TitleBar } from '../../components/TitleBar';
+import { UserAvatar } from '../../components/UserAvatar';
+import { clearFunList, getFunList } from '../../core/actions/AttentionActions';
+import { formatDateMask } from '../../core/dateMask';
+import { sameId } from '../../core/ids';
+import type { ScreenProps } from '../../core/navigation/types';
+import { isKindLoadingMore, isKindRefreshing } from '../../core/reducers/attention';
+import { routeTo } from '../../core/routes';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { Row } from '../../core/types';
+import { alert } from '../../platform/alert';
+import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
+import { courseShare } from '../actions/CourseActions';
+import { hasNextPage, pageNumbers } from '../learners/pageFooter';
+import { PagedRows } from '../learners/PagedRows';
+import type { HeldPage } from '../reducers/paging';
+
+type Id = number | string;
+
+/** The contact list kind of the followers. */
+export const FOLLOWERS = 1;
+/** The share target of a share with friends. */
+export const SHARE_TARGET_FRIENDS = 4;
+const TEACHER_KIND = 1;
+
+/** The ticked follower ids after a tap on a row: a ticked one goes, another one joins at the end. */
+export function toggledIds(ids: readonly Id[], followerId: Id): Id[] {
+  return ids.some((id) => sameId(id, followerId)) ? ids.filter((id) => !sameId(id, followerId)) : [...ids, followerId];
+}
+
+/** The title: the first one until a row was ticked, then the count of ticked followers. */
+export function shareTitle(texts: { title1: string; title2: string }, hasTicked: boolean, count: number): string {
+  if (!hasTicked) return texts.title1;
+  return count > 0 ? `${texts.title2}(${count})` : texts.title2;
+}
+
+function followTime(modifyDate: unknown): string {
+  const seconds = Number(modifyDate);
+  return modifyDate === undefined || modifyDate === null || !Number.isFinite(seconds) || seconds === 0
+    ? ''
+    : formatDateMask(new Date(seconds * 1000), 'yyyy/mm/dd HH:MM');
+}
+
+const connector = connect(
+  (state: AppState) => ({
+    myFunList: state.attention.myFunList,
+    isRefreshing: isKindRefreshing(state.attention, FOLLOWERS),
+    isLoadingMore: isKindLoadingMore(state.attention, FOLLOWERS),
+    isLogin: state.user.isLogin,
+    setting: state.setting,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id: Id };
+
+interface State {
+  shareUsersId: Id[];
+  /** Tick by row id. */
+  checkBoxState: Record<string, boolean>;
+  hasTicked: boolean;
+}
+
+class ShareToFriendsScreen extends Component<Props, State> {
+  static needLogin = true;
+
+  override state: State = { shareUsersId: [], checkBoxState: {}, hasTicked: false };
+  private mounted = false;
+  /** The request is on its way; taps wait for its answer. */
+  private isSending = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.props.dispatch(clearFunList());
+    void this.props.dispatch(getFunList(1, FOLLOWERS));
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly loadMore = () => {
+    const { isRefreshing, isLoadingMore, myFunList } = this.props;
+    if (isRefreshing || isLoadingMore || !hasNextPage(myFunList)) return;
+    void this.props.dispatch(getFunList((pageNumbers(myFunList).page ?? 0) + 1, FOLLOWERS));
+  };
+
+  private shareCheckboxOnClick(row: Row) {
+    const key = String(row.id);
+    this.setState((s) => ({
+      checkBoxState: { ...s.checkBoxState, [key]: !s.checkBoxState[key] },
+      shareUsersId: toggledIds(s.shareUsersId, row.follower_id as Id),
+      hasTicked: true,
+    }));
+  }
+
+  private readonly sendToFriends = async () => {
+    if (this.isSending) return;
+    const texts = getCurrentLanguage().pages.ShareToFriends;
+    const { shareUsersId } = this.state;
+    if (shareUsersId.length === 0) {
+      alert.alert('', texts.alertShare, [{ text: texts.btnTextOk }]);
+      return;
+    }
+    const { course_id, dispatch, navigator } = this.props;
+    this.isSending = true;
+    await dispatch(
+      courseShare(course_id, SHARE_TARGET_FRIENDS, '', shareUsersId.join(','), () => {
+        Toast.show(getCurrentLanguage().pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
+        if (this.mounted) navigator.pop();
+      }),
+    );
+    this.isSending = false;
+  };
+
+  private toHome(row: Row) {
+    const name = Number(row.kind) === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
+    this.props.navigator.push(routeTo(name, { user_id: row.follower_id }));
+  }
+
+  private readonly renderItem = ({ item }: { item: Row }) => {
+    const texts = getCurrentLanguage().pages.ShareToFriends;
+    const colours = getCurrentTheme().styles.attention;
+    const isTicked = this.state.checkBoxState[String(item.id)] === true;
+    return (
+      <View style={[styles.row, { borderBottomColor: colours.borderBottomColor }]} testID={`share-friend-${String(item.id)}`}>
+        <UserAvatar user_id={item.follower_id as Id | undefined} size={40} onPress={() => this.toHome(item)} />
+        <View style={styles.names}>
+          <Text style={{ color: colours.textName }}>{String(item.follower_username ?? '')}</Text>
+          <Text style={[styles.time, { color: colours.textTime }]}>{texts.attentionMyTime + followTime(item.modify_date)}</Text>
+        </View>
+        <IconCheckBox
+          checked={isTicked}
+          size={24}
+          color={colours.textTime}
+          checkedColor={colours.tabBarActiveTextColor}
+          accessibilityLabel={String(item.follower_username ?? '')}
+          onPress={() => this.shareCheckboxOnClick(item)}
+        />
+      </View>
+    );
+  };
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.ShareToFriends;
+    const colours = getCurrentTheme().styles.attention;
+    const { myFunList, isRefreshing, isLoadingMore } = this.props;
+    return (
+      <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-ShareToFriends">
+        <TitleBar
+          navigator={this.props.navigator}
+          title={shareTitle(texts, this.state.hasTicked, this.state.shareUsersId.length)}
+          rightIcon="share"
+          rightIconSize={20}
+          onRightPress={this.sendToFriends}
+        />
+        <PagedRows
+          testID="share-friends"
+          held={'rows' in myFunList ? (myFunList as HeldPage) : []}
+          isRefreshing={isRefreshing}
+          isLoadingMore={isLoadingMore}
+          noMoreFrom={2}
+          texts={texts}
+          renderItem={this.renderItem}
+          keyField="id"
+          onLoadMore={this.loadMore}
+          textColor={colours.textTime}
+          extraData={this.state.checkBoxState}
+        />
+      </View>
+    );
+  }
+}
+
+export const ShareToFriends = connector(ShareToFriendsScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  names: { flex: 1, marginLeft: 10 },
+  time: { fontSize: 12, marginTop: 4 },
+});
