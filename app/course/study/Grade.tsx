@@ -153,8 +153,8 @@ class GradeScreen extends Component<Props, GradeData> {
           return (
             <View key={i} style={styles.levelRow} testID={`grade-level-row-${i + 1}`} aria-current={isReached ? 'step' : undefined}>
               <View style={[styles.dot, { backgroundColor: mark }]} />
-              <Icon name="caret-left" size={20} color={colours.levelRowBgColor} />
-              <View style={[styles.levelBox, { backgroundColor: colours.levelRowBgColor }]}>
+              <Icon name="caret-left" size={20} color={colours.sectionSpacing} />
+              <View style={[styles.levelBox, { backgroundColor: colours.levelRowBgColor, borderColor: colours.sectionSpacing }]}>
                 <Text style={{ color: colours.levelRowTextColor }}>{typeof row.name === 'string' ? row.name : ''}</Text>
                 <Text style={{ color: colours.levelScoreColor }}>
                   <Text style={[styles.bold, { color: mark }]}>{shownNumber(row.score)}</Text>
@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
   levelLine: { marginTop: 6, fontSize: 14 },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  levelBox: { width: 300, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4 },
+  levelBox: { width: 300, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
 });

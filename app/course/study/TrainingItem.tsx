@@ -39,5 +39,5 @@ export class TrainingItem extends Component<TrainingItemProps> {
 const styles = StyleSheet.create({
   row: { height: 35, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   name: { width: 120, flexGrow: 1 },
-  state: { width: 60, fontSize: 12 },
+  state: { minWidth: 60, fontSize: 12, marginRight: 4 },
 });

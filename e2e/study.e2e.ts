@@ -1,0 +1,256 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { levelOfScore } from '../service/modules/grade';
+import { DEMO_ACCOUNTS } from '../service/seed/core';
+import { GRADE_LEVELS } from '../service/seed/grade';
+import { readSettings } from '../service/settings';
+import { launchBrowser, phoneContext, watchErrors } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const baseUrl = () => inject('baseUrl');
+// Numbers of this file's own, apart from the seed's and other files' accounts.
+let nextNumber = 13900008000;
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** The one drawn copy of a thing: the tab shell keeps the tabs it showed, hidden. */
+const shown = (scope: Page | Locator, testId: string | RegExp): Locator => scope.getByTestId(testId).filter({ visible: true });
+
+const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
+
+/** A phone on its first start: past the guide, on the tab shell, signed out. */
+async function phone(): Promise<Phone> {
+  const context = await phoneContext(browser);
+  await context.clock.install();
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('screen-Guide').waitFor();
+  await page.clock.fastForward(6000);
+  await page.clock.fastForward(6000);
+  await page.getByTestId('guide-enter').click();
+  await page.getByTestId('screen-StartUp').first().waitFor();
+  return { context, page, errors };
+}
+
+/** Chooses a tab of the shell that needs sign-in as a guest: the alert leads to the sign-in screen. */
+async function signInFromTab(page: Page, tab: string, cellphone: string, password: string) {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect.poll(() => dialog.textContent()).toContain('To continue, You need login.');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  const login = shown(page, 'screen-Login');
+  await login.waitFor();
+  await login.getByLabel('Cellphone Number').fill(cellphone);
+  await login.getByLabel('Password').fill(password);
+  const answer = answerOf(page, 'api/v1/user/login');
+  await login.getByRole('button', { name: 'Login' }).click();
+  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
+  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+}
+
+/** Opens the Learning tab, signed in; resolves with the first answer of the required courses. */
+async function openStudy(page: Page) {
+  const first = answerOf(page, 'api/v1/my/course/search');
+  await page.getByRole('tab', { name: 'Learning', exact: true }).click();
+  await shown(page, 'screen-Study').waitFor();
+  return (await (await first).json()) as { code: string; data: { rows: unknown[] } };
+}
+
+const courseCells = (list: Locator) => list.getByTestId(/^course-item-\d+$/);
+
+async function post(path: string, body: Record<string, unknown>): Promise<{ code: string; data?: Record<string, unknown> }> {
+  const answer = await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return answer.json();
+}
+
+/** A learner registered through the service with electives in `courses`, as someone who enrolled in them. */
+async function learnerWithElectives(courses: number[]): Promise<{ cellphone: string; password: string }> {
+  const cellphone = String(++nextNumber);
+  const password = 'study123';
+  const { clientId, clientSecret } = readSettings();
+  const token = await post('api/oauth2/access_token', { client_id: clientId, client_secret: clientSecret, grant_type: 'client_credentials', device_info: {} });
+  const access_token = String(token.data?.token);
+  await post('api/v1/user/cellphone/sendcode', { cellphone, access_token, lang: 'en' });
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await fetch(`${baseUrl()}__dev/sms?cellphone=${cellphone}`);
+      code = answer.ok ? ((await answer.json()) as { code: string }).code : '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  const made = await post('api/v1/user/cellphone/login', { cellphone, code, password, school_code: '', access_token, lang: 'en' });
+  expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
+  for (const course_id of courses) expect((await post('api/v1/my/course/add', { course_id, access_token, lang: 'en' })).code).toBe('codes.kvl.my.course.add.success');
+  return { cellphone, password };
+}
+
+/** Drags a list down from its top, as a finger pulls it to refresh. */
+async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+/** Turns the mouse wheel over a list, as far as its end. */
+async function scrollDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
+}
+
+it('shows the required and elective lists, filters and refreshes them, opens a package and a course from it', async () => {
+  const { context, page, errors } = await phone();
+  await signInFromTab(page, 'Learning', DEMO_ACCOUNTS.learner.cellphone, DEMO_ACCOUNTS.learner.password);
+  const required = await openStudy(page);
+  expect(required.code).toBe('codes.kvl.my.course.search.success');
+
+  const requiredList = shown(page, 'required-list');
+  await expect.poll(() => courseCells(requiredList).count()).toBe(required.data.rows.length);
+  await expect.poll(() => requiredList.getByTestId('training-item').allTextContents()).toEqual(['Future LeadersNot start', 'New Starter Programmeprocessing...']);
+
+  // Electives: all of them, then the learned ones only, then all again.
+  const electives = answerOf(page, 'api/v1/my/course/search');
+  await page.getByRole('tab', { name: 'Elective' }).click();
+  const all = (await (await electives).json()).data.rows.length as number;
+  const electiveList = shown(page, 'elective-list');
+  await expect.poll(() => courseCells(electiveList).count()).toBe(all);
+  const bar = shown(page, 'filter-bar-elective');
+  const learned = answerOf(page, 'api/v1/my/course/search');
+  await bar.getByRole('button', { name: 'Status' }).click();
+  await page.getByRole('menuitem', { name: 'Learned' }).click();
+  const learnedAnswer = await learned;
+  expect(learnedAnswer.request().postDataJSON()).toMatchObject({ register_type: 0, learning_status: 2, page: 1, page_size: 30 });
+  const learnedRows = (await learnedAnswer.json()).data.rows as Array<{ learning_status: number }>;
+  expect(learnedRows.length).toBeGreaterThan(0);
+  expect(learnedRows.length).toBeLessThan(all);
+  expect(learnedRows.every((r) => r.learning_status === 2)).toBe(true);
+  await expect.poll(() => courseCells(electiveList).count()).toBe(learnedRows.length);
+
+  // A pull from the top asks for page 1 again, under the filter in force.
+  const refreshed = answerOf(page, 'api/v1/my/course/search');
+  await pullDown(page, electiveList);
+  expect((await refreshed).request().postDataJSON()).toMatchObject({ register_type: '0', learning_status: 2, page: 1, page_size: 10 });
+  await expect.poll(() => courseCells(electiveList).count()).toBe(learnedRows.length);
+
+  const again = answerOf(page, 'api/v1/my/course/search');
+  await bar.getByRole('button', { name: 'Status' }).click();
+  await page.getByRole('menuitem', { name: 'All' }).click();
+  expect((await again).request().postDataJSON()).toMatchObject({ learning_status: '' });
+  await expect.poll(() => courseCells(electiveList).count()).toBe(all);
+
+  // The package under way, its header and its courses; a course opens from it.
+  await page.getByRole('tab', { name: 'Required' }).click();
+  const packageCourses = answerOf(page, 'api/v1/package/course/search');
+  await requiredList.getByTestId('training-item').filter({ hasText: 'New Starter Programme' }).click();
+  const camp = shown(page, 'screen-TrainingCamp');
+  await camp.waitFor();
+  const courses = (await (await packageCourses).json()).data.rows as Array<{ course_id: number }>;
+  await expect.poll(() => camp.getByTestId('title-bar').textContent()).toContain('New Starter Programme');
+  await expect.poll(() => camp.getByTestId('training-target').textContent()).toContain('Everything a new colleague needs');
+  await expect.poll(() => camp.getByTestId('training-trainees').getByTestId('user-avatar').count()).toBe(4);
+  await expect.poll(() => courseCells(camp).count()).toBe(courses.length);
+  const course = answerOf(page, 'api/v1/app/page/course');
+  await camp.getByTestId(`course-item-cover-${courses[0].course_id}`).click();
+  await shown(page, 'screen-Course').waitFor();
+  expect((await (await course).json()).data.course_id).toBe(courses[0].course_id);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('loads the second page of a long list when scrolled to its end', async () => {
+  const learner = await learnerWithElectives([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  const { context, page, errors } = await phone();
+  await signInFromTab(page, 'Learning', learner.cellphone, learner.password);
+  await openStudy(page);
+  await page.getByRole('tab', { name: 'Elective' }).click();
+  const list = shown(page, 'elective-list');
+  await expect.poll(() => courseCells(list).count()).toBe(10);
+  await expect.poll(() => list.getByTestId('paged-list-footer').textContent()).toContain('Loading...');
+
+  const second = answerOf(page, 'api/v1/my/course/search');
+  await scrollDown(page, list);
+  expect((await second).request().postDataJSON()).toMatchObject({ register_type: '0', page: 2, page_size: 10 });
+  await expect.poll(() => courseCells(list).count()).toBe(12);
+  await expect.poll(() => list.getByTestId('paged-list-footer').textContent()).toBe('No more data.');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('asks before it opens an exam', async () => {
+  const { context, page, errors } = await phone();
+  await signInFromTab(page, 'Learning', DEMO_ACCOUNTS.learner.cellphone, DEMO_ACCOUNTS.learner.password);
+  await openStudy(page);
+  const exams = answerOf(page, 'api/v1/my/exam/search');
+  await page.getByRole('tab', { name: 'Exam' }).click();
+  expect((await (await exams).json()).code).toBe('codes.kvl.my.exam.search.success');
+  const list = shown(page, 'exam-list');
+  await list.getByTestId('score-item').first().click();
+  const dialog = page.getByRole('alertdialog');
+  await expect.poll(() => dialog.textContent()).toContain('Press OK to start test.');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => dialog.count()).toBe(0);
+  expect(await shown(page, 'screen-Exam').count()).toBe(0);
+  await list.getByTestId('score-item').first().click();
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await shown(page, /^(screen|loading)-Exam$/).first().waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+interface GradeAnswer {
+  my: { score: number; learnign_status: { not_started: number; in_learning: number; done: number }; average_score: number };
+}
+
+/** Signs in from the Grade tab and reads its transcript, pie and level as they are drawn. */
+async function gradeOf(account: { cellphone: string; password: string }) {
+  const { context, page, errors } = await phone();
+  await signInFromTab(page, 'Grade', account.cellphone, account.password);
+  const answered = answerOf(page, 'api/v1/app/page/grade');
+  await page.getByRole('tab', { name: 'Grade', exact: true }).click();
+  const answer = (await (await answered).json()) as { code: string; data: GradeAnswer };
+  expect(answer.code).toBe('codes.kvl.app.page.user.view.success');
+  const screen = shown(page, 'screen-Grade');
+  const { not_started, in_learning, done } = answer.data.my.learnign_status;
+  await expect.poll(() => screen.getByTestId('grade-transcript').textContent()).toContain(`Not started ${not_started}`);
+  expect(await screen.getByTestId('grade-transcript').textContent()).toContain(`In progress ${in_learning}`);
+  expect(await screen.getByTestId('grade-transcript').textContent()).toContain(`${Math.ceil(answer.data.my.average_score)} point`);
+  const pie = screen.getByTestId('grade-pie');
+  const paths = await pie.locator('path').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('d')));
+  expect(paths).toHaveLength(3);
+
+  await screen.getByRole('tab', { name: 'Grade', exact: true }).click();
+  const level = levelOfScore(answer.data.my.score);
+  await expect.poll(() => screen.getByTestId('grade-level-name').textContent()).toBe(`Education:\u00A0${GRADE_LEVELS[level - 1].name.en}`);
+  await screen.getByTestId(`grade-level-picture-${level}`).waitFor();
+  const reached = await screen.getByTestId(/^grade-level-row-\d+$/).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-current') === 'step'));
+  expect(reached).toEqual(Array.from({ length: 10 }, (_, i) => i < level));
+  expect(errors).toEqual([]);
+  await context.close();
+  return { level, paths };
+}
+
+it('shows the grade: transcript and pie, and the level worked out on the device, different for two learners', async () => {
+  const alex = await gradeOf(DEMO_ACCOUNTS.learner);
+  const mia = await gradeOf(DEMO_ACCOUNTS.schoolLearner);
+  expect(alex.level).not.toBe(mia.level);
+  expect(alex.paths).not.toEqual(mia.paths);
+});
