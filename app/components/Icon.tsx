@@ -23,7 +23,6 @@ const GLYPHS: Record<string, string> = {
   'heart-o': '\u2661',
   'caret-left': '\u25C2',
   'caret-up': '\u25B4',
-  'comment-o': '\u{1F5E8}',
   warning: '\u26A0',
 };
 

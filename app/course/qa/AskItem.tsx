@@ -140,7 +140,7 @@ class AskItemView extends Component<Props, State> {
               <Text style={[styles.content, { color: colours.textColor }]}>{String(rowData.content ?? '')}</Text>
               {this.state.commentBarVisible ? this.renderPopUp() : null}
               <Pressable role="button" aria-label={getCurrentLanguage().components.AskItem.evaluate} testID="ask-item-bubble" style={styles.bubble} onPress={this.toggle}>
-                <Icon name="comment-o" size={18} color={colours.iconColor} />
+                <Image source={getCurrentTheme().images.course.course_msg2} style={styles.bubbleIcon} />
               </Pressable>
             </View>
             <Text style={[styles.small, { color: colours.timeColor }]}>{formatCommentTime(rowData.create_date)}</Text>
@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 14 },
   contentLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   content: { flex: 1, fontSize: 14 },
-  bubble: { paddingHorizontal: 6 },
+  bubble: { paddingHorizontal: 6, paddingVertical: 2 },
+  bubbleIcon: { width: 18, height: 18 },
   popUp: { flexDirection: 'row', alignItems: 'center', height: 36, borderRadius: 4, marginRight: 4 },
   popUpItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   popUpIcon: { width: 16, height: 16 },
