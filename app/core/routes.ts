@@ -88,7 +88,7 @@ const registry = {
   ShareToTimeLine: lazy('ShareToTimeLine', () => import('../course/share/ShareToTimeLine'), (m) => m.ShareToTimeLine, true),
   AskList: lazy('AskList', () => import('../course/qa/AskList'), (m) => m.AskList, true),
   LearnFriend: lazy('LearnFriend', () => import('../course/learners/LearnFriend'), (m) => m.LearnFriend),
-  Study: () => standIn('Study', true),
+  Study: lazy('Study', () => import('../course/study/Study'), (m) => m.Study, true),
   Grade: lazy('Grade', () => import('../course/study/Grade'), (m) => m.Grade, true),
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
   Home: () => standIn('Home'),
