@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startService } from '../e2e/service';
+import { LIST_DIST, listScroll } from './listScroll';
 import { measures } from './measures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -88,12 +89,18 @@ async function main() {
     stdio: 'inherit',
   });
   if (bareBuild.status !== 0) throw new Error('the bare page did not build');
+  const listBuild = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/list/vite.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (listBuild.status !== 0) throw new Error('the list page did not build');
 
   const figures: Figure[] = [];
   figures.push({ name: 'initial JavaScript (gzip)', value: initialScriptBytes(join(root, 'dist')) / 1024, unit: 'KiB', limit: 200 });
 
   const service = await startService();
   const bareSite = await serveStatic(join(root, 'dist-bench/bare'));
+  const listSite = await serveStatic(LIST_DIST);
   const browser = await launchBrowser();
   try {
     const bare = await paintTimes(browser, bareSite.url);
@@ -103,10 +110,12 @@ async function main() {
     figures.push({ name: 'first paint, app / bare', value: app.paint / bare.paint, unit: 'x', limit: 1.5 });
     figures.push({ name: 'first screen drawn by the app (4x slow-down)', value: app.mark, unit: 'ms' });
     figures.push({ name: 'first screen drawn / bare first paint', value: app.mark / bare.paint, unit: 'x' });
+    figures.push(...(await listScroll({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN, listUrl: listSite.url })));
     for (const measure of measures) figures.push(...(await measure({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN })));
   } finally {
     await browser.close();
     bareSite.server.close();
+    listSite.server.close();
     await service.stop();
   }
 

@@ -82,8 +82,11 @@ export interface PagedListProps<T> {
 }
 
 export const INDICATOR_HEIGHT = 48;
-const DEFAULT_WINDOW_SIZE = 7;
+const DEFAULT_WINDOW_SIZE = 5;
 const DEFAULT_BATCH = 10;
+// Rows of a known height need no measuring, so the list can draw ahead in small batches that
+// keep every frame short while a long list is flicked.
+const KNOWN_LAYOUT_BATCH = 3;
 /** How far the indicator must be pulled open before a release refreshes. */
 export const PULL_TRIGGER = 64;
 const PULL_MAX = 120;
@@ -277,7 +280,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         getItemLayout={props.getItemLayout}
         initialNumToRender={initialNumToRender}
         windowSize={props.windowSize ?? DEFAULT_WINDOW_SIZE}
-        maxToRenderPerBatch={props.maxToRenderPerBatch ?? DEFAULT_BATCH}
+        maxToRenderPerBatch={props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : DEFAULT_BATCH)}
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
         onScroll={onScroll}
