@@ -64,13 +64,13 @@ interface Code {
 }
 
 /** The canonical codes of a table, by symbol. */
-function huffmanCodes(spec: HuffmanSpec): Code[] {
+function huffmanCodes(table: HuffmanSpec): Code[] {
   const codes: Code[] = [];
   let code = 0;
   let k = 0;
   for (let length = 1; length <= 16; length += 1) {
-    for (let i = 0; i < spec.counts[length - 1]; i += 1) {
-      codes[spec.symbols[k]] = { code, length };
+    for (let i = 0; i < table.counts[length - 1]; i += 1) {
+      codes[table.symbols[k]] = { code, length };
       code += 1;
       k += 1;
     }
@@ -190,8 +190,8 @@ function segment(marker: number, body: readonly number[]): number[] {
   return [0xff, marker, length >> 8, length & 255, ...body];
 }
 
-function huffmanSegmentBody(tableClass: number, id: number, spec: HuffmanSpec): number[] {
-  return [(tableClass << 4) | id, ...spec.counts, ...spec.symbols];
+function huffmanSegmentBody(tableClass: number, id: number, table: HuffmanSpec): number[] {
+  return [(tableClass << 4) | id, ...table.counts, ...table.symbols];
 }
 
 /** Encodes opaque RGBA pixels (alpha is ignored) as a baseline JPEG. */
