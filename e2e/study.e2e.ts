@@ -114,7 +114,11 @@ async function scrollDown(page: Page, list: Locator) {
   const box = await list.boundingBox();
   if (!box) throw new Error('the list is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 5000);
+  // A few flicks, as a thumb gives: a busy machine may lay the rows out after the first.
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
 }
 
 it('shows the required and elective lists, filters and refreshes them, opens a package and a course from it', async () => {
