@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { courseMeasure } from './course';
 import type { Figure } from './run';
 
 export interface MeasureContext {
@@ -8,4 +9,4 @@ export interface MeasureContext {
 }
 
 /** Further figures; each screen that has a speed aim adds its measure here. */
-export const measures: ((ctx: MeasureContext) => Promise<Figure[]>)[] = [];
+export const measures: ((ctx: MeasureContext) => Promise<Figure[]>)[] = [courseMeasure];

@@ -1,6 +1,7 @@
 import { Component, createElement, type ContextType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext, type ConnectedProps } from 'react-redux';
+import { preloadCourseScreen } from '../course/CoursePreload';
 import { alert } from '../platform/alert';
 import { launchLink, type LinkEvent } from '../platform/launchLink';
 import { push, readPushMessage, type PushMessage } from '../platform/push';
@@ -113,6 +114,7 @@ export class StartUpScreen extends Component<Props, State> {
     this.followLaunchLink();
     this.followUser();
     this.checkToken();
+    preloadCourseScreen();
   }
 
   override componentDidUpdate() {

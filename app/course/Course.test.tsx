@@ -135,6 +135,20 @@ describe('the Course screen', () => {
     expect(requests(sent, 'api/v1/my/course/lesson/bookmark').map((b) => b.lesson_id)).toEqual([102, 103]);
   });
 
+  it('starts a lesson from its latest stored position, also when its row was drawn before the report came back', async () => {
+    const sent = transport(defaultAnswers(coursePage));
+    const own = route('Course');
+    const view = openCourse(stackOf([route('StartUp'), own]), own);
+    await showCatalog(view);
+    act(() => {
+      store.dispatch({ type: ActionTypes.MY_COURSE_LESSON_BOOKMARK, lesson_id: 101, courseware_length: 300, courseware_bookmark: 77 });
+    });
+    fireEvent.click(screen.getByTestId('lesson-title-101'));
+    fireEvent.click(screen.getByTestId('lesson-title-103'));
+    await waitFor(() => expect(requests(sent, 'api/v1/my/course/lesson/bookmark')).toHaveLength(2));
+    expect(requests(sent, 'api/v1/my/course/lesson/bookmark')[1]).toMatchObject({ lesson_id: 101, courseware_length: 300, courseware_bookmark: 77 });
+  });
+
   it('loads the ranking of the new lesson after a lesson change, only for a lesson with a test', async () => {
     const sent = transport(defaultAnswers(coursePage));
     const own = route('Course');

@@ -39,6 +39,7 @@ import { clearExamRankSearch, examRankSearch } from './actions/ExamRankActions';
 import { AfterClassTab } from './course/AfterClassTab';
 import { BottomBar } from './course/BottomBar';
 import { CatalogTab } from './course/CatalogTab';
+import { afterNextDrawing } from './course/afterDrawing';
 import { CoursewarePanel, preloadPanel } from './course/CoursewarePanel';
 import {
   becameFinished,
@@ -129,6 +130,7 @@ export class CourseScreen extends Component<Props, State> {
   private readonly askReplies = new Map<string, string>();
   private isReplying = false;
   private isEnrolling = false;
+  private panelsFetchedFor = '';
 
   constructor(props: Props) {
     super(props);
@@ -163,6 +165,7 @@ export class CourseScreen extends Component<Props, State> {
 
   override componentDidUpdate(prev: Props) {
     const next = this.props;
+    if (next.courseOne.lessons !== prev.courseOne.lessons) this.preloadPanels();
     const before = { finished: prev.courseFinished, courseId: prev.courseOne.course_id };
     const after = { finished: next.courseFinished, courseId: next.courseOne.course_id };
     if (becameFinished(before, after)) {
@@ -173,6 +176,18 @@ export class CourseScreen extends Component<Props, State> {
       next.dispatch(clearCourseAsk());
       void next.dispatch(courseSearchById(idOf(next.course_id)));
     }
+  }
+
+  /** The players the course's lessons need are fetched once the page is drawn, so a switch is quick. */
+  private preloadPanels() {
+    const lessons = this.record().lessons;
+    const courseId = String(this.record().course_id);
+    if (!Array.isArray(lessons) || lessons.length === 0 || courseId === this.panelsFetchedFor) return;
+    this.panelsFetchedFor = courseId;
+    afterNextDrawing(() => {
+      const now = Date.now() / 1000;
+      for (const kind of new Set(lessons.map((l) => panelFor(l, '', now)))) preloadPanel(kind);
+    });
   }
 
   override componentWillUnmount() {
@@ -239,12 +254,17 @@ export class CourseScreen extends Component<Props, State> {
     }
   };
 
-  /** Reports where the current lesson stands, where its kind keeps a position. */
-  private reportPosition() {
+  /**
+   * Reports where the current lesson stands, where its kind keeps a position. A tap sends it
+   * just after the tap's drawing (the values are taken now), so the new lesson shows sooner.
+   */
+  private reportPosition(isAfterDrawing = false) {
     const lesson = this.lesson();
     if (!reportsPosition(this.errorText(), lesson)) return;
     const { length, bookmark } = this.heldPosition();
-    void this.props.dispatch(myCourseLessonBookmark(idOf(lesson.lesson_id), length, bookmark));
+    const report = () => void this.props.dispatch(myCourseLessonBookmark(idOf(lesson.lesson_id), length, bookmark));
+    if (isAfterDrawing) afterNextDrawing(report);
+    else report();
   }
 
   private pauseVideo() {
@@ -258,9 +278,16 @@ export class CourseScreen extends Component<Props, State> {
 
   // ---- lessons ----------------------------------------------------------------------------
 
-  readonly onPlayCourseware = (lesson: Lesson) => {
+  /** The slice's own record of a lesson a row handed over (the row's may be older). */
+  private freshLesson(lesson: Lesson): Lesson {
+    const lessons = this.record().lessons;
+    return (Array.isArray(lessons) ? lessons.find((l) => sameId(l.lesson_id, lesson.lesson_id)) : undefined) ?? lesson;
+  }
+
+  readonly onPlayCourseware = (tapped: Lesson) => {
+    const lesson = this.freshLesson(tapped);
     const current = this.lesson();
-    this.reportPosition();
+    this.reportPosition(true);
     const isCurrent = hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id);
     if (lesson.courseware_type === COURSEWARE_VIDEO && this.panelKind() === 'video') {
       if (isCurrent) this.videoPlayer.current?.togglePlayPause();
@@ -275,9 +302,10 @@ export class CourseScreen extends Component<Props, State> {
     setTimeout(this.requestExamRank, RANKING_RELOAD_MS);
   }
 
-  readonly examAlert = (lesson: Lesson) => {
+  readonly examAlert = (tapped: Lesson) => {
+    const lesson = this.freshLesson(tapped);
     const current = this.lesson();
-    if (!(hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id))) this.reportPosition();
+    if (!(hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id))) this.reportPosition(true);
     // Another video started here plays from its own bookmark, not from the start.
     if (sameId(this.state.videoFromStartId, lesson.lesson_id)) this.setState({ videoFromStartId: null });
     this.changeLesson(lesson);
@@ -554,6 +582,7 @@ export class CourseScreen extends Component<Props, State> {
         render: () => (
           <DetailTab
             courseOne={courseOne}
+            appearance={this.props.setting}
             toTeacherHome={this.toTeacherHome}
             toStudentHome={this.toStudentHome}
             toCourseList={this.toCourseList}
@@ -570,6 +599,7 @@ export class CourseScreen extends Component<Props, State> {
             lessons={courseOne.lessons}
             currentLessonId={lesson.lesson_id}
             isExamOff={this.isExamOff()}
+            appearance={this.props.setting}
             isLogin={this.props.isLogin}
             examRanks={this.props.examRanks}
             onPlay={this.onPlayCourseware}
@@ -584,6 +614,7 @@ export class CourseScreen extends Component<Props, State> {
         render: () => (
           <AfterClassTab
             courseasks={courseOne.courseasks}
+            appearance={this.props.setting}
             toAskList={this.toAskList}
             toStudentHome={this.toStudentHome}
             commentAlert={this.commentAlert}

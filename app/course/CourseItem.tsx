@@ -3,9 +3,8 @@
 import { Component, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import type { LazyScreen } from '../core/navigation/lazyScreen';
 import type { Navigator } from '../core/navigation/types';
-import { routeTo, screenFor } from '../core/routes';
+import { routeTo } from '../core/routes';
 import { getStore, type AppDispatch, type AppState } from '../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
 import type { Row } from '../core/types';
@@ -13,6 +12,7 @@ import { alert } from '../platform/alert';
 import { CachedImage } from '../platform/imageCache';
 import { Toast } from '../platform/toast';
 import { myCourseAdd, myCourseRemove } from './actions/CourseActions';
+import { preloadCourseScreen } from './CoursePreload';
 import { countText, enrolStepFor } from './course/coursewareRules';
 import { RatingStars } from './course/RatingStars';
 
@@ -40,12 +40,6 @@ interface State {
   rowRegisterType: unknown;
 }
 
-/** Fetches the Course screen's chunk ahead of a tap on a cell. */
-function preloadCourse() {
-  const screen = screenFor('Course') as unknown as Partial<LazyScreen>;
-  void screen.preload?.().catch(() => undefined);
-}
-
 export class CourseItemCell extends Component<Props, State> {
   override state: State = { registerType: this.props.rowData.register_type, rowRegisterType: this.props.rowData.register_type };
   private isSending = false;
@@ -59,7 +53,7 @@ export class CourseItemCell extends Component<Props, State> {
 
   override componentDidMount() {
     this.isMounted = true;
-    preloadCourse();
+    preloadCourseScreen();
   }
 
   override componentWillUnmount() {

@@ -19,6 +19,7 @@ import {
   type Texts,
 } from '../api';
 import { ASSETS_DIR, escapeHtml, page } from '../replies';
+import { LARGE_COURSE_ID, largeCourse, largeCourseRatings } from '../seed/largeCourse';
 import { COURSE_SEED, type CourseSeed, type SeedAsk, type SeedCourse, type SeedExam, type SeedLesson, type SeedPackage } from '../seed/course';
 import { schoolOf, signedInUser, type CourseRating, type ServiceState, type User } from '../state';
 import { COMMON } from '../texts';
@@ -387,7 +388,7 @@ export function courseModule(state: ServiceState): RouteTable {
       catalogs: course.catalog_ids.flatMap((id) => data.catalogs.filter((c) => c.id === id)),
       teachers: course.teacher_ids.map((id) => ({ user_id: id, family_name: userOf(id)?.family_name ?? '' })),
       student_ids: learnersOf(course.course_id).map((e) => e.user_id),
-      ratings: { ...ratingSummary(course.course_id), course_ratings: ratings.slice(0, 5).map(ratingRow) },
+      ratings: { ...ratingSummary(course.course_id), course_ratings: ratings.slice(0, course.page_ratings ?? 5).map(ratingRow) },
       courseasks: asks.slice(0, 3).map(askRow),
       view_count: course.view_count,
       register_count: learnersOf(course.course_id).length,
@@ -901,6 +902,20 @@ export function courseModule(state: ServiceState): RouteTable {
 
     'web/share/course.html': {
       page: (ctx: PageContext) => sharePage(ctx),
+    },
+
+    // The speed figures' large course (id 99); asking again changes nothing.
+    '__dev/course/large': {
+      methods: ['POST'],
+      page: () => {
+        if (!data.courses.has(LARGE_COURSE_ID)) {
+          const course = largeCourse();
+          data.courses.set(course.course_id, course);
+          for (const lesson of course.lessons) data.lessons.set(lesson.lesson_id, { course, lesson });
+          for (const r of largeCourseRatings()) state.ratings.push({ id: state.nextId('rating'), course_title: course.course_title, ...r });
+        }
+        return { type: 'application/json; charset=utf-8', body: JSON.stringify({ course_id: LARGE_COURSE_ID }) };
+      },
     },
   };
 

@@ -64,6 +64,8 @@ export interface SeedCourse {
   view_count: number;
   create_date: number;
   lessons: SeedLesson[];
+  /** How many ratings its page carries (the newest first); 5 when not given. */
+  page_ratings?: number;
 }
 
 export interface SeedQuestion {

@@ -83,6 +83,8 @@ export function AskRow({ rowData, index, toStudentHome, commentAlert, courseAskL
 
 export interface AfterClassTabProps {
   courseasks: unknown;
+  /** Any change of it (theme, language) draws the tab again. */
+  appearance: unknown;
   toAskList: () => void;
   toStudentHome: (userId: unknown) => void;
   commentAlert: () => void;

@@ -1,6 +1,6 @@
 // The Catalog tab: the lessons with their View and Test buttons, then the ranking of the current
 // lesson's test. The rows are a virtualised list, so a course of hundreds of lessons draws fast.
-import { memo, PureComponent, type ReactNode } from 'react';
+import { memo, PureComponent, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserAvatar } from '../../components/UserAvatar';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
@@ -10,10 +10,37 @@ import type { Lesson } from '../reducers/course';
 import { rowsOf, type HeldPage } from '../reducers/paging';
 import { NoData, SectionHeader } from './sections';
 
+/**
+ * Which lesson is current, for the rows alone: a change redraws the two rows it concerns, not
+ * the list, so a lesson switch stays cheap in a course of hundreds of lessons.
+ */
+export class LessonSelection {
+  private current = '';
+  private readonly listeners = new Set<() => void>();
+
+  get(): string {
+    return this.current;
+  }
+
+  set(lessonId: unknown): void {
+    const next = lessonId === undefined || lessonId === null ? '' : String(lessonId);
+    if (next === this.current) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
 export interface LessonRowProps {
   lesson: Lesson;
   index: number;
-  isCurrent: boolean;
+  selection: LessonSelection;
   isExamOff: boolean;
   onPlay: (lesson: Lesson) => void;
   onTest: (lesson: Lesson) => void;
@@ -36,10 +63,11 @@ function PictureButton({ kind, label, onPress, testID }: { kind: 'button1' | 'bu
   );
 }
 
-export const LessonRow = memo(function LessonRow({ lesson, index, isCurrent, isExamOff, onPlay, onTest }: LessonRowProps) {
+export const LessonRow = memo(function LessonRow({ lesson, index, selection, isExamOff, onPlay, onTest }: LessonRowProps) {
   const texts = getCurrentLanguage().pages.Course;
   const colours = getCurrentTheme().styles.course;
   const id = String(lesson.lesson_id);
+  const isCurrent = useSyncExternalStore(selection.subscribe, () => lesson.lesson_id !== undefined && selection.get() === id);
   const play = () => onPlay(lesson);
   const status = lesson.learning_status;
   const learn =
@@ -142,6 +170,8 @@ export interface CatalogTabProps {
   lessons: Lesson[] | undefined;
   currentLessonId: unknown;
   isExamOff: boolean;
+  /** Any change of it (theme, language) draws the rows again. */
+  appearance: unknown;
   isLogin: boolean;
   examRanks: HeldPage;
   onPlay: (lesson: Lesson) => void;
@@ -153,37 +183,80 @@ function keyOfLesson(lesson: Lesson, index: number): string {
   return String(lesson.id ?? lesson.lesson_id ?? `#${index}`);
 }
 
+/** What a row shows of a lesson; rows are drawn again only when some of it changed. */
+function rowSignature(lessons: readonly Lesson[]): string {
+  return lessons
+    .map((l) => `${String(l.id)}|${String(l.lesson_id)}|${l.lesson_title ?? ''}|${String(l.is_reference)}|${String(l.learning_status)}|${String(l.exam_status)}`)
+    .join('\n');
+}
+
+/**
+ * The lessons as the list holds them. A lesson switch or a position report hands over a new
+ * array with the same rows; the list keeps the one it has, so that it draws nothing again. The
+ * rows' records may then be older than the slice's: the screen looks a tapped lesson up afresh.
+ */
+class StableRows {
+  private rows: Lesson[] = [];
+  private signature = '';
+
+  of(lessons: Lesson[] | undefined): Lesson[] {
+    const next = Array.isArray(lessons) ? lessons : [];
+    const signature = rowSignature(next);
+    if (signature !== this.signature || next.length !== this.rows.length) {
+      this.rows = next;
+      this.signature = signature;
+    }
+    return this.rows;
+  }
+}
+
 export class CatalogTab extends PureComponent<CatalogTabProps> {
+  private readonly selection = new LessonSelection();
+  private readonly stableRows = new StableRows();
+  private readonly held = new Map<string, { deps: readonly unknown[]; value: unknown }>();
+
+  override componentDidMount() {
+    this.selection.set(this.props.currentLessonId);
+  }
+
+  override componentDidUpdate() {
+    this.selection.set(this.props.currentLessonId);
+  }
+
+  /** The value made last for these inputs: the list redraws only what really changed. */
+  private same<T>(key: string, deps: readonly unknown[], make: () => T): T {
+    const held = this.held.get(key);
+    if (held && held.deps.length === deps.length && held.deps.every((d, i) => d === deps[i])) return held.value as T;
+    const value = make();
+    this.held.set(key, { deps, value });
+    return value;
+  }
+
   private readonly renderItem = ({ item, index }: { item: Lesson; index: number }) => (
-    <LessonRow
-      lesson={item}
-      index={index}
-      isCurrent={item.lesson_id !== undefined && String(item.lesson_id) === String(this.props.currentLessonId)}
-      isExamOff={this.props.isExamOff}
-      onPlay={this.props.onPlay}
-      onTest={this.props.onTest}
-    />
+    <LessonRow lesson={item} index={index} selection={this.selection} isExamOff={this.props.isExamOff} onPlay={this.props.onPlay} onTest={this.props.onTest} />
   );
 
   override render(): ReactNode {
-    const { lessons, currentLessonId, isExamOff, isLogin, examRanks, toStudentHome } = this.props;
-    const texts = getCurrentLanguage().pages.Course;
-    const images = getCurrentTheme().images.course;
-    const data = Array.isArray(lessons) ? lessons : [];
+    const { lessons, isExamOff, isLogin, examRanks, toStudentHome, appearance } = this.props;
+    const look = [appearance];
     return (
       <FlatList
         testID="course-catalog"
         style={styles.list}
-        data={data}
+        data={this.stableRows.of(lessons)}
         keyExtractor={keyOfLesson}
         renderItem={this.renderItem}
-        extraData={`${String(currentLessonId)}|${isExamOff}`}
+        extraData={this.same('extra', [isExamOff, appearance], () => ({}))}
         initialNumToRender={15}
         maxToRenderPerBatch={20}
         windowSize={7}
-        ListHeaderComponent={<SectionHeader icon={images.courseCatalog} label={texts.labelText5} />}
-        ListEmptyComponent={Array.isArray(lessons) ? <NoData /> : null}
-        ListFooterComponent={isExamOff ? null : <ExamRanking isLogin={isLogin} examRanks={examRanks} toStudentHome={toStudentHome} />}
+        ListHeaderComponent={this.same('header', look, () => (
+          <SectionHeader icon={getCurrentTheme().images.course.courseCatalog} label={getCurrentLanguage().pages.Course.labelText5} />
+        ))}
+        ListEmptyComponent={this.same('empty', [Array.isArray(lessons), appearance], () => (Array.isArray(lessons) ? <NoData /> : null))}
+        ListFooterComponent={this.same('footer', [isExamOff, isLogin, examRanks, toStudentHome, appearance], () =>
+          isExamOff ? null : <ExamRanking isLogin={isLogin} examRanks={examRanks} toStudentHome={toStudentHome} />,
+        )}
         keyboardShouldPersistTaps="handled"
       />
     );

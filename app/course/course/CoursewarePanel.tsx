@@ -12,8 +12,12 @@ const VideoPanel = lazy(() => import('./VideoPanel'));
 const PdfPanel = lazy(() => import('./PdfPanel'));
 const WebPanel = lazy(() => import('./WebPanel'));
 
+const fetched = new Set<PanelKind>();
+
 /** Fetches the players ahead of use; the Course screen asks for the one its lesson needs. */
 export function preloadPanel(kind: PanelKind): void {
+  if (fetched.has(kind)) return;
+  fetched.add(kind);
   if (kind === 'video') void import('./VideoPanel');
   else if (kind === 'pdf') void import('./PdfPanel');
   else if (kind === 'web') void import('./WebPanel');

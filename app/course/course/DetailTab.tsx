@@ -14,6 +14,8 @@ import { NoData, SectionHeader } from './sections';
 
 export interface DetailTabProps {
   courseOne: CourseOne;
+  /** Any change of it (theme, language) draws the tab again. */
+  appearance: unknown;
   toTeacherHome: (userId: unknown) => void;
   toStudentHome: (userId: unknown) => void;
   toCourseList: (catalog: Row) => void;
@@ -80,6 +82,7 @@ export class DetailTab extends Component<DetailTabProps> {
     const p = this.props;
     return (
       !sameDetail(p.courseOne, next.courseOne) ||
+      p.appearance !== next.appearance ||
       p.toTeacherHome !== next.toTeacherHome ||
       p.toStudentHome !== next.toStudentHome ||
       p.toCourseList !== next.toCourseList ||

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { ProgressBar } from '../../components/ProgressBar';
 import { PdfView } from '../../platform/pdf';
+import { DrawnLater } from './DrawnLater';
 import { FullScreenToggle } from './FullScreenToggle';
 
 /** How long a downloaded document stays valid. */
@@ -37,16 +38,19 @@ export default class PdfPanel extends Component<PdfPanelProps, State> {
     const { uri, initialPage, horizontal, isFullScreen, onPageChanged, onFullScreen, onExitFullScreen } = this.props;
     return (
       <View style={styles.panel} testID="course-pdf">
-        <PdfView
-          source={{ uri, cache: true, expiration: PDF_CACHE_SECONDS }}
-          page={initialPage}
-          horizontal={horizontal}
-          style={StyleSheet.absoluteFill}
-          onLoadProgress={this.onLoadProgress}
-          onLoadComplete={this.onLoadComplete}
-          onPageChanged={onPageChanged}
-          onError={this.onError}
-        />
+        {/* The document view and its renderer come in just after the panel is first drawn. */}
+        <DrawnLater placeholder={null}>
+          <PdfView
+            source={{ uri, cache: true, expiration: PDF_CACHE_SECONDS }}
+            page={initialPage}
+            horizontal={horizontal}
+            style={StyleSheet.absoluteFill}
+            onLoadProgress={this.onLoadProgress}
+            onLoadComplete={this.onLoadComplete}
+            onPageChanged={onPageChanged}
+            onError={this.onError}
+          />
+        </DrawnLater>
         {this.state.isLoaded ? null : (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <ProgressBar progress={this.state.progress} height={2} color="#bb9d5c" style={styles.bar} />

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { TitleBar } from '../../components/TitleBar';
 import { PageLoading } from '../../core/WebBrowser';
 import { WebView, type WebViewHandle } from '../../platform/webView';
+import { DrawnLater } from './DrawnLater';
 import { FullScreenToggle } from './FullScreenToggle';
 
 export interface WebPanelProps {
@@ -18,19 +19,19 @@ export interface WebPanelProps {
 export default class WebPanel extends Component<WebPanelProps> {
   private readonly webView = createRef<WebViewHandle>();
 
-  private readonly reload = () => this.webView.current?.reload();
-
-  override render(): ReactNode {
-    const { uri, title, isFullScreen, onFullScreen, onExitFullScreen } = this.props;
-    // The page keeps its place in the tree in both layouts, so entering full screen does not reload it.
+  // The page's frame comes in just after the panel is first drawn, so a lesson switch shows at once.
+  private renderPage(): ReactNode {
     return (
-      <View style={styles.panel} testID="course-web">
-        {isFullScreen ? (
-          <TitleBar title={title} hideStatusBar={false} onBack={onExitFullScreen} rightIcon="refresh" rightIconSize={22} onRightPress={this.reload} />
-        ) : null}
+      <DrawnLater
+        placeholder={
+          <View style={styles.page}>
+            <PageLoading />
+          </View>
+        }
+      >
         <WebView
           ref={this.webView}
-          source={{ uri }}
+          source={{ uri: this.props.uri }}
           style={styles.page}
           javaScriptEnabled
           domStorageEnabled
@@ -39,6 +40,21 @@ export default class WebPanel extends Component<WebPanelProps> {
           startInLoadingState
           renderLoading={PageLoading}
         />
+      </DrawnLater>
+    );
+  }
+
+  private readonly reload = () => this.webView.current?.reload();
+
+  override render(): ReactNode {
+    const { title, isFullScreen, onFullScreen, onExitFullScreen } = this.props;
+    // The page keeps its place in the tree in both layouts, so entering full screen does not reload it.
+    return (
+      <View style={styles.panel} testID="course-web">
+        {isFullScreen ? (
+          <TitleBar title={title} hideStatusBar={false} onBack={onExitFullScreen} rightIcon="refresh" rightIconSize={22} onRightPress={this.reload} />
+        ) : null}
+        {this.renderPage()}
         {isFullScreen ? null : <FullScreenToggle isFullScreen={false} onEnter={onFullScreen} onExit={onExitFullScreen} testID="course-web" />}
       </View>
     );
