@@ -209,6 +209,61 @@ describe('the Course screen', () => {
   });
 });
 
+describe('questions on the After Class tab', () => {
+  const asks = [
+    { id: 1, create_user_id: 3, create_username: 'Mia', content: 'Gloves?', like_usernames: '', replies: [] },
+    { id: 2, create_user_id: 4, create_username: 'Ken', content: 'Exits?', like_usernames: '', replies: [] },
+  ];
+
+  async function openAsks() {
+    let isReplyRefused = true;
+    const base = defaultAnswers(() => coursePage({ courseasks: asks }));
+    const sent = transport((path, body) => {
+      if (path === 'api/v1/course/ask/reply') return isReplyRefused ? { code: 'codes.kvl.course.ask.reply.fail', msg: { _: 'Later.' } } : ok('codes.kvl.course.ask.reply.success');
+      if (path === 'api/v1/course/ask/like') return ok('codes.kvl.course.ask.like.success');
+      return base(path, body);
+    });
+    const own = route('Course');
+    openCourse(stackOf([route('StartUp'), own]), own);
+    fireEvent.click(await screen.findByRole('tab', { name: 'After Class' }));
+    await screen.findByTestId('ask-item-1');
+    return { sent, accept: () => (isReplyRefused = false) };
+  }
+
+  const replyTo = (id: number) => {
+    fireEvent.click(within(screen.getByTestId(`ask-item-${id}`)).getByTestId('ask-item-bubble'));
+    fireEvent.click(within(screen.getByTestId(`ask-item-${id}`)).getByTestId('ask-item-comment'));
+  };
+  const input = () => screen.getByPlaceholderText('Reply') as HTMLInputElement;
+
+  it('keeps an unsent reply per question, and forgets it once the service took it', async () => {
+    const { sent, accept } = await openAsks();
+    replyTo(1);
+    fireEvent.change(input(), { target: { value: 'Yes, thick ones' } });
+    fireEvent.click(screen.getByTestId('text-input-modal-shade'));
+    replyTo(2);
+    expect(input().value).toBe('');
+    fireEvent.click(screen.getByTestId('text-input-modal-shade'));
+    replyTo(1);
+    expect(input().value).toBe('Yes, thick ones');
+
+    // A refused reply keeps the bar and its text.
+    fireEvent.click(screen.getByTestId('text-input-modal-submit'));
+    await waitFor(() => expect(requests(sent, 'api/v1/course/ask/reply')).toHaveLength(1));
+    expect(requests(sent, 'api/v1/course/ask/reply')[0]).toMatchObject({ parent_id: 1, content: 'Yes, thick ones', replyto_user_id: 3 });
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(input().value).toBe('Yes, thick ones');
+
+    accept();
+    const reloads = requests(sent, 'api/v1/app/page/course').length;
+    fireEvent.click(screen.getByTestId('text-input-modal-submit'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Reply')).toBeNull());
+    await waitFor(() => expect(requests(sent, 'api/v1/app/page/course')).toHaveLength(reloads + 1));
+    replyTo(1);
+    expect(input().value).toBe('');
+  });
+});
+
 describe('two Course screens on the stack', () => {
   it('act on one finish once: the lower screen leaves it to the one above', async () => {
     let finished = 0;
