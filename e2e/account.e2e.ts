@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { readSettings } from '../service/settings';
-import { launchBrowser, phoneContext, watchErrors } from './browser';
+import { phoneContext, watchErrors, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const baseUrl = () => inject('baseUrl');
 // Numbers of this file's own: the seed's accounts stay as other files expect them.
@@ -18,7 +12,7 @@ let nextNumber = 13900007000;
 const freshNumber = () => String(++nextNumber);
 
 async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   await context.clock.install();
   // A step that cannot happen fails with its reason rather than at the test's time limit.
   context.setDefaultTimeout(15_000);

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
 import { DEMO_CLASS_POSITION } from '../service/seed/checkin';
-import { launchBrowser, phoneContext, watchErrors } from './browser';
+import { phoneContext, watchErrors, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const baseUrl = () => inject('baseUrl');
 const cellphoneOf = (userId: number) => `138${String(userId).padStart(8, '0')}`;
@@ -30,7 +24,7 @@ interface Phone {
 }
 
 async function phone(geolocation?: { latitude: number; longitude: number }): Promise<Phone> {
-  const context = await phoneContext(browser, { geolocation });
+  const context = await phoneContext(browser(), { geolocation });
   await context.addInitScript(() => {
     if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
   });

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { launchBrowser, phoneContext, watchErrors } from './browser';
+import { phoneContext, watchErrors, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const baseUrl = () => inject('baseUrl');
 
@@ -21,7 +15,7 @@ const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).
  * first-start guide is taken as seen.
  */
 async function signInAt(account: { cellphone: string; password: string }) {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   context.setDefaultTimeout(15_000);
   await context.addInitScript(() => {
     if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));

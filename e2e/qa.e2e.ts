@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { launchBrowser, phoneContext, watchErrors } from './browser';
+import { phoneContext, watchErrors, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const baseUrl = () => inject('baseUrl');
 
 /** A phone past its first start, signed in as the demo learner Alex Chen through a guarded link. */
 async function signedInPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   await context.addInitScript(() => {
     if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
   });

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext, watchErrors } from './browser';
+import { expect, inject, it } from 'vitest';
+import { phoneContext, watchErrors, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 it('loads at a phone viewport, asks for a token at first start and not again after a reload', async () => {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   const errors = watchErrors(page);
   const tokenRequests: string[] = [];

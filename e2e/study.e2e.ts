@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { levelOfScore } from '../service/modules/grade';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { GRADE_LEVELS } from '../service/seed/grade';
 import { readSettings } from '../service/settings';
-import { launchBrowser, phoneContext, watchErrors } from './browser';
+import { phoneContext, watchErrors, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const baseUrl = () => inject('baseUrl');
 // Numbers of this file's own, apart from the seed's and other files' accounts.
@@ -31,7 +25,7 @@ const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new
 
 /** A phone on its first start: past the guide, on the tab shell, signed out. */
 async function phone(): Promise<Phone> {
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser());
   await context.clock.install();
   const page = await context.newPage();
   const errors = watchErrors(page);
