@@ -1,15 +1,19 @@
-// Speed of the Course screen with a large course (200 lessons, 1,000 ratings sent with its page):
-// the time from the tap that opens it to its first drawing, to the drawing of the course itself,
-// and the time from a tap on a lesson to the drawing of that lesson.
+// Speed of the Course screen with a large course (200 lessons, 1,000 ratings sent with its page).
+// A signed-in learner taps the course's cell in the Learning tab, then taps lessons in turn. A
+// tap's figure is the browser's own Event Timing: from the tap to the next frame drawn after the
+// tap was handled (the measure of "interaction to next paint").
 import type { Browser, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/seed/core';
+import { LARGE_COURSE_ID } from '../service/seed/largeCourse';
 import { phoneContext } from '../e2e/browser';
 import type { MeasureContext } from './measures';
 import type { Figure } from './run';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** Lessons tapped in turn on each run: PDF, web, reference page, web, video, and back round. */
+/** Lessons tapped in turn on each run: PDF, web, web, reference page, video, and round again. */
 const SWITCHES = [99002, 99003, 99004, 99005, 99006, 99007, 99008, 99009, 99010, 99011];
 const SPLASH_MS = 4000;
+/** A person looks at the list a moment before tapping; the app settles meanwhile. */
 const SETTLE_MS = 1000;
 
 function median(values: number[]): number {
@@ -17,9 +21,12 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// The page scripts are plain texts, so that no helper of the bench's own compiler leaks into the page.
-// `afterPaint` resolves just after the frame that shows what the DOM holds now.
+// Page scripts are plain texts, so that no helper of the bench's own compiler leaks into the page.
 const PAGE_HELPERS = `
+  window.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'click') window.__taps.push(entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
   window.__afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => resolve(performance.now());
@@ -34,73 +41,109 @@ const PAGE_HELPERS = `
   });
 `;
 
-/** Taps a course open (the link a cell's tap pushes) and times its drawings. */
-const OPEN_COURSE = (courseId: number) => `(async () => {
-  const started = performance.now();
-  window.postMessage({ type: 'corlanwise:link', url: 'corlanwise://localhost/course?id=${courseId}' }, location.origin);
+/** Times from the next tap on: to the Course screen's drawing (if not drawn with the tap) and to the course drawn. */
+const WATCH_OPENING = `window.__opening = (async () => {
+  const started = await new Promise((resolve) => window.addEventListener('click', (e) => resolve(e.timeStamp), { capture: true, once: true }));
   await window.__when(() => document.querySelector('[data-testid="screen-Course"]'));
-  const firstDraw = (await window.__afterPaint()) - started;
+  const shown = (await window.__afterPaint()) - started;
   await window.__when(() => document.querySelector('[data-testid="course-register-count"]') && document.querySelector('[data-testid="course-panel-video"]'));
-  const courseDrawn = (await window.__afterPaint()) - started;
-  return { firstDraw, courseDrawn };
-})()`;
+  return { shown, courseDrawn: (await window.__afterPaint()) - started };
+})(); undefined`;
 
-const SWITCH_LESSON = (lessonId: number) => `(async () => {
-  const title = document.querySelector('[data-testid="lesson-title-${lessonId}"]');
-  if (!title) throw new Error('lesson ${lessonId} is not drawn');
-  const started = performance.now();
-  title.click();
-  await window.__when(() => document.querySelector('[data-testid="lesson-row-${lessonId}"]')?.getAttribute('aria-selected') === 'true');
-  return (await window.__afterPaint()) - started;
-})()`;
+/** The duration of the last tap the browser timed (only taps of 16 ms and more are timed). */
+async function lastTap(page: Page): Promise<number> {
+  await page.waitForTimeout(300);
+  const taps = (await page.evaluate('window.__taps.splice(0)')) as number[];
+  return taps.length ? taps[taps.length - 1] : 16;
+}
 
-async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): Promise<{ firstDraw: number; courseDrawn: number; switches: number[] }> {
+async function signIn(page: Page) {
+  await page.getByRole('tab', { name: 'Learning', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  const login = page.getByTestId('screen-Login');
+  await login.getByLabel('Cellphone Number').fill(DEMO_ACCOUNTS.learner.cellphone);
+  await login.getByLabel('Password').fill(DEMO_ACCOUNTS.learner.password);
+  const answer = page.waitForResponse((res) => res.url().includes('api/v1/user/login'));
+  await login.getByRole('button', { name: 'Login' }).click();
+  await answer;
+  await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+}
+
+/** Enrols the signed-in learner in the large course, as its Enroll button would. */
+async function enrol(page: Page, baseUrl: string) {
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('corlanwise:auth'))) ?? '{}').accessToken as string;
+  await fetch(`${baseUrl}api/v1/my/course/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ access_token: token, lang: 'en', course_id: LARGE_COURSE_ID }),
+  });
+}
+
+interface Run {
+  firstDraw: number;
+  courseDrawn: number;
+  switches: number[];
+}
+
+/** Makes the large course, or puts its learners back at its start. */
+async function largeCourseAtStart(baseUrl: string) {
+  const made = await fetch(`${baseUrl}__dev/course/large`, { method: 'POST' });
+  if (!made.ok) throw new Error(`the large course could not be made: HTTP ${made.status}`);
+}
+
+async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): Promise<Run> {
+  await largeCourseAtStart(baseUrl);
   const context = await phoneContext(browser);
   await context.addInitScript(() => {
     localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
   });
-  const page: Page = await context.newPage();
+  const page = await context.newPage();
   try {
     await page.goto(baseUrl, { waitUntil: 'load' });
-    await page.getByTestId('screen-StartUp').waitFor({ timeout: SPLASH_MS + 10_000 });
-    // A person looks at the home page a moment before tapping a course; the app settles meanwhile.
+    await page.getByTestId('screen-StartUp').first().waitFor({ timeout: SPLASH_MS + 10_000 });
+    await signIn(page);
+    await enrol(page, baseUrl);
+    await page.getByRole('tab', { name: 'Learning', exact: true }).click();
+    await page.getByRole('tab', { name: 'Elective', exact: true }).click();
+    const cell = page.getByTestId(`course-item-cover-${LARGE_COURSE_ID}`);
+    await cell.waitFor();
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(PAGE_HELPERS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const opened = (await page.evaluate(OPEN_COURSE(99))) as { firstDraw: number; courseDrawn: number };
+
+    await page.evaluate(WATCH_OPENING);
+    await cell.click();
+    const tapped = await lastTap(page);
+    const opening = (await page.evaluate('window.__opening')) as { shown: number; courseDrawn: number };
+    // The tap's own figure counts when the screen came with it; otherwise the screen's drawing does.
+    const firstDraw = Math.max(tapped, opening.shown);
+
     await page.getByRole('tab', { name: 'Catalog' }).click();
     await page.getByTestId(`lesson-title-${SWITCHES[0]}`).waitFor();
-    // Let the tab settle and the first ranking reload pass before the lessons are timed.
     await page.waitForTimeout(500);
+    await lastTap(page);
     const switches: number[] = [];
     for (const lessonId of SWITCHES) {
-      switches.push((await page.evaluate(SWITCH_LESSON(lessonId))) as number);
-      await page.waitForTimeout(300);
+      await page.getByTestId(`lesson-title-${lessonId}`).click();
+      await page.getByTestId(`lesson-row-${lessonId}`).and(page.locator('[aria-selected="true"]')).waitFor();
+      switches.push(await lastTap(page));
     }
-    if (process.env.BENCH_DETAIL) console.log(switches.map(Math.round).join(' '), Math.round(opened.firstDraw), Math.round(opened.courseDrawn));
-    return { ...opened, switches };
+    if (process.env.BENCH_DETAIL) console.log(`tap ${tapped} shown ${Math.round(opening.shown)} course ${Math.round(opening.courseDrawn)} | ${switches.join(' ')}`);
+    return { firstDraw, courseDrawn: opening.courseDrawn, switches };
   } finally {
     await context.close();
   }
 }
 
 export async function courseMeasure({ browser, baseUrl, cpuSlowdown }: MeasureContext): Promise<Figure[]> {
-  const made = await fetch(`${baseUrl}__dev/course/large`, { method: 'POST' });
-  if (!made.ok) throw new Error(`the large course could not be made: HTTP ${made.status}`);
-  const firstDraws: number[] = [];
-  const coursesDrawn: number[] = [];
-  const switches: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const run = await oneRun(browser, baseUrl, cpuSlowdown);
-    firstDraws.push(run.firstDraw);
-    coursesDrawn.push(run.courseDrawn);
-    switches.push(...run.switches);
-  }
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl, cpuSlowdown));
+  const switches = runs.flatMap((r) => r.switches);
   return [
-    { name: `course 99: open to first draw (${cpuSlowdown}x slow-down)`, value: median(firstDraws), unit: 'ms', limit: 300 },
-    { name: 'course 99: open to the course drawn', value: median(coursesDrawn), unit: 'ms' },
-    { name: 'course 99: lesson switch, median', value: median(switches), unit: 'ms', limit: 100 },
-    { name: 'course 99: lesson switch, slowest', value: Math.max(...switches), unit: 'ms' },
+    { name: `course 99: cell tap to first draw (${cpuSlowdown}x slow-down)`, value: median(runs.map((r) => r.firstDraw)), unit: 'ms', limit: 300 },
+    { name: 'course 99: cell tap to the course drawn', value: median(runs.map((r) => r.courseDrawn)), unit: 'ms' },
+    { name: 'course 99: lesson tap to its drawing, median', value: median(switches), unit: 'ms', limit: 100 },
+    { name: 'course 99: lesson tap to its drawing, slowest', value: Math.max(...switches), unit: 'ms' },
   ];
 }

@@ -67,6 +67,17 @@ async function openCourse(page: Page, courseId: number) {
   expect((await (await loaded).json()).code).toBe('codes.kvl.app.page.course.view.success');
 }
 
+/** Opens a course from a list as a person does: the Learning tab, one of its lists, a cell's cover. */
+async function openCourseFromStudy(page: Page, list: 'Required' | 'Elective', courseId: number) {
+  await page.getByRole('tab', { name: 'Learning', exact: true }).click();
+  await page.getByTestId('screen-Study').waitFor();
+  await page.getByRole('tab', { name: list, exact: true }).click();
+  const loaded = page.waitForResponse((res) => res.url().includes('api/v1/app/page/course'));
+  await page.getByTestId(`course-item-cover-${courseId}`).click();
+  await page.getByTestId('screen-Course').waitFor();
+  expect((await (await loaded).json()).code).toBe('codes.kvl.app.page.course.view.success');
+}
+
 async function accessToken(page: Page): Promise<string> {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('corlanwise:auth'))) ?? '{}').accessToken as string;
 }
@@ -83,7 +94,7 @@ const playedTime = (page: Page) => page.getByTestId('course-panel-video').getByT
 it('plays a video lesson with its controls, goes full screen and back, and offers the test when it ends', async () => {
   const { context, page, errors, posted } = await signedIn(DEMO_ACCOUNTS.learner);
   // Communication Skills: enrolled by choice, not started, its first lesson a video with a test.
-  await openCourse(page, 2);
+  await openCourseFromStudy(page, 'Elective', 2);
   const panel = page.getByTestId('course-panel-video');
   await panel.getByTestId('video-play-pause').click();
   // The controls hide as it plays; a tap on the picture brings them back with the time moved on.

@@ -38,7 +38,7 @@ import { clearCourseRatingSearch } from './actions/CourseRatingActions';
 import { clearExamRankSearch, examRankSearch } from './actions/ExamRankActions';
 import { AfterClassTab } from './course/AfterClassTab';
 import { BottomBar } from './course/BottomBar';
-import { CatalogTab } from './course/CatalogTab';
+import { CatalogTab, LessonSelection, StableRows } from './course/CatalogTab';
 import { afterNextDrawing } from './course/afterDrawing';
 import { CoursewarePanel, preloadPanel } from './course/CoursewarePanel';
 import {
@@ -64,7 +64,8 @@ import {
   type HeldPosition,
   type PanelKind,
 } from './course/coursewareRules';
-import { DetailTab } from './course/DetailTab';
+import { DetailTab, sameDetail } from './course/DetailTab';
+import { Recall } from './course/Recall';
 import type { CourseOne, Lesson } from './reducers/course';
 import { CourseShareSheet } from './share/CourseShareSheet';
 import { shareToOthers, shareToWeChat, type ShareRequest } from './share/courseShare';
@@ -131,6 +132,10 @@ export class CourseScreen extends Component<Props, State> {
   private isReplying = false;
   private isEnrolling = false;
   private panelsFetchedFor = '';
+  private readonly selection = new LessonSelection();
+  private readonly rows = new StableRows();
+  private readonly recall = new Recall();
+  private shownDetail: CourseOne = EMPTY_RECORD;
 
   constructor(props: Props) {
     super(props);
@@ -161,10 +166,13 @@ export class CourseScreen extends Component<Props, State> {
     this.hasCleared = true;
     dispatch(clearCourseSearchResult());
     void dispatch(courseSearchById(idOf(this.props.course_id), this.requestExamRank));
+    this.selection.set(this.lesson().lesson_id);
   }
 
   override componentDidUpdate(prev: Props) {
     const next = this.props;
+    // The rows follow the current lesson by themselves, after the panel has changed.
+    this.selection.set(this.lesson().lesson_id);
     if (next.courseOne.lessons !== prev.courseOne.lessons) this.preloadPanels();
     const before = { finished: prev.courseFinished, courseId: prev.courseOne.course_id };
     const after = { finished: next.courseFinished, courseId: next.courseOne.course_id };
@@ -571,10 +579,15 @@ export class CourseScreen extends Component<Props, State> {
     );
   }
 
-  private tabs(): TabPage[] {
-    const texts = getCurrentLanguage().pages.Course;
+  /** The record the Detail and After Class tabs draw: the held one while what they show is the same. */
+  private detailRecord(): CourseOne {
     const courseOne = this.record();
-    const lesson = this.lesson();
+    if (!sameDetail(this.shownDetail, courseOne)) this.shownDetail = courseOne;
+    return this.shownDetail;
+  }
+
+  private tabs(courseOne: CourseOne, lessons: Lesson[] | undefined): TabPage[] {
+    const texts = getCurrentLanguage().pages.Course;
     return [
       {
         key: 'detail',
@@ -596,8 +609,8 @@ export class CourseScreen extends Component<Props, State> {
         label: texts.catalog,
         render: () => (
           <CatalogTab
-            lessons={courseOne.lessons}
-            currentLessonId={lesson.lesson_id}
+            lessons={lessons}
+            selection={this.selection}
             isExamOff={this.isExamOff()}
             appearance={this.props.setting}
             isLogin={this.props.isLogin}
@@ -626,38 +639,49 @@ export class CourseScreen extends Component<Props, State> {
     ];
   }
 
+  /**
+   * The tabs and the bottom bar. A lesson switch changes none of their inputs (the rows follow
+   * the current lesson by themselves), so the same element comes back and nothing below is redrawn.
+   */
   private renderLower(): ReactNode {
-    const courseOne = this.record();
-    const colours = getCurrentTheme().styles.course;
-    const { isLogin, loginData, disabledFeatures } = this.props;
+    const courseOne = this.detailRecord();
+    const lessons = this.rows.of(this.record().lessons);
+    const { isLogin, loginData, disabledFeatures, examRanks, setting } = this.props;
     const isTeacher = this.isTeacher();
     const kind = !Array.isArray(loginData) && typeof loginData.kind === 'number' ? loginData.kind : 0;
-    return (
-      <View style={styles.lower}>
-        <ScrollableTabView
-          testID="course-tabs"
-          tabs={this.tabs()}
-          initialPage={this.state.lastTab}
-          onChangeTab={this.onChangeTab}
-          activeTextColor={colours.tabBarActiveTextColor}
-          inactiveTextColor={colours.tabBarTextColor}
-          underlineColor={colours.tabBarUnderlineStyle}
-          tabBarBackgroundColor={colours.backgroundColor}
-          tabBarTextSize={16}
-        />
-        <BottomBar
-          canShare={Boolean(courseOne.can_share) && !disabledFeatures?.share_course}
-          canCheckIn={courseOne.kind === 1 && ((isLogin && kind > 1) || isTeacher)}
-          canEnrol={!isTeacher}
-          isEnrolled={isEnrolled(courseOne.register_type)}
-          onComment={this.toCourseRating}
-          onAsk={this.toQA}
-          onShare={this.openShareModel}
-          onCheckIn={this.toCourseCheckInStatics}
-          onEnrol={this.changRegisterType}
-        />
-      </View>
-    );
+    const canShare = Boolean(courseOne.can_share) && !disabledFeatures?.share_course;
+    const canCheckIn = courseOne.kind === 1 && ((isLogin && kind > 1) || isTeacher);
+    const isExamOff = this.isExamOff();
+    const deps = [courseOne, lessons, isLogin, examRanks, setting, isExamOff, isTeacher, canShare, canCheckIn, this.state.lastTab];
+    return this.recall.same('lower', deps, () => {
+      const colours = getCurrentTheme().styles.course;
+      return (
+        <View style={styles.lower}>
+          <ScrollableTabView
+            testID="course-tabs"
+            tabs={this.tabs(courseOne, lessons)}
+            initialPage={this.state.lastTab}
+            onChangeTab={this.onChangeTab}
+            activeTextColor={colours.tabBarActiveTextColor}
+            inactiveTextColor={colours.tabBarTextColor}
+            underlineColor={colours.tabBarUnderlineStyle}
+            tabBarBackgroundColor={colours.backgroundColor}
+            tabBarTextSize={16}
+          />
+          <BottomBar
+            canShare={canShare}
+            canCheckIn={canCheckIn}
+            canEnrol={!isTeacher}
+            isEnrolled={isEnrolled(courseOne.register_type)}
+            onComment={this.toCourseRating}
+            onAsk={this.toQA}
+            onShare={this.openShareModel}
+            onCheckIn={this.toCourseCheckInStatics}
+            onEnrol={this.changRegisterType}
+          />
+        </View>
+      );
+    });
   }
 
   override render(): ReactNode {

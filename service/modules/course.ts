@@ -904,7 +904,7 @@ export function courseModule(state: ServiceState): RouteTable {
       page: (ctx: PageContext) => sharePage(ctx),
     },
 
-    // The speed figures' large course (id 99); asking again changes nothing.
+    // The speed figures' large course (id 99); asking again puts its learners back at its start.
     '__dev/course/large': {
       methods: ['POST'],
       page: () => {
@@ -914,6 +914,10 @@ export function courseModule(state: ServiceState): RouteTable {
           for (const lesson of course.lessons) data.lessons.set(lesson.lesson_id, { course, lesson });
           for (const r of largeCourseRatings()) state.ratings.push({ id: state.nextId('rating'), course_title: course.course_title, ...r });
         }
+        for (const lesson of data.courses.get(LARGE_COURSE_ID)?.lessons ?? []) {
+          for (const k of [...data.progress.keys()]) if (k.endsWith(`:${lesson.lesson_id}`)) data.progress.delete(k);
+        }
+        for (const k of [...data.lastLesson.keys()]) if (k.endsWith(`:${LARGE_COURSE_ID}`)) data.lastLesson.delete(k);
         return { type: 'application/json; charset=utf-8', body: JSON.stringify({ course_id: LARGE_COURSE_ID }) };
       },
     },

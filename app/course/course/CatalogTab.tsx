@@ -8,6 +8,7 @@ import { formatTimeBySecond } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import type { Lesson } from '../reducers/course';
 import { rowsOf, type HeldPage } from '../reducers/paging';
+import { Recall } from './Recall';
 import { NoData, SectionHeader } from './sections';
 
 /**
@@ -167,8 +168,10 @@ export function ExamRanking({ isLogin, examRanks, toStudentHome }: ExamRankingPr
 }
 
 export interface CatalogTabProps {
+  /** The rows as `StableRows` hands them over. */
   lessons: Lesson[] | undefined;
-  currentLessonId: unknown;
+  /** Which row is current; the screen keeps it. */
+  selection: LessonSelection;
   isExamOff: boolean;
   /** Any change of it (theme, language) draws the rows again. */
   appearance: unknown;
@@ -195,12 +198,13 @@ function rowSignature(lessons: readonly Lesson[]): string {
  * array with the same rows; the list keeps the one it has, so that it draws nothing again. The
  * rows' records may then be older than the slice's: the screen looks a tapped lesson up afresh.
  */
-class StableRows {
+export class StableRows {
   private rows: Lesson[] = [];
   private signature = '';
 
-  of(lessons: Lesson[] | undefined): Lesson[] {
-    const next = Array.isArray(lessons) ? lessons : [];
+  of(lessons: Lesson[] | undefined): Lesson[] | undefined {
+    if (!Array.isArray(lessons)) return lessons;
+    const next = lessons;
     const signature = rowSignature(next);
     if (signature !== this.signature || next.length !== this.rows.length) {
       this.rows = next;
@@ -211,50 +215,31 @@ class StableRows {
 }
 
 export class CatalogTab extends PureComponent<CatalogTabProps> {
-  private readonly selection = new LessonSelection();
-  private readonly stableRows = new StableRows();
-  private readonly held = new Map<string, { deps: readonly unknown[]; value: unknown }>();
-
-  override componentDidMount() {
-    this.selection.set(this.props.currentLessonId);
-  }
-
-  override componentDidUpdate() {
-    this.selection.set(this.props.currentLessonId);
-  }
-
-  /** The value made last for these inputs: the list redraws only what really changed. */
-  private same<T>(key: string, deps: readonly unknown[], make: () => T): T {
-    const held = this.held.get(key);
-    if (held && held.deps.length === deps.length && held.deps.every((d, i) => d === deps[i])) return held.value as T;
-    const value = make();
-    this.held.set(key, { deps, value });
-    return value;
-  }
+  private readonly recall = new Recall();
 
   private readonly renderItem = ({ item, index }: { item: Lesson; index: number }) => (
-    <LessonRow lesson={item} index={index} selection={this.selection} isExamOff={this.props.isExamOff} onPlay={this.props.onPlay} onTest={this.props.onTest} />
+    <LessonRow lesson={item} index={index} selection={this.props.selection} isExamOff={this.props.isExamOff} onPlay={this.props.onPlay} onTest={this.props.onTest} />
   );
 
   override render(): ReactNode {
     const { lessons, isExamOff, isLogin, examRanks, toStudentHome, appearance } = this.props;
-    const look = [appearance];
+    const recall = this.recall;
     return (
       <FlatList
         testID="course-catalog"
         style={styles.list}
-        data={this.stableRows.of(lessons)}
+        data={Array.isArray(lessons) ? lessons : EMPTY}
         keyExtractor={keyOfLesson}
         renderItem={this.renderItem}
-        extraData={this.same('extra', [isExamOff, appearance], () => ({}))}
+        extraData={recall.same('extra', [isExamOff, appearance], () => ({}))}
         initialNumToRender={15}
         maxToRenderPerBatch={20}
         windowSize={7}
-        ListHeaderComponent={this.same('header', look, () => (
+        ListHeaderComponent={recall.same('header', [appearance], () => (
           <SectionHeader icon={getCurrentTheme().images.course.courseCatalog} label={getCurrentLanguage().pages.Course.labelText5} />
         ))}
-        ListEmptyComponent={this.same('empty', [Array.isArray(lessons), appearance], () => (Array.isArray(lessons) ? <NoData /> : null))}
-        ListFooterComponent={this.same('footer', [isExamOff, isLogin, examRanks, toStudentHome, appearance], () =>
+        ListEmptyComponent={recall.same('empty', [Array.isArray(lessons), appearance], () => (Array.isArray(lessons) ? <NoData /> : null))}
+        ListFooterComponent={recall.same('footer', [isExamOff, isLogin, examRanks, toStudentHome, appearance], () =>
           isExamOff ? null : <ExamRanking isLogin={isLogin} examRanks={examRanks} toStudentHome={toStudentHome} />,
         )}
         keyboardShouldPersistTaps="handled"
@@ -262,6 +247,8 @@ export class CatalogTab extends PureComponent<CatalogTabProps> {
     );
   }
 }
+
+const EMPTY: Lesson[] = [];
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
