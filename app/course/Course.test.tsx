@@ -207,6 +207,16 @@ describe('the Course screen', () => {
     expect(press()).toBe(true);
     expect(navigator.pops).toBe(1);
   });
+
+  it('does not leave the app in full screen when it is taken away in full screen', async () => {
+    transport(defaultAnswers(() => coursePage({ last_lesson_id: 104 })));
+    const own = route('Course');
+    const view = openCourse(stackOf([route('StartUp'), own]), own);
+    fireEvent.click(await screen.findByTestId('course-web-expand'));
+    expect(store.getState().screen.isFullScreen).toBe(true);
+    view.unmount();
+    expect(store.getState().screen.isFullScreen).toBe(false);
+  });
 });
 
 describe('questions on the After Class tab', () => {

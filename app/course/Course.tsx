@@ -132,6 +132,7 @@ export class CourseScreen extends Component<Props, State> {
   private isReplying = false;
   private isEnrolling = false;
   private panelsFetchedFor = '';
+  private hasEnteredFullScreen = false;
   private readonly selection = new LessonSelection();
   private readonly rows = new StableRows();
   private readonly recall = new Recall();
@@ -202,6 +203,12 @@ export class CourseScreen extends Component<Props, State> {
     this.isMounted = false;
     for (const remove of this.removers) remove();
     this.removers = [];
+    // A screen taken away in full screen (a reset of the stack) must not leave the app in it.
+    if (this.hasEnteredFullScreen && this.props.isFullScreen) {
+      this.props.dispatch(setFullScreen(false));
+      void screenLock.exitFullScreen();
+      orientation.lockToPortrait();
+    }
   }
 
   // ---- what the screen reads ----------------------------------------------------------------
@@ -395,6 +402,7 @@ export class CourseScreen extends Component<Props, State> {
     // Called straight from the press: browsers give the window only while handling it.
     void screenLock.enterFullScreen(isVideo ? 'landscape-left' : 'any');
     this.setState({ lastTab: this.selectedTab });
+    this.hasEnteredFullScreen = true;
     this.props.dispatch(setFullScreen(true));
     this.readOrientation();
   };
@@ -403,6 +411,7 @@ export class CourseScreen extends Component<Props, State> {
 
   /** The plain exit leaves full screen without counting it as the end of a web lesson. */
   private leaveFullScreen(isPlain: boolean) {
+    this.hasEnteredFullScreen = false;
     this.props.dispatch(setFullScreen(false));
     void screenLock.exitFullScreen();
     orientation.lockToPortrait();
