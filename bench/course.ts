@@ -13,7 +13,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Lessons tapped in turn on each run: PDF, web, web, reference page, video, and round again. */
 const SWITCHES = [99002, 99003, 99004, 99005, 99006, 99007, 99008, 99009, 99010, 99011];
 const SPLASH_MS = 4000;
-/** A person looks at the list a moment before tapping; the app settles meanwhile. */
+/** A person looks at the list, or at a lesson, a moment before the next tap; the app settles meanwhile. */
 const SETTLE_MS = 1000;
 
 function median(values: number[]): number {
@@ -49,6 +49,13 @@ const WATCH_OPENING = `window.__opening = (async () => {
   await window.__when(() => document.querySelector('[data-testid="course-register-count"]') && document.querySelector('[data-testid="course-panel-video"]'));
   return { shown, courseDrawn: (await window.__afterPaint()) - started };
 })(); undefined`;
+
+/** A tap at the middle of an element, as a finger gives it (no test-tool checks run in the page meanwhile). */
+async function tap(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  await page.mouse.click(box.x + Math.min(box.width / 2, 60), box.y + box.height / 2);
+}
 
 /** The duration of the last tap the browser timed (only taps of 16 ms and more are timed). */
 async function lastTap(page: Page): Promise<number> {
@@ -113,7 +120,7 @@ async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): P
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     await page.evaluate(WATCH_OPENING);
-    await cell.click();
+    await tap(page, `course-item-cover-${LARGE_COURSE_ID}`);
     const tapped = await lastTap(page);
     const opening = (await page.evaluate('window.__opening')) as { shown: number; courseDrawn: number };
     // The tap's own figure counts when the screen came with it; otherwise the screen's drawing does.
@@ -125,9 +132,10 @@ async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): P
     await lastTap(page);
     const switches: number[] = [];
     for (const lessonId of SWITCHES) {
-      await page.getByTestId(`lesson-title-${lessonId}`).click();
+      await tap(page, `lesson-title-${lessonId}`);
       await page.getByTestId(`lesson-row-${lessonId}`).and(page.locator('[aria-selected="true"]')).waitFor();
       switches.push(await lastTap(page));
+      await page.waitForTimeout(SETTLE_MS);
     }
     if (process.env.BENCH_DETAIL) console.log(`tap ${tapped} shown ${Math.round(opening.shown)} course ${Math.round(opening.courseDrawn)} | ${switches.join(' ')}`);
     return { firstDraw, courseDrawn: opening.courseDrawn, switches };

@@ -162,7 +162,8 @@ it('seeks a video, turns a PDF page, and opens a web lesson of the service with 
 });
 
 it('enrols in a course, sees the heart change once the service took it, and shares the course', async () => {
-  const { context, page, errors, posted } = await signedIn(DEMO_ACCOUNTS.learner);
+  // A teacher of another course learns here; no other test changes this account's courses.
+  const { context, page, errors, posted } = await signedIn(DEMO_ACCOUNTS.teacher);
   await openCourse(page, 12);
   const enrol = page.getByTestId('course-enrol-off');
   await expect.poll(() => enrol.textContent()).toBe('Enroll');

@@ -99,7 +99,6 @@ export const LessonRow = memo(function LessonRow({ lesson, index, selection, isE
           style={[
             styles.lessonTitle,
             { color: isCurrent ? colours.selectedTextColor : colours.textColor, maxWidth: Dimensions.get('window').width - 150 },
-            isCurrent && styles.current,
           ]}
         >
           {lessonLabel(lesson, index, texts.labelReference)}
@@ -234,7 +233,7 @@ export class CatalogTab extends PureComponent<CatalogTabProps> {
         extraData={recall.same('extra', [isExamOff, appearance], () => ({}))}
         initialNumToRender={15}
         maxToRenderPerBatch={20}
-        windowSize={7}
+        windowSize={3}
         ListHeaderComponent={recall.same('header', [appearance], () => (
           <SectionHeader icon={getCurrentTheme().images.course.courseCatalog} label={getCurrentLanguage().pages.Course.labelText5} />
         ))}
@@ -255,7 +254,6 @@ const styles = StyleSheet.create({
   lessonRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   lessonTitleArea: { flex: 1 },
   lessonTitle: { fontSize: 14 },
-  current: { fontWeight: 'bold' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   pictureButton: { width: 44, height: 24, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   pictureImage: { resizeMode: 'stretch' },

@@ -222,7 +222,7 @@ export class DetailTab extends Component<DetailTabProps> {
         renderItem={this.renderRating}
         initialNumToRender={8}
         maxToRenderPerBatch={20}
-        windowSize={7}
+        windowSize={3}
         ListHeaderComponent={header}
         ListEmptyComponent={rows ? <NoData /> : null}
       />
