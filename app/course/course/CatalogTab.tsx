@@ -185,11 +185,17 @@ function keyOfLesson(lesson: Lesson, index: number): string {
   return String(lesson.id ?? lesson.lesson_id ?? `#${index}`);
 }
 
-/** What a row shows of a lesson; rows are drawn again only when some of it changed. */
-function rowSignature(lessons: readonly Lesson[]): string {
-  return lessons
-    .map((l) => `${String(l.id)}|${String(l.lesson_id)}|${l.lesson_title ?? ''}|${String(l.is_reference)}|${String(l.learning_status)}|${String(l.exam_status)}`)
-    .join('\n');
+/** Whether a row shows two records of a lesson alike. */
+function sameRow(a: Lesson, b: Lesson): boolean {
+  return (
+    a === b ||
+    (a.id === b.id &&
+      a.lesson_id === b.lesson_id &&
+      a.lesson_title === b.lesson_title &&
+      a.is_reference === b.is_reference &&
+      a.learning_status === b.learning_status &&
+      a.exam_status === b.exam_status)
+  );
 }
 
 /**
@@ -198,17 +204,13 @@ function rowSignature(lessons: readonly Lesson[]): string {
  * rows' records may then be older than the slice's: the screen looks a tapped lesson up afresh.
  */
 export class StableRows {
-  private rows: Lesson[] = [];
-  private signature = '';
+  private rows: Lesson[] | undefined = undefined;
 
   of(lessons: Lesson[] | undefined): Lesson[] | undefined {
-    if (!Array.isArray(lessons)) return lessons;
-    const next = lessons;
-    const signature = rowSignature(next);
-    if (signature !== this.signature || next.length !== this.rows.length) {
-      this.rows = next;
-      this.signature = signature;
-    }
+    const held = this.rows;
+    const isSame =
+      held !== undefined && lessons !== undefined && held.length === lessons.length && lessons.every((l, i) => sameRow(held[i], l));
+    if (!isSame) this.rows = lessons;
     return this.rows;
   }
 }
