@@ -7,6 +7,7 @@ import type { Navigator, Route } from '../core/navigation/types';
 import type { AppStore } from '../core/store';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
+import { Toast } from '../platform/toast';
 import { Course } from './Course';
 
 const TOKEN = 'f'.repeat(40);
@@ -216,6 +217,51 @@ describe('the Course screen', () => {
     expect(store.getState().screen.isFullScreen).toBe(true);
     view.unmount();
     expect(store.getState().screen.isFullScreen).toBe(false);
+  });
+});
+
+describe('what the screen offers', () => {
+  it.each([
+    ['a learner', {}, {}, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-share', 'course-enrol-on'], true],
+    ['a course that may not be shared', { can_share: 0 }, {}, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-enrol-on'], true],
+    ['sharing switched off by the service', {}, { share_course: true }, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-enrol-on'], true],
+    ['tests switched off by the service', {}, { exam: true }, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-share', 'course-enrol-on'], false],
+    ['staff in a classroom course', { kind: 1 }, {}, { id: 9, kind: 2 }, ['course-comment', 'course-ask', 'course-share', 'course-checkin', 'course-enrol-on'], true],
+    ['staff in an online course', {}, {}, { id: 9, kind: 2 }, ['course-comment', 'course-ask', 'course-share', 'course-enrol-on'], true],
+    ['a teacher of a classroom course', { kind: 1, teachers: [{ user_id: 9, family_name: 'Liu' }] }, {}, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-share', 'course-checkin'], true],
+  ])('to %s', async (_case, fields, disabled, loginData, items, hasTests) => {
+    transport(defaultAnswers(() => coursePage(fields)));
+    store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData });
+    store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...store.getState().home, disabled_features: disabled });
+    const own = route('Course');
+    const view = openCourse(stackOf([route('StartUp'), own]), own);
+    await waitFor(() => expect(store.getState().course.courseOne.course_id).toBe(12));
+    const bar = within(screen.getByTestId('course-bottom-bar'));
+    await waitFor(() => expect(bar.getAllByRole('button').map((b) => b.getAttribute('data-testid'))).toEqual(items));
+    await showCatalog(view);
+    expect(screen.queryAllByTestId(/^lesson-test-/).length > 0).toBe(hasTests);
+    expect(screen.queryByTestId('exam-ranking') !== null).toBe(hasTests);
+    // The View buttons stay either way.
+    expect(screen.getAllByTestId(/^lesson-view-/)).toHaveLength(LESSONS.length);
+  });
+
+  it('reads a reference lesson as "3. [Reference]Intro"', async () => {
+    const lessons = [LESSONS[0], LESSONS[1], { ...LESSONS[2], is_reference: 1, lesson_title: 'Intro' }];
+    transport(defaultAnswers(() => coursePage({ lessons })));
+    const own = route('Course');
+    const view = openCourse(stackOf([route('StartUp'), own]), own);
+    await showCatalog(view);
+    expect(screen.getByTestId('lesson-title-103')).toHaveTextContent(/^3\. \[Reference\]Intro$/);
+  });
+
+  it('only says a required course cannot be left', async () => {
+    const sent = transport(defaultAnswers(() => coursePage({ register_type: 1 })));
+    const own = route('Course');
+    openCourse(stackOf([route('StartUp'), own]), own);
+    fireEvent.click(await screen.findByTestId('course-enrol-on'));
+    expect(Toast.current()).toContain('Can not unenroll required course.');
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(requests(sent, 'api/v1/my/course/remove')).toEqual([]);
   });
 });
 
