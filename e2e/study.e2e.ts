@@ -179,12 +179,13 @@ it('loads the second page of a long list when scrolled to its end', async () => 
   const { context, page, errors } = await phone();
   await signInFromTab(page, 'Learning', learner.cellphone, learner.password);
   await openStudy(page);
+  // Listened for before the list is drawn: a short list may reach its end as soon as it is laid out.
+  const second = page.waitForResponse(
+    (r) => r.url().includes('api/v1/my/course/search') && r.request().postDataJSON()?.page === 2,
+  );
   await page.getByRole('tab', { name: 'Elective' }).click();
   const list = shown(page, 'elective-list');
-  await expect.poll(() => courseCells(list).count()).toBe(10);
-  await expect.poll(() => list.getByTestId('paged-list-footer').textContent()).toContain('Loading...');
-
-  const second = answerOf(page, 'api/v1/my/course/search');
+  await expect.poll(() => courseCells(list).count()).toBeGreaterThanOrEqual(10);
   await scrollDown(page, list);
   expect((await second).request().postDataJSON()).toMatchObject({ register_type: '0', page: 2, page_size: 10 });
   await expect.poll(() => courseCells(list).count()).toBe(12);
