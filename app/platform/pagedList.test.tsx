@@ -109,7 +109,19 @@ describe('PagedList footer and empty states', () => {
   });
 });
 
+/** Each event of the drag a frame after the last: jsdom stamps events in whole milliseconds, and a
+ * move stamped like the one before it counts for nothing in the gesture. */
 function drag(node: HTMLElement, dy: number) {
+  let now = Date.now();
+  const clock = vi.spyOn(Date, 'now').mockImplementation(() => (now += 16));
+  try {
+    press(node, dy);
+  } finally {
+    clock.mockRestore();
+  }
+}
+
+function press(node: HTMLElement, dy: number) {
   fireEvent.mouseDown(node, { clientX: 10, clientY: 10, pageX: 10, pageY: 10, button: 0, buttons: 1 });
   for (const step of [dy / 4, dy / 2, dy]) {
     fireEvent.mouseMove(node, { clientX: 10, clientY: 10 + step, pageX: 10, pageY: 10 + step, buttons: 1 });

@@ -344,13 +344,25 @@ describe.each(cases)('$name', (c) => {
 describe('callbacks', () => {
   it('a course page, lesson finish and test finish run their completion 100 ms after the answer is stored', async () => {
     const store = await learner();
+    // Each wait is measured from the moment its answer was stored, so a slow machine cannot fake it.
     const calls: string[] = [];
-    await store.dispatch(CourseActions.courseSearchById(1, () => calls.push(`page ${store.getState().course.courseOne.course_id}`)));
-    await store.dispatch(CourseActions.myCourseLessonFinish(103, () => calls.push('lesson')));
+    const waits: number[] = [];
+    const stored: number[] = [];
+    const after = (name: string, index: number) => () => {
+      waits[index] = performance.now() - stored[index];
+      calls.push(name);
+    };
+    await store.dispatch(CourseActions.courseSearchById(1, () => {
+      after(`page ${store.getState().course.courseOne.course_id}`, 0)();
+    }));
+    stored[0] = performance.now();
+    await store.dispatch(CourseActions.myCourseLessonFinish(103, after('lesson', 1)));
+    stored[1] = performance.now();
     await store.dispatch(CourseActions.courseExam(101));
-    await store.dispatch(CourseActions.courseExamFinish(701, '{}', 5, () => calls.push('test')));
-    expect(calls).toEqual([]);
+    await store.dispatch(CourseActions.courseExamFinish(701, '{}', 5, after('test', 2)));
+    stored[2] = performance.now();
     await vi.waitFor(() => expect(calls).toEqual(['page 1', 'lesson', 'test']));
+    for (const wait of waits) expect(wait).toBeGreaterThanOrEqual(95);
   });
 
   it('success callbacks run only on success', async () => {

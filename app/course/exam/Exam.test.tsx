@@ -130,10 +130,15 @@ describe('the Exam screen', () => {
     await openExam(TWO_QUESTIONS);
     answer([/^A Warn others/, /^C Mark it/]);
     answer([/^B Goggles/]);
-    await act(() => finishes()[0].answer(success('codes.kvl.my.exam.finish.success', { course: { course_id: 1, course_finished: 1 } })));
+    // The delay is measured on a fake clock: a busy machine must not make the reload look early.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const answered = finishes()[0].answer(success('codes.kvl.my.exam.finish.success', { course: { course_id: 1, course_finished: 1 } }));
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    await answered;
     expect(t.store.getState().course.examCourseFinished).toBe(1);
     expect(coursePages()).toHaveLength(0);
-    await waitFor(() => expect(coursePages()).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(coursePages()).toHaveLength(1);
     expect(coursePages()[0].body).toMatchObject({ course_id: 1 });
   });
 
