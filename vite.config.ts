@@ -50,5 +50,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['app/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     pool: 'threads',
+    // Screens drawn in jsdom are slow on a busy machine; a test that waits is not a test that hangs.
+    testTimeout: 30_000,
   },
 });

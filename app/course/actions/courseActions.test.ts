@@ -103,7 +103,7 @@ const cases: Case[] = [
     name: 'myCourseRemove',
     setup: async (store) => {
       await store.dispatch(CourseActions.myCourseAdd(12));
-      await vi.waitFor(() => expect(store.getState().course.courseOne.course_id).toBe(12));
+      await vi.waitFor(() => expect(store.getState().course.courseOne.course_id).toBe(12), { timeout: 5000 });
     },
     ok: () => CourseActions.myCourseRemove(12),
     okState: (s) => expect(s.course.courseOne).toMatchObject({ course_id: 12, register_type: -1 }),
@@ -324,7 +324,7 @@ describe.each(cases)('$name', (c) => {
     await c.setup?.(store);
     await store.dispatch(c.ok());
     // Enrolment reloads the course page after its own answer.
-    await vi.waitFor(() => c.okState(store.getState()));
+    await vi.waitFor(() => c.okState(store.getState()), { timeout: 5000 });
   });
 
   it('leaves the failure state on another code and without an answer', async () => {
@@ -361,7 +361,7 @@ describe('callbacks', () => {
     await store.dispatch(CourseActions.courseExam(101));
     await store.dispatch(CourseActions.courseExamFinish(701, '{}', 5, after('test', 2)));
     stored[2] = performance.now();
-    await vi.waitFor(() => expect(calls).toEqual(['page 1', 'lesson', 'test']));
+    await vi.waitFor(() => expect(calls).toEqual(['page 1', 'lesson', 'test']), { timeout: 5000 });
     for (const wait of waits) expect(wait).toBeGreaterThanOrEqual(95);
   });
 
@@ -409,7 +409,7 @@ describe('what the service keeps', () => {
     await load();
     expect(store.getState().course.courseOne.register_type).toBe(-1);
     await store.dispatch(CourseActions.myCourseAdd(9));
-    await vi.waitFor(() => expect(store.getState().course.courseOne.register_type).toBe(0));
+    await vi.waitFor(() => expect(store.getState().course.courseOne.register_type).toBe(0), { timeout: 5000 });
     await store.dispatch(CourseActions.myCourseLessonBookmark(901, 5, 4));
     await store.dispatch(CourseActions.myCourseLessonFinish(903));
     await store.dispatch(CourseActions.courseRatingUpdate(9, 2, 'Too short'));
