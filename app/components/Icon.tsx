@@ -24,6 +24,10 @@ const GLYPHS: Record<string, string> = {
   'caret-left': '\u25C2',
   'caret-up': '\u25B4',
   warning: '\u26A0',
+  camera: '\u29BF',
+  'file-image-o': '\u25A8',
+  'paper-plane': '\u27A4',
+  'commenting-o': '\u{1F5E8}\uFE0E',
 };
 
 export interface IconProps {

@@ -14,6 +14,15 @@ export interface AlbumOptions extends PickOptions {
   waitAnimationEnd: boolean;
 }
 
+/** Several pictures chosen at once from the album, each as it is (no crop). */
+export interface MultipleAlbumOptions {
+  mediaType: 'photo';
+  multiple: true;
+  /** At most this many where the picker can hold the user to it; callers still check the count. */
+  maxFiles: number;
+  waitAnimationEnd: boolean;
+}
+
 /** A picture the user took or chose; `path` is its file as the picker hands it back. */
 export interface PickedPhoto {
   path: string;
@@ -48,6 +57,8 @@ export interface PhotoPicker {
   openCamera(options: CameraOptions): Promise<PickedPhoto>;
   /** Chooses a photo from the album; rejects when the user gives up or it fails. */
   openPicker(options: AlbumOptions): Promise<PickedPhoto>;
+  /** Chooses several photos from the album, in the order chosen; rejects when the user gives up or it fails. */
+  openMultiplePicker(options: MultipleAlbumOptions): Promise<PickedPhoto[]>;
   /** Adds a picked picture to a multipart form as a file part. */
   appendToForm(form: FormData, field: string, photo: PickedPhoto, part: FilePart): void;
   /** Lets go of the picture's temporary file once it is no longer needed. */
@@ -63,6 +74,7 @@ export function fileNameOf(path: string): string {
 export const photoPicker: PhotoPicker = {
   openCamera: () => Promise.reject(new PickerUnavailableError()),
   openPicker: () => Promise.reject(new PickerUnavailableError()),
+  openMultiplePicker: () => Promise.reject(new PickerUnavailableError()),
   appendToForm(form, field, photo, part) {
     // React Native's form data takes a file by its address.
     form.append(field, { uri: photo.path, name: part.name, type: part.type } as unknown as Blob);

@@ -103,6 +103,36 @@ describe('browser photo picker', () => {
   });
 });
 
+describe('browser photo picker, several at once', () => {
+  const several = { mediaType: 'photo' as const, multiple: true as const, maxFiles: 9, waitAnimationEnd: false };
+
+  it('offers a multiple chooser and hands back every picture uncropped, in order, leaving out what is not one', async () => {
+    const { picker, cropSquare } = setUp();
+    const picked = picker.openMultiplePicker(several);
+    const input = fileInput();
+    expect(input.multiple).toBe(true);
+    expect(input.getAttribute('capture')).toBeNull();
+    const second = new File(['raw2'], 'IMG_0002.jpg', { type: 'image/jpeg' });
+    choose(input, [photo, new File(['%PDF'], 'notes.pdf', { type: 'application/pdf' }), second]);
+    const photos = await picked;
+    expect(photos.map((p) => [p.path, p.mime, p.size])).toEqual([
+      ['blob:http://app.test/picture-1', 'image/png', 3],
+      ['blob:http://app.test/picture-2', 'image/jpeg', 4],
+    ]);
+    expect(cropSquare).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing is chosen', [] as File[]],
+    ['no picture is among the files', [new File(['%PDF'], 'notes.pdf', { type: 'application/pdf' })]],
+  ])('rejects as cancelled when %s', async (_, files) => {
+    const { picker } = setUp();
+    const picked = picker.openMultiplePicker(several);
+    choose(fileInput(), files);
+    await expect(picked).rejects.toBeInstanceOf(PickerCancelledError);
+  });
+});
+
 describe('centre square', () => {
   it.each([
     [1000, 600, { x: 200, y: 0, side: 600 }],

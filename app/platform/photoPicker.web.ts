@@ -1,16 +1,18 @@
+import { createFileChooser, NothingChosenError, type ChooseOptions } from './fileChooser.web';
 import { imageCrop, type ImageCrop } from './imageCrop';
 import {
   PickerCancelledError,
   type AlbumOptions,
   type CameraOptions,
   type FilePart,
+  type MultipleAlbumOptions,
   type PhotoPicker,
   type PickedPhoto,
   type PickOptions,
 } from './photoPicker.ts';
 
 export { fileNameOf, PickerCancelledError, PickerUnavailableError } from './photoPicker.ts';
-export type { AlbumOptions, CameraOptions, FilePart, PhotoPicker, PickedPhoto, PickOptions } from './photoPicker.ts';
+export type { AlbumOptions, CameraOptions, FilePart, MultipleAlbumOptions, PhotoPicker, PickedPhoto, PickOptions } from './photoPicker.ts';
 
 interface Surroundings {
   document: Document;
@@ -26,8 +28,7 @@ interface Surroundings {
 export function createBrowserPhotoPicker(surroundings: Surroundings): PhotoPicker {
   const { document: doc, crop } = surroundings;
   const held = new Map<string, Blob>();
-  // A pick the browser never reported as ended gives way to the next one.
-  let abandon: (() => void) | null = null;
+  const chooser = createFileChooser(doc);
 
   async function finish(file: File, options: PickOptions): Promise<PickedPhoto> {
     if (!options.cropping && !file.type.startsWith('image/')) throw new PickerCancelledError('Not a picture');
@@ -38,46 +39,26 @@ export function createBrowserPhotoPicker(surroundings: Surroundings): PhotoPicke
     return { path, mime: picture.type || file.type, width: side, height: options.cropping ? options.height : 0, size: picture.size };
   }
 
-  function pick(options: PickOptions, useCamera: boolean): Promise<PickedPhoto> {
-    abandon?.();
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (useCamera) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    doc.body.appendChild(input);
+  async function pick(options: PickOptions, useCamera: boolean): Promise<PickedPhoto> {
+    const [file] = await chosen({ accept: 'image/*', capture: useCamera ? 'environment' : undefined });
+    return finish(file, options);
+  }
 
-    return new Promise<PickedPhoto>((resolve, reject) => {
-      let settled = false;
-      const end = () => {
-        settled = true;
-        abandon = null;
-        input.remove();
-      };
-      const cancel = () => {
-        if (settled) return;
-        end();
-        reject(new PickerCancelledError());
-      };
-      abandon = cancel;
-      input.addEventListener('cancel', cancel);
-      input.addEventListener('change', () => {
-        if (settled) return;
-        const file = input.files?.[0];
-        end();
-        if (!file) {
-          reject(new PickerCancelledError());
-          return;
-        }
-        finish(file, options).then(resolve, reject);
-      });
-      input.click();
+  function chosen(options: ChooseOptions): Promise<File[]> {
+    return chooser.choose(options).catch((error: unknown) => {
+      throw error instanceof NothingChosenError ? new PickerCancelledError() : error;
     });
   }
 
   return {
     openCamera: (options: CameraOptions) => pick(options, true),
     openPicker: (options: AlbumOptions) => pick(options, false),
+    async openMultiplePicker(_options: MultipleAlbumOptions) {
+      // The browser cannot hold the user to a number of files; what is not a picture is left out.
+      const pictures = (await chosen({ accept: 'image/*', multiple: true })).filter((f) => f.type.startsWith('image/'));
+      if (pictures.length === 0) throw new PickerCancelledError('Not a picture');
+      return Promise.all(pictures.map((f) => finish(f, { width: 0, height: 0, cropping: false })));
+    },
     appendToForm(form: FormData, field: string, photo: PickedPhoto, part: FilePart) {
       const picture = held.get(photo.path);
       if (!picture) throw new Error('The picture was released or never picked here');
