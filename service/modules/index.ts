@@ -12,9 +12,10 @@ import { checkinModule } from './checkin';
 import { courseModule } from './course';
 import { gradeModule } from './grade';
 import { pushModule } from './push';
+import { rankModule } from './rank';
 
 export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, rankModule];

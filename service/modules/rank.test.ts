@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createService, type Service } from '../server';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, SCHOOLS, USERS } from '../seed/core';
+import { PEER_COUNT } from '../seed/rank';
+
+let service: Service;
+
+beforeAll(async () => {
+  service = await createService({ port: 0, log: () => undefined });
+});
+afterAll(() => service.close());
+
+async function post(path: string, body: Record<string, unknown>, at: Service = service) {
+  const response = await fetch(at.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+async function tokenOf(cellphone?: string, at: Service = service): Promise<string> {
+  const token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' }, at)).data.token;
+  if (cellphone) expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe('codes.kvl.user.login.success');
+  return token;
+}
+
+interface UserRow {
+  id: number;
+  user_id: number;
+  rank: number;
+  rank_level: string;
+  score: number;
+  weekly_score: number;
+  monthly_score: number;
+}
+
+const userRank = async (token: string, body: Record<string, unknown>, at: Service = service) =>
+  post('api/v1/user/rank/search', { access_token: token, lang: 'en', page: 1, page_size: 40, dir: 'DESC', school_id: '', ...body }, at);
+
+describe('learner and teacher rankings', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = await tokenOf(DEMO_ACCOUNTS.learner.cellphone);
+  });
+
+  it.each(['score', 'monthly_score', 'weekly_score'] as const)('ranks every learner by %s, highest first, places from 1 across pages', async (sort) => {
+    const first = await userRank(token, { kind: 0, sort });
+    expect(first.code).toBe('codes.kvl.user.rank.search.success');
+    expect(first.data).toMatchObject({ page: 1, page_size: 40, record_num: USERS.length + PEER_COUNT });
+    expect(first.data.total_page).toBeGreaterThan(12);
+    const second = await userRank(token, { kind: 0, sort, page: 2 });
+    const rows: UserRow[] = [...first.data.rows, ...second.data.rows];
+    expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
+    for (let i = 1; i < rows.length; i++) expect(rows[i - 1][sort]).toBeGreaterThanOrEqual(rows[i][sort]);
+    for (const r of rows) {
+      expect(r.weekly_score).toBeLessThanOrEqual(r.monthly_score);
+      expect(r.monthly_score).toBeLessThanOrEqual(r.score);
+      expect(r.rank_level).toMatch(/^rank_([1-9]|10)$/);
+    }
+  });
+
+  it('carries the signed-in learner as me, at the place the full ranking gives', async () => {
+    const all = await userRank(token, { kind: 0, sort: 'weekly_score', page_size: 100 });
+    const pages = [all.data.rows as UserRow[]];
+    for (let p = 2; p <= all.data.total_page; p++) pages.push((await userRank(token, { kind: 0, sort: 'weekly_score', page_size: 100, page: p })).data.rows);
+    const own = pages.flat().find((r) => r.user_id === DEMO_ACCOUNTS.learner.id);
+    expect(all.data.me).toEqual(own);
+  });
+
+  it('ranks only teachers for kind 1, and within one organisation when asked', async () => {
+    const teachers = USERS.filter((u) => u.kind === 1);
+    const all = await userRank(token, { kind: 1, sort: 'score' });
+    expect(all.data.rows.map((r: UserRow) => r.user_id).sort()).toEqual(teachers.map((u) => u.id).sort());
+    expect(all.data).not.toHaveProperty('me');
+    const northwind = await userRank(token, { kind: 1, sort: 'score', school_id: 2 });
+    expect(northwind.data.rows.map((r: UserRow) => r.user_id)).toEqual(teachers.filter((u) => u.school_id === 2).map((u) => u.id));
+    expect(northwind.data.rows[0].rank).toBe(1);
+    const nowhere = await userRank(token, { kind: 1, sort: 'score', school_id: 999 });
+    expect(nowhere.data).toMatchObject({ record_num: 0, total_page: 0, rows: [] });
+  });
+
+  it('answers a guest without an own row and refuses an unknown kind in the request language', async () => {
+    const guest = await userRank(await tokenOf(), { kind: 0, sort: 'score' });
+    expect(guest.code).toBe('codes.kvl.user.rank.search.success');
+    expect(guest.data).not.toHaveProperty('me');
+    const bad = await userRank(token, { kind: 2, lang: 'zh' });
+    expect(bad.code).toBe('codes.kvl.user.rank.search.invalid_kind');
+    expect(bad.msg._).toBe('未知的排行榜。');
+  });
+
+  it('is the same at every start', async () => {
+    const again = await createService({ port: 0, log: () => undefined });
+    try {
+      const there = await userRank(await tokenOf(undefined, again), { kind: 0, page: 3, sort: 'monthly_score' }, again);
+      const here = await userRank(await tokenOf(), { kind: 0, page: 3, sort: 'monthly_score' });
+      expect(there.data.rows).toEqual(here.data.rows);
+    } finally {
+      await again.close();
+    }
+  });
+});
+
+describe('organisation ranking', () => {
+  const schoolRank = async (token: string) => post('api/v1/school/rank/search', { access_token: token, lang: 'en', page: 1, page_size: 10, dir: 'DESC' });
+
+  it('ranks every school by its members’ scores and carries the own school of a member', async () => {
+    const answer = await schoolRank(await tokenOf(DEMO_ACCOUNTS.schoolLearner.cellphone));
+    expect(answer.code).toBe('codes.kvl.school.rank.search.success');
+    const rows: Array<{ id: number; school_name: string; rank: number; score: number }> = answer.data.rows;
+    expect(rows.map((r) => r.id).sort()).toEqual(SCHOOLS.map((s) => s.id).sort());
+    expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4]);
+    for (let i = 1; i < rows.length; i++) expect(rows[i - 1].score).toBeGreaterThanOrEqual(rows[i].score);
+    const northwind = rows.find((r) => r.id === 2);
+    expect(answer.data.my_school).toEqual({ school_id: 2, school_name: 'Northwind Trading Co.', rank: northwind?.rank, score: northwind?.score });
+  });
+
+  it('has no own school for a learner without one, nor for a guest', async () => {
+    expect((await schoolRank(await tokenOf(DEMO_ACCOUNTS.learner.cellphone))).data).not.toHaveProperty('my_school');
+    expect((await schoolRank(await tokenOf())).data).not.toHaveProperty('my_school');
+  });
+});
