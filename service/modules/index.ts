@@ -12,10 +12,11 @@ import { checkinModule } from './checkin';
 import { courseModule } from './course';
 import { gradeModule } from './grade';
 import { pushModule } from './push';
+import { teacherModule } from './teacher';
 import { rankModule } from './rank';
 
 export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, rankModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, rankModule, teacherModule];
