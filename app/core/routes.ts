@@ -96,7 +96,7 @@ const registry = {
   FamousTeacher: () => standIn('FamousTeacher'),
   CourseCatalog: () => standIn('CourseCatalog'),
   CourseList: () => standIn('CourseList'),
-  SchoolHome: () => standIn('SchoolHome'),
+  SchoolHome: lazy('SchoolHome', () => import('../discovery/school/SchoolHome'), (m) => m.SchoolHome),
   TeacherHome: () => standIn('TeacherHome'),
   // Community and messages.
   StudentHome: () => standIn('StudentHome'),

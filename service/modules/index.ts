@@ -14,9 +14,10 @@ import { gradeModule } from './grade';
 import { pushModule } from './push';
 import { teacherModule } from './teacher';
 import { rankModule } from './rank';
+import { catalogModule } from './catalog';
 
 export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, rankModule, teacherModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, rankModule, teacherModule, catalogModule];

@@ -1,0 +1,86 @@
+// @vitest-environment node
+// The school loader against the stand-in service over loopback, and with answers held back.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createService, type Service } from '../../../service/server';
+import { getAccessToken } from '../../core/actions/TokenActions';
+import { configureTransport, DEFAULT_TIMEOUT_MS } from '../../core/ApiFetchWrapper';
+import { rebaseServerConfig } from '../../core/ServerConfig';
+import { createAppStore, setStore, type AppStore } from '../../core/store';
+import { http, type HttpClient, type HttpResponse } from '../../platform/http';
+import { memoryStorage } from '../../platform/storage';
+import { Toast } from '../../platform/toast';
+import { getSchoolInfo } from './SchoolActions';
+
+let service: Service;
+const bodies: Array<Record<string, unknown>> = [];
+const recording: HttpClient = {
+  ...http,
+  postJson(url, body, timeoutMs) {
+    if (url.endsWith('api/v1/school')) bodies.push(JSON.parse(body));
+    return http.postJson(url, body, timeoutMs);
+  },
+};
+
+beforeAll(async () => {
+  service = await createService({ port: 0, log: () => undefined });
+  rebaseServerConfig(service.url);
+});
+afterAll(() => service.close());
+
+let store: AppStore;
+beforeEach(async () => {
+  configureTransport({ client: recording, timeoutMs: DEFAULT_TIMEOUT_MS });
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  bodies.length = 0;
+  store = createAppStore(() => undefined, { storage: memoryStorage() });
+  await store.restored;
+  setStore(store);
+  // A guest's token: the page needs no signed-in user.
+  await store.dispatch(getAccessToken());
+});
+
+const info = () => store.getState().school.schoolInfo;
+
+describe('getSchoolInfo', () => {
+  it('sends the id as given with the field list exactly, and stores the record', async () => {
+    await store.dispatch(getSchoolInfo('2'));
+    expect(bodies[0]).toMatchObject({ id: '2', fields: 'id, school_name, school_desc,score' });
+    expect(info()).toEqual({ id: 2, school_name: 'Northwind Trading Co.', school_desc: expect.stringContaining('Northwind'), score: 4315 });
+    await store.dispatch(getSchoolInfo(1));
+    expect(bodies[1].id).toBe(1);
+    expect(info()).toMatchObject({ id: 1, school_name: 'Corlanwise Academy' });
+  });
+
+  it('keeps the school held after a refusal (with the server message as a toast) and after a failed request', async () => {
+    await store.dispatch(getSchoolInfo(3));
+    const held = info();
+    await store.dispatch(getSchoolInfo(99));
+    expect(info()).toBe(held);
+    expect(Toast.show).toHaveBeenCalledWith('No such school.', expect.anything());
+    configureTransport({ client: { ...http, postJson: () => Promise.reject(new Error('no route to host')) } });
+    await store.dispatch(getSchoolInfo(1));
+    expect(info()).toBe(held);
+  });
+
+  it("shows the school asked for last when the earlier answer comes late", async () => {
+    const held: Array<{ body: Record<string, unknown>; release: () => Promise<void> }> = [];
+    configureTransport({
+      client: {
+        ...http,
+        postJson: (url, body, timeoutMs) =>
+          new Promise<HttpResponse>((resolve, reject) => {
+            held.push({ body: JSON.parse(body), release: () => http.postJson(url, body, timeoutMs).then(resolve, reject) });
+          }),
+      },
+    });
+    const first = store.dispatch(getSchoolInfo(1));
+    const second = store.dispatch(getSchoolInfo(2));
+    await held[1].release();
+    await second;
+    expect(info()).toMatchObject({ id: 2 });
+    await held[0].release();
+    await first;
+    expect(info()).toMatchObject({ id: 2 });
+  });
+});

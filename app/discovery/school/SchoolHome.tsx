@@ -1,0 +1,107 @@
+import { Component, type ReactNode } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Icon } from '../../components/Icon';
+import { TitleBar } from '../../components/TitleBar';
+import type { ScreenProps } from '../../core/navigation/types';
+import { routeTo } from '../../core/routes';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { getSchoolInfo } from '../actions/SchoolActions';
+import { SchoolLogo, schoolLogoAddress } from '../home/SchoolLogo';
+
+const connector = connect(
+  (state: AppState) => ({ schoolInfo: state.school.schoolInfo, setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+export interface SchoolHomeProps extends ScreenProps {
+  /** The school to show: a number, or a link's text. */
+  school_id: number | string;
+}
+
+type Props = SchoolHomeProps & ConnectedProps<typeof connector>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** The score as the pill shows it: "0" for none. */
+export function shownScore(score: unknown): string {
+  const shown = text(score);
+  return shown === '' || Number(shown) === 0 ? '0' : shown;
+}
+
+type SchoolId = number | string | undefined;
+
+function idOf(value: unknown): SchoolId {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * An organisation's page: name, logo, score and description. It shows the school held last
+ * until the answer for this one arrives.
+ */
+class SchoolHomeScreen extends Component<Props> {
+  override componentDidMount(): void {
+    void this.props.dispatch(getSchoolInfo(this.props.school_id));
+  }
+
+  private readonly onLogoPress = () => {
+    const id = idOf(this.props.schoolInfo.id);
+    this.props.navigator.push(routeTo('PhotoViewer', { urls: [schoolLogoAddress(id)], index: 0 }));
+  };
+
+  override render(): ReactNode {
+    const { navigator, schoolInfo } = this.props;
+    const texts = getCurrentLanguage().pages.SchoolHome;
+    const { images, styles: themeStyles } = getCurrentTheme();
+    const colours = themeStyles.schoolHome;
+    const accent = themeStyles.home.mainColor;
+    return (
+      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-SchoolHome">
+        <TitleBar navigator={navigator} title={text(schoolInfo.school_name)} />
+        <View style={styles.head}>
+          <View style={styles.headColumn}>
+            <SchoolLogo school_id={idOf(schoolInfo.id)} size={60} onPress={this.onLogoPress} />
+            <View style={[styles.scoreRow, { left: Dimensions.get('window').width / 4 }]}>
+              <View style={[styles.diamond, { backgroundColor: accent }]}>
+                <Icon name="diamond" size={13} color="white" />
+              </View>
+              <Text style={[styles.score, { color: colours.textColor }]} testID="school-score">{shownScore(schoolInfo.score)}</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.labelRow}>
+            <Image source={images.company.companyIcon} style={styles.labelIcon} resizeMode="contain" />
+            <View style={[styles.labelPill, { backgroundColor: accent }]}>
+              <Text style={styles.labelText}>{texts.labelText1}</Text>
+            </View>
+          </View>
+          <ScrollView>
+            <Text style={[styles.desc, { color: colours.textColor }]} testID="school-desc">
+              {text(schoolInfo.school_desc)}
+            </Text>
+          </ScrollView>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const SchoolHome = connector(SchoolHomeScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  head: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  headColumn: { height: 140, alignItems: 'center', justifyContent: 'center' },
+  // Laid to the logo's lower right: 40 points up from its place under the logo.
+  scoreRow: { flexDirection: 'row', alignItems: 'center', top: -40 },
+  diamond: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  score: { fontSize: 14 },
+  body: { flex: 2 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginHorizontal: 15, marginBottom: 10 },
+  labelIcon: { width: 18, height: 18, marginRight: 6 },
+  labelPill: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  labelText: { color: 'white', fontSize: 13 },
+  desc: { fontSize: 13, marginHorizontal: 15, lineHeight: 20 },
+});
