@@ -9,10 +9,13 @@ import type { RouteTable } from '../api';
 import type { ServiceState } from '../state';
 import { coreModule } from './core';
 import { checkinModule } from './checkin';
+import { communityModule } from './community';
 import { courseModule } from './course';
 import { gradeModule } from './grade';
+import { messageModule } from './message';
 import { pushModule } from './push';
 import { teacherModule } from './teacher';
+import { schoolModule } from './school';
 import { rankModule } from './rank';
 import { catalogModule } from './catalog';
 
@@ -20,4 +23,4 @@ export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, rankModule, teacherModule, catalogModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, schoolModule, communityModule, rankModule, teacherModule, catalogModule, messageModule];

@@ -1,0 +1,118 @@
+// The circle's threads: pages of a list, likes, replies, deletions.
+import { ActionTypes } from '../../core/ActionTypes';
+import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
+import { newRequestKey, type RequestKey } from '../../core/requestKey';
+import { ServerConfig } from '../../core/ServerConfig';
+import type { AppDispatch, Thunk } from '../../core/store';
+import type { PagedResult, Row } from '../../core/types';
+
+type Id = number | string;
+
+/** The circle is this board of the service. */
+export const BOARD_ID = '1';
+
+export const THREAD_FIELDS = 'id,owner_id,owner_username,content,url_title,url_thumbnail,url,create_date';
+
+export const THREAD_SEARCH_SUCCESS = 'codes.kvl.bbs.thread.search.success';
+export const THREAD_LIKE_SUCCESS = 'codes.kvl.bbs.thread.like.success';
+export const THREAD_REPLY_SUCCESS = 'codes.kvl.bbs.thread.reply.success';
+export const THREAD_DELETE_SUCCESS = 'codes.kvl.bbs.thread.delete.success';
+export const THREAD_POST_SUCCESS = 'codes.kvl.bbs.thread.post.success';
+
+/** The `data` of a thread page. */
+export interface ThreadPage extends PagedResult {
+  owner_id?: Id;
+  unread_count?: number;
+  unread_only?: string;
+}
+
+async function post<D = unknown>(url: string, params: Row, success: string) {
+  const answer = await ApiFetchWrapper.fetch<D>(url, params);
+  return answer?.code === success ? answer : undefined;
+}
+
+function switchLoading(isLoading: boolean, isLoadingMore: boolean, requestKey: RequestKey) {
+  return { type: ActionTypes.BBS_THREAD_SWITCH_LOADING, isLoading, isLoadingMore, requestKey };
+}
+
+/**
+ * A page of threads. A first page empties the list before it asks; a further page is added to
+ * it. With a `last_id` it is the re-fetch of that one thread after a like or a reply: it replaces
+ * the held record and leaves the list's paging, filter and flags alone.
+ */
+export function communityFetchList(
+  page: number,
+  page_size: number,
+  isLoadingMore = false,
+  last_id: Id = '',
+  owner_id: Id = '',
+  unread_only = 'N',
+): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    const isRefetch = String(last_id) !== '';
+    const requestKey = newRequestKey({ page, page_size, last_id, owner_id, unread_only });
+    if (!isRefetch) {
+      if (isLoadingMore) dispatch(switchLoading(false, true, requestKey));
+      else {
+        dispatch({ type: ActionTypes.BBS_THREAD_LIST_CLEAR });
+        dispatch(switchLoading(true, false, requestKey));
+      }
+    }
+    const answer = await post<ThreadPage>(
+      ServerConfig.apiUrl.community.getThreadList,
+      { board_id: BOARD_ID, page, page_size, sort: 'id', dir: 'DESC', fields: THREAD_FIELDS, last_id, owner_id, unread_only },
+      THREAD_SEARCH_SUCCESS,
+    );
+    if (!answer) {
+      if (!isRefetch) dispatch(switchLoading(false, false, requestKey));
+      return;
+    }
+    const data: Partial<ThreadPage> = answer.data ?? {};
+    dispatch({
+      type: ActionTypes.BBS_THREAD_LIST_UPDATE,
+      threads: Array.isArray(data.rows) ? data.rows : [],
+      pages: data.total_page,
+      page: data.page,
+      ownerId: data.owner_id,
+      unreadCount: data.unread_count,
+      unreadOnly: data.unread_only,
+      requestKey,
+      ...(isRefetch ? { threadOnly: true } : {}),
+    });
+  };
+}
+
+function refetch(dispatch: AppDispatch, thread_id: Id) {
+  return dispatch(communityFetchList(1, 1, true, thread_id, '', 'N'));
+}
+
+export function communityLike(thread_id: Id, onSuccess?: () => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!(await post(ServerConfig.apiUrl.community.likeThread, { thread_id }, THREAD_LIKE_SUCCESS))) return;
+    onSuccess?.();
+    await refetch(dispatch, thread_id);
+  };
+}
+
+/** A reply to the thread itself goes with `to_user_id` "". */
+export function communityReply(thread_id: Id, content: string, to_user_id: Id = '', onSuccess?: () => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!(await post(ServerConfig.apiUrl.community.replyThread, { thread_id, content, to_user_id }, THREAD_REPLY_SUCCESS))) return;
+    onSuccess?.();
+    await refetch(dispatch, thread_id);
+  };
+}
+
+export function communityDelete(thread_id: Id, onSuccess?: () => void): Thunk<Promise<void>> {
+  return async (dispatch) => {
+    if (!(await post(ServerConfig.apiUrl.community.deleteThread, { thread_id }, THREAD_DELETE_SUCCESS))) return;
+    dispatch({ type: ActionTypes.BBS_THREAD_DELETE, threadId: thread_id });
+    onSuccess?.();
+  };
+}
+
+export function communityClear(): Thunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.BBS_THREAD_LIST_CLEAR });
+  };
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { ActionTypes } from '../../core/ActionTypes';
+import type { Action } from '../../core/types';
+import { foldFrozen } from '../../course/reducers/testing';
+import { community, communityInitial, type CommunityState } from './community';
+
+const t = (id: number, extra: Record<string, unknown> = {}) => ({ id, owner_id: 2, content: `thread ${id}`, ...extra });
+
+const update = (threads: unknown[], fields: Record<string, unknown> = {}): Action => ({
+  type: ActionTypes.BBS_THREAD_LIST_UPDATE,
+  threads,
+  pages: 3,
+  page: 1,
+  ownerId: '',
+  unreadCount: 0,
+  unreadOnly: 'N',
+  ...fields,
+});
+const loading = (isLoading: boolean, isLoadingMore: boolean, requestKey?: string): Action => ({ type: ActionTypes.BBS_THREAD_SWITCH_LOADING, isLoading, isLoadingMore, requestKey });
+const clear: Action = { type: ActionTypes.BBS_THREAD_LIST_CLEAR };
+const del = (threadId: unknown): Action => ({ type: ActionTypes.BBS_THREAD_DELETE, threadId });
+
+const fold = (...actions: Action[]) => foldFrozen(community, communityInitial, ...actions);
+const ids = (s: CommunityState) => s.threads.map((x) => x.id);
+
+describe('community slice: merging pages', () => {
+  it('holds every thread once, by descending id, the later record winning', () => {
+    const s = fold(update([t(5), t(9), t(7)]), update([t(7, { content: 'edited' }), t(3)], { page: 2 }));
+    expect(ids(s)).toEqual([9, 7, 5, 3]);
+    expect(s.hashThreads['7'].content).toBe('edited');
+    expect(s).toMatchObject({ page: 2, pages: 3, isLoading: false, isLoadingMore: false });
+  });
+
+  it('drops a later page of another owner or unread filter, only lowering the flags', () => {
+    const held = fold(update([t(5)], { ownerId: '3' }), loading(false, true));
+    for (const other of [{ ownerId: '4' }, { ownerId: '3', unreadOnly: 'Y' }]) {
+      const s = foldFrozen(community, held, update([t(1)], { page: 2, ...other }));
+      expect(ids(s)).toEqual([5]);
+      expect(s).toMatchObject({ page: 1, pages: 3, ownerId: '3', unreadOnly: 'N', isLoadingMore: false });
+    }
+  });
+
+  it('takes a first page of another filter and carries the new filter', () => {
+    const s = fold(update([t(5)], { ownerId: '3' }), update([t(8)], { ownerId: '', unreadOnly: 'Y', unreadCount: 2 }));
+    expect(ids(s)).toEqual([8, 5]);
+    expect(s).toMatchObject({ ownerId: '', unreadOnly: 'Y', unreadCount: 2 });
+  });
+
+  it('leaves an empty answer after a clear empty', () => {
+    const s = fold(update([t(1)]), clear, update([], { pages: 0 }));
+    expect(s.threads).toEqual([]);
+    expect(s.pages).toBe(0);
+  });
+
+  it('skips rows without an id', () => {
+    expect(ids(fold(update([null, { content: 'x' }, t(4)])))).toEqual([4]);
+  });
+});
+
+describe('community slice: delete and clear', () => {
+  it('deletes by id in either form and lowers the flags; an unknown id changes no thread', () => {
+    const held = fold(update([t(5)], { pages: 4 }), update([t(7)], { page: 2, pages: 4 }), loading(false, true));
+    const s = foldFrozen(community, held, del('7'));
+    expect(ids(s)).toEqual([5]);
+    expect(s).toMatchObject({ page: 2, pages: 4, isLoadingMore: false });
+    const unknown = foldFrozen(community, held, del(99));
+    expect(ids(unknown)).toEqual([7, 5]);
+    expect(unknown.isLoadingMore).toBe(false);
+  });
+
+  it('clear empties the threads and paging but keeps the unread count and filters', () => {
+    const s = fold(update([t(5)], { unreadCount: 3, unreadOnly: 'Y', ownerId: '' }), clear);
+    expect(s).toMatchObject({ threads: [], hashThreads: {}, page: 0, pages: 0, unreadCount: 3, unreadOnly: 'Y', ownerId: '' });
+  });
+});
+
+describe('community slice: late answers', () => {
+  it('drops the answer and the failure of a load that a newer load or a clear replaced', () => {
+    const stale = fold(loading(true, false, '1|a'), loading(true, false, '2|b'), update([t(1)], { requestKey: '1|a' }), loading(false, false, '1|a'));
+    expect(stale.threads).toEqual([]);
+    expect(stale.isLoading).toBe(true);
+    const current = foldFrozen(community, stale, update([t(2)], { requestKey: '2|b' }));
+    expect(ids(current)).toEqual([2]);
+    expect(current.isLoading).toBe(false);
+
+    const cleared = fold(loading(false, true, '3|c'), clear, update([t(3)], { page: 2, requestKey: '3|c' }));
+    expect(cleared.threads).toEqual([]);
+  });
+
+  it('a failed load lowers its own flags', () => {
+    expect(fold(loading(true, false, '4|d'), loading(false, false, '4|d'))).toMatchObject({ isLoading: false, isLoadingMore: false });
+  });
+
+  it('a re-fetched thread replaces the held one without touching paging, filters or flags', () => {
+    const held = fold(update([t(5)], { ownerId: '2' }), update([t(7)], { page: 2, ownerId: '2' }), loading(false, true, '10|more'));
+    const s = foldFrozen(community, held, update([t(7, { likes: [{ user_id: 3, username: 'Mia' }] })], { page: 1, pages: 9, ownerId: '', threadOnly: true, requestKey: '11|re' }));
+    expect(s.hashThreads['7'].likes).toHaveLength(1);
+    expect(s).toMatchObject({ page: 2, pages: 3, ownerId: '2', isLoadingMore: true, requestKey: '10|more' });
+    // A thread the list does not hold is not added.
+    expect(ids(foldFrozen(community, held, update([t(8)], { threadOnly: true, requestKey: '12|re' })))).toEqual([7, 5]);
+  });
+
+  it('an older record of a thread never replaces a newer one', () => {
+    const s = fold(
+      loading(true, false, '20|page'),
+      update([t(7, { content: 'fresh' })], { threadOnly: true, requestKey: '21|re' }),
+      update([t(7, { content: 'stale' }), t(6)], { requestKey: '20|page' }),
+    );
+    // The re-fetch came before the page held the thread; the page's record is then the only one.
+    expect(s.hashThreads['7'].content).toBe('stale');
+    const later = foldFrozen(community, s, update([t(7, { content: 'liked' })], { threadOnly: true, requestKey: '23|re' }), update([t(7, { content: 'older' })], { threadOnly: true, requestKey: '22|re' }));
+    expect(later.hashThreads['7'].content).toBe('liked');
+  });
+});
