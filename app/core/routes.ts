@@ -102,11 +102,11 @@ const registry = {
   StudentHome: () => standIn('StudentHome'),
   Community: () => standIn('Community', true),
   CommunityPost: () => standIn('CommunityPost', true),
-  VideoViewer: () => standIn('VideoViewer', true),
+  VideoViewer: lazy('VideoViewer', () => import('../community/video/VideoViewer'), (m) => m.VideoViewer, true),
   MessageGroupList: () => standIn('MessageGroupList', true),
   MessageGroup: () => standIn('MessageGroup', true),
   MessageChatGroup: () => standIn('MessageChatGroup', true),
-  Attention: () => standIn('Attention', true),
+  Attention: lazy('Attention', () => import('../community/contacts/Attention'), (m) => m.Attention, true),
 } satisfies Record<string, () => ScreenComponent>;
 
 export type ScreenName = keyof typeof registry;

@@ -1,0 +1,244 @@
+// The signed-in user's contacts: people followed, followers and colleagues, with a keyword search.
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Icon } from '../../components/Icon';
+import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
+import { TitleBar } from '../../components/TitleBar';
+import { UserAvatar } from '../../components/UserAvatar';
+import { clearFunList, getAttentionList, getColleagueList, getFunList } from '../../core/actions/AttentionActions';
+import { sameId } from '../../core/ids';
+import type { ScreenProps } from '../../core/navigation/types';
+import { isKindLoadingMore, isKindRefreshing, type ContactPage } from '../../core/reducers/attention';
+import { loginRecord } from '../../core/reducers/user';
+import { routeTo } from '../../core/routes';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { Row } from '../../core/types';
+import { hasNextPage, pageFooter, pageNumbers } from '../../course/learners/pageFooter';
+import { keyboard } from '../../platform/keyboard';
+import { PagedList } from '../../platform/pagedList';
+import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
+import { CONTACT_KINDS, contactLines, COLLEAGUES, FOLLOWERS, FOLLOWING, TEACHER_KIND, type ContactKind } from './contactRows';
+
+type Id = number | string;
+
+const connector = connect(
+  (state: AppState) => ({
+    attention: state.attention,
+    isLogin: state.user.isLogin,
+    loginData: loginRecord(state.user),
+    setting: state.setting,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = ScreenProps & ConnectedProps<typeof connector>;
+
+interface State {
+  selectedTab: ContactKind;
+  keyword: string;
+  showSearchBar: boolean;
+}
+
+/** The rows a list holds, or null while it holds no page at all. */
+function rowsHeld(list: ContactPage): Row[] | null {
+  return 'rows' in list && Array.isArray(list.rows) ? (list.rows as Row[]) : null;
+}
+
+class AttentionScreen extends Component<Props, State> {
+  static needLogin = true;
+
+  override state: State = { selectedTab: FOLLOWING, keyword: '', showSearchBar: false };
+
+  override componentDidMount() {
+    this.props.dispatch(clearFunList());
+    this.refresh(FOLLOWING);
+  }
+
+  private list(kind: ContactKind): ContactPage {
+    const { attention } = this.props;
+    return kind === FOLLOWING ? attention.attentionList : kind === FOLLOWERS ? attention.myFunList : attention.colleagueList;
+  }
+
+  private isBusy(kind: ContactKind): boolean {
+    return isKindRefreshing(this.props.attention, kind) || isKindLoadingMore(this.props.attention, kind);
+  }
+
+  private fetch(page: number, kind: ContactKind, keyword: string) {
+    const { dispatch, loginData } = this.props;
+    if (kind === FOLLOWING) void dispatch(getAttentionList(page, FOLLOWING, keyword));
+    else if (kind === COLLEAGUES) void dispatch(getColleagueList(page, COLLEAGUES, keyword, loginData.school_id));
+    else void dispatch(getFunList(page, FOLLOWERS, keyword));
+  }
+
+  private refresh(kind: ContactKind) {
+    if (this.isBusy(kind)) return;
+    this.fetch(1, kind, this.state.keyword);
+  }
+
+  private loadMore(kind: ContactKind) {
+    const list = this.list(kind);
+    if (this.isBusy(kind) || !rowsHeld(list)?.length || !hasNextPage(list)) return;
+    this.fetch((pageNumbers(list).page ?? 0) + 1, kind, this.state.keyword);
+  }
+
+  private readonly onChangeTab = (index: number) => {
+    const kind = CONTACT_KINDS[index];
+    if (kind === undefined || kind === this.state.selectedTab) return;
+    this.setState({ keyword: '', selectedTab: kind });
+    // A tab that holds nothing is loaded whatever its flags say, so a failed first page can be tried again.
+    if (!rowsHeld(this.list(kind))?.length) this.fetch(1, kind, '');
+  };
+
+  private readonly search = () => {
+    const { keyword, selectedTab } = this.state;
+    if (keyword === '') {
+      Toast.show(getCurrentLanguage().pages.Attention.searchPrompt, TOAST_BELOW_TOP);
+      return;
+    }
+    keyboard.dismiss();
+    if (this.isBusy(selectedTab)) return;
+    this.props.dispatch(clearFunList());
+    this.fetch(1, selectedTab, keyword);
+  };
+
+  private readonly toggleSearchBar = () => this.setState((s) => ({ showSearchBar: !s.showSearchBar }));
+
+  private toHome(kind: ContactKind, row: Row) {
+    const { personId } = contactLines(kind, row, getCurrentLanguage().pages.Attention);
+    const name = Number(row.kind) === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
+    this.props.navigator.push(routeTo(name, { user_id: personId }));
+  }
+
+  private toChat(kind: ContactKind, row: Row) {
+    const { personId } = contactLines(kind, row, getCurrentLanguage().pages.Attention);
+    this.props.navigator.push(routeTo('MessageChatGroup', { messageGroupId: personId }));
+  }
+
+  private renderRow(kind: ContactKind, row: Row): ReactElement {
+    const texts = getCurrentLanguage().pages.Attention;
+    const colours = getCurrentTheme().styles.attention;
+    const lines = contactLines(kind, row, texts);
+    return (
+      <View style={[styles.row, { borderBottomColor: colours.borderBottomColor }]} testID={`contact-${kind}-${String(row.id)}`}>
+        <UserAvatar user_id={lines.personId} size={40} onPress={() => this.toHome(kind, row)} />
+        <TouchableOpacity role="button" style={styles.rest} onPress={() => this.toChat(kind, row)}>
+          <View style={styles.lines}>
+            <Text numberOfLines={1} style={[styles.name, { color: colours.textName }]}>
+              {lines.name}
+            </Text>
+            <Text numberOfLines={1} style={[styles.minor, { color: colours.textTime }]}>
+              {lines.second}
+            </Text>
+            {lines.third === undefined ? null : (
+              <Text numberOfLines={1} style={[styles.minor, { color: colours.textTime }]}>
+                {lines.third}
+              </Text>
+            )}
+          </View>
+          <Icon name="commenting-o" size={20} color={colours.textTime} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderList(kind: ContactKind): ReactNode {
+    const list = this.list(kind);
+    const held = rowsHeld(list);
+    if (!held) return null;
+    const texts = getCurrentLanguage().pages.Attention;
+    const colours = getCurrentTheme().styles.attention;
+    const ownId = this.props.loginData.id;
+    const rows = kind === COLLEAGUES ? held.filter((r) => !sameId(r.user_id as Id | undefined, ownId)) : held;
+    const isRefreshing = isKindRefreshing(this.props.attention, kind);
+    const isLoadingMore = isKindLoadingMore(this.props.attention, kind);
+    const noData = kind === FOLLOWING ? texts.noAttention : kind === FOLLOWERS ? texts.noFans : texts.noColleagues;
+    return (
+      <PagedList<Row>
+        testID={`contacts-${kind}`}
+        data={rows}
+        renderItem={({ item }) => this.renderRow(kind, item)}
+        keyExtractor={(row, i) => String(row.id ?? i)}
+        isRefreshing={isRefreshing}
+        isLoadingMore={isLoadingMore}
+        hasMore={hasNextPage(list)}
+        onRefresh={() => this.refresh(kind)}
+        onLoadMore={() => this.loadMore(kind)}
+        footer={isRefreshing ? 'none' : pageFooter(list, isLoadingMore, 2)}
+        refreshTitle={texts.refreshing}
+        loadingText={texts.loadingText}
+        noMoreText={texts.noMore}
+        noDataText={noData}
+        textColor={colours.textTime}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  private renderSearchBar(): ReactNode {
+    const texts = getCurrentLanguage().pages.Attention;
+    const colours = getCurrentTheme().styles.attention;
+    return (
+      <View style={styles.searchBar}>
+        <View style={[styles.searchBox, { borderColor: colours.borderBottomColor }]}>
+          <Icon name="search" size={18} color={colours.textTime} />
+          <TextInput
+            autoFocus
+            value={this.state.keyword}
+            onChangeText={(keyword) => this.setState({ keyword })}
+            onSubmitEditing={this.search}
+            returnKeyType="search"
+            placeholder={texts.searchPlaceholder}
+            placeholderTextColor={colours.textTime}
+            aria-label={texts.searchPlaceholder}
+            style={[styles.searchInput, { color: colours.textName }]}
+            testID="contacts-keyword"
+          />
+        </View>
+        <Pressable role="button" style={styles.searchButton} onPress={this.search}>
+          <Text style={{ color: colours.tabBarActiveTextColor }}>{texts.search}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.Attention;
+    const colours = getCurrentTheme().styles.attention;
+    const labels = [texts.tabLabel1, texts.tabLabel2, texts.tabLabel3];
+    const tabs: TabPage[] = CONTACT_KINDS.map((kind) => ({ key: String(kind), label: labels[kind], render: () => this.renderList(kind) }));
+    return (
+      <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-Attention">
+        <TitleBar navigator={this.props.navigator} title={texts.title} rightIcon="search" rightIconSize={20} onRightPress={this.toggleSearchBar} />
+        {this.state.showSearchBar ? this.renderSearchBar() : null}
+        <ScrollableTabView
+          testID="contacts-tabs"
+          style={styles.tabs}
+          tabs={tabs}
+          initialPage={0}
+          onChangeTab={this.onChangeTab}
+          activeTextColor={colours.tabBarActiveTextColor}
+          inactiveTextColor={colours.tabBarTextColor}
+          underlineColor={colours.tabBarUnderlineStyle}
+        />
+      </View>
+    );
+  }
+}
+
+export const Attention = connector(AttentionScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  rest: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  lines: { flex: 1 },
+  name: { fontSize: 15 },
+  minor: { fontSize: 12, marginTop: 3 },
+  searchBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  searchBox: { flex: 1, height: 30, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingHorizontal: 6 },
+  searchInput: { flex: 1, height: 28, marginLeft: 4, fontSize: 14, padding: 0 },
+  searchButton: { height: 40, paddingHorizontal: 10, justifyContent: 'center' },
+});
