@@ -12,6 +12,7 @@ import { checkinModule } from './checkin';
 import { communityModule } from './community';
 import { courseModule } from './course';
 import { gradeModule } from './grade';
+import { messageModule } from './message';
 import { pushModule } from './push';
 import { teacherModule } from './teacher';
 import { schoolModule } from './school';
@@ -22,4 +23,4 @@ export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, schoolModule, communityModule, rankModule, teacherModule, catalogModule];
+export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, schoolModule, communityModule, rankModule, teacherModule, catalogModule, messageModule];
