@@ -93,11 +93,12 @@ const registry = {
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
   Home: () => standIn('Home'),
   Rank: () => standIn('Rank'),
-  FamousTeacher: () => standIn('FamousTeacher'),
+  FamousTeacher: lazy('FamousTeacher', () => import('../discovery/teacher/FamousTeacher'), (m) => m.FamousTeacher),
+  TeacherSearch: lazy('TeacherSearch', () => import('../discovery/teacher/TeacherSearch'), (m) => m.TeacherSearch),
   CourseCatalog: () => standIn('CourseCatalog'),
   CourseList: () => standIn('CourseList'),
   SchoolHome: lazy('SchoolHome', () => import('../discovery/school/SchoolHome'), (m) => m.SchoolHome),
-  TeacherHome: () => standIn('TeacherHome'),
+  TeacherHome: lazy('TeacherHome', () => import('../discovery/teacher/TeacherHome'), (m) => m.TeacherHome),
   // Community and messages.
   StudentHome: () => standIn('StudentHome'),
   Community: () => standIn('Community', true),

@@ -1,0 +1,206 @@
+// The teacher ranking by score as a grid of two teachers a row, for the platform or for the
+// user's own organisation.
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { ScrollableTabView } from '../../components/ScrollableTabView';
+import { TitleBar } from '../../components/TitleBar';
+import type { ScreenProps } from '../../core/navigation/types';
+import { routeTo, screenFor } from '../../core/routes';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { LoginData, Row } from '../../core/types';
+import { UserAvatar } from '../../components/UserAvatar';
+import { PagedList } from '../../platform/pagedList';
+import { getUserRank } from '../actions/RankActions';
+import { isRankLoadingMore, isRankRefreshing, rankRecordOf, RANK_KIND, type RankState } from '../reducers/rank';
+import { teacherListFooter } from './listFooter';
+
+const KIND = RANK_KIND.teacher;
+const SORT = 'score';
+
+const connector = connect(
+  (state: AppState) => ({ rank: state.rank, isLogin: state.user.isLogin, loginData: state.user.loginData, setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+export interface FamousTeacherProps extends ScreenProps {
+  /** The tab to open on (0 platform, 1 own organisation). */
+  tabIndex?: number;
+}
+
+type Props = FamousTeacherProps & ConnectedProps<typeof connector>;
+
+/** One line of the grid: two teachers, or one alone on the left. */
+export interface TeacherPair {
+  key: string;
+  left: Row;
+  right?: Row;
+}
+
+/** The teachers in order, two to a line. */
+export function pairTeachers(rows: readonly Row[]): TeacherPair[] {
+  const pairs: TeacherPair[] = [];
+  for (let i = 0; i < rows.length; i += 2) {
+    const left = rows[i];
+    pairs.push({ key: `${String(left.id ?? left.user_id ?? i)}-${i}`, left, right: rows[i + 1] });
+  }
+  return pairs;
+}
+
+function recordOf(loginData: LoginData | unknown[]): LoginData {
+  return Array.isArray(loginData) ? {} : loginData;
+}
+
+/** The organisation a tab ranks: all for the platform tab, the user's own (or "-1" for none) for the other. */
+export function tabSchool(tabIndex: number, loginData: LoginData | unknown[]): number | string {
+  if (tabIndex !== 1) return '';
+  const school = recordOf(loginData).school_id;
+  return school === undefined || school === null || school === '' ? '-1' : school;
+}
+
+export function rankPaging(rank: RankState): { page?: number; totalPage?: number } {
+  const record = rankRecordOf(rank, KIND);
+  if (!record) return {};
+  return {
+    page: record.page === undefined ? undefined : Number(record.page),
+    totalPage: record.total_page === undefined ? undefined : Number(record.total_page),
+  };
+}
+
+class FamousTeacherScreen extends Component<Props> {
+  // The tab in view; a change of it does not need a new draw.
+  private tabIndex = 0;
+
+  override componentDidMount(): void {
+    const { isLogin, loginData, tabIndex } = this.props;
+    const isPlatform = !!recordOf(loginData).is_platform_school;
+    this.tabIndex = !isLogin ? 0 : isPlatform ? 1 : (tabIndex ?? 0);
+    this.changeTab(this.tabIndex);
+  }
+
+  private hasTabs(): boolean {
+    return this.props.isLogin && !recordOf(this.props.loginData).is_platform_school;
+  }
+
+  private load(page: number) {
+    const { dispatch, loginData } = this.props;
+    void dispatch(getUserRank(KIND, page, SORT, tabSchool(this.tabIndex, loginData)));
+  }
+
+  readonly changeTab = (index: number) => {
+    this.tabIndex = index;
+    this.load(1);
+  };
+
+  readonly onRefresh = () => {
+    const { rank } = this.props;
+    if (isRankRefreshing(rank, KIND) || isRankLoadingMore(rank, KIND)) return;
+    this.load(1);
+  };
+
+  readonly onEndReached = () => {
+    const { rank } = this.props;
+    if (isRankLoadingMore(rank, KIND)) return;
+    const { page, totalPage } = rankPaging(rank);
+    if (page === undefined || totalPage === undefined || page >= totalPage) return;
+    this.load(page + 1);
+  };
+
+  private readonly openSearch = () => {
+    this.props.navigator.push({ component: screenFor('TeacherSearch') });
+  };
+
+  private renderCell(row: Row | undefined, width: number): ReactNode {
+    const colours = getCurrentTheme().styles.famousTeacher;
+    if (!row) return <View style={{ width }} />;
+    const open = () => this.props.navigator.push(routeTo('TeacherHome', { user_id: row.user_id }));
+    return (
+      <View style={[styles.cell, { width, backgroundColor: colours.rowBgColor }]} testID="famous-teacher">
+        <UserAvatar user_id={row.user_id as number | string | undefined} size={60} onPress={open} />
+        <Text style={[styles.name, { color: colours.rowTextColor }]} numberOfLines={1}>
+          {typeof row.family_name === 'string' ? row.family_name : ''}
+        </Text>
+      </View>
+    );
+  }
+
+  private readonly renderPair = ({ item }: { item: TeacherPair }): ReactElement => {
+    const half = Dimensions.get('window').width / 2;
+    return (
+      <View style={styles.pair} testID="famous-teacher-row">
+        {this.renderCell(item.left, half)}
+        {this.renderCell(item.right, half)}
+      </View>
+    );
+  };
+
+  private renderList(): ReactNode {
+    const { rank } = this.props;
+    const record = rankRecordOf(rank, KIND);
+    if (!record || !Array.isArray(record.rows)) return <View style={styles.blank} testID="famous-teacher-blank" />;
+    const texts = getCurrentLanguage().pages.FamousTeacher;
+    const colours = getCurrentTheme().styles.famousTeacher;
+    const isRefreshing = isRankRefreshing(rank, KIND);
+    const isLoadingMore = isRankLoadingMore(rank, KIND);
+    const { page, totalPage } = rankPaging(rank);
+    return (
+      <PagedList<TeacherPair>
+        data={pairTeachers(record.rows)}
+        renderItem={this.renderPair}
+        keyExtractor={(pair) => pair.key}
+        isRefreshing={isRefreshing}
+        isLoadingMore={isLoadingMore}
+        hasMore={page !== undefined && totalPage !== undefined && page < totalPage}
+        onRefresh={this.onRefresh}
+        onLoadMore={this.onEndReached}
+        footer={teacherListFooter(isRefreshing, isLoadingMore, page, totalPage)}
+        refreshTitle={texts.refreshControlTitle}
+        loadingText={texts.loadingText}
+        noMoreText={texts.noMore}
+        noDataText={texts.noData}
+        textColor={colours.footerTextColor}
+        tintColor={colours.footerTextColor}
+        initialNumToRender={20}
+        testID="famous-teacher-list"
+      />
+    );
+  }
+
+  override render(): ReactNode {
+    const texts = getCurrentLanguage().pages.FamousTeacher;
+    const { styles: themeStyles } = getCurrentTheme();
+    const colours = themeStyles.famousTeacher;
+    return (
+      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-FamousTeacher">
+        <TitleBar navigator={this.props.navigator} title={texts.title} rightIcon="search" rightIconSize={20} onRightPress={this.openSearch} />
+        {this.hasTabs() ? (
+          <ScrollableTabView
+            tabs={[
+              { key: 'platform', label: texts.tabLabel1, render: () => this.renderList() },
+              { key: 'college', label: texts.tabLabel2, render: () => this.renderList() },
+            ]}
+            initialPage={this.tabIndex}
+            onChangeTab={this.changeTab}
+            activeTextColor={themeStyles.rank.tabBarActiveTextColor}
+            underlineColor={themeStyles.rank.tabBarUnderlineStyle}
+            tabBarTextSize={16}
+            testID="famous-teacher-tabs"
+          />
+        ) : (
+          this.renderList()
+        )}
+      </View>
+    );
+  }
+}
+
+export const FamousTeacher = connector(FamousTeacherScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  blank: { flex: 1 },
+  pair: { flexDirection: 'row' },
+  cell: { alignItems: 'center', paddingVertical: 14 },
+  name: { fontSize: 14, marginTop: 8 },
+});
