@@ -92,7 +92,7 @@ const registry = {
   Grade: lazy('Grade', () => import('../course/study/Grade'), (m) => m.Grade, true),
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
   Home: () => standIn('Home'),
-  Rank: () => standIn('Rank'),
+  Rank: lazy('Rank', () => import('../discovery/rank/Rank'), (m) => m.Rank),
   FamousTeacher: lazy('FamousTeacher', () => import('../discovery/teacher/FamousTeacher'), (m) => m.FamousTeacher),
   TeacherSearch: lazy('TeacherSearch', () => import('../discovery/teacher/TeacherSearch'), (m) => m.TeacherSearch),
   CourseCatalog: () => standIn('CourseCatalog'),
