@@ -1,6 +1,12 @@
 // Every action module's creators under their own names; a later module's creator of the same
-// name replaces an earlier one, so the order below matters. Modules export creators only, so
-// each can be spread whole. The circle's creators are not gathered here.
+// name replaces an earlier one, so the order below matters. Modules that export creators only are
+// spread whole; the school module also exports its answer texts, so its creator is named. The
+// circle's creators are not gathered here.
+import * as MessageActions from '../community/actions/MessageActions';
+import * as CatalogActions from '../discovery/actions/CatalogActions';
+import * as RankActions from '../discovery/actions/RankActions';
+import { getSchoolInfo } from '../discovery/actions/SchoolActions';
+import * as TeacherActions from '../discovery/actions/TeacherActions';
 import {
   CourseActions,
   CourseAskActions,
@@ -24,7 +30,6 @@ import * as TokenActions from './actions/TokenActions';
 import * as UserActions from './actions/UserActions';
 import * as ThemeLanguageManager from './ThemeLanguageManager';
 
-// The catalogue, rank, teacher, school and message modules join at their places when they exist.
 export const ActionIndex = {
   ...ScreenActions,
   ...StartupActions,
@@ -34,14 +39,19 @@ export const ActionIndex = {
   ...CourseRatingActions,
   ...ExamRankActions,
   ...HomeActions,
+  ...CatalogActions,
   ...UserActions,
+  ...RankActions,
   ...RequiredActions,
   ...ElectiveActions,
   ...TrainingActions,
   ...TrainCourseActions,
   ...PackageInfoActions,
   ...ExamListActions,
+  ...TeacherActions,
+  getSchoolInfo,
   ...StudentActions,
+  ...MessageActions,
   ...AttentionActions,
   ...CreditActions,
   ...ThemeLanguageManager,
