@@ -75,6 +75,9 @@ function buildApiUrl(host: string) {
       rankSearch: host + 'api/v1/school/rank/search',
       getSchoolInfo: host + 'api/v1/school',
     },
+    barcode: {
+      scanBarcode: host + config.barcodePath,
+    },
     teacher: {
       getTearcherInfo: host + 'api/v1/app/page/teacher',
       schooluserLike: host + 'api/v1/schooluser/like',

@@ -10,9 +10,19 @@ interface Env {
   CORLANWISE_GEOCODER_HOST?: string;
   CORLANWISE_GEOCODER_KEY?: string;
   CORLANWISE_ABOUT_URL?: string;
+  CORLANWISE_BARCODE_PATH?: string;
 }
 
 const env: Env = (import.meta as ImportMeta & { env?: Env }).env ?? {};
+
+/**
+ * The product look-up's path under the API host. It is posted with the access token like every
+ * request, so an address on another host is not taken; the default is served by the stand-in.
+ */
+export function barcodePath(setting: string | undefined): string {
+  const path = (setting ?? '').trim().replace(/^\/+/, '');
+  return path === '' || /^[a-z][a-z0-9+.-]*:|^\\/i.test(path) ? 'api/v1/barcode/query' : path;
+}
 
 function withSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : address + '/';
@@ -37,6 +47,7 @@ export const config = {
     return withSlash(env.CORLANWISE_GEOCODER_HOST || apiHost() + 'ws/geocoder/v1');
   },
   geocoderKey: env.CORLANWISE_GEOCODER_KEY || 'local-geocoder-key',
+  barcodePath: barcodePath(env.CORLANWISE_BARCODE_PATH),
   get aboutUrl() {
     return env.CORLANWISE_ABOUT_URL || apiHost() + 'about';
   },

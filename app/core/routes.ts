@@ -98,6 +98,7 @@ const registry = {
   CourseCatalog: () => standIn('CourseCatalog'),
   CourseList: () => standIn('CourseList'),
   SchoolHome: lazy('SchoolHome', () => import('../discovery/school/SchoolHome'), (m) => m.SchoolHome),
+  QRScan: lazy('QRScan', () => import('../discovery/scanner/QRScan'), (m) => m.QRScan),
   TeacherHome: lazy('TeacherHome', () => import('../discovery/teacher/TeacherHome'), (m) => m.TeacherHome),
   // Community and messages.
   StudentHome: () => standIn('StudentHome'),

@@ -365,6 +365,8 @@ export const en = {
       commodityPrice: 'Price: ',
       commodityPlace: 'Place of production: ',
       commodityManufacturer: 'Manufacturer: ',
+      typeCode: 'Or type the code here',
+      openCode: 'Open',
     },
     Rank: {
       title: 'Ranking',

@@ -364,6 +364,8 @@ export const ja: LanguagePack = {
       commodityPrice: '価格：',
       commodityPlace: '原産地：',
       commodityManufacturer: '製造元：',
+      typeCode: 'またはここにコードを入力',
+      openCode: '開く',
     },
     Rank: {
       title: 'ランキング',

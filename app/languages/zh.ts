@@ -364,6 +364,8 @@ export const zh: LanguagePack = {
       commodityPrice: '价格：',
       commodityPlace: '产地：',
       commodityManufacturer: '生产厂家：',
+      typeCode: '或在此输入码',
+      openCode: '打开',
     },
     Rank: {
       title: '排  行',
