@@ -1,0 +1,133 @@
+// How the home tab reads the home slice: every field may be missing or null after an answer that
+// lacked it, and then counts as its initial value.
+import type { ImageSourcePropType } from 'react-native';
+import type { Row } from '../../core/types';
+import type { LanguagePack } from '../../languages/LanguagePack';
+import type { ThemeTable } from '../../themes/ThemeTable';
+
+export function isRecord(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list field as a list of records; anything else is the empty list. */
+export function listOf(value: unknown): Row[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A record field; anything else is the empty record. */
+export function recordOf(value: unknown): Row {
+  return isRecord(value) ? value : {};
+}
+
+/** A switch of `disabled_features`: on for any value but false, 0, "", null or none. */
+export function isSwitchedOff(features: unknown, name: string): boolean {
+  return Boolean(recordOf(features)[name]);
+}
+
+/** Notices two to a page, in list order; an odd last one stands alone. */
+export function noticePages(notices: readonly Row[]): Row[][] {
+  const pages: Row[][] = [];
+  for (let i = 0; i < notices.length; i += 2) pages.push(notices.slice(i, i + 2));
+  return pages;
+}
+
+export interface MenuCell {
+  name: unknown;
+  image: unknown;
+  url: unknown;
+}
+
+export interface TopMenu {
+  background: ImageSourcePropType;
+  fontColor: string | undefined;
+  cells: MenuCell[];
+}
+
+type HomeTexts = LanguagePack['pages']['Home'];
+type HomeImages = ThemeTable['images']['home'];
+
+const DEFAULT_CELLS: ReadonlyArray<[keyof HomeTexts, keyof HomeImages, string]> = [
+  ['menuTextCatalog', 'topMenu1', 'corlanwise://localhost/coursecatalog?type=0'],
+  ['menuTextMoments', 'topMenu2', 'corlanwise://localhost/community'],
+  ['menuTextRank', 'topMenu3', 'corlanwise://localhost/rank'],
+  ['menuTextFamousTeacher', 'topMenu4', 'corlanwise://localhost/famousteacher'],
+  ['menuTextNewest', 'topMenu7', 'corlanwise://localhost/courselist?catalog_id=-1'],
+  ['menuTextFree', 'topMenu5', 'corlanwise://localhost/courselist?catalog_id=1'],
+  ['menuTextRecommend', 'topMenu6', 'corlanwise://localhost/courselist?catalog_id=2'],
+  ['menuTextRookie', 'topMenu8', 'corlanwise://localhost/courselist?catalog_id=4'],
+];
+
+export function defaultMenuCells(texts: HomeTexts, images: HomeImages): MenuCell[] {
+  return DEFAULT_CELLS.map(([label, icon, url]) => ({ name: texts[label], image: images[icon], url }));
+}
+
+/**
+ * The top menu: each of the service's three members is taken when its key is present, whatever
+ * its value, and otherwise falls back on the theme or the default cells on its own.
+ */
+export function topMenuOf(value: unknown, theme: ThemeTable, texts: HomeTexts): TopMenu {
+  const menu = recordOf(value);
+  const has = (key: string) => Object.hasOwn(menu, key);
+  const bgImg = menu.bgImg;
+  const fontColor = menu.fontColor;
+  let cells: MenuCell[];
+  if (!has('items')) cells = defaultMenuCells(texts, theme.images.home);
+  else cells = Array.isArray(menu.items) ? menu.items.map((item) => ({ name: item?.name, image: item?.image, url: item?.url })) : [];
+  return {
+    background: has('bgImg') ? { uri: typeof bgImg === 'string' ? bgImg : '' } : theme.images.home.topMenuBgImg,
+    fontColor: has('fontColor') ? (typeof fontColor === 'string' ? fontColor : undefined) : theme.styles.home.topMenuFontColor,
+    cells,
+  };
+}
+
+/** Structural equality of two JSON-like values; the order of a record's keys does not count. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
+}
+
+/** The service's notice when it has a text and differs from the one last shown. */
+export function noticeToShow(notice: unknown, lastNotice: unknown): Row | null {
+  const record = recordOf(notice);
+  const msg = record.msg;
+  if (typeof msg !== 'string' || msg === '') return null;
+  return sameValue(record, lastNotice) ? null : record;
+}
+
+/** A signed-in user still under the name the service made up ("user-…") is asked to choose one. */
+export function needsUserName(isLogin: boolean, loginData: unknown): boolean {
+  const username = recordOf(loginData).username;
+  return isLogin && typeof username === 'string' && username.startsWith('user-');
+}
+
+/** The address of an offered upgrade, or null when none is offered. */
+export function upgradeAddress(latestVersion: unknown): string | null {
+  const url = recordOf(latestVersion).url;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+export function upgradeText(texts: HomeTexts, latestVersion: unknown): string {
+  const { version, comment } = recordOf(latestVersion);
+  return texts.releaseHint1 + shown(version) + texts.releaseHint2 + shown(comment);
+}
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** What the unread badge holds: nothing at 0, the count from 1 to 9, "n" for anything else. */
+export function badgeText(count: unknown): string | null {
+  if (count === 0) return null;
+  if (typeof count === 'number' && count > 0 && count < 10) return String(count);
+  return 'n';
+}
+
+/** The icon badge number for a count as the service sent it. */
+export function badgeNumber(count: unknown): number {
+  return typeof count === 'number' && Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
+}
