@@ -1,0 +1,178 @@
+// The rankings screen in the built app against the stand-in: opened by links as the home menu and
+// other apps hand them over, read as a guest and as a signed-in learner of a school.
+import { expect, inject, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../service/seed/core';
+import { phoneContext, useBrowser, watchErrors } from './browser';
+
+const browser = useBrowser();
+const baseUrl = () => inject('baseUrl');
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** The bodies the app posted to one endpoint, in order. */
+  posted: (path: string) => Record<string, unknown>[];
+}
+
+/** A phone past its first start (no guide), opened at the app's address with an optional link. */
+async function phone(link?: string): Promise<Phone> {
+  const context = await phoneContext(browser());
+  await context.addInitScript(() => {
+    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
+  });
+  await context.clock.install();
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const bodies: Array<{ url: string; body: Record<string, unknown> }> = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ url: req.url(), body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
+  });
+  const posted = (path: string) => bodies.filter((b) => new URL(b.url).pathname === `/${path}`).map((b) => b.body);
+  await page.goto(link ? `${baseUrl()}?link=${encodeURIComponent(link)}` : baseUrl());
+  await page.getByTestId('screen-Welcome').waitFor();
+  await page.clock.fastForward(4100);
+  await page.getByTestId('screen-StartUp').first().waitFor();
+  return { context, page, errors, posted };
+}
+
+const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
+
+/** Signs in where a link needs it: the credit record asks for sign-in first. */
+async function signedIn(account: { cellphone: string; password: string }): Promise<Phone> {
+  const p = await phone(`corlanwise://localhost/credit?user_id=${encodeURIComponent('3')}`);
+  await p.page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  const login = p.page.getByTestId('screen-Login');
+  await login.waitFor();
+  await login.getByLabel('Cellphone Number').fill(account.cellphone);
+  await login.getByLabel('Password').fill(account.password);
+  const answer = answerOf(p.page, 'api/v1/user/login');
+  await login.getByRole('button', { name: 'Login' }).click();
+  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
+  await expect.poll(() => p.page.getByTestId('screen-Login').count()).toBe(0);
+  return p;
+}
+
+/** Hands the app a link, as another app would. */
+async function openLink(page: Page, url: string) {
+  await page.evaluate((link) => window.postMessage({ type: 'corlanwise:link', url: link }, window.location.origin), url);
+}
+
+interface RankAnswer {
+  code: string;
+  data: { page: number; total_page: number; rows: Array<Record<string, unknown>>; me?: Record<string, unknown>; my_school?: Record<string, unknown> };
+}
+
+async function json(response: Promise<{ json(): Promise<unknown> }>): Promise<RankAnswer> {
+  return (await (await response).json()) as RankAnswer;
+}
+
+/** Turns the mouse wheel over a list a few times, as a thumb flicks it. */
+async function flick(page: Page, list: Locator, times = 4) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(120);
+  }
+}
+
+const rowsOf = (list: Locator, prefix: string) => list.getByTestId(new RegExp(`^${prefix}`));
+
+it('a guest opens the teacher ranking from a link, sees no own rows and reaches a teacher page', async () => {
+  const p = await phone('corlanwise://localhost/rank?tab=2');
+  const rank = p.page.getByTestId('screen-Rank');
+  await rank.waitFor();
+  await expect.poll(() => p.posted('api/v1/user/rank/search').length).toBe(1);
+  expect(p.posted('api/v1/user/rank/search')[0]).toMatchObject({ kind: 1, page: 1, sort: 'score', school_id: '' });
+  await expect.poll(() => rank.getByRole('tab', { name: 'Teacher', exact: true }).getAttribute('aria-selected')).toBe('true');
+
+  const list = rank.getByTestId('rank-list-1');
+  await expect.poll(() => rowsOf(list, 'rank-row-teacher-').count()).toBeGreaterThan(1);
+  expect(await list.getByTestId(/^rank-me-/).count()).toBe(0);
+  // The first three places wear medals.
+  expect(await list.getByTestId(/^rank-medal-[123]$/).count()).toBe(3);
+
+  const first = rowsOf(list, 'rank-row-teacher-').first();
+  const teacherId = (await first.getAttribute('data-testid'))?.replace('rank-row-teacher-', '');
+  await first.getByTestId('user-avatar').click();
+  await p.page.getByTestId('screen-TeacherHome').waitFor();
+  expect(p.posted('api/v1/app/page/teacher').at(-1)).toMatchObject({ user_id: Number(teacherId) });
+
+  // Back on the ranking nothing is loaded again, and the learner tab shows no own row to a guest.
+  await p.page.getByTestId('screen-TeacherHome').getByTestId('title-bar-back').first().click();
+  await expect.poll(() => p.page.getByTestId('screen-TeacherHome').count()).toBe(0);
+  await rank.getByRole('tab', { name: 'User', exact: true }).click();
+  await expect.poll(() => rowsOf(rank.getByTestId('rank-list-0'), 'rank-row-learner-').count()).toBeGreaterThan(0);
+  expect(await rank.getByTestId('rank-me-learner').count()).toBe(0);
+  expect(p.posted('api/v1/user/rank/search').map((b) => b.kind)).toEqual([1, 0]);
+  expect(p.errors).toEqual([]);
+  await p.context.close();
+});
+
+it('a school learner sees their own place, sorts, pages to the cap, their school and a course', async () => {
+  const p = await signedIn(DEMO_ACCOUNTS.schoolLearner);
+  const first = answerOf(p.page, 'api/v1/user/rank/search');
+  await openLink(p.page, 'corlanwise://localhost/rank');
+  const rank = p.page.getByTestId('screen-Rank');
+  await rank.waitFor();
+  const weekly = await json(first);
+  expect(weekly.code).toBe('codes.kvl.user.rank.search.success');
+  expect(p.posted('api/v1/user/rank/search')[0]).toMatchObject({ kind: 0, page: 1, sort: 'weekly_score' });
+
+  // The own row over the list, with the place and weekly score the service gave.
+  const list = rank.getByTestId('rank-list-0');
+  const me = list.getByTestId('rank-me-learner');
+  await me.waitFor();
+  expect(await me.textContent()).toContain('Me');
+  expect(await me.getByTestId('rank-place').textContent()).toBe(String(weekly.data.me?.rank));
+  expect(await me.getByTestId('rank-score').textContent()).toBe(String(weekly.data.me?.weekly_score || 0));
+
+  // Overall: page 1 by score again, every row then shows the score.
+  const overallAnswer = answerOf(p.page, 'api/v1/user/rank/search');
+  await rank.getByTestId('rank-sort-score').click();
+  const overall = await json(overallAnswer);
+  expect(p.posted('api/v1/user/rank/search').at(-1)).toMatchObject({ page: 1, sort: 'score' });
+  await expect.poll(() => rowsOf(list, 'rank-row-learner-').first().getByTestId('rank-score').textContent()).toBe(String(overall.data.rows[0].score));
+  expect(await me.getByTestId('rank-score').textContent()).toBe(String(overall.data.me?.score));
+  expect(overall.data.total_page).toBeGreaterThan(12);
+
+  // Scrolled to its end again and again, the list stops after twelve pages.
+  const pages = () => p.posted('api/v1/user/rank/search').filter((b) => b.sort === 'score').map((b) => b.page);
+  for (let round = 0; round < 60 && pages().length < 12; round++) await flick(p.page, list);
+  expect(pages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  await expect.poll(() => list.getByTestId('paged-list-footer').count()).toBe(0);
+  await flick(p.page, list, 6);
+  expect(pages()).toHaveLength(12);
+
+  // The company tab: the school's own row, whose logo opens the school page.
+  const schools = answerOf(p.page, 'api/v1/school/rank/search');
+  await rank.getByRole('tab', { name: 'Company', exact: true }).click();
+  const schoolAnswer = await json(schools);
+  const own = rank.getByTestId('rank-list-3').getByTestId('rank-me-school');
+  await own.waitFor();
+  expect(await own.textContent()).toContain('Northwind Trading Co.');
+  expect(await own.getByTestId('rank-place').textContent()).toBe(String(schoolAnswer.data.my_school?.rank));
+  await own.getByTestId('school-logo').click();
+  await p.page.getByTestId('screen-SchoolHome').waitFor();
+  expect(p.posted('api/v1/school').at(-1)).toMatchObject({ id: 2 });
+  await p.page.getByTestId('screen-SchoolHome').getByTestId('title-bar-back').first().click();
+  await expect.poll(() => p.page.getByTestId('screen-SchoolHome').count()).toBe(0);
+
+  // The course tab numbers its rows and opens a course from one.
+  await rank.getByRole('tab', { name: 'Course', exact: true }).click();
+  const courses = rank.getByTestId('rank-list-2');
+  await expect.poll(() => courses.getByTestId(/^rank-course-\d+$/).count()).toBeGreaterThan(1);
+  expect(await courses.getByTestId('rank-place').allTextContents()).toEqual(
+    Array.from({ length: await courses.getByTestId('rank-place').count() }, (_, i) => String(i + 1)),
+  );
+  const cell = courses.getByTestId(/^rank-course-\d+$/).nth(1);
+  const courseId = (await cell.getAttribute('data-testid'))?.replace('rank-course-', '');
+  await cell.click();
+  await p.page.getByTestId('screen-Course').waitFor();
+  expect(p.posted('api/v1/app/page/course').at(-1)).toMatchObject({ course_id: Number(courseId) });
+  expect(p.errors).toEqual([]);
+  await p.context.close();
+});
