@@ -103,7 +103,7 @@ const registry = {
   // Community and messages.
   StudentHome: () => standIn('StudentHome'),
   Community: () => standIn('Community', true),
-  CommunityPost: () => standIn('CommunityPost', true),
+  CommunityPost: lazy('CommunityPost', () => import('../community/post/CommunityPost'), (m) => m.CommunityPost, true),
   VideoViewer: lazy('VideoViewer', () => import('../community/video/VideoViewer'), (m) => m.VideoViewer, true),
   MessageGroupList: () => standIn('MessageGroupList', true),
   MessageGroup: () => standIn('MessageGroup', true),
