@@ -1,0 +1,149 @@
+import { expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PRODUCTS } from '../service/seed/school';
+import { phoneContext, watchErrors, useBrowser } from './browser';
+
+const browser = useBrowser();
+
+const baseUrl = () => inject('baseUrl');
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  posted: (path: string) => Record<string, unknown>[];
+}
+
+// A guest's phone past its first start; school pages and the scanner need no sign-in, and
+// nothing here changes what other browser tests read.
+async function phone(): Promise<Phone> {
+  const context = await phoneContext(browser());
+  await context.addInitScript(() => {
+    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
+  });
+  await context.clock.install();
+  const page = await context.newPage();
+  const bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
+  });
+  return { context, page, errors: watchErrors(page), posted: (path) => bodies.filter((b) => b.path === `/${path}`).map((b) => b.body) };
+}
+
+/** Opens the app, by a link when one is given; the splash is passed by turning the clock. */
+async function start(page: Page, link?: string) {
+  await page.goto(link ? `${baseUrl()}?link=${encodeURIComponent(link)}` : baseUrl());
+  await page.getByTestId('screen-Welcome').waitFor();
+  await page.clock.fastForward(4100);
+}
+
+/** Hands a link to the running app, as another app would. */
+async function follow(page: Page, link: string) {
+  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), link);
+}
+
+const school = (page: Page) => page.getByTestId('screen-SchoolHome').last();
+
+async function openScanner(page: Page) {
+  await start(page);
+  await page.getByTestId('home-scan').click();
+  const scanner = page.getByTestId('screen-QRScan');
+  await scanner.waitFor();
+  await expect.poll(() => scanner.textContent()).toContain('Please put the QR code in the box.');
+  return scanner;
+}
+
+/** What a person does where the camera cannot read codes: types what the code holds. */
+async function typeCode(page: Page, text: string) {
+  const scanner = page.getByTestId('screen-QRScan');
+  await scanner.getByLabel('Or type the code here').fill(text);
+  await scanner.getByRole('button', { name: 'Open' }).click();
+}
+
+it('a school link shows the school with its logo, score and description; the logo opens full size', async () => {
+  const { context, page, errors, posted } = await phone();
+  await start(page, 'corlanwise://localhost/schoolhome?id=3');
+  await expect.poll(() => school(page).textContent()).toContain('Riverside Polytechnic');
+  const text = await school(page).textContent();
+  expect(text).toContain('Introduction');
+  expect(text).toContain('engineering drawing');
+  expect(await school(page).getByTestId('school-score').textContent()).toBe('2780');
+  expect(posted('api/v1/school')).toEqual([expect.objectContaining({ id: '3', fields: 'id, school_name, school_desc,score' })]);
+  const logo = school(page).getByTestId('school-logo').locator('img');
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await logo.getAttribute('src')).toBe(`${baseUrl()}api/v1/school/logo?id=3`);
+
+  await school(page).getByTestId('school-logo').click();
+  await page.getByTestId('photo-pages').waitFor();
+  await page.getByTestId('photo-back').click();
+  await expect.poll(() => page.getByTestId('photo-pages').count()).toBe(0);
+
+  // Another school by a link: a school without a score shows "0".
+  await follow(page, 'corlanwise://localhost/schoolhome?id=4');
+  await expect.poll(() => school(page).textContent()).toContain('Harbor Health Group');
+  expect(await school(page).getByTestId('school-score').textContent()).toBe('0');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('a scanned course link takes the scanner’s place; back leads home', async () => {
+  const { context, page, errors } = await phone();
+  await openScanner(page);
+  await typeCode(page, 'corlanwise://localhost/course?id=1');
+  const course = page.getByTestId('screen-Course');
+  await course.waitFor();
+  await expect.poll(() => page.getByTestId('screen-QRScan').count()).toBe(0);
+  // The phone's back key (the browser's back here).
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('screen-Course').count()).toBe(0);
+  await expect(page.getByTestId('home-scan').isVisible()).resolves.toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('a scanned web address opens in the in-app browser in the scanner’s place', async () => {
+  const { context, page, errors } = await phone();
+  await openScanner(page);
+  await typeCode(page, `${baseUrl()}about`);
+  await page.getByTestId('screen-WebBrowser').waitFor();
+  await expect.poll(() => page.getByTestId('screen-QRScan').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('a product bar code shows the product; an unknown one says the scan failed; a link nobody knows leaves the panel loading', async () => {
+  const { context, page, errors, posted } = await phone();
+  const scanner = await openScanner(page);
+  const product = PRODUCTS[0];
+  await typeCode(page, product.ean);
+  const panel = scanner.getByTestId('scan-panel');
+  await expect.poll(() => panel.textContent()).toContain('Product Information');
+  const text = await panel.textContent();
+  expect(text).toContain(`Price: ￥${product.price}`);
+  expect(text).toContain(`Place of production: ${product.guobie}`);
+  expect(text).toContain(`Manufacturer: ${product.fac_name}`);
+  const name = panel.getByTestId('product-name').locator('img');
+  await expect.poll(() => name.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(posted('api/v1/barcode/query')).toEqual([expect.objectContaining({ code: product.ean })]);
+  // The camera is gone: a second code cannot be entered.
+  expect(await scanner.getByTestId('code-entry').count()).toBe(0);
+
+  await scanner.getByTestId('title-bar-back').click();
+  await openScannerAgain(page);
+  await typeCode(page, '7612345678900');
+  await expect.poll(() => page.getByTestId('screen-QRScan').getByTestId('scan-panel').textContent()).toBe('Scan failed');
+  await expect.poll(() => page.getByText('No product has this bar code.').count()).toBeGreaterThan(0);
+
+  await page.getByTestId('screen-QRScan').getByTestId('title-bar-back').click();
+  await openScannerAgain(page);
+  await typeCode(page, 'corlanwise://localhost/admin');
+  expect(await page.getByTestId('screen-QRScan').getByTestId('scan-panel').textContent()).toBe('Loading…');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+async function openScannerAgain(page: Page) {
+  await expect.poll(() => page.getByTestId('screen-QRScan').count()).toBe(0);
+  await page.getByTestId('home-scan').click();
+  await page.getByTestId('screen-QRScan').getByTestId('code-entry').waitFor();
+}
