@@ -24,6 +24,8 @@ const GLYPHS: Record<string, string> = {
   'caret-left': '\u25C2',
   'caret-up': '\u25B4',
   warning: '\u26A0',
+  reply: '\u21A9\uFE0E',
+  home: '\u2302',
   diamond: '\u25C6',
   camera: '\u29BF',
   'file-image-o': '\u25A8',
