@@ -110,10 +110,13 @@ describe('Rank: learner tab', () => {
     expect(userLoads()).toHaveLength(5);
   });
 
-  it('a guest sees the rows without an own row', async () => {
-    t.store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
+  it.each([
+    ['a guest', true, learner(9)],
+    ['a page whose own row names nobody', false, {}],
+  ])('%s: the rows without an own row', async (_name, isGuest, me) => {
+    if (isGuest) t.store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
     showRank();
-    await act(() => userLoads()[0].answer(success(USER_OK, page(1, 1, learners(1, 2), { me: learner(9) }))));
+    await act(() => userLoads()[0].answer(success(USER_OK, page(1, 1, learners(1, 2), { me }))));
     expect(screen.queryByTestId('rank-me-learner')).toBeNull();
     expect(screen.getAllByTestId(/^rank-row-learner/)).toHaveLength(2);
   });

@@ -103,9 +103,12 @@ class RankRow extends PureComponent<RankRowProps> {
   }
 }
 
-function recordField(record: RankRecord | undefined, field: 'me' | 'my_school'): Row | null {
-  const value = record?.[field];
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : null;
+/** The own row of a page: a record that names its user or organisation (a service may send an empty one). */
+function ownRecord(record: RankRecord, field: 'me' | 'my_school'): Row | null {
+  const value = record[field];
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const id = (value as Row)[field === 'me' ? 'user_id' : 'school_id'];
+  return id === undefined || id === null || id === '' ? null : (value as Row);
 }
 
 /** The rankings screen; open to guests, who see no own rows. */
@@ -224,11 +227,11 @@ class RankScreen extends Component<Props, State> {
     const texts = getCurrentLanguage().pages.Rank;
     let row: ReactNode = null;
     if (kind === 0) {
-      const me = recordField(record, 'me');
+      const me = ownRecord(record, 'me');
       if (me) row = <RankRow row={me} person="learner" isOwn name={texts.labelMe} score={this.scoreOf(me)} onOpen={this.onOpen} setting={setting} />;
     } else if (kind === 3) {
       const schoolId = Array.isArray(loginData) ? undefined : loginData.school_id;
-      const mine = recordField(record, 'my_school');
+      const mine = ownRecord(record, 'my_school');
       const hasSchool = schoolId !== undefined && schoolId !== null && schoolId !== '';
       if (mine && hasSchool) {
         row = (
