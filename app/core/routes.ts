@@ -106,9 +106,9 @@ const registry = {
   Community: () => standIn('Community', true),
   CommunityPost: lazy('CommunityPost', () => import('../community/post/CommunityPost'), (m) => m.CommunityPost, true),
   VideoViewer: lazy('VideoViewer', () => import('../community/video/VideoViewer'), (m) => m.VideoViewer, true),
-  MessageGroupList: () => standIn('MessageGroupList', true),
-  MessageGroup: () => standIn('MessageGroup', true),
-  MessageChatGroup: () => standIn('MessageChatGroup', true),
+  MessageGroupList: lazy('MessageGroupList', () => import('../community/message/MessageGroupList'), (m) => m.MessageGroupList, true),
+  MessageGroup: lazy('MessageGroup', () => import('../community/message/MessageGroup'), (m) => m.MessageGroup, true),
+  MessageChatGroup: lazy('MessageChatGroup', () => import('../community/message/MessageChatGroup'), (m) => m.MessageChatGroup, true),
   Attention: lazy('Attention', () => import('../community/contacts/Attention'), (m) => m.Attention, true),
 } satisfies Record<string, () => ScreenComponent>;
 

@@ -25,6 +25,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 /** What the footer under the rows shows. */
@@ -34,6 +35,7 @@ export interface PagedListHandle {
   /** Scrolls to the top and calls `onRefresh`, as a pull would; the indicator follows `isRefreshing`. */
   refresh(): void;
   scrollToTop(animated?: boolean): void;
+  scrollToEnd(animated?: boolean): void;
 }
 
 type ListSlot = ComponentType | ReactElement | null;
@@ -77,6 +79,8 @@ export interface PagedListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Told when the set of rows in view changes; only read when the list is first drawn. */
+  onViewableItemsChanged?: (info: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => void;
   testID?: string;
   ref?: Ref<PagedListHandle>;
 }
@@ -180,6 +184,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       scrollToTop(animated = true) {
         listRef.current?.scrollToOffset({ offset: 0, animated });
       },
+      scrollToEnd(animated = true) {
+        listRef.current?.scrollToEnd({ animated });
+      },
     }),
     [settle, startRefresh],
   );
@@ -226,6 +233,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offsetY.current = e.nativeEvent.contentOffset.y;
+  }, []);
+
+  // The list may not be given another viewability handler once drawn, so one stable handler forwards.
+  const watchesViewable = useRef(Boolean(props.onViewableItemsChanged)).current;
+  const onViewableItemsChanged = useCallback((info: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => {
+    latest.current.onViewableItemsChanged?.(info);
   }, []);
 
   const onEndReached = useCallback(() => {
@@ -290,6 +303,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         ListFooterComponent={footer}
         ItemSeparatorComponent={props.ItemSeparatorComponent}
         keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+        onViewableItemsChanged={watchesViewable ? onViewableItemsChanged : undefined}
         removeClippedSubviews={false}
       />
     </View>

@@ -1,0 +1,93 @@
+// The notices of one group (or of every group, for "*"), newest first, a page at a time.
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { TitleBar } from '../../components/TitleBar';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AppDispatch, AppState } from '../../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { PagedList, type PagedListFooter } from '../../platform/pagedList';
+import { clearMessageGroups, clearMessages, fetchMessages } from '../actions/MessageActions';
+import { messageInitial, type MessageState, type MsgRow } from '../reducers/message';
+import { MessageItem } from './MessageItem';
+import { messageListLook, PAGE_SIZE, pageFooter } from './messageList';
+
+
+export interface MessageGroupProps extends ScreenProps {
+  /** A notice group's id, "*" for every notice, or the id text of a link; sent as it is. */
+  messageGroupId: number | string;
+}
+
+/** No footer while page 1 loads; otherwise by the paging of the last answer. */
+export function noticeFooter(message: Pick<MessageState, 'messageIsLoading' | 'messageData'>): PagedListFooter {
+  return message.messageIsLoading ? 'none' : pageFooter(message.messageData);
+}
+
+const connector = connect(
+  (state: AppState) => ({ message: state.message, setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
+
+type Props = MessageGroupProps & ConnectedProps<typeof connector>;
+
+class MessageGroupScreen extends Component<Props> {
+  static needLogin = true;
+
+  /** Until the slice is cleared at mount, what another screen left there is not shown. */
+  private hasCleared = false;
+
+  override componentDidMount(): void {
+    this.hasCleared = true;
+    this.props.dispatch(clearMessageGroups());
+    this.props.dispatch(clearMessages());
+    this.refresh();
+  }
+
+  private isLoading(): boolean {
+    const { messageIsLoading, messageIsLoadingMore } = this.props.message;
+    return messageIsLoading || messageIsLoadingMore;
+  }
+
+  private readonly refresh = () => {
+    if (!this.isLoading()) void this.props.dispatch(fetchMessages(this.props.messageGroupId, 1, PAGE_SIZE));
+  };
+
+  private readonly loadMore = () => {
+    const { page, total_page } = this.props.message.messageData;
+    if (!this.isLoading() && page < total_page) void this.props.dispatch(fetchMessages(this.props.messageGroupId, page + 1, PAGE_SIZE));
+  };
+
+  private readonly renderRow = ({ item }: { item: MsgRow }): ReactElement => <MessageItem rowData={item} navigator={this.props.navigator} />;
+
+  override render(): ReactNode {
+    const { navigator } = this.props;
+    const message = this.hasCleared ? this.props.message : messageInitial;
+    const data = message.messageData;
+    const texts = getCurrentLanguage().pages.MessageGroup;
+    // The slice holds ascending ids; the newest notice comes first here.
+    const newestFirst = [...data.rows].reverse();
+    return (
+      <View style={[styles.page, { backgroundColor: getCurrentTheme().styles.messageItem.backgroundColor }]} testID="screen-MessageGroup">
+        <TitleBar navigator={navigator} title={data.group_name} />
+        <PagedList<MsgRow>
+          data={newestFirst}
+          renderItem={this.renderRow}
+          keyExtractor={(row) => String(row.id)}
+          isRefreshing={message.messageIsLoading}
+          isLoadingMore={message.messageIsLoadingMore}
+          hasMore={data.page < data.total_page}
+          onRefresh={this.refresh}
+          onLoadMore={this.loadMore}
+          {...messageListLook(noticeFooter(message), data.rows.length, texts.noData)}
+          testID="message-notices"
+        />
+      </View>
+    );
+  }
+}
+
+export const MessageGroup = connector(MessageGroupScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

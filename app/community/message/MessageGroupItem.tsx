@@ -1,0 +1,82 @@
+// One row of the message groups: picture with its unread badge, name over the last message, time.
+import { Component, type ReactNode } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { AppState } from '../../core/store';
+import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { MsgGroupRow } from '../reducers/message';
+import { formatMessageTime, unreadBadge } from './messageTime';
+
+/** Kinds 2 to 4 are notice groups; they show the theme's notice picture. */
+export function isNoticeKind(kind: unknown): boolean {
+  const k = Number(kind);
+  return k === 2 || k === 3 || k === 4;
+}
+
+export function isChatKind(kind: unknown): boolean {
+  const k = Number(kind);
+  return k === 0 || k === 1;
+}
+
+export interface MessageGroupItemProps {
+  rowData: MsgGroupRow;
+  onPress: (rowData: MsgGroupRow) => void;
+}
+
+const connector = connect((state: AppState) => ({ setting: state.setting }));
+
+type Props = MessageGroupItemProps & ConnectedProps<typeof connector>;
+
+class MessageGroupItemView extends Component<Props> {
+  private readonly press = () => this.props.onPress(this.props.rowData);
+
+  override render(): ReactNode {
+    const { rowData } = this.props;
+    const { images, styles: themed } = getCurrentTheme();
+    const colours = themed.messageGroup;
+    const badge = unreadBadge(rowData.unread_count);
+    const picture = isNoticeKind(rowData.kind) ? images.message.messageIcon : { uri: typeof rowData.icon === 'string' ? rowData.icon : '' };
+    return (
+      <TouchableOpacity onPress={this.press} testID="message-group-row">
+        <View style={[styles.row, { backgroundColor: colours.backgroundColor, borderBottomColor: colours.borderBottomColor }]}>
+          <View style={styles.pictureBox}>
+            <Image source={picture} style={styles.picture} />
+            {badge !== null ? (
+              <ImageBackground source={images.message.cornerIcon} style={styles.badge} imageStyle={styles.badgeImage}>
+                <Text style={styles.badgeText} testID="message-group-badge">
+                  {badge}
+                </Text>
+              </ImageBackground>
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.name, { color: colours.groupNameColor }]} numberOfLines={1}>
+              {rowData.group_name ?? ''}
+            </Text>
+            <Text style={[styles.last, { color: colours.lastMsgColor }]} numberOfLines={1} ellipsizeMode="tail">
+              {rowData.last_msg ?? ''}
+            </Text>
+          </View>
+          <Text style={[styles.time, { color: colours.timeColor }]} testID="message-group-time">
+            {formatMessageTime(rowData.modify_date)}
+          </Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+export const MessageGroupItem = connector(MessageGroupItemView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  pictureBox: { width: 46, height: 46, justifyContent: 'center' },
+  picture: { width: 38, height: 38, borderRadius: 19 },
+  badge: { position: 'absolute', top: 0, right: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  badgeImage: { borderRadius: 9 },
+  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+  texts: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  last: { fontSize: 13, marginTop: 4 },
+  time: { fontSize: 12, marginLeft: 8 },
+});

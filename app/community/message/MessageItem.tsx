@@ -1,0 +1,62 @@
+// One notice: its time on the left, its text (folded when long) on the right; the text opens the
+// link the notice carries.
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import type { Navigator } from '../../core/navigation/types';
+import type { AppState } from '../../core/store';
+import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { UrlNavigator } from '../../core/UrlNavigator';
+import { FoldableText } from '../FoldableText';
+import type { MsgRow } from '../reducers/message';
+import { formatMessageTime } from './messageTime';
+
+/** The link a message opens, or none for a missing, empty or "undefined" one. */
+export function linkOf(row: MsgRow): string | undefined {
+  const url = row.url;
+  if (typeof url !== 'string' || url.trim() === '' || url === 'undefined') return undefined;
+  return url;
+}
+
+export interface MessageItemProps {
+  rowData: MsgRow;
+  navigator: Navigator;
+}
+
+const connector = connect((state: AppState) => ({ setting: state.setting }));
+
+type Props = MessageItemProps & ConnectedProps<typeof connector>;
+
+class MessageItemView extends Component<Props> {
+  private readonly open = () => {
+    const url = linkOf(this.props.rowData);
+    // The link navigator opens internal links as screens and web links in the in-app browser only.
+    if (url) UrlNavigator.push({ url });
+  };
+
+  override render(): ReactNode {
+    const { rowData } = this.props;
+    const colours = getCurrentTheme().styles.messageItem;
+    return (
+      <View style={[styles.frame, { backgroundColor: colours.backgroundColor }]} testID="message-item">
+        <View style={[styles.card, { backgroundColor: colours.rowBgColor }]}>
+          <Text style={[styles.time, { color: colours.datetimeColor }]} testID="message-item-time">
+            {formatMessageTime(rowData.create_date)}
+          </Text>
+          <View style={styles.body}>
+            <FoldableText text={typeof rowData.content === 'string' ? rowData.content : ''} fontSize={14} onPress={this.open} />
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+export const MessageItem = connector(MessageItemView);
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 10, paddingTop: 10 },
+  card: { flexDirection: 'row', borderRadius: 4, padding: 10 },
+  time: { flex: 1, fontSize: 12 },
+  body: { flex: 7 },
+});

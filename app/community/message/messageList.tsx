@@ -1,0 +1,47 @@
+// What the group list and the notices draw around their rows: the footer, the empty box and the
+// texts and colours of the list.
+import { StyleSheet, Text, View } from 'react-native';
+import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import type { PagedListFooter } from '../../platform/pagedList';
+
+export const PAGE_SIZE = 10;
+
+/** Footer under a message list: busy while pages remain, "no more" on the last, "no data" for no pages. */
+export function pageFooter(data: { page: number; total_page: number }): PagedListFooter {
+  if (data.page < data.total_page) return 'loading';
+  if (data.page === data.total_page) return 'noMore';
+  if (data.total_page === 0) return 'noData';
+  return 'none';
+}
+
+/** One line of text in a box 120 high, in place of rows. */
+function EmptyBox({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={styles.box} testID="message-list-empty">
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The list's footer, texts and colours; a list without rows and pages says `noDataText` in the empty box. */
+export function messageListLook(footer: PagedListFooter, rowCount: number, noDataText: string) {
+  const texts = getCurrentLanguage().pages.MessageGroup;
+  const colour = getCurrentTheme().styles.messageGroup.footerTextColor;
+  const isEmpty = footer === 'noData' && rowCount === 0;
+  return {
+    footer: isEmpty ? 'none' : footer,
+    refreshTitle: texts.refreshControlTitle,
+    loadingText: texts.loadingText,
+    noMoreText: texts.noMore,
+    noDataText,
+    ListEmptyComponent: isEmpty ? <EmptyBox text={noDataText} color={colour} /> : null,
+    tintColor: colour,
+    textColor: colour,
+    initialNumToRender: PAGE_SIZE,
+  } as const;
+}
+
+const styles = StyleSheet.create({
+  box: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 12 },
+});
