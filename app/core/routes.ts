@@ -91,7 +91,7 @@ const registry = {
   Study: lazy('Study', () => import('../course/study/Study'), (m) => m.Study, true),
   Grade: lazy('Grade', () => import('../course/study/Grade'), (m) => m.Grade, true),
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
-  Home: () => standIn('Home'),
+  Home: lazy('Home', () => import('../discovery/home/Home'), (m) => m.Home),
   Rank: lazy('Rank', () => import('../discovery/rank/Rank'), (m) => m.Rank),
   FamousTeacher: lazy('FamousTeacher', () => import('../discovery/teacher/FamousTeacher'), (m) => m.FamousTeacher),
   TeacherSearch: lazy('TeacherSearch', () => import('../discovery/teacher/TeacherSearch'), (m) => m.TeacherSearch),
