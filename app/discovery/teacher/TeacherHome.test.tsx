@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
 import { restoredStore, withStore } from '../../core/navigation/testKit';
+import type { Route } from '../../core/navigation/types';
 import { refusal, success, studyFixture } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import { TeacherHome } from './TeacherHome';
@@ -97,6 +98,31 @@ describe('the teacher page', () => {
     show(5);
     fireEvent.click(screen.getByText('end'));
     expect(sent(COURSES)).toBe(1);
+  });
+});
+
+describe('coming back to a teacher page', () => {
+  it('loads its own teacher again when another teacher\'s page had taken the shared record', async () => {
+    let onFocus: (route: Route) => void = () => undefined;
+    const navigator = {
+      ...fixture.navigator,
+      addFocusListener: (listener: (route: Route) => void) => {
+        onFocus = listener;
+        return () => undefined;
+      },
+    };
+    render(withStore(fixture.store, <TeacherHome navigator={navigator} user_id={5} />));
+    await act(() => last(COURSES).answer(courses(1, 3)));
+    await act(() => last(PAGE).answer(teacherPage(liu())));
+    act(() => void fixture.store.dispatch({ type: ActionTypes.GET_TEACHER_INFO_ACTION, teacherInfo: { user_id: 6, family_name: 'Zhao' } }));
+    act(() => onFocus({ title: 'TeacherHome', component: () => null, props: { user_id: 6 } }));
+    expect(sent(PAGE)).toBe(1);
+    act(() => onFocus({ title: 'TeacherHome', component: () => null, props: { user_id: '5' } }));
+    expect([sent(COURSES), sent(PAGE)]).toEqual([2, 2]);
+    expect(last(PAGE).body).toMatchObject({ user_id: 5 });
+    await act(() => last(PAGE).answer(teacherPage(liu())));
+    act(() => onFocus({ title: 'TeacherHome', component: () => null, props: { user_id: 5 } }));
+    expect(sent(PAGE)).toBe(2);
   });
 });
 
