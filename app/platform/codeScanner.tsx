@@ -92,8 +92,7 @@ export class CodeScanner extends Component<CodeScannerProps> {
 }
 
 export const scannerStyles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
-  fill: { ...StyleSheet.absoluteFillObject },
+  area: { flex: 1, backgroundColor: '#333', overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({

@@ -189,7 +189,8 @@ const CORNERS = [
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  finder: { ...StyleSheet.absoluteFillObject, flexDirection: 'row' },
+  // Spelled out: the browser's toolkit has no absoluteFillObject.
+  finder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'row' },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   hint: { marginTop: 20, color: '#fff', fontSize: 13, textAlign: 'center' },
   corner: { position: 'absolute', backgroundColor: MARK_COLOUR },
