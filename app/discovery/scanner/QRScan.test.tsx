@@ -44,7 +44,7 @@ function scan(type: string, data: string) {
 const panel = () => screen.getByTestId('scan-panel').textContent;
 const lookups = () => fixture.transport.to(LOOKUP);
 
-type Opens = { replace: [string, Record<string, unknown>] } | { system: string } | { lookup: string } | 'nothing';
+type Opens = { replace: [string, Record<string, unknown>] } | { reset: [string, Record<string, unknown>] } | { system: string } | { lookup: string } | 'nothing';
 
 // Each scanned code and what it opens.
 const CODES: Array<[string, string, string, Opens]> = [
@@ -53,6 +53,7 @@ const CODES: Array<[string, string, string, Opens]> = [
   ['a school link', 'QR_CODE', 'corlanwise://localhost/schoolhome?id=2', { replace: ['SchoolHome', { school_id: '2' }] }],
   ['a web page', 'QR_CODE', 'https://example.com/notice?id=3', { replace: ['WebBrowser', { url: 'https://example.com/notice?id=3' }] }],
   ['a www. address', 'QR_CODE', 'www.example.com/a', { replace: ['WebBrowser', { url: 'http://www.example.com/a' }] }],
+  ['a home link', 'QR_CODE', 'corlanwise://localhost/startup?tab=study', { reset: ['Home', { selectedTab: 'study' }] }],
   ['a package file, any case', 'QR_CODE', 'https://example.com/app.APK', { system: 'https://example.com/app.APK' }],
   ['a www. package file', 'QR_CODE', 'www.example.com/app.apk', { system: 'http://www.example.com/app.apk' }],
   ['a product bar code', 'EAN_13', '6901234567892', { lookup: '6901234567892' }],
@@ -74,6 +75,7 @@ describe('what a scanned code opens', () => {
     expect(screen.queryByTestId('code-scanner')).toBeNull();
     expect(panel()).toBe('Loading…');
     expect(routesOf(fixture.navigator.replace)).toEqual(typeof opens === 'object' && 'replace' in opens ? [opens.replace] : []);
+    expect(routesOf(fixture.navigator.resetTo)).toEqual(typeof opens === 'object' && 'reset' in opens ? [opens.reset] : []);
     expect(vi.mocked(openUrl.openURL).mock.calls).toEqual(typeof opens === 'object' && 'system' in opens ? [[opens.system]] : []);
     expect(lookups().map((r) => r.body.code)).toEqual(typeof opens === 'object' && 'lookup' in opens ? [opens.lookup] : []);
     expect(fixture.navigator.push).not.toHaveBeenCalled();

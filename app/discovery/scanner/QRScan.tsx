@@ -5,6 +5,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/navigation/types';
+import { screenFor } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppState } from '../../core/store';
 import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
@@ -31,21 +32,26 @@ export type ScanOutcome =
   | { kind: 'none' }
   | { kind: 'product'; code: string }
   | { kind: 'package'; address: string }
-  | { kind: 'link'; url: string };
+  | { kind: 'link'; url: string }
+  | { kind: 'home'; url: string };
 
 /**
  * What a code opens: an EAN-13 bar code is looked up as a product; a link the link navigator
- * knows replaces the scanner, unless it names a package file, which goes to the system.
+ * knows replaces the scanner, unless it names a package file, which goes to the system, or the
+ * tab shell, which becomes the only screen.
  */
 export function scanOutcome(read: CodeRead): ScanOutcome {
   const { type, data } = read;
   if (typeof data !== 'string' || data === '') return { kind: 'none' };
   // Only digits go to the look-up, whatever a reader calls a code.
   if (type === EAN_13 && /^\d{13}$/.test(data)) return { kind: 'product', code: data };
-  if (!UrlNavigator.parseUrl(data)) return { kind: 'none' };
+  const route = UrlNavigator.parseUrl(data);
+  if (!route) return { kind: 'none' };
   if (data.toLowerCase().endsWith('.apk')) {
     return { kind: 'package', address: data.toLowerCase().startsWith('www.') ? 'http://' + data : data };
   }
+  // The tab shell is never stacked on itself: a link to it starts the stack anew.
+  if (route.component === screenFor('StartUp')) return { kind: 'home', url: data };
   return { kind: 'link', url: data };
 }
 
@@ -90,6 +96,9 @@ class QRScanScreen extends Component<Props, State> {
         return;
       case 'link':
         UrlNavigator.replace({ url: outcome.url });
+        return;
+      case 'home':
+        UrlNavigator.resetTo({ url: outcome.url });
         return;
       case 'none':
         return;
