@@ -38,6 +38,8 @@ const HOME = {
   latest_version: {},
   topMenu: {},
   disabled_features: {},
+  theme: '',
+  lang: '',
 };
 
 let store: AppStore;
@@ -136,6 +138,16 @@ describe('what it draws', () => {
     expect(all('home-teacher')).toHaveLength(1);
     expect(screen.getByText('Safety')).toBeInTheDocument();
     expect(screen.getAllByText('Recommend')).toHaveLength(2);
+  });
+
+  it('draws itself again in the language chosen', () => {
+    show();
+    expect(screen.getByText('Hero')).toBeInTheDocument();
+    act(() => {
+      store.dispatch({ type: ActionTypes.SETTING_CHANGE_LANGUAGE, lang: 'zh' });
+    });
+    expect(screen.queryByText('Hero')).toBeNull();
+    expect(screen.queryByText('Please input keyword.')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
