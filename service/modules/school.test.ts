@@ -23,16 +23,20 @@ const school = (id: unknown, lang = 'en') => post('api/v1/school', { access_toke
 const product = (code: unknown, lang = 'en') => post('api/v1/barcode/query', { access_token: token, lang, code });
 
 describe('school pages', () => {
-  it.each<[unknown, string, number]>([
-    [1, 'Corlanwise Academy', 9860],
-    ['2', 'Northwind Trading Co.', 4315],
-    [4, 'Harbor Health Group', 0],
-  ])('school %j: a guest gets its name, description and score', async (id, name, score) => {
+  it.each<[unknown, string]>([
+    [1, 'Corlanwise Academy'],
+    ['2', 'Northwind Trading Co.'],
+    [4, 'Harbor Health Group'],
+  ])('school %j: a guest gets its name, description and the score the organisation ranking gives it', async (id, name) => {
     const answer = await school(id);
     expect(answer.code).toBe('codes.kvl.school.view.success');
     expect(Object.keys(answer.data).sort()).toEqual(['id', 'school_desc', 'school_name', 'score']);
-    expect(answer.data).toMatchObject({ id: Number(id), school_name: name, score });
+    expect(answer.data).toMatchObject({ id: Number(id), school_name: name });
     expect(answer.data.school_desc).not.toBe('');
+    const ranking = await post('api/v1/school/rank/search', { access_token: token, lang: 'en', page: 1, page_size: 10 });
+    const row = ranking.data.rows.find((r: { id: number }) => r.id === Number(id));
+    expect(answer.data.score).toBe(row.score);
+    expect(answer.data.score).toBeGreaterThan(0);
   });
 
   it('describes a school in the request language and refuses unknown ids in it', async () => {

@@ -1,6 +1,7 @@
 // School pages and the product look-up of scanned bar codes.
 import { fail, fieldInt, fieldText, ok, pickFields, type RouteTable, type Texts } from '../api';
 import { escapeHtml } from '../replies';
+import { RANK_PEERS } from '../seed/rank';
 import { PRODUCTS, SCHOOL_PAGES } from '../seed/school';
 import type { ServiceState } from '../state';
 
@@ -24,6 +25,13 @@ export function schoolModule(state: ServiceState): RouteTable {
   const pages = new Map(SCHOOL_PAGES.map((p) => [p.school_id, p]));
   const products = new Map(PRODUCTS.map((p) => [p.ean, p]));
 
+  /** What the organisation ranking gives the school: the scores of its members and of the seeded crowd. */
+  function scoreOf(schoolId: number): number {
+    let total = 0;
+    for (const member of [...state.users.values(), ...RANK_PEERS]) if (member.school_id === schoolId) total += member.score;
+    return total;
+  }
+
   return {
     'api/v1/school': (ctx) => {
       const id = fieldInt(ctx.body.id);
@@ -34,7 +42,7 @@ export function schoolModule(state: ServiceState): RouteTable {
         id: school.id,
         school_name: school.name,
         school_desc: page ? page.desc[ctx.lang] || page.desc.en : '',
-        score: page?.score ?? 0,
+        score: scoreOf(school.id),
       };
       return ok('codes.kvl.school.view.success', pickFields(record, ctx.body.fields));
     },

@@ -2,17 +2,15 @@
 // the code scanner can look up by their EAN-13 bar codes.
 import type { Texts } from '../api';
 
+/** A school's description; its score is its members' scores together, as the ranking counts it. */
 export interface SchoolPage {
   school_id: number;
-  score: number;
   desc: Texts;
 }
 
-/** Harbor Health Group has no score yet, so its page shows "0". */
 export const SCHOOL_PAGES: SchoolPage[] = [
   {
     school_id: 1,
-    score: 9860,
     desc: {
       en: 'Corlanwise Academy runs the platform courses that every member can take: safety, communication, data and project work, taught by our own teachers.',
       zh: '可澜智学院开设所有成员都可学习的平台课程：安全、沟通、数据与项目管理，由学院自己的老师授课。',
@@ -21,7 +19,6 @@ export const SCHOOL_PAGES: SchoolPage[] = [
   },
   {
     school_id: 2,
-    score: 4315,
     desc: {
       en: 'Northwind Trading Co. trains its sales and warehouse staff here, with required courses for new colleagues and a customer service track.',
       zh: '北风贸易公司在此培训销售和仓储员工，为新同事安排必修课程，并设有客户服务方向。',
@@ -30,7 +27,6 @@ export const SCHOOL_PAGES: SchoolPage[] = [
   },
   {
     school_id: 3,
-    score: 2780,
     desc: {
       en: 'Riverside Polytechnic offers evening classes in engineering drawing, workshop safety and applied statistics.',
       zh: '河畔理工学院开设工程制图、车间安全和应用统计的夜间课程。',
@@ -39,7 +35,6 @@ export const SCHOOL_PAGES: SchoolPage[] = [
   },
   {
     school_id: 4,
-    score: 0,
     desc: {
       en: 'Harbor Health Group has just joined; its first courses on patient care are being prepared.',
       zh: '港湾健康集团刚刚加入，首批患者护理课程正在准备中。',
