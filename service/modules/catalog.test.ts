@@ -82,6 +82,17 @@ describe('course search', () => {
     expect(blanks.data).toMatchObject({ keyword: '   ', rows: [] });
   });
 
+  it('narrows to one teacher\u2019s courses, and sorts by how many finished a course', async () => {
+    const all = await list('', { page_size: 200 });
+    const taught = await list('', { page_size: 200, teacher_id: 6 });
+    expect(ids(taught)).toContain(7);
+    expect(ids(taught).length).toBeLessThan(ids(all).length);
+    const byLearned = await list('', { page_size: 200, sort: 'learned_count' });
+    const counts = byLearned.data.rows.map((r: { learned_count: number }) => r.learned_count);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect(new Set(counts).size).toBeGreaterThan(1);
+  });
+
   it('refuses an unknown catalogue with a message in the request\u2019s language', async () => {
     const answer = await list(999, { lang: 'ja' });
     expect(answer).toMatchObject({ code: 'codes.kvl.course.search.no_catalog', msg: { _: 'そのカタログはありません。' } });

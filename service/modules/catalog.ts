@@ -18,7 +18,7 @@ const T = {
 /** The catalogue id of the home page's newest courses: every course, no tree. */
 export const NEWEST = -1;
 const MAX_PAGE_SIZE = 200;
-const SORTABLE = new Set(['id', 'view_count', 'rating', 'rating_count', 'register_count']);
+const SORTABLE = new Set(['id', 'view_count', 'rating', 'rating_count', 'register_count', 'learned_count']);
 
 function loadIcons(): Map<string, Buffer> {
   const dir = join(ASSETS_DIR, 'catalog');
@@ -82,12 +82,14 @@ export function catalogModule(state: ServiceState): RouteTable {
       const school = fieldText(body.school_id);
       const kind = fieldText(body.kind);
       const withSubcatalogues = fieldText(body.include_subcatalog_courses) === '1';
+      const teacher = fieldText(body.teacher_id);
       const courses = [...data.courses.values()].filter(
         (c) =>
           (!node || tree.holds(node, c, withSubcatalogues)) &&
           (keyword === '' || c.course_title.toLowerCase().includes(keyword.toLowerCase())) &&
           (school === '' || String(c.school_id) === school) &&
-          (kind === '' || String(c.kind) === kind),
+          (kind === '' || String(c.kind) === kind) &&
+          (teacher === '' || c.teacher_ids.some((id) => String(id) === teacher)),
       );
 
       const sort = SORTABLE.has(fieldText(body.sort)) ? fieldText(body.sort) : 'id';
