@@ -83,6 +83,15 @@ describe('the chat poll', () => {
     expect(loads()).toHaveLength(3);
   });
 
+  it('a change of the rows in view that leaves the newest one in view counts as reaching the end', async () => {
+    await shownWith([chat(1, HER), chat(2, ME)]);
+    press('end in view');
+    expect(loads()).toHaveLength(2);
+    await act(() => lastLoad().answer(page([chat(1, HER), chat(2, ME), chat(3, HER)])));
+    tick();
+    expect(loads()).toHaveLength(3);
+  });
+
   it('stops when the screen is gone, also when a send is answered after that', async () => {
     const view = await shownWith([chat(1, HER)]);
     type('bye');

@@ -124,9 +124,15 @@ class MessageChatGroupScreen extends Component<Props, State> {
     this.scrollToEnd();
   };
 
-  /** Any scroll or new row in view stops the poll; reaching the end again starts it anew. */
-  private readonly viewableChanged = () => {
+  /**
+   * Any scroll or new row in view stops the poll; reaching the end again starts it anew. The list
+   * may report its end before the rows that brought it there, so a change that leaves the newest
+   * row in view counts as reaching the end.
+   */
+  private readonly viewableChanged = ({ viewableItems }: { viewableItems: ReadonlyArray<{ key: string }> }) => {
     this.stopPoll();
+    const newest = this.props.message.messageData.rows.at(-1);
+    if (newest !== undefined && viewableItems.some((token) => token.key === String(newest.id))) this.listEnd();
   };
 
   private readonly olderPage = () => {

@@ -8,7 +8,7 @@ export interface StandInListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   onLoadMore?: () => void;
   onRefresh?: () => void;
-  onViewableItemsChanged?: (info: { viewableItems: never[]; changed: never[] }) => void;
+  onViewableItemsChanged?: (info: { viewableItems: Array<{ key: string }>; changed: Array<{ key: string }> }) => void;
   isRefreshing?: boolean;
   footer?: string;
   ListEmptyComponent?: ReactNode;
@@ -42,6 +42,9 @@ export function PagedList<T>(props: StandInListProps<T>) {
       <button onClick={props.onLoadMore}>end</button>
       <button onClick={props.onRefresh}>pull</button>
       <button onClick={() => props.onViewableItemsChanged?.({ viewableItems: [], changed: [] })}>viewed</button>
+      <button onClick={() => props.onViewableItemsChanged?.({ viewableItems: props.data.slice(-1).map((item, i) => ({ key: props.keyExtractor(item, i) })), changed: [] })}>
+        end in view
+      </button>
       <span data-testid="footer">{props.footer}</span>
       <span data-testid="footer-text">{footerText}</span>
       <span data-testid="refreshing">{props.isRefreshing ? 'yes' : 'no'}</span>
