@@ -31,6 +31,8 @@ export const PANEL_HEIGHT: Readonly<Record<PanelName, number>> = { video: 133, p
 
 export interface PostMenuProps {
   navigator: Navigator;
+  /** The token to post with; the signed-in one of the store when not given. */
+  accessToken?: string;
   /** Runs after every answer to a text post: the circle reloads its first page. */
   onPosted?: () => void;
 }
@@ -224,7 +226,7 @@ export class PostMenu extends Component<PostMenuProps, State> {
     this.closeBottomMenuAnimate();
     this.isSending = true;
     this.setState({ isPosting: true });
-    const accessToken = getStore().getState().auth.accessToken ?? '';
+    const accessToken = this.props.accessToken ?? getStore().getState().auth.accessToken ?? '';
     const answer = await postThread(textParts(accessToken, content, contentUrl));
     this.isSending = false;
     if (!this.mounted) return;
