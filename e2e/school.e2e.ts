@@ -1,7 +1,7 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { PRODUCTS } from '../service/seed/school';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { chromiumPath, phoneContext, watchErrors, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -16,8 +16,8 @@ interface Phone {
 
 // A guest's phone past its first start; school pages and the scanner need no sign-in, and
 // nothing here changes what other browser tests read.
-async function phone(): Promise<Phone> {
-  const context = await phoneContext(browser());
+async function phone(on: Browser = browser()): Promise<Phone> {
+  const context = await phoneContext(on);
   await context.addInitScript(() => {
     if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
   });
@@ -59,6 +59,19 @@ async function typeCode(page: Page, text: string) {
   await scanner.getByLabel('Or type the code here').fill(text);
   await scanner.getByRole('button', { name: 'Open' }).click();
 }
+
+// A browser with a camera: Chromium's own test picture stands in for the lens.
+let cameraBrowser: Browser | undefined;
+beforeAll(async () => {
+  cameraBrowser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+});
+afterAll(async () => {
+  await cameraBrowser?.close();
+});
 
 it('a school link shows the school with its logo, score and description; the logo opens full size', async () => {
   const { context, page, errors, posted } = await phone();
@@ -147,3 +160,39 @@ async function openScannerAgain(page: Page) {
   await page.getByTestId('home-scan').click();
   await page.getByTestId('screen-QRScan').getByTestId('code-entry').waitFor();
 }
+
+it('with a camera and a bar-code detector, the code held up to the lens opens its page in the scanner’s place', async () => {
+  if (!cameraBrowser) throw new Error('no camera browser');
+  const { context, page, errors } = await phone(cameraBrowser);
+  await context.grantPermissions(['camera']);
+  // Chromium on Linux has no bar-code detector; this one reads whatever the test prints.
+  await context.addInitScript(() => {
+    const scope = window as unknown as { printedCode?: string; BarcodeDetector?: unknown; stoppedTracks: number };
+    scope.stoppedTracks = 0;
+    const stop = MediaStreamTrack.prototype.stop;
+    MediaStreamTrack.prototype.stop = function (this: MediaStreamTrack) {
+      scope.stoppedTracks += 1;
+      stop.call(this);
+    };
+    scope.BarcodeDetector = class {
+      static getSupportedFormats = async () => ['qr_code', 'ean_13', 'aztec'];
+      async detect(video: HTMLVideoElement) {
+        return video.videoWidth > 0 && scope.printedCode ? [{ rawValue: scope.printedCode, format: 'qr_code' }] : [];
+      }
+    };
+  });
+  const scanner = await openScanner(page);
+  const video = scanner.getByTestId('code-camera');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth > 0 && !v.paused)).toBe(true);
+  expect(await scanner.getByTestId('code-entry').count()).toBe(0);
+
+  await page.evaluate(() => {
+    (window as unknown as { printedCode?: string }).printedCode = 'corlanwise://localhost/schoolhome?id=1';
+  });
+  await expect.poll(() => school(page).textContent()).toContain('Corlanwise Academy');
+  await expect.poll(() => page.getByTestId('screen-QRScan').count()).toBe(0);
+  // The camera is let go with the scanner.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { stoppedTracks: number }).stoppedTracks)).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
