@@ -138,6 +138,18 @@ describe('private messages', () => {
     expect(answer.msg._).not.toBe('');
   });
 
+  it('takes back a message only for its sender', async () => {
+    const mia = await as(3);
+    const alex = await as(2);
+    const sent = await mia('api/v1/msg/send', { to_id: 6001, content: 'Oops, wrong chat' });
+    const id = sent.data.id;
+    expect((await alex('api/v1/msg/delete', { id })).code).toBe('codes.kvl.msg.delete.not_found');
+    expect((await mia('api/v1/msg/delete', { id })).code).toBe('codes.kvl.msg.delete.success');
+    const rows = (await messages(alex, 6001)).data.rows.map((r: { id: number }) => r.id);
+    expect(rows).not.toContain(id);
+    expect((await mia('api/v1/msg/delete', { id })).code).toBe('codes.kvl.msg.delete.not_found');
+  });
+
   it('the home answer carries the same unread count', async () => {
     const kenji = await as(4);
     const home = await kenji('api/v1/app/page/home', { device_info: {} });

@@ -52,6 +52,7 @@ const T = {
   tooLong: { en: 'The message is too long.', zh: '消息太长。', ja: 'メッセージが長すぎます。' },
   noReply: { en: 'Notices cannot be answered.', zh: '通知不能回复。', ja: 'お知らせには返信できません。' },
   noSelf: { en: 'You cannot write to yourself.', zh: '不能给自己发消息。', ja: '自分には送信できません。' },
+  noMessage: { en: 'No such message of yours.', zh: '没有这条您发送的消息。', ja: 'あなたが送ったそのメッセージはありません。' },
 } satisfies Record<string, Texts>;
 
 function seedData(state: ServiceState): MessageData {
@@ -239,6 +240,15 @@ export function messageModule(state: ServiceState): RouteTable {
       data.messages.push(sent);
       markRead(user, [target.chat.id]);
       return ok('codes.kvl.msg.send.success', { id: sent.id, group_id: sent.group_id });
+    }),
+
+    // No screen asks for it yet; only the sender takes back a message.
+    'api/v1/msg/delete': signedIn((user, ctx) => {
+      const id = fieldInt(ctx.body.id);
+      const at = data.messages.findIndex((m) => m.id === id && m.user_id === user.id);
+      if (at < 0) return fail('codes.kvl.msg.delete.not_found', ctx.lang, T.noMessage);
+      data.messages.splice(at, 1);
+      return ok('codes.kvl.msg.delete.success');
     }),
   };
 }
