@@ -236,7 +236,7 @@ export class VideoPanControl extends Component<VideoPanControlProps, VideoPanCon
 }
 
 const styles = StyleSheet.create({
-  panelFrame: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  panelFrame: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: 160,
     height: 110,

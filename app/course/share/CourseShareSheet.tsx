@@ -83,7 +83,7 @@ export class CourseShareSheet extends Component<CourseShareSheetProps> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' },
+  sheet: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent' },
   backdrop: { flex: 1 },
   panel: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },

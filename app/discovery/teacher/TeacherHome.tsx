@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 12, minHeight: 26 },
   blank: { width: 70, height: 26, marginHorizontal: 8 },
   labelButton: { width: 70, height: 26, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  labelPicture: { ...StyleSheet.absoluteFillObject, width: 70, height: 26 },
+  labelPicture: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, width: 70, height: 26 },
   labelText: { color: '#fff', fontSize: 12 },
   intro: { paddingHorizontal: 12, paddingTop: 12 },
   introTitle: { flexDirection: 'row', alignItems: 'center' },
