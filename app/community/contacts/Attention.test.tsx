@@ -126,6 +126,21 @@ describe('contacts', () => {
     expect(screen.getByTestId('contacts-keyword')).toHaveValue('');
   });
 
+  it('drops a later page of the people followed that comes after a search on another tab emptied the lists', async () => {
+    await show(pageOf(rows(followed, 1, 10), 1, 2));
+    await scrollListToEnd();
+    expect(held.to(FOLLOWING).map((p) => p.body.page)).toEqual([1, 2]);
+    await openTab('Followers');
+    await act(() => held.to(FOLLOWERS)[0].answer(answered(FOLLOWERS_OK, pageOf([follower(1, 3)], 1, 1))));
+    openSearch();
+    type('mi');
+    await search();
+    await act(() => held.to(FOLLOWING)[1].answer(answered(FOLLOWING_OK, pageOf(rows(followed, 11, 10), 2, 2))));
+    expect(store.getState().attention.attentionList).toEqual({});
+    await openTab('Following');
+    expect(held.to(FOLLOWING)[2].body).toMatchObject({ page: 1, keyword: '' });
+  });
+
   it('asks for the colleagues of the own school and leaves the own row out', async () => {
     await show();
     await openTab('Colleagues');

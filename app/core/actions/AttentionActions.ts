@@ -1,5 +1,6 @@
 import { ActionTypes } from '../ActionTypes';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
+import { newRequestKey } from '../requestKey';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
 import type { PagedResult } from '../types';
@@ -11,14 +12,16 @@ interface ContactLoader {
   field: string;
 }
 
-// A page-1 load empties the kind's list first; a failed load lowers the flag it raised.
+// A page-1 load empties the kind's list first; a failed load lowers the flag it raised. Each
+// load carries a key, so that the answer of a load emptied away or overtaken is dropped.
 function loadContacts(loader: ContactLoader, page: number, kind: number, fields: Record<string, unknown>): Thunk<Promise<void>> {
   return async (dispatch) => {
     const isRefresh = page === 1;
+    const requestKey = newRequestKey({ kind, page, ...fields });
     const flag = (on: boolean) =>
       isRefresh
-        ? { type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind, isOnRefresh: on }
-        : { type: ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION, kind, isOnLoadMore: on };
+        ? { type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind, isOnRefresh: on, requestKey }
+        : { type: ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION, kind, isOnLoadMore: on, requestKey };
     dispatch(flag(true));
     const answer = await ApiFetchWrapper.fetch<PagedResult>(loader.url(), {
       page,
@@ -27,7 +30,7 @@ function loadContacts(loader: ContactLoader, page: number, kind: number, fields:
       dir: 'DESC',
       ...fields,
     });
-    if (answer?.code === loader.success) dispatch({ type: loader.type, [loader.field]: answer.data, kind });
+    if (answer?.code === loader.success) dispatch({ type: loader.type, [loader.field]: answer.data, kind, requestKey });
     else dispatch(flag(false));
   };
 }

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
+import { isCurrentAnswer, type RequestKey } from '../requestKey';
 import type { Action, PagedResult } from '../types';
 
 export type ContactPage = PagedResult | Record<string, never>;
@@ -9,6 +10,8 @@ export interface AttentionState {
   colleagueList: ContactPage;
   refreshList: { kind: number; isRefreshing: boolean }[];
   loadMoreList: { kind: number; isLoadingMore: boolean }[];
+  /** The key of the load now current, by kind; answers of any other load of the kind are dropped. */
+  requestKeys: Record<number, RequestKey>;
 }
 
 export const attentionInitial: AttentionState = {
@@ -17,6 +20,7 @@ export const attentionInitial: AttentionState = {
   colleagueList: {},
   refreshList: [],
   loadMoreList: [],
+  requestKeys: {},
 };
 
 const LIST_OF_KIND = ['attentionList', 'myFunList', 'colleagueList'] as const;
@@ -41,31 +45,54 @@ function withoutFlags(state: AttentionState, kind: number): Pick<AttentionState,
   };
 }
 
+/** Whether an action of a load belongs to the load now current of its kind (a new load always does). */
+function isCurrent(state: AttentionState, kind: number, action: Action, isStart: boolean): boolean {
+  return isStart || isCurrentAnswer(state.requestKeys[kind], action.requestKey);
+}
+
+/** A starting load with a key becomes the current one of its kind. */
+function withKey(state: AttentionState, kind: number, action: Action, isStart: boolean): AttentionState {
+  if (!isStart || typeof action.requestKey !== 'string') return state;
+  return { ...state, requestKeys: { ...state.requestKeys, [kind]: action.requestKey } };
+}
+
 export function attention(state: AttentionState = attentionInitial, action: Action): AttentionState {
   const kind = Number(action.kind);
   switch (action.type) {
     case ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION: {
       const isRefreshing = Boolean(action.isOnRefresh);
-      const next = { ...state, refreshList: withFlag(state.refreshList, { kind, isRefreshing }) };
+      if (!isCurrent(state, kind, action, isRefreshing)) return state;
+      const next = { ...withKey(state, kind, action, isRefreshing), refreshList: withFlag(state.refreshList, { kind, isRefreshing }) };
       const field = LIST_OF_KIND[kind];
       if (isRefreshing && field) next[field] = {};
       return next;
     }
-    case ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION:
-      return {
-        ...state,
-        loadMoreList: withFlag(state.loadMoreList, { kind, isLoadingMore: Boolean(action.isOnLoadMore) }),
-      };
+    case ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION: {
+      const isLoadingMore = Boolean(action.isOnLoadMore);
+      if (!isCurrent(state, kind, action, isLoadingMore)) return state;
+      return { ...withKey(state, kind, action, isLoadingMore), loadMoreList: withFlag(state.loadMoreList, { kind, isLoadingMore }) };
+    }
     case ActionTypes.GET_ATTENTION_LIST_ACTION:
-      return { ...state, ...withoutFlags(state, kind), attentionList: mergeContactPage(state.attentionList, action.attentionList as PagedResult) };
     case ActionTypes.GET_FUN_LIST_ACTION:
-      return { ...state, ...withoutFlags(state, kind), myFunList: mergeContactPage(state.myFunList, action.myFunList as PagedResult) };
     case ActionTypes.GET_COLLEAGUE_LIST_ACTION:
-      return { ...state, ...withoutFlags(state, kind), colleagueList: mergeContactPage(state.colleagueList, action.colleagueList as PagedResult) };
+      // An answer to a load that was emptied away or overtaken (a search on another tab) is dropped.
+      if (!isCurrent(state, kind, action, false)) return state;
+      return pageTaken(state, kind, action);
     case ActionTypes.CLEAR_FUN_LIST_ACTION:
       return attentionInitial;
     default:
       return state;
+  }
+}
+
+function pageTaken(state: AttentionState, kind: number, action: Action): AttentionState {
+  switch (action.type) {
+    case ActionTypes.GET_ATTENTION_LIST_ACTION:
+      return { ...state, ...withoutFlags(state, kind), attentionList: mergeContactPage(state.attentionList, action.attentionList as PagedResult) };
+    case ActionTypes.GET_FUN_LIST_ACTION:
+      return { ...state, ...withoutFlags(state, kind), myFunList: mergeContactPage(state.myFunList, action.myFunList as PagedResult) };
+    default:
+      return { ...state, ...withoutFlags(state, kind), colleagueList: mergeContactPage(state.colleagueList, action.colleagueList as PagedResult) };
   }
 }
 
