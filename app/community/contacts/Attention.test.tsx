@@ -84,6 +84,13 @@ describe('contacts', () => {
     expect(within(screen.getByTestId('contact-0-2')).getByText('Followed at:', { exact: false }).textContent).toBe('Followed at: ');
   });
 
+  it('shows the refresh indicator while a first page is on its way', async () => {
+    render(withStore(store, <Attention navigator={navigator} />));
+    expect(screen.getByText('Refreshing...')).toBeInTheDocument();
+    await act(() => held.to(FOLLOWING)[0].answer(answered(FOLLOWING_OK, pageOf([followed(1, 5)], 1, 1))));
+    expect(screen.queryByText('Refreshing...')).toBeNull();
+  });
+
   it.each([
     ['one page', pageOf([followed(1, 5)], 1, 1), []],
     ['the last of several pages', pageOf([followed(1, 5)], 2, 2), ['No more data.']],

@@ -145,14 +145,15 @@ class AttentionScreen extends Component<Props, State> {
 
   private renderList(kind: ContactKind): ReactNode {
     const list = this.list(kind);
-    const held = rowsHeld(list);
+    const isRefreshing = isKindRefreshing(this.props.attention, kind);
+    const isLoadingMore = isKindLoadingMore(this.props.attention, kind);
+    // A first page on its way keeps the list and its indicator up, even over a list just emptied.
+    const held = rowsHeld(list) ?? (isRefreshing ? [] : null);
     if (!held) return null;
     const texts = getCurrentLanguage().pages.Attention;
     const colours = getCurrentTheme().styles.attention;
     const ownId = this.props.loginData.id;
     const rows = kind === COLLEAGUES ? held.filter((r) => !sameId(r.user_id as Id | undefined, ownId)) : held;
-    const isRefreshing = isKindRefreshing(this.props.attention, kind);
-    const isLoadingMore = isKindLoadingMore(this.props.attention, kind);
     const noData = kind === FOLLOWING ? texts.noAttention : kind === FOLLOWERS ? texts.noFans : texts.noColleagues;
     return (
       <PagedList<Row>
