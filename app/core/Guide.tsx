@@ -4,6 +4,7 @@ import { MotionValue, MotionView, timing, type Motion } from '../platform/motion
 import { connect, type ConnectedProps } from 'react-redux';
 import { StatusBar } from '../platform/statusBar';
 import { startApp } from './actions/StartupActions';
+import { preloadHomeTab } from './homePreload';
 import type { ScreenProps } from './navigation/types';
 import { routeTo } from './routes';
 import type { AppDispatch, AppState } from './store';
@@ -45,6 +46,7 @@ export class GuideScreen extends Component<Props, State> {
   override componentDidMount() {
     this.handOverTimer = setTimeout(this.toStartUp, GUIDE_HANDOVER_MS);
     this.startAutoplay();
+    preloadHomeTab();
   }
 
   override componentWillUnmount() {

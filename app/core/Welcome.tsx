@@ -5,6 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { imageCache } from '../platform/imageCache';
 import { isHttpAddress } from '../platform/openUrl';
 import { StatusBar } from '../platform/statusBar';
+import { preloadHomeTab } from './homePreload';
 import type { ScreenProps } from './navigation/types';
 import { routeTo } from './routes';
 import type { AppState } from './store';
@@ -36,6 +37,7 @@ export class WelcomeScreen extends Component<Props> {
   override componentDidMount() {
     this.handOverTimer = setTimeout(this.toStartUp, WELCOME_HANDOVER_MS);
     this.armRecache();
+    preloadHomeTab();
   }
 
   override componentDidUpdate() {
