@@ -31,6 +31,7 @@ const GLYPHS: Record<string, string> = {
   'file-image-o': '\u25A8',
   'paper-plane': '\u27A4',
   'commenting-o': '\u{1F5E8}\uFE0E',
+  'play-circle-o': '\u25B7',
 };
 
 export interface IconProps {

@@ -102,8 +102,8 @@ const registry = {
   QRScan: lazy('QRScan', () => import('../discovery/scanner/QRScan'), (m) => m.QRScan),
   TeacherHome: lazy('TeacherHome', () => import('../discovery/teacher/TeacherHome'), (m) => m.TeacherHome),
   // Community and messages.
-  StudentHome: () => standIn('StudentHome'),
-  Community: () => standIn('Community', true),
+  StudentHome: lazy('StudentHome', () => import('../community/student/StudentHome'), (m) => m.StudentHome),
+  Community: lazy('Community', () => import('../community/circle/Community'), (m) => m.Community, true),
   CommunityPost: lazy('CommunityPost', () => import('../community/post/CommunityPost'), (m) => m.CommunityPost, true),
   VideoViewer: lazy('VideoViewer', () => import('../community/video/VideoViewer'), (m) => m.VideoViewer, true),
   MessageGroupList: lazy('MessageGroupList', () => import('../community/message/MessageGroupList'), (m) => m.MessageGroupList, true),

@@ -14,6 +14,19 @@ export interface ImageCache {
   prefetch(url: string): Promise<boolean>;
   /** Drops the cached copy of an address, so that the next fetch goes to the network. */
   remove(url: string): Promise<void>;
+  /** A picture's natural size in pixels, or null when it cannot be had. */
+  getSize(url: string): Promise<{ width: number; height: number } | null>;
+}
+
+/** Asks the toolkit for a picture's natural size; never rejects. */
+export function naturalSize(url: string): Promise<{ width: number; height: number } | null> {
+  return new Promise((resolve) => {
+    try {
+      Image.getSize(url, (width, height) => resolve(width > 0 && height > 0 ? { width, height } : null), () => resolve(null));
+    } catch {
+      resolve(null);
+    }
+  });
 }
 
 /** A picture drawn through the cache. */
@@ -57,4 +70,5 @@ export const imageCache = {
     () => false,
   ),
   remove: async (_url: string) => undefined,
+  getSize: naturalSize,
 } satisfies ImageCache;

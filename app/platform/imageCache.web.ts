@@ -1,5 +1,5 @@
 import { Image } from 'react-native';
-import { CachedImage, type ImageCache } from './imageCache.tsx';
+import { CachedImage, naturalSize, type ImageCache } from './imageCache.tsx';
 import { isHttpAddress } from './openUrl.ts';
 
 export { CachedImage } from './imageCache.tsx';
@@ -27,4 +27,5 @@ export const imageCache = {
   async remove(url: string) {
     dropped.add(url);
   },
+  getSize: (url: string) => (isHttpAddress(url) ? naturalSize(url) : Promise.resolve(null)),
 } satisfies ImageCache;
