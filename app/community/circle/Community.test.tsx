@@ -74,6 +74,27 @@ describe('the circle list', () => {
     expect(routesOf(fixture.navigator.push)).toEqual([['Community', { unreadOnly: true }]]);
   });
 
+  it('back on top after another list was loaded into the slice, it loads its own list again', async () => {
+    let onFocus: (route: { title?: string; props?: Record<string, unknown> }) => void = () => undefined;
+    fixture.navigator.addFocusListener = ((listener: typeof onFocus) => {
+      onFocus = listener;
+      return () => undefined;
+    }) as typeof fixture.navigator.addFocusListener;
+    await shownWith();
+    // A learner's page above it loads that learner's threads; then it is popped.
+    await act(() => fixture.store.dispatch({ type: ActionTypes.BBS_THREAD_LIST_UPDATE, threads: [], page: 1, pages: 1, ownerId: '3', unreadOnly: 'N' }));
+    act(() => onFocus({ title: 'StudentHome', props: { user_id: 3 } }));
+    act(() => onFocus({ title: 'Community', props: { unreadOnly: true } }));
+    expect(lists()).toHaveLength(1);
+    act(() => onFocus({ title: 'Community', props: {} }));
+    expect(lists()).toHaveLength(2);
+    expect(last(LIST).body).toMatchObject({ page: 1, owner_id: '', unread_only: 'N' });
+    await act(() => last(LIST).answer(threadPage([thread({ id: 9 })], 1, 1)));
+    // Its own list held: a later focus loads nothing.
+    act(() => onFocus({ title: 'Community', props: {} }));
+    expect(lists()).toHaveLength(2);
+  });
+
   it('the unread view asks for unread threads only and has no board, button, camera or pull', async () => {
     show(true);
     expect(last(LIST).body).toMatchObject({ unread_only: 'Y', owner_id: '' });
