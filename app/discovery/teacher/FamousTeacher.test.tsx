@@ -62,6 +62,16 @@ describe('famous teachers', () => {
     expect(schools()).toEqual(['', 2, '']);
   });
 
+  it('opened on the own organisation tab, the tab view shows that tab: tapping it again loads nothing', () => {
+    signIn({ school_id: 2, is_platform_school: false });
+    show(1);
+    expect(schools()).toEqual([2]);
+    fireEvent.click(screen.getByText('College'));
+    expect(schools()).toEqual([2]);
+    fireEvent.click(screen.getByText('Platform'));
+    expect(schools()).toEqual([2, '']);
+  });
+
   it('on the own organisation tab a pull reloads its page 1 and the end appends its next page', async () => {
     signIn({ school_id: '', is_platform_school: false });
     show(1);

@@ -69,14 +69,18 @@ export function rankPaging(rank: RankState): { page?: number; totalPage?: number
 }
 
 class FamousTeacherScreen extends Component<Props> {
-  // The tab in view; a change of it does not need a new draw.
-  private tabIndex = 0;
+  // The tab in view; a change of it does not need a new draw. Known before the first drawing,
+  // so the tab view opens on it.
+  private tabIndex = this.startTab();
 
   override componentDidMount(): void {
+    this.changeTab(this.tabIndex);
+  }
+
+  private startTab(): number {
     const { isLogin, loginData, tabIndex } = this.props;
     const isPlatform = !!recordOf(loginData).is_platform_school;
-    this.tabIndex = !isLogin ? 0 : isPlatform ? 1 : (tabIndex ?? 0);
-    this.changeTab(this.tabIndex);
+    return !isLogin ? 0 : isPlatform ? 1 : (tabIndex ?? 0);
   }
 
   private hasTabs(): boolean {
