@@ -4,7 +4,6 @@
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Icon } from '../../components/Icon';
 import { TextInputModal } from '../../components/TextInputModal';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
@@ -22,7 +21,7 @@ import { PagedList, type PagedListHandle } from '../../platform/pagedList';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 import { PostMenu } from '../post/PostMenu';
-import { circleFooter, CommentBar, Feedback, PictureSizes, pictureCell, ThreadContent, type ThreadColours } from './threadParts';
+import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadColours } from './threadParts';
 
 export const PAGE_SIZE = 10;
 
@@ -263,27 +262,18 @@ export class CommunityScreen extends Component<Props, State> {
             toPhotoViewer={this.toPhotoViewer}
             showVideo={this.showVideo}
           />
-          <View style={styles.timeLine}>
-            <Text style={[styles.time, { color: colours.sendTime }]}>{formatCommentTime(item.create_date)}</Text>
-            {isOwn ? (
-              <Text role="button" testID={`thread-delete-${item.id}`} style={[styles.delete, { color: colours.delTextColor }]} onPress={() => this.onDelete(item.id)}>
-                {texts.deleteArticle}
-              </Text>
-            ) : null}
-            <View style={styles.spacer} />
-            {isBarOpen ? (
-              <CommentBar
-                threadId={item.id}
-                praise={texts.praise}
-                evaluate={texts.evaluate}
-                onLike={() => this.submitLike(item.id)}
-                onComment={() => this.showReplyBar(item.id, '', '')}
-              />
-            ) : null}
-            <Pressable role="button" aria-label={texts.evaluate} testID={`thread-toggle-${item.id}`} style={styles.toggle} onPress={() => this.toggleCommentBar(item.id)}>
-              <Icon name="commenting-o" size={20} color={colours.toggleCommentBarIcon} />
-            </Pressable>
-          </View>
+          <ThreadBar
+            threadId={item.id}
+            leading={<Text style={[styles.time, { color: colours.sendTime }]}>{formatCommentTime(item.create_date)}</Text>}
+            isOwn={isOwn}
+            isBarOpen={isBarOpen}
+            texts={texts}
+            colours={colours as ThreadColours}
+            onDelete={() => this.onDelete(item.id)}
+            onToggle={() => this.toggleCommentBar(item.id)}
+            onLike={() => this.submitLike(item.id)}
+            onComment={() => this.showReplyBar(item.id, '', '')}
+          />
           <Feedback
             thread={item}
             colours={colours as ThreadColours}
@@ -357,9 +347,5 @@ const styles = StyleSheet.create({
   avatarColumn: { width: 45, alignItems: 'center' },
   body: { flex: 1 },
   owner: { fontSize: 15, fontWeight: 'bold' },
-  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 35 },
   time: { fontSize: 12 },
-  delete: { fontSize: 12, marginLeft: 12 },
-  spacer: { flex: 1 },
-  toggle: { width: 46, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -299,6 +299,40 @@ export function CommentBar({ threadId, praise, evaluate, onLike, onComment }: Co
   );
 }
 
+export interface ThreadBarProps {
+  threadId: unknown;
+  /** What stands first on the line (the circle's posting time). */
+  leading?: ReactNode;
+  isOwn: boolean;
+  isBarOpen: boolean;
+  texts: { deleteArticle: string; praise: string; evaluate: string };
+  colours: ThreadColours;
+  onDelete: () => void;
+  onToggle: () => void;
+  onLike: () => void;
+  onComment: () => void;
+}
+
+/** The line under a thread: Delete on own threads, the comment toggle and its pop-up. */
+export function ThreadBar({ threadId, leading, isOwn, isBarOpen, texts, colours, onDelete, onToggle, onLike, onComment }: ThreadBarProps) {
+  const id = String(threadId);
+  return (
+    <View style={styles.threadBar}>
+      {leading}
+      {isOwn ? (
+        <Text role="button" testID={`thread-delete-${id}`} style={[styles.delete, { color: colours.delTextColor }]} onPress={onDelete}>
+          {texts.deleteArticle}
+        </Text>
+      ) : null}
+      <View style={styles.spacer} />
+      {isBarOpen ? <CommentBar threadId={threadId} praise={texts.praise} evaluate={texts.evaluate} onLike={onLike} onComment={onComment} /> : null}
+      <Pressable role="button" aria-label={texts.evaluate} testID={`thread-toggle-${id}`} style={styles.toggle} onPress={onToggle}>
+        <Icon name="commenting-o" size={20} color={colours.toggleCommentBarIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
 export interface FeedbackProps {
   thread: BbsThreadRow;
   colours: ThreadColours;
@@ -361,6 +395,10 @@ const styles = StyleSheet.create({
   barIcon: { width: 16, height: 16 },
   barText: { fontSize: 13 },
   barDivider: { width: 1, height: 20 },
+  threadBar: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 40 },
+  delete: { fontSize: 12, marginLeft: 12 },
+  spacer: { flex: 1 },
+  toggle: { width: 46, height: 40, alignItems: 'center', justifyContent: 'center' },
   caret: { marginLeft: 10, marginBottom: -8, lineHeight: 20 },
   feedback: { paddingHorizontal: 8, paddingVertical: 5 },
   likes: { fontSize: 13, lineHeight: 20 },

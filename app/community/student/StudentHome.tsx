@@ -18,7 +18,7 @@ import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
 import { PagedList } from '../../platform/pagedList';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
-import { circleFooter, CommentBar, Feedback, PictureSizes, pictureCell, ThreadContent, type ThreadColours } from '../circle/threadParts';
+import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadColours } from '../circle/threadParts';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 
 export const PAGE_SIZE = 10;
@@ -304,26 +304,17 @@ export class StudentHomeScreen extends Component<Props, State> {
             toPhotoViewer={this.toPhotoViewer}
             showVideo={this.showVideo}
           />
-          <View style={styles.bar}>
-            {isOwn ? (
-              <Text role="button" testID={`thread-delete-${item.id}`} style={[styles.delete, { color: colours.delTextColor }]} onPress={() => this.onDelete(item.id)}>
-                {texts.deleteArticle}
-              </Text>
-            ) : null}
-            <View style={styles.spacer} />
-            {isBarOpen ? (
-              <CommentBar
-                threadId={item.id}
-                praise={texts.praise}
-                evaluate={texts.evaluate}
-                onLike={() => this.like(item.id)}
-                onComment={() => this.openReply(item.id, '', '')}
-              />
-            ) : null}
-            <Pressable role="button" aria-label={texts.evaluate} testID={`thread-toggle-${item.id}`} style={styles.toggle} onPress={() => this.toggleBar(item.id)}>
-              <Icon name="commenting-o" size={20} color={colours.toggleCommentBarIcon} />
-            </Pressable>
-          </View>
+          <ThreadBar
+            threadId={item.id}
+            isOwn={isOwn}
+            isBarOpen={isBarOpen}
+            texts={texts}
+            colours={colours as ThreadColours}
+            onDelete={() => this.onDelete(item.id)}
+            onToggle={() => this.toggleBar(item.id)}
+            onLike={() => this.like(item.id)}
+            onComment={() => this.openReply(item.id, '', '')}
+          />
           <Feedback
             thread={item}
             colours={colours as ThreadColours}
@@ -400,8 +391,4 @@ const styles = StyleSheet.create({
   day: { fontSize: 22, fontWeight: 'bold' },
   month: { fontSize: 12 },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 40 },
-  delete: { fontSize: 12 },
-  spacer: { flex: 1 },
-  toggle: { width: 46, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
