@@ -6,6 +6,7 @@ import { restoredStore, withStore } from '../../core/navigation/testKit';
 import type { Route } from '../../core/navigation/types';
 import { refusal, success, studyFixture } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
+import { themes } from '../../themes';
 import { TeacherHome } from './TeacherHome';
 
 vi.mock('../../platform/pagedList', () => import('./pagedListWithHeader'));
@@ -179,6 +180,16 @@ describe('liking a teacher', () => {
     tapLike();
     expect(sent(LIKE)).toBe(2);
     expect(likeCount()).toBe('4');
+  });
+
+  it('keeps the grey picture of the theme it was built in, and shows the liked one of the theme in force', async () => {
+    await open();
+    const picture = () => screen.getByTestId('teacher-like').querySelector('img')?.getAttribute('src');
+    const grey = picture();
+    act(() => fixture.store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' }));
+    expect(picture()).toBe(grey);
+    tapLike();
+    expect(picture()).toBe(themes.BlackTheme.images.teacher.goodImg.uri);
   });
 
   it('a teacher liked here before, also by another user, starts grey and a tap does nothing', async () => {

@@ -18,6 +18,7 @@ import { CourseItem } from '../../course/CourseItem';
 import { rowsOf } from '../../course/reducers/paging';
 import { shownNumber } from '../../course/study/shownNumber';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
+import type { Picture } from '../../themes/ThemeTable';
 import { getTeacherCourseList, getTeacherInfo, teacherLike } from '../actions/TeacherActions';
 import { isLikedHere, teacherPaging, type TeacherState } from '../reducers/teacher';
 import { teacherListFooter } from './listFooter';
@@ -53,6 +54,8 @@ export function teacherCourseFooter(courseList: TeacherState['courseList']): Pag
 
 class TeacherHomeScreen extends Component<Props, State> {
   override state: State = { likeImg: 'goodGrayImg', likeBump: null };
+  // The grey like picture is the one of the theme in force when the page was built.
+  private readonly goodGrayImg: Picture = getCurrentTheme().images.teacher.goodGrayImg;
   private isMounted = false;
   private isFollowSending = false;
   private isLikeSending = false;
@@ -220,7 +223,7 @@ class TeacherHomeScreen extends Component<Props, State> {
         </View>
         <View style={styles.counters}>
           <Pressable role="button" testID="teacher-like" aria-label="like" onPress={this.addTeacherLike}>
-            <Image testID={`like-${this.state.likeImg}`} source={images.teacher[this.state.likeImg]} style={styles.counterPicture} />
+            <Image testID={`like-${this.state.likeImg}`} source={this.state.likeImg === 'goodImg' ? images.teacher.goodImg : this.goodGrayImg} style={styles.counterPicture} />
           </Pressable>
           <Text style={[styles.counterText, { color: colours.descTextColor }]} testID="teacher-like-count">
             {shownNumber(this.likeCount())}
