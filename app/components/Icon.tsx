@@ -27,10 +27,10 @@ const GLYPHS: Record<string, string> = {
   reply: '\u21A9\uFE0E',
   home: '\u2302',
   diamond: '\u25C6',
-  camera: '\u29BF',
+  camera: '\u25C9',
   'file-image-o': '\u25A8',
   'paper-plane': '\u27A4',
-  'commenting-o': '\u{1F5E8}\uFE0E',
+  'commenting-o': '\u270E',
   'play-circle-o': '\u25B7',
 };
 
