@@ -46,6 +46,15 @@ describe('the notices of a group', () => {
     expect(screen.getByText('Corlanwise notices')).toBeTruthy();
   });
 
+  it("asks for its notices at mount even while another screen's load is still out", async () => {
+    // A chat below has a page on its way as the notices open.
+    fixture.store.dispatch({ type: ActionTypes.MESSAGE_IS_LOADING, requestKey: 'chat below' });
+    show(5001);
+    expect(requests()).toHaveLength(1);
+    await act(() => last().answer(page([notice(1)])));
+    expect(shownNotices()).toEqual(['Notice 1']);
+  });
+
   it('lists the newest first and puts an older page below, then says there is no more', async () => {
     show(5001);
     await act(() => last().answer(page([notice(20), notice(18), notice(19)], 1, 2)));

@@ -40,7 +40,8 @@ class MessageGroupScreen extends Component<Props> {
     this.hasCleared = true;
     this.props.dispatch(clearMessageGroups());
     this.props.dispatch(clearMessages());
-    this.refresh();
+    // The clears have lowered the flags; the props still show another screen's load under way.
+    this.load(1);
   }
 
   private isLoading(): boolean {
@@ -48,13 +49,17 @@ class MessageGroupScreen extends Component<Props> {
     return messageIsLoading || messageIsLoadingMore;
   }
 
+  private load(page: number): void {
+    void this.props.dispatch(fetchMessages(this.props.messageGroupId, page, PAGE_SIZE));
+  }
+
   private readonly refresh = () => {
-    if (!this.isLoading()) void this.props.dispatch(fetchMessages(this.props.messageGroupId, 1, PAGE_SIZE));
+    if (!this.isLoading()) this.load(1);
   };
 
   private readonly loadMore = () => {
     const { page, total_page } = this.props.message.messageData;
-    if (!this.isLoading() && page < total_page) void this.props.dispatch(fetchMessages(this.props.messageGroupId, page + 1, PAGE_SIZE));
+    if (!this.isLoading() && page < total_page) this.load(page + 1);
   };
 
   private readonly renderRow = ({ item }: { item: MsgRow }): ReactElement => <MessageItem rowData={item} navigator={this.props.navigator} />;

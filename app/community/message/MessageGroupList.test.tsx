@@ -58,6 +58,14 @@ describe('the message group list', () => {
     expect(screen.getByTestId('message-list-empty')).toHaveTextContent('Loading...');
   });
 
+  it("asks for the groups at mount even while another list's load is still out", async () => {
+    fixture.store.dispatch({ type: ActionTypes.MESSAGE_GROUP_IS_LOADING, requestKey: 'list below' });
+    show();
+    expect(requests()).toHaveLength(1);
+    await act(() => last().answer(page([row(1, 0)])));
+    expect(rows()).toHaveLength(1);
+  });
+
   it('draws each group with its badge, name, last message and time, notices first', async () => {
     show();
     const earlier = nowSeconds() - 3 * 86400;

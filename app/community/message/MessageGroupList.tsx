@@ -32,7 +32,8 @@ class MessageGroupListScreen extends Component<Props> {
   override componentDidMount(): void {
     this.hasCleared = true;
     this.props.dispatch(clearMessageGroups());
-    this.refresh();
+    // The clear has lowered the flags; the props still show another list's load under way.
+    void this.props.dispatch(fetchMessageGroups(1, PAGE_SIZE));
     this.startTimer();
   }
 
