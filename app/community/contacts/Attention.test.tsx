@@ -84,6 +84,13 @@ describe('contacts', () => {
     expect(within(screen.getByTestId('contact-0-2')).getByText('Followed at:', { exact: false }).textContent).toBe('Followed at: ');
   });
 
+  it('loads the people followed when it opens over a load of them that another screen left under way', async () => {
+    store.dispatch({ type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind: 0, isOnRefresh: true, requestKey: 'elsewhere' });
+    await show();
+    expect(held.to(FOLLOWING)).toHaveLength(1);
+    expect(screen.getByTestId('contact-0-1')).toBeInTheDocument();
+  });
+
   it('shows the refresh indicator while a first page is on its way', async () => {
     render(withStore(store, <Attention navigator={navigator} />));
     expect(screen.getByText('Refreshing...')).toBeInTheDocument();

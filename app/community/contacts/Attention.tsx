@@ -53,7 +53,8 @@ class AttentionScreen extends Component<Props, State> {
 
   override componentDidMount() {
     this.props.dispatch(clearFunList());
-    this.refresh(FOLLOWING);
+    // The flags were just lowered with the lists; the props still hold those of before the clear.
+    this.fetch(1, FOLLOWING, '');
   }
 
   private list(kind: ContactKind): ContactPage {
