@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
 import { withStore } from '../../core/navigation/testKit';
+import type { FocusListener } from '../../core/navigation/types';
 import { ServerConfig } from '../../core/ServerConfig';
 import { refusal, studyFixture, success } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
@@ -90,6 +91,41 @@ describe('the chat poll', () => {
     await act(() => lastLoad().answer(page([chat(1, HER), chat(2, ME), chat(3, HER)])));
     tick();
     expect(loads()).toHaveLength(3);
+  });
+
+  it("waits while another screen is on top, so a chat above keeps the slice to its own group, and goes on once back on top", async () => {
+    let onFocus: FocusListener = () => undefined;
+    const held = fixture.navigator.addFocusListener;
+    fixture.navigator.addFocusListener = ((listener: FocusListener) => {
+      onFocus = listener;
+      return () => undefined;
+    }) as typeof held;
+    const focus = (title: string, props: Record<string, unknown>) => act(() => onFocus({ title, component: () => null, props }));
+    try {
+      show();
+      await act(() => lastLoad().answer(page([chat(1, HER)])));
+      focus('MessageChatGroup', { messageGroupId: 6001 });
+      tick();
+      expect(loads()).toHaveLength(2);
+      await act(() => lastLoad().answer(page([chat(1, HER)])));
+      type('later');
+      send();
+      // Another chat opened from this one's card before the send is answered.
+      focus('MessageChatGroup', { messageGroupId: 6002 });
+      tick();
+      tick();
+      press('end in view');
+      await act(() => sends()[0]!.answer(success('codes.kvl.msg.send.success', {})));
+      focus('StudentHome', { user_id: HER });
+      expect(loads()).toHaveLength(2);
+      focus('MessageChatGroup', { messageGroupId: '6001' });
+      expect(loads()).toHaveLength(3);
+      await act(() => lastLoad().answer(page([chat(1, HER), chat(2, ME)])));
+      tick();
+      expect(loads()).toHaveLength(4);
+    } finally {
+      fixture.navigator.addFocusListener = held;
+    }
   });
 
   it('stops when the screen is gone, also when a send is answered after that', async () => {

@@ -8,7 +8,7 @@ import { OuterScreen } from '../../components/OuterScreen';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { sameId } from '../../core/ids';
-import type { ScreenProps } from '../../core/navigation/types';
+import type { Route, ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -78,19 +78,46 @@ class MessageChatGroupScreen extends Component<Props, State> {
   /** Until the slice is cleared at mount, what another screen left there is not shown. */
   private hasCleared = false;
   private isSending = false;
+  /**
+   * Another screen is on top. A poll under it would fill the one message slice with this chat
+   * while the screen above shows its own group, so the poll waits until the chat is on top again.
+   */
+  private isCovered = false;
+  private shouldPollOnTop = false;
+  private removeFocusListener: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.isMountedNow = true;
     this.hasCleared = true;
     this.props.dispatch(clearMessageGroups());
     this.props.dispatch(clearMessages());
+    this.removeFocusListener = this.props.navigator.addFocusListener(this.onFocus);
     this.listEnd();
   }
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.removeFocusListener?.();
     this.stopPoll();
   }
+
+  private readonly onFocus = (route: Route) => {
+    const isOwn = route.title === 'MessageChatGroup' && sameId(route.props?.messageGroupId, this.props.messageGroupId);
+    if (isOwn) {
+      this.isCovered = false;
+      if (this.shouldPollOnTop) {
+        this.shouldPollOnTop = false;
+        this.listEnd();
+      }
+      return;
+    }
+    if (this.isCovered) return;
+    this.isCovered = true;
+    if (this.timer !== undefined) {
+      this.stopPoll();
+      this.shouldPollOnTop = true;
+    }
+  };
 
   private isLoading(): boolean {
     const { messageIsLoading, messageIsLoadingMore } = this.props.message;
@@ -114,6 +141,10 @@ class MessageChatGroupScreen extends Component<Props, State> {
   private readonly listEnd = () => {
     // A send answered after the screen has gone must not start a poll nobody stops.
     if (!this.isMountedNow || this.timer !== undefined) return;
+    if (this.isCovered) {
+      this.shouldPollOnTop = true;
+      return;
+    }
     this.load(1);
     this.timer = setInterval(this.tick, CHAT_POLL_MS);
   };
@@ -130,6 +161,8 @@ class MessageChatGroupScreen extends Component<Props, State> {
    * row in view counts as reaching the end.
    */
   private readonly viewableChanged = ({ viewableItems }: { viewableItems: ReadonlyArray<{ key: string }> }) => {
+    // A hidden list's changes are not the user's scrolling.
+    if (this.isCovered) return;
     this.stopPoll();
     const newest = this.props.message.messageData.rows.at(-1);
     if (newest !== undefined && viewableItems.some((token) => token.key === String(newest.id))) this.listEnd();
