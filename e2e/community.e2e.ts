@@ -100,6 +100,8 @@ it('reads the circle to its end, likes a thread, answers a reply, and opens the 
   await unread.getByTestId('title-bar-back').click();
   await expect.poll(() => page.getByTestId('screen-CommunityUnread').count()).toBe(0);
   expect(await circle.getByTestId('community-unread').count()).toBe(0);
+  // ...and the circle shows its own list again, not the three threads of the unread view.
+  await expect.poll(() => circle.getByTestId(/^thread-\d+$/).count()).toBeGreaterThanOrEqual(10);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -80,11 +80,12 @@ describe('drawing and focus', () => {
     act(() => stack.resetTo(route('D')));
     act(() => stack.popToRoute(stack.getCurrentRoutes()[0]));
     expect(focused).toEqual(['A', 'B', 'A', 'C', 'D']);
+    // A cover taken away before its fade ends never had focus, but the route it covered gains it again.
     act(() => {
       stack.push(route('E'));
       stack.pop();
     });
-    expect(focused).toEqual(['A', 'B', 'A', 'C', 'D']);
+    expect(focused).toEqual(['A', 'B', 'A', 'C', 'D', 'D']);
   });
 });
 

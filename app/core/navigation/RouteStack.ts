@@ -96,6 +96,8 @@ export class RouteStack implements Navigator {
     const before = this.entries;
     this.entries = after;
     this.started = true;
+    // A route covered by another has lost focus, even if the cover goes before its fade ends.
+    if (after[after.length - 1]?.key !== this.focusedKey) this.focusedKey = null;
     for (const listener of [...this.changeListeners]) listener({ kind, before, after });
   }
 }
