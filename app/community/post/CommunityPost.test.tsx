@@ -7,6 +7,7 @@ import type { AppStore } from '../../core/store';
 import { answered, heldRequests } from '../../course/learners/heldRequests';
 import { settle } from '../../course/study/studyTesting';
 import { alert } from '../../platform/alert';
+import { backKey } from '../../platform/backKey';
 import { photoPicker, PickerCancelledError, type PickedPhoto } from '../../platform/photoPicker';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { CommunityPost } from './CommunityPost';
@@ -84,6 +85,16 @@ describe('the photo tiles and the picture sheet', () => {
     ]);
     act(() => shown.buttons[0].onPress?.());
     expect(tiles()).toEqual([...photos(1, 6), ...photos(21, 3)].map((s) => s.uri));
+  });
+
+  it('takes the back key while the sheet is up, leaving it up, and leaves the key to the stack once it is hidden', async () => {
+    show(photos(1, 2));
+    await press('post-photo-add');
+    expect(backKey.press()).toBe(true);
+    expect(screen.getByTestId('post-sheet')).toBeInTheDocument();
+    await press('post-sheet-cancel');
+    expect(screen.queryByTestId('post-sheet')).toBeNull();
+    expect(backKey.press()).toBe(false);
   });
 
   it('keeps the sheet open and the photos as they were when the picker is given up', async () => {

@@ -191,7 +191,12 @@ class CommunityPostScreen extends Component<Props, State> {
             {choice(`${texts.selectPhoto}(${this.state.couldSelectNum})`, this.selectPhotoLibrary, 'post-sheet-library')}
             {this.state.deleteCurrent >= 0 ? choice(texts.deleteArticle, this.deleteCurrent, 'post-sheet-delete') : null}
           </View>
-          <Pressable role="button" style={[styles.cancel, { backgroundColor: colours.modalBgColor }]} onPress={() => this.setModalVisible(false)}>
+          <Pressable
+            role="button"
+            testID="post-sheet-cancel"
+            style={[styles.cancel, { backgroundColor: colours.modalBgColor }]}
+            onPress={() => this.setModalVisible(false)}
+          >
             <Text style={[styles.choiceText, { color: colours.modalTextColor }]}>{texts.btnTextCancel}</Text>
           </Pressable>
         </View>
