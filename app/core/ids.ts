@@ -4,3 +4,14 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (a === '' || b === '') return false;
   return String(a) === String(b);
 }
+
+/**
+ * Whether a follow's answer may replace the person record a slice holds: only the record of that
+ * same person, or none. A follow confirmed after another person's page took over changes nothing.
+ */
+export function mayTakeFollowRecord(held: Record<string, unknown>, record: unknown): boolean {
+  if (typeof record !== 'object' || record === null) return false;
+  const heldId = held.user_id;
+  if (heldId === undefined || heldId === null || heldId === '') return true;
+  return sameId(heldId, (record as Record<string, unknown>).user_id);
+}

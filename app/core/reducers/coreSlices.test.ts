@@ -37,6 +37,17 @@ describe('the store', () => {
     expect(next.teacher.teacherInfo).toEqual(record);
   });
 
+  it('lets a follow answer replace only the record of the same person', () => {
+    const state = RootReducer(undefined, { type: '@@init' });
+    const shown = RootReducer(state, { type: ActionTypes.ADD_FOLLOWING_ACTION, data: { user_id: 9, is_following: 1 } });
+    // A late answer about someone else, after the pages moved on to learner 9.
+    const late = RootReducer(shown, { type: ActionTypes.REMOVE_FOLLOWING_ACTION, data: { user_id: 4, is_following: 0 } });
+    expect(late.student.studentInfo).toEqual({ user_id: 9, is_following: 1 });
+    expect(late.teacher.teacherInfo).toEqual({ user_id: 9, is_following: 1 });
+    const again = RootReducer(late, { type: ActionTypes.REMOVE_FOLLOWING_ACTION, data: { user_id: '9', is_following: 0 } });
+    expect(again.student.studentInfo).toEqual({ user_id: '9', is_following: 0 });
+  });
+
   it('has 135 action types, each equal to its name', () => {
     const entries = Object.entries(ActionTypes);
     expect(entries).toHaveLength(135);

@@ -1,4 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
+import { mayTakeFollowRecord } from '../ids';
 import { isCurrentAnswer, type RequestKey } from '../requestKey';
 import type { Action, Row } from '../types';
 
@@ -23,6 +24,7 @@ export function student(state: StudentState = studentInitial, action: Action): S
       return { ...state, studentInfo: action.studentInfo as Row };
     case ActionTypes.ADD_FOLLOWING_ACTION:
     case ActionTypes.REMOVE_FOLLOWING_ACTION:
+      if (!mayTakeFollowRecord(state.studentInfo, action.data)) return state;
       return { ...state, studentInfo: action.data as Row };
     case ActionTypes.SCHOOLUSER_COURSE_RATING_SEARCH_ACTION:
       return { ...state, courseRatings: action.data as Row[] };

@@ -92,9 +92,12 @@ describe('the teacher record', () => {
     expect(state.teacherLikeBlackList).toEqual([5]);
   });
 
-  it.each([T.ADD_FOLLOWING_ACTION, T.REMOVE_FOLLOWING_ACTION])('%s replaces the record with the one it carries, whoever sent it', (type) => {
+  it.each([T.ADD_FOLLOWING_ACTION, T.REMOVE_FOLLOWING_ACTION])('%s replaces the record of the same person only', (type) => {
     const learner = { user_id: 3, family_name: 'Wang', is_following: 1 };
-    expect(run({ ...teacherInitial, teacherInfo: liu }, { type, data: learner }).teacherInfo).toEqual(learner);
+    expect(run({ ...teacherInitial, teacherInfo: liu }, { type, data: learner }).teacherInfo).toEqual(liu);
+    const flipped = { ...liu, is_following: 1 };
+    expect(run({ ...teacherInitial, teacherInfo: liu }, { type, data: flipped }).teacherInfo).toEqual(flipped);
+    expect(run(teacherInitial, { type, data: learner }).teacherInfo).toEqual(learner);
   });
 
   it('other actions leave the slice as it is', () => {

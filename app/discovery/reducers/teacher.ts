@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../core/ActionTypes';
-import { sameId } from '../../core/ids';
+import { mayTakeFollowRecord, sameId } from '../../core/ids';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
 import type { Action, Row } from '../../core/types';
 import { appendPage, wholePage, type HeldPage } from '../../course/reducers/paging';
@@ -85,6 +85,7 @@ export function teacher(state: TeacherState = teacherInitial, action: Action): T
       return { ...state, teacherInfo: (action.teacherInfo as Row | undefined) ?? {} };
     case ActionTypes.ADD_FOLLOWING_ACTION:
     case ActionTypes.REMOVE_FOLLOWING_ACTION:
+      if (!mayTakeFollowRecord(state.teacherInfo, action.data)) return state;
       return { ...state, teacherInfo: action.data as Row };
     case ActionTypes.TEACHER_LIKE_ACTION: {
       const data = (action.data as Row | undefined) ?? {};
