@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
 import { withStore } from '../../core/navigation/testKit';
-import type { FocusListener } from '../../core/navigation/types';
 import { ServerConfig } from '../../core/ServerConfig';
 import { refusal, studyFixture, success } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import type { MsgRow } from '../reducers/message';
-import { scrolls } from './listStandIn';
+import { focusNews, scrolls } from './listStandIn';
 import { CHAT_POLL_MS, MessageChatGroup } from './MessageChatGroup';
 
 vi.mock('../../platform/pagedList', () => import('./listStandIn'));
@@ -93,39 +92,49 @@ describe('the chat poll', () => {
     expect(loads()).toHaveLength(3);
   });
 
-  it("waits while another screen is on top, so a chat above keeps the slice to its own group, and goes on once back on top", async () => {
-    let onFocus: FocusListener = () => undefined;
-    const held = fixture.navigator.addFocusListener;
-    fixture.navigator.addFocusListener = ((listener: FocusListener) => {
-      onFocus = listener;
-      return () => undefined;
-    }) as typeof held;
-    const focus = (title: string, props: Record<string, unknown>) => act(() => onFocus({ title, component: () => null, props }));
-    try {
-      show();
-      await act(() => lastLoad().answer(page([chat(1, HER)])));
-      focus('MessageChatGroup', { messageGroupId: 6001 });
-      tick();
-      expect(loads()).toHaveLength(2);
-      await act(() => lastLoad().answer(page([chat(1, HER)])));
-      type('later');
-      send();
-      // Another chat opened from this one's card before the send is answered.
-      focus('MessageChatGroup', { messageGroupId: 6002 });
-      tick();
-      tick();
-      press('end in view');
-      await act(() => sends()[0]!.answer(success('codes.kvl.msg.send.success', {})));
-      focus('StudentHome', { user_id: HER });
-      expect(loads()).toHaveLength(2);
-      focus('MessageChatGroup', { messageGroupId: '6001' });
-      expect(loads()).toHaveLength(3);
-      await act(() => lastLoad().answer(page([chat(1, HER), chat(2, ME)])));
-      tick();
-      expect(loads()).toHaveLength(4);
-    } finally {
-      fixture.navigator.addFocusListener = held;
-    }
+  it('waits while another screen is on top, so a chat above keeps the slice to its own group, and goes on once back on top', async () => {
+    const focus = focusNews(fixture.navigator);
+    show();
+    await act(() => lastLoad().answer(page([chat(1, HER)])));
+    focus('MessageChatGroup', { messageGroupId: 6001 });
+    tick();
+    expect(loads()).toHaveLength(2);
+    await act(() => lastLoad().answer(page([chat(1, HER)])));
+    type('later');
+    send();
+    // Another chat opened from this one's card before the send is answered.
+    focus('MessageChatGroup', { messageGroupId: 6002 });
+    tick();
+    tick();
+    press('end in view');
+    await act(() => sends()[0]!.answer(success('codes.kvl.msg.send.success', {})));
+    focus('StudentHome', { user_id: HER });
+    expect(loads()).toHaveLength(2);
+    focus('MessageChatGroup', { messageGroupId: '6001' });
+    expect(loads()).toHaveLength(3);
+    await act(() => lastLoad().answer(page([chat(1, HER), chat(2, ME)])));
+    tick();
+    expect(loads()).toHaveLength(4);
+  });
+
+  it('without a poll, asks for its own messages again only when a screen above put another group in the slice', async () => {
+    const focus = focusNews(fixture.navigator);
+    await shownWith([chat(1, HER)]);
+    focus('Course', { course_id: 3 });
+    focus('MessageChatGroup', { messageGroupId: 6001 });
+    expect(loads()).toHaveLength(1);
+    focus('MessageChatGroup', { messageGroupId: 12 });
+    act(() => {
+      fixture.store.dispatch({ type: ActionTypes.MESSAGE_CLEAR });
+      fixture.store.dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: { group_id: 6002, group_name: 'Someone else', page: 1, total_page: 1, rows: [chat(9, 12)] } });
+    });
+    focus('MessageChatGroup', { messageGroupId: 6001 });
+    expect(lastLoad().body).toMatchObject({ msg_group_id: 6001, page: 1 });
+    await act(() => lastLoad().answer(page([chat(1, HER)])));
+    expect(screen.getByText('Mia Wang')).toBeTruthy();
+    expect(screen.getAllByTestId('row')).toHaveLength(1);
+    tick();
+    expect(loads()).toHaveLength(2);
   });
 
   it('stops when the screen is gone, also when a send is answered after that', async () => {

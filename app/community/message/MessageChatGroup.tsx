@@ -8,7 +8,7 @@ import { OuterScreen } from '../../components/OuterScreen';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { sameId } from '../../core/ids';
-import type { Route, ScreenProps } from '../../core/navigation/types';
+import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -20,6 +20,7 @@ import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { clearMessageGroups, clearMessages, fetchMessages, sendMessage } from '../actions/MessageActions';
 import { messageInitial, type MsgRow } from '../reducers/message';
 import { linkOf } from './MessageItem';
+import { watchCover } from './messageList';
 
 export const CHAT_POLL_MS = 3000;
 export const MAX_CHAT_INPUT = 200;
@@ -84,38 +85,45 @@ class MessageChatGroupScreen extends Component<Props, State> {
    */
   private isCovered = false;
   private shouldPollOnTop = false;
-  private removeFocusListener: (() => void) | undefined;
+  /** The group the slice held when the chat was covered. */
+  private groupWhenCovered: unknown;
+  private stopWatchingCover: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.isMountedNow = true;
     this.hasCleared = true;
     this.props.dispatch(clearMessageGroups());
     this.props.dispatch(clearMessages());
-    this.removeFocusListener = this.props.navigator.addFocusListener(this.onFocus);
+    this.stopWatchingCover = watchCover(this.props.navigator, 'MessageChatGroup', () => this.props.messageGroupId, {
+      onCovered: this.onCovered,
+      onBackOnTop: this.onBackOnTop,
+    });
     this.listEnd();
   }
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
-    this.removeFocusListener?.();
+    this.stopWatchingCover?.();
     this.stopPoll();
   }
 
-  private readonly onFocus = (route: Route) => {
-    const isOwn = route.title === 'MessageChatGroup' && sameId(route.props?.messageGroupId, this.props.messageGroupId);
-    if (isOwn) {
-      this.isCovered = false;
-      if (this.shouldPollOnTop) {
-        this.shouldPollOnTop = false;
-        this.listEnd();
-      }
-      return;
-    }
-    if (this.isCovered) return;
+  private readonly onCovered = () => {
     this.isCovered = true;
+    this.groupWhenCovered = this.props.message.messageData.group_id;
     if (this.timer !== undefined) {
       this.stopPoll();
       this.shouldPollOnTop = true;
+    }
+  };
+
+  /** The poll goes on; without one, a group that a screen above put in the slice gives way to ours. */
+  private readonly onBackOnTop = () => {
+    this.isCovered = false;
+    if (this.shouldPollOnTop) {
+      this.shouldPollOnTop = false;
+      this.listEnd();
+    } else if (!sameId(this.props.message.messageData.group_id, this.groupWhenCovered)) {
+      this.load(1);
     }
   };
 

@@ -6,6 +6,7 @@ import { withStore } from '../../core/navigation/testKit';
 import { refusal, studyFixture, success } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import type { MsgRow } from '../reducers/message';
+import { focusNews } from './listStandIn';
 import { MessageGroup } from './MessageGroup';
 
 vi.mock('../../platform/pagedList', () => import('./listStandIn'));
@@ -53,6 +54,25 @@ describe('the notices of a group', () => {
     expect(requests()).toHaveLength(1);
     await act(() => last().answer(page([notice(1)])));
     expect(shownNotices()).toEqual(['Notice 1']);
+  });
+
+  it('back on top after a chat that took the slice, asks for its own notices again; after a course, asks nothing', async () => {
+    const focus = focusNews(fixture.navigator);
+    show('*');
+    await act(() => last().answer(page([notice(1)])));
+    focus('Course', { course_id: '3' });
+    focus('MessageGroup', { messageGroupId: '*' });
+    expect(requests()).toHaveLength(1);
+    focus('MessageChatGroup', { messageGroupId: 12 });
+    act(() => {
+      fixture.store.dispatch({ type: ActionTypes.MESSAGE_CLEAR });
+      fixture.store.dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: { group_id: 6001, group_name: 'Mia Wang', page: 1, total_page: 1, rows: [notice(40)] } });
+    });
+    focus('MessageGroup', { messageGroupId: '*' });
+    expect(last().body).toMatchObject({ msg_group_id: '*', page: 1 });
+    await act(() => last().answer(page([notice(1)])));
+    expect(shownNotices()).toEqual(['Notice 1']);
+    expect(screen.getByText('Corlanwise notices')).toBeTruthy();
   });
 
   it('lists the newest first and puts an older page below, then says there is no more', async () => {

@@ -3,6 +3,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
+import { sameId } from '../../core/ids';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
@@ -10,7 +11,7 @@ import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { clearMessageGroups, clearMessages, fetchMessages } from '../actions/MessageActions';
 import { messageInitial, type MessageState, type MsgRow } from '../reducers/message';
 import { MessageItem } from './MessageItem';
-import { messageListLook, PAGE_SIZE, pageFooter } from './messageList';
+import { messageListLook, PAGE_SIZE, pageFooter, watchCover } from './messageList';
 
 
 export interface MessageGroupProps extends ScreenProps {
@@ -35,6 +36,9 @@ class MessageGroupScreen extends Component<Props> {
 
   /** Until the slice is cleared at mount, what another screen left there is not shown. */
   private hasCleared = false;
+  /** The group the slice held when another screen covered this one. */
+  private groupWhenCovered: unknown;
+  private stopWatchingCover: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.hasCleared = true;
@@ -42,6 +46,19 @@ class MessageGroupScreen extends Component<Props> {
     this.props.dispatch(clearMessages());
     // The clears have lowered the flags; the props still show another screen's load under way.
     this.load(1);
+    this.stopWatchingCover = watchCover(this.props.navigator, 'MessageGroup', () => this.props.messageGroupId, {
+      onCovered: () => {
+        this.groupWhenCovered = this.props.message.messageData.group_id;
+      },
+      // A screen above put another group in the slice: ours comes back.
+      onBackOnTop: () => {
+        if (!sameId(this.props.message.messageData.group_id, this.groupWhenCovered)) this.load(1);
+      },
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatchingCover?.();
   }
 
   private isLoading(): boolean {

@@ -1,6 +1,9 @@
 // Test stand-in of the platform list: its end, its pull and a change of the rows in view are
 // buttons, and its scrolls to the end are counted, so what a screen does with them shows plainly.
+import { act } from '@testing-library/react';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { FakeNavigator } from '../../core/fakeNavigator';
+import type { FocusListener } from '../../core/navigation/types';
 
 export interface StandInListProps<T> {
   data: readonly T[];
@@ -50,4 +53,16 @@ export function PagedList<T>(props: StandInListProps<T>) {
       <span data-testid="refreshing">{props.isRefreshing ? 'yes' : 'no'}</span>
     </div>
   );
+}
+
+/** Takes over a fake stack's focus news: the test tells which route has gained focus. */
+export function focusNews(navigator: FakeNavigator): (title: string, props: Record<string, unknown>) => void {
+  let listeners: FocusListener[] = [];
+  navigator.addFocusListener = ((listener: FocusListener) => {
+    listeners = [...listeners, listener];
+    return () => {
+      listeners = listeners.filter((l) => l !== listener);
+    };
+  }) as FakeNavigator['addFocusListener'];
+  return (title, props) => act(() => listeners.forEach((listener) => listener({ title, component: () => null, props })));
 }

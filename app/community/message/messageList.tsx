@@ -1,10 +1,34 @@
 // What the group list and the notices draw around their rows: the footer, the empty box and the
 // texts and colours of the list.
 import { StyleSheet, Text, View } from 'react-native';
+import { sameId } from '../../core/ids';
+import type { Navigator } from '../../core/navigation/types';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import type { PagedListFooter } from '../../platform/pagedList';
 
 export const PAGE_SIZE = 10;
+
+export interface CoverEvents {
+  /** Another route has gained focus over the screen. */
+  onCovered(): void;
+  /** The screen's own route has gained focus again. */
+  onBackOnTop(): void;
+}
+
+/**
+ * Follows the stack's focus for a screen of one message group: a screen above may load another
+ * group into the one message slice. Its own route is the one of its title and group id.
+ */
+export function watchCover(navigator: Navigator, title: string, messageGroupId: () => unknown, events: CoverEvents): () => void {
+  let isCovered = false;
+  return navigator.addFocusListener((route) => {
+    const isOwn = route.title === title && sameId(route.props?.messageGroupId, messageGroupId());
+    if (isOwn !== isCovered) return;
+    isCovered = !isOwn;
+    if (isCovered) events.onCovered();
+    else events.onBackOnTop();
+  });
+}
 
 /** Footer under a message list: busy while pages remain, "no more" on the last, "no data" for no pages. */
 export function pageFooter(data: { page: number; total_page: number }): PagedListFooter {
