@@ -44,7 +44,8 @@ async function phone(link?: string): Promise<Phone> {
   await page.clock.fastForward(6000);
   await page.clock.fastForward(6000);
   await page.getByTestId('guide-enter').click();
-  await page.getByTestId('screen-StartUp').first().waitFor();
+  // A link's screen may already cover the tab shell.
+  await page.getByTestId('screen-StartUp').first().waitFor({ state: 'attached' });
   return { context, page, errors };
 }
 
