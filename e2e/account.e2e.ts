@@ -100,7 +100,10 @@ async function accountOf(cellphone: string, password: string) {
   await post('api/v1/user/cellphone/sendcode', { cellphone, access_token, lang: 'en' });
   const made = await post('api/v1/user/cellphone/login', { cellphone, code: await smsCode(cellphone), password, school_code: '', access_token, lang: 'en' });
   expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
-  return made.data as { id: number; username: string };
+  // A name of its own, so that the home tab does not ask for one.
+  const username = `Learner ${cellphone.slice(-4)}`;
+  expect((await post('api/v1/user/edit', { username, access_token, lang: 'en' })).code).toMatch(/\.success$/);
+  return { ...(made.data as { id: number }), username };
 }
 
 it('registers a new number with the SMS code and lands signed in on the tab shell', async () => {
@@ -126,6 +129,13 @@ it('registers a new number with the SMS code and lands signed in on the tab shel
   const made = (await (await answer).json()) as { code: string; data: { username: string } };
   expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
   await expect.poll(() => page.getByTestId('screen-RegisterUser').count()).toBe(0);
+  // A new account has only its service-given name: the home tab asks for one and leads to the profile.
+  await expect.poll(() => page.getByRole('alertdialog').textContent()).toContain('You have not set a username yet. Please set it.');
+  await dismissAlert(page, 'Ok');
+  const profile = shown(page, 'screen-Profile');
+  await profile.waitFor();
+  await profile.getByTestId('title-bar-back').click();
+  await expect.poll(() => page.getByTestId('screen-Profile').count()).toBe(0);
   await openMe(page);
   await expect.poll(() => shown(page, 'screen-User').textContent()).toContain(made.data.username);
   // The password is kept nowhere on the device.

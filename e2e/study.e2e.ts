@@ -87,6 +87,8 @@ async function learnerWithElectives(courses: number[]): Promise<{ cellphone: str
     .toMatch(/^\d{6}$/);
   const made = await post('api/v1/user/cellphone/login', { cellphone, code, password, school_code: '', access_token, lang: 'en' });
   expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
+  // A name of its own, so that the home tab does not ask for one.
+  expect((await post('api/v1/user/edit', { username: `Learner ${cellphone.slice(-4)}`, access_token, lang: 'en' })).code).toMatch(/\.success$/);
   for (const course_id of courses) expect((await post('api/v1/my/course/add', { course_id, access_token, lang: 'en' })).code).toBe('codes.kvl.my.course.add.success');
   return { cellphone, password };
 }
