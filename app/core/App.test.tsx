@@ -10,7 +10,7 @@ import { App } from './App';
 import { configureTransport } from './ApiFetchWrapper';
 import { frameFor } from './navigation/frame';
 import { recordingTransport, restoredStore, withStore } from './navigation/testKit';
-import type { Navigator } from './navigation/types';
+import type { Navigator, Route } from './navigation/types';
 import { routeTo, type ScreenName } from './routes';
 
 async function mountApp(options: Parameters<typeof restoredStore>[0] = {}, strict = false) {
@@ -31,10 +31,15 @@ function titles(navigator: Navigator): (string | undefined)[] {
   return navigator.getCurrentRoutes().map((r) => r.title ?? r.name);
 }
 
-function stack(navigator: Navigator, ...names: ScreenName[]) {
+function PlainPage() {
+  return null;
+}
+
+function stack(navigator: Navigator, ...names: (ScreenName | Route)[]) {
+  const toRoute = (name: ScreenName | Route) => (typeof name === 'string' ? routeTo(name) : name);
   act(() => {
-    navigator.resetTo(routeTo(names[0]));
-    for (const name of names.slice(1)) navigator.push(routeTo(name));
+    navigator.resetTo(toRoute(names[0]));
+    for (const name of names.slice(1)) navigator.push(toRoute(name));
   });
 }
 
@@ -93,7 +98,9 @@ describe('back key', () => {
     ['Exam keeps the key to itself', ['StartUp', 'Course', 'Exam'], true, true, ['StartUp', 'Course', 'Exam']],
   ])('%s', async (_case, names, isLogin, consumed, after) => {
     const { navigator } = await mountApp({ isLogin, showGuide: false });
-    stack(navigator, ...names);
+    // The root's own rule: screens that take the key themselves are drawn here as plain pages, so
+    // that their own handlers (tested with them) do not answer first.
+    stack(navigator, ...names.map((name) => (name === 'Course' || name === 'Exam' ? { title: name, component: PlainPage } : name)));
     act(() => clearAlerts());
     let result = false;
     act(() => {
