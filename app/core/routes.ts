@@ -1,16 +1,10 @@
-// Every screen the root stack can draw, by name. Screens still to come are stand-ins that draw
-// the title bar over an empty page; each entry is swapped for the real screen when it lands.
+// Every screen the root stack can draw, by name. Screens off the first road load on demand.
 // Entries are functions so that screens may import this registry without a load-order cycle.
-import { Component, createElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TitleBar } from '../components/TitleBar';
 import { Guide } from './Guide';
 import { lazyScreen } from './navigation/lazyScreen';
-import type { Route, RouteProps, ScreenComponent, ScreenProps } from './navigation/types';
+import type { Route, RouteProps, ScreenComponent } from './navigation/types';
 import { StartUp } from './StartUp';
 import { Welcome } from './Welcome';
-
-const standIns = new Map<string, ScreenComponent>();
 
 // One class per lazy screen, made once, so that routes to it compare equal.
 const lazies = new Map<string, ScreenComponent>();
@@ -23,27 +17,6 @@ function lazy<M>(name: string, load: () => Promise<M>, pick: (module: M) => Scre
     }
     return screen;
   };
-}
-
-/** A screen still to come: its name in the title bar over an empty page, and its sign-in rule. */
-function standIn(name: string, needLogin?: boolean): ScreenComponent {
-  let screen = standIns.get(name);
-  if (!screen) {
-    class StandInScreen extends Component<ScreenProps> {
-      static needLogin = needLogin;
-      static displayName = name;
-      override render(): ReactNode {
-        return createElement(
-          View,
-          { style: styles.page, testID: `screen-${name}` },
-          createElement(TitleBar, { navigator: this.props.navigator, title: name }),
-        );
-      }
-    }
-    screen = StandInScreen;
-    standIns.set(name, screen);
-  }
-  return screen;
 }
 
 const registry = {
@@ -125,7 +98,3 @@ export function screenFor(name: ScreenName): ScreenComponent {
 export function routeTo(name: ScreenName, props?: RouteProps, title: string = name): Route {
   return props ? { title, component: screenFor(name), props } : { title, component: screenFor(name) };
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-});
