@@ -78,6 +78,30 @@ describe('PagedList load more', () => {
     expect(list.onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  // The list reports an end once per content height: one reached while a page could not be asked
+  // for must be asked for when that changes, or the list stays stuck at its end.
+  it.each<[string, (list: ReturnType<typeof setup>) => void, number]>([
+    ['asks when the flags allow it, without a new scroll', (list) => list.rerender({ isLoadingMore: false }), 1],
+    ['leaves it to the list when new rows came', (list) => list.rerender({ isLoadingMore: false, data: rows(10) }), 0],
+    [
+      'forgets it once scrolled back from the end',
+      (list) => {
+        const node = screen.getByTestId('paged-list-scroll');
+        node.scrollTop = 0;
+        fireEvent.scroll(node);
+        act(() => vi.advanceTimersByTime(200));
+        list.rerender({ isLoadingMore: false });
+      },
+      0,
+    ],
+  ])('an end reached while a page was loading: %s', (_case, then, asks) => {
+    const list = setup({ isLoadingMore: true });
+    scrollToEnd();
+    expect(list.onLoadMore).not.toHaveBeenCalled();
+    then(list);
+    expect(list.onLoadMore).toHaveBeenCalledTimes(asks);
+  });
+
   it('asks nothing for an empty list', () => {
     const list = setup({ data: [] });
     scrollToEnd();

@@ -170,8 +170,17 @@ export function PagedList<T>(props: PagedListProps<T>) {
     if (!isRefreshing) settle(false);
   });
 
+  // The list reports its end once per content height. An end reported while no page could be asked
+  // for (a refresh still settling) is kept here with the row count of then, and asked for once the
+  // flags allow it, if no row has come since (new rows make the list report its end again itself).
+  const refusedEnd = useRef<number | null>(null);
+
   useEffect(() => {
     asked.current = false;
+    const refusedAt = refusedEnd.current;
+    if (refusedAt === null) return;
+    if (refusedAt !== data.length) refusedEnd.current = null;
+    else if (!isRefreshing && !isLoadingMore && hasMore) onEndReachedRef.current();
   }, [data.length, isRefreshing, isLoadingMore, hasMore]);
 
   useImperativeHandle(
@@ -232,7 +241,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [pull, settle, startRefresh]);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offsetY.current = e.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    offsetY.current = contentOffset.y;
+    // Scrolled back from the end: a refused end no longer stands.
+    if (refusedEnd.current !== null && contentSize && layoutMeasurement) {
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (fromEnd > (latest.current.onEndReachedThreshold ?? 0.1) * layoutMeasurement.height) refusedEnd.current = null;
+    }
   }, []);
 
   // The list may not be given another viewability handler once drawn, so one stable handler forwards.
@@ -243,10 +258,17 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const onEndReached = useCallback(() => {
     const p = latest.current;
-    if (!p.onLoadMore || !p.hasMore || p.isLoadingMore || p.isRefreshing || p.data.length === 0 || asked.current) return;
+    if (!p.onLoadMore || p.data.length === 0 || asked.current) return;
+    if (!p.hasMore || p.isLoadingMore || p.isRefreshing) {
+      refusedEnd.current = p.data.length;
+      return;
+    }
+    refusedEnd.current = null;
     asked.current = true;
     p.onLoadMore();
   }, []);
+  const onEndReachedRef = useRef(onEndReached);
+  onEndReachedRef.current = onEndReached;
 
   const footerState = props.footer ?? defaultFooter(data.length, isRefreshing, isLoadingMore, hasMore);
   const footerText = footerState === 'loading' ? loadingText : footerState === 'noMore' ? noMoreText : noDataText;
