@@ -1,56 +1,23 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { readSettings } from '../service/settings';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { baseUrl, newPhone, postJson, registerLearner, shown, signIn, smsCode, startPastGuide, type Phone } from './people';
 
 const browser = useBrowser();
 
-const baseUrl = () => inject('baseUrl');
 // Numbers of this file's own: the seed's accounts stay as other files expect them.
 let nextNumber = 13900007000;
 const freshNumber = () => String(++nextNumber);
 
-async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser());
-  await context.clock.install();
-  // A step that cannot happen fails with its reason rather than at the test's time limit.
-  context.setDefaultTimeout(15_000);
-  const page = await context.newPage();
-  return { context, page, errors: watchErrors(page) };
-}
-
-/** The one drawn copy of a screen: screens under the top one stay mounted but hidden. */
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-
-/** Starts the app and passes the guide; a link, when given, opens once the tab shell is up. */
-async function start(page: Page, link?: string) {
-  await page.goto(link ? `${baseUrl()}?link=${encodeURIComponent(link)}` : baseUrl());
-  await shown(page, 'screen-Guide').waitFor();
-  await page.clock.fastForward(6000);
-  await page.clock.fastForward(6000);
-  await page.getByTestId('guide-enter').click();
-  await page.getByTestId('screen-StartUp').first().waitFor();
-}
+// A step that cannot happen fails with its reason rather than at the test's time limit.
+const phone = (): Promise<Phone> => newPhone(browser(), { stepTimeout: 15_000 });
 
 async function dismissAlert(page: Page, button: string) {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-/** The last SMS code the service sent to a number, read through its test hook. */
-async function smsCode(cellphone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${baseUrl()}__dev/sms?cellphone=${cellphone}`);
-      code = answer.ok ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
 }
 
 /** Asks for an SMS code on a form, as a person would, and types it in. */
@@ -62,17 +29,6 @@ async function sendAndTypeCode(page: Page, form: Locator, cellphone: string) {
   await form.getByLabel('Verification Code').fill(await smsCode(cellphone));
 }
 
-async function signIn(page: Page, cellphone: string, password: string) {
-  const login = shown(page, 'screen-Login');
-  await login.waitFor();
-  await login.getByLabel('Cellphone Number').fill(cellphone);
-  await login.getByLabel('Password').fill(password);
-  const answer = page.waitForResponse((res) => res.url().includes('api/v1/user/login'));
-  await login.getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
-}
-
 async function openMe(page: Page) {
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await shown(page, 'screen-User').waitFor();
@@ -81,35 +37,24 @@ async function openMe(page: Page) {
 /** A phone signed in as the given user, on the "Me" tab. */
 async function signedInOnMe(cellphone: string, password: string) {
   const opened = await phone();
-  await start(opened.page, 'corlanwise://localhost/login');
-  await signIn(opened.page, cellphone, password);
+  await startPastGuide(opened.page, 'corlanwise://localhost/login');
+  await signIn(opened.page, { cellphone, password });
   await openMe(opened.page);
   return opened;
 }
 
-async function post(path: string, body: Record<string, unknown>): Promise<{ code: string; data?: Record<string, unknown> }> {
-  const answer = await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return answer.json();
-}
-
-/** An account made through the service itself, for the tests that start from one. */
+/** An account made and named through the service itself, for the tests that start from one. */
 async function accountOf(cellphone: string, password: string) {
-  const { clientId, clientSecret } = readSettings();
-  const token = await post('api/oauth2/access_token', { client_id: clientId, client_secret: clientSecret, grant_type: 'client_credentials', device_info: {} });
-  const access_token = String(token.data?.token);
-  await post('api/v1/user/cellphone/sendcode', { cellphone, access_token, lang: 'en' });
-  const made = await post('api/v1/user/cellphone/login', { cellphone, code: await smsCode(cellphone), password, school_code: '', access_token, lang: 'en' });
-  expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
   // A name of its own, so that the home tab does not ask for one.
   const username = `Learner ${cellphone.slice(-4)}`;
-  expect((await post('api/v1/user/edit', { username, access_token, lang: 'en' })).code).toMatch(/\.success$/);
-  return { ...(made.data as { id: number }), username };
+  const { id } = await registerLearner(cellphone, password, { username });
+  return { id, username };
 }
 
 it('registers a new number with the SMS code and lands signed in on the tab shell', async () => {
   const { context, page, errors } = await phone();
   const cellphone = freshNumber();
-  await start(page, 'corlanwise://localhost/login');
+  await startPastGuide(page, 'corlanwise://localhost/login');
   await shown(page, 'screen-Login').getByRole('link', { name: 'Register' }).click();
   const form = shown(page, 'screen-RegisterUser');
   await form.waitFor();
@@ -148,7 +93,7 @@ it('resets the password with an SMS code, and the new password signs in', async 
   const cellphone = freshNumber();
   await accountOf(cellphone, 'old-secret');
   const { context, page, errors } = await phone();
-  await start(page, 'corlanwise://localhost/login');
+  await startPastGuide(page, 'corlanwise://localhost/login');
   await shown(page, 'screen-Login').getByRole('link', { name: 'Reset Password' }).click();
   const form = shown(page, 'screen-ResetPassword');
   await form.waitFor();
@@ -162,9 +107,9 @@ it('resets the password with an SMS code, and the new password signs in', async 
   // The sign-in screen is all that is left.
   await shown(page, 'screen-Login').waitFor();
   expect(await page.getByTestId('screen-StartUp').count()).toBe(0);
-  await signIn(page, cellphone, 'new-secret');
+  await signIn(page, { cellphone, password: 'new-secret' });
   await shown(page, 'screen-StartUp').waitFor();
-  expect((await post('api/v1/user/login', { username: cellphone, password: 'old-secret' })).code).not.toBe('codes.kvl.user.login.success');
+  expect((await postJson('api/v1/user/login', { username: cellphone, password: 'old-secret' })).code).not.toBe('codes.kvl.user.login.success');
   expect(errors).toEqual([]);
   await context.close();
 });

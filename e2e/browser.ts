@@ -73,3 +73,16 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
 }
+
+/** Turns the mouse wheel over a list, as far as its end. */
+export async function scrollDown(page: Page, list: Locator): Promise<void> {
+  // A few flicks, as a thumb gives: a busy machine may lay the rows out after the first, or still be
+  // sliding the list in, so it is found again before each.
+  for (let i = 0; i < 5; i++) {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
+}

@@ -1,55 +1,23 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { phoneContext, useBrowser, watchErrors } from './browser';
+import { useBrowser } from './browser';
+import { answerOf, baseUrl, handOver, newPhone, shown, signIn, startPastSplash, type Phone } from './people';
 
 // Reads only: the catalogue tree and course titles no other file changes. Counts that other
 // files change (views, enrolments) are checked against what each answer itself shows.
 const browser = useBrowser();
-const baseUrl = () => inject('baseUrl');
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
 
 const PARTIAL = 'Part of the result here,if you want to be more precise, please adjust the keywords.';
 
-/** The drawn copy in view: screens lower in the stack stay drawn, hidden. */
-const shown = (scope: Page | Locator, testId: string | RegExp): Locator => scope.getByTestId(testId).filter({ visible: true });
-const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
 const cellIds = async (list: Locator) =>
   (await list.getByTestId(/^course-item-\d+$/).evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')))).map((id) => Number(String(id).slice('course-item-'.length)));
 
 /** A phone past its first start, opened on a link that another app handed over. */
 async function phone(link: string): Promise<Phone> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}?link=${encodeURIComponent(link)}`);
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
-  return { context, page, errors };
-}
-
-async function handOver(page: Page, link: string) {
-  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), link);
-}
-
-async function signIn(page: Page, account: { cellphone: string; password: string }) {
-  const login = shown(page, 'screen-Login');
-  await login.waitFor();
-  await login.getByLabel('Cellphone Number').fill(account.cellphone);
-  await login.getByLabel('Password').fill(account.password);
-  const answer = answerOf(page, 'api/v1/user/login');
-  await login.getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+  const p = await newPhone(browser(), { guideSeen: true });
+  await startPastSplash(p.page, link);
+  return p;
 }
 
 /** The list's footer text, "" while it shows none. */

@@ -1,12 +1,12 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
 import { DEMO_CLASS_POSITION } from '../service/seed/checkin';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { baseUrl, handOver, newPhone, signIn as signInOnScreen, startPastSplash, type Phone } from './people';
 
 const browser = useBrowser();
 
-const baseUrl = () => inject('baseUrl');
 const cellphoneOf = (userId: number) => `138${String(userId).padStart(8, '0')}`;
 
 // Course 7, "Fire Drill Practice", is a class of Daniel Zhao (6); Leo Garcia (18) and Noah Kim
@@ -16,25 +16,8 @@ const DANIEL = 6;
 const LEO = 18;
 const NOAH = 13;
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  posted: (path: string) => Record<string, unknown>[];
-}
-
 async function phone(geolocation?: { latitude: number; longitude: number }): Promise<Phone> {
-  const context = await phoneContext(browser(), { geolocation });
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  return { context, page, errors: watchErrors(page), posted: (path) => bodies.filter((b) => b.path === `/${path}`).map((b) => b.body) };
+  return newPhone(browser(), { guideSeen: true, geolocation, recordPosts: true });
 }
 
 /** The class link, as the teacher's code hands it out. */
@@ -43,38 +26,20 @@ async function classLink(courseId: number): Promise<string> {
   return answer.link;
 }
 
-/** Opens the app by a link; the splash is passed by turning the clock. */
-async function startWith(page: Page, link: string) {
-  await page.goto(`${baseUrl()}?link=${encodeURIComponent(link)}`);
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
-}
-
 async function signIn(page: Page, userId: number) {
-  await page.getByTestId('screen-Login').waitFor();
-  await page.getByLabel('Cellphone Number').fill(cellphoneOf(userId));
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  const answer = page.waitForResponse((res) => res.url().includes('api/v1/user/login'));
-  await page.getByTestId('screen-Login').getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
-}
-
-/** Hands a link to the running app, as a scanned code or another app would. */
-async function follow(page: Page, link: string) {
-  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), link);
+  await signInOnScreen(page, { cellphone: cellphoneOf(userId), password: DEMO_PASSWORD });
 }
 
 /** A guest opens the class link: the check-in asks for sign-in first; then the link again. */
 async function checkInScreenAs(userId: number, geolocation?: { latitude: number; longitude: number }): Promise<Phone> {
   const p = await phone(geolocation);
   const link = await classLink(COURSE);
-  await startWith(p.page, link);
+  await startPastSplash(p.page, link);
   const dialog = p.page.getByRole('alertdialog');
   await expect.poll(() => dialog.textContent()).toContain('Please login to check in.');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await signIn(p.page, userId);
-  await follow(p.page, link);
+  await handOver(p.page, link);
   await p.page.getByTestId('screen-CourseCheckIn').waitFor();
   return p;
 }
@@ -123,10 +88,10 @@ it('lets the course teacher call the roll from the course: a tick checks a learn
   const p = await phone();
   const { page, errors, posted } = p;
   // A guarded link asks for sign-in first.
-  await startWith(page, `corlanwise://localhost/credit?user_id=${DANIEL}`);
+  await startPastSplash(page, `corlanwise://localhost/credit?user_id=${DANIEL}`);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await signIn(page, DANIEL);
-  await follow(page, `corlanwise://localhost/course?id=${COURSE}`);
+  await handOver(page, `corlanwise://localhost/course?id=${COURSE}`);
   await page.getByTestId('screen-Course').getByTestId('course-checkin').click();
 
   const rollCall = page.getByTestId('screen-CourseCheckInStatistics');

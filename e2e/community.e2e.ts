@@ -1,25 +1,20 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { appUrl, handOver, newPhone, type Phone } from './people';
 
 const browser = useBrowser();
-
-const baseUrl = () => inject('baseUrl');
 
 // Lucas Meyer (10): no other browser test signs in as him. Every seeded thread of his has news
 // from others, so the circle offers him its unread view.
 const LUCAS = { id: 10, cellphone: '13800000010' };
 
 /** A phone past its first start, signed in as Lucas through a guarded link, then at `link`. */
-async function signedInAt(link: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}?link=${encodeURIComponent(`corlanwise://localhost/credit?user_id=${LUCAS.id}`)}`);
+async function signedInAt(link: string): Promise<Phone> {
+  const p = await newPhone(browser(), { guideSeen: true, clock: false });
+  const { page } = p;
+  await page.goto(appUrl(`corlanwise://localhost/credit?user_id=${LUCAS.id}`));
   await page.getByTestId('screen-Welcome').waitFor();
   // The splash hands over by itself after four seconds.
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
@@ -28,12 +23,8 @@ async function signedInAt(link: string): Promise<{ context: BrowserContext; page
   await page.getByTestId('screen-Login').getByRole('button', { name: 'Login' }).click();
   await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
   await page.getByTestId('screen-Home').waitFor();
-  await openLink(page, link);
-  return { context, page, errors };
-}
-
-async function openLink(page: Page, url: string) {
-  await page.evaluate((u) => window.postMessage({ type: 'corlanwise:link', url: u }, window.location.origin), url);
+  await handOver(page, link);
+  return p;
 }
 
 /** Scrolls a list down with the wheel, as a person would, until `done` holds. */
@@ -160,7 +151,7 @@ it('posts a text from the post menu, deletes it after a second thought, and post
 it("visits a learner's page: counters, following and back, her pictures and every thread of hers", async () => {
   const { context, page, errors } = await signedInAt('corlanwise://localhost/community');
   await page.getByTestId('screen-Community').waitFor();
-  await openLink(page, 'corlanwise://localhost/studenthome?id=3');
+  await handOver(page, 'corlanwise://localhost/studenthome?id=3');
   const home = page.getByTestId('screen-StudentHome');
   await home.waitFor();
   await expect.poll(() => home.getByText('Mia Wang').count()).toBeGreaterThan(0);

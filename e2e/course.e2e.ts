@@ -1,68 +1,25 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { launchBrowser, phoneContext, watchErrors } from './browser';
+import { useBrowser } from './browser';
+import { baseUrl, handOver, newPhone, signIn, startPastSplash, type Phone } from './people';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const baseUrl = () => inject('baseUrl');
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  /** The bodies of the requests the app posted to one endpoint, in order. */
-  posted: (path: string) => Record<string, unknown>[];
-}
-
-/** A phone past its first start, whose clock the test may turn past the splash. */
-async function phone(): Promise<Phone> {
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const bodies: Array<{ url: string; body: Record<string, unknown> }> = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ url: req.url(), body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  const posted = (path: string) => bodies.filter((b) => new URL(b.url).pathname === `/${path}`).map((b) => b.body);
-  return { context, page, errors: watchErrors(page), posted };
-}
-
-async function passSplash(page: Page) {
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
-  await page.getByTestId('screen-StartUp').waitFor();
-}
+const browser = useBrowser();
 
 /** Signs in as a person does when a link needs it: the sign-in screen covers the guarded screen. */
 async function signedIn(account: { cellphone: string; password: string }): Promise<Phone> {
-  const p = await phone();
-  await p.page.goto(`${baseUrl()}?link=${encodeURIComponent('corlanwise://localhost/credit?user_id=2')}`);
-  await passSplash(p.page);
+  const p = await newPhone(browser(), { guideSeen: true, recordPosts: true });
+  await startPastSplash(p.page, 'corlanwise://localhost/credit?user_id=2');
+  await p.page.getByTestId('screen-StartUp').waitFor();
   await p.page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-  await p.page.getByTestId('screen-Login').waitFor();
-  await p.page.getByLabel('Cellphone Number').fill(account.cellphone);
-  await p.page.getByLabel('Password').fill(account.password);
-  const answer = p.page.waitForResponse((res) => res.url().includes('api/v1/user/login'));
-  await p.page.getByTestId('screen-Login').getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => p.page.getByTestId('screen-Login').count()).toBe(0);
+  await signIn(p.page, account);
   return p;
 }
 
 /** Opens a course by its link, as another app or a scanned code hands it over. */
 async function openCourse(page: Page, courseId: number) {
   const loaded = page.waitForResponse((res) => res.url().includes('api/v1/app/page/course'));
-  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), `corlanwise://localhost/course?id=${courseId}`);
+  await handOver(page, `corlanwise://localhost/course?id=${courseId}`);
   await page.getByTestId('screen-Course').waitFor();
   expect((await (await loaded).json()).code).toBe('codes.kvl.app.page.course.view.success');
 }

@@ -1,32 +1,19 @@
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { handOver, newPhone, shown, startPastSplash } from './people';
 
 const browser = useBrowser();
-
-const baseUrl = () => inject('baseUrl');
-
-/** The one screen of a name on top: screens under the top one stay mounted but hidden. */
-const onTop = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /**
  * A phone that starts at the sign-in screen by its internal link and signs in there; the
  * first-start guide is taken as seen.
  */
 async function signInAt(account: { cellphone: string; password: string }) {
-  const context = await phoneContext(browser());
-  context.setDefaultTimeout(15_000);
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}?link=${encodeURIComponent('corlanwise://localhost/login')}`);
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
-  const login = onTop(page, 'screen-Login');
+  const { context, page, errors } = await newPhone(browser(), { guideSeen: true, stepTimeout: 15_000 });
+  await startPastSplash(page, 'corlanwise://localhost/login');
+  const login = shown(page, 'screen-Login');
   await login.waitFor();
   await login.getByLabel('Cellphone Number').fill(account.cellphone);
   await login.getByLabel('Password').fill(account.password);
@@ -37,8 +24,8 @@ async function signInAt(account: { cellphone: string; password: string }) {
 
 /** A course link handed over by another app opens the course screen. */
 async function openCourse(page: Page, courseId: number): Promise<Locator> {
-  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), `corlanwise://localhost/course?id=${courseId}`);
-  const course = onTop(page, 'screen-Course');
+  await handOver(page, `corlanwise://localhost/course?id=${courseId}`);
+  const course = shown(page, 'screen-Course');
   await course.waitFor();
   return course;
 }
@@ -59,7 +46,7 @@ async function rate(screen: Locator, stars: number, comment: string) {
 async function ratingList(page: Page, course: Locator): Promise<Locator> {
   await course.getByRole('tab', { name: 'Detail' }).click();
   await course.getByTestId('course-ratings-more').click();
-  const list = onTop(page, 'screen-CourseRatingList');
+  const list = shown(page, 'screen-CourseRatingList');
   await list.waitFor();
   return list;
 }
@@ -74,7 +61,7 @@ it('takes a test to its end, sees the score and the ranking, and writes the fina
   await expect.poll(() => dialog.textContent()).toContain('Press Ok to start test.');
   await dialog.getByRole('button', { name: 'Ok' }).click();
 
-  const exam = onTop(page, 'screen-Exam');
+  const exam = shown(page, 'screen-Exam');
   await expect.poll(() => exam.getByTestId('exam-question').textContent()).toContain('1 What do you do first');
   // The clock counts the seconds spent.
   await expect.poll(() => exam.getByTestId('exam-clock').textContent()).toMatch(/^00:00:(0[1-9]|[1-5]\d)$/);
@@ -88,7 +75,7 @@ it('takes a test to its end, sees the score and the ranking, and writes the fina
   await answer(exam, ['C As soon as possible']);
   expect((await (await submitted).json()).code).toBe('codes.kvl.my.exam.finish.success');
 
-  const result = onTop(page, 'screen-ExamResult');
+  const result = shown(page, 'screen-ExamResult');
   await expect.poll(() => result.getByTestId('exam-score').textContent()).toBe('67');
   expect(await result.getByTestId('exam-correct').textContent()).toBe('Correct:\u00A02');
   expect(await result.getByTestId('exam-wrong-count').textContent()).toBe('Wrong:\u00A01');
@@ -97,14 +84,14 @@ it('takes a test to its end, sees the score and the ranking, and writes the fina
   expect(await result.getByTestId('title-bar-back').count()).toBe(0);
 
   await result.getByRole('button', { name: 'View Ranking' }).click();
-  const ranking = onTop(page, 'screen-ExamRank');
+  const ranking = shown(page, 'screen-ExamRank');
   await expect.poll(() => ranking.getByTestId('exam-rank-me').textContent()).toContain('Score: 67');
   await expect.poll(() => ranking.getByTestId('exam-rank-row').count()).toBeGreaterThanOrEqual(5);
   await expect.poll(() => ranking.getByTestId('exam-rank-row').allTextContents()).toContainEqual(expect.stringContaining('Mia Wang'));
   await ranking.getByTestId('title-bar-back').click();
 
   await result.getByRole('button', { name: 'Write a comment' }).click();
-  const finish = onTop(page, 'screen-CourseFinish');
+  const finish = shown(page, 'screen-CourseFinish');
   await expect.poll(() => finish.getByTestId('finish-count').textContent()).toMatch(/^You have finished \d+ courses$/);
   const comment = `Clear steps, ${Date.now()}`;
   await rate(finish, 4, comment);
@@ -121,7 +108,7 @@ it('rates a course from its page and finds the rating in the course\u2019s list'
   const { context, page, errors } = await signInAt(DEMO_ACCOUNTS.schoolAdmin);
   const course = await openCourse(page, 5);
   await course.getByTestId('course-comment').click();
-  const rating = onTop(page, 'screen-CourseRating');
+  const rating = shown(page, 'screen-CourseRating');
   await rating.getByRole('button', { name: 'Submit' }).click();
   await expect.poll(() => page.getByRole('alert').allTextContents()).toContain('Please rate it');
 

@@ -1,28 +1,19 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { baseUrl, newPhone, passGuide, type Phone } from './people';
 
 const browser = useBrowser();
 
-const baseUrl = () => inject('baseUrl');
-
 /** A phone whose clock the test turns, so that no test waits out the splash or the guide. */
-async function phone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser());
-  await context.clock.install();
-  const page = await context.newPage();
-  return { context, page, errors: watchErrors(page) };
-}
+const phone = (): Promise<Phone> => newPhone(browser());
 
 const tokenAnswer = (page: Page) => page.waitForResponse((res) => res.url().includes('api/oauth2/access_token'));
 
-/** Passes the guide by its button, as a first-time user would. */
-async function passGuide(page: Page) {
-  await page.getByTestId('screen-Guide').waitFor();
-  await page.clock.fastForward(6000);
-  await page.clock.fastForward(6000);
-  await page.getByTestId('guide-enter').click();
+/** Passes the guide by its button, as a first-time user would, onto the tab shell. */
+async function enterPastGuide(page: Page) {
+  await passGuide(page);
   await page.getByTestId('screen-StartUp').waitFor();
 }
 
@@ -48,7 +39,7 @@ it('shows the guide at the first start and the tab shell after it; a second star
   const token = tokenAnswer(page);
   await page.goto(baseUrl());
   await token;
-  await passGuide(page);
+  await enterPastGuide(page);
   for (const title of ['Home', 'Learning', 'Grade', 'Me']) await expect.poll(() => page.getByRole('tab', { name: title, exact: true }).count()).toBe(1);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corlanwise:startup'))).toContain('"showGuide":false');
 
@@ -69,7 +60,7 @@ it('covers a screen a guest opens by link with the sign-in screen, and signs in 
   const token = tokenAnswer(page);
   await page.goto(`${baseUrl()}?link=${encodeURIComponent(link)}`);
   await token;
-  await passGuide(page);
+  await enterPastGuide(page);
 
   const dialog = page.getByRole('alertdialog');
   await expect.poll(() => dialog.textContent()).toContain('To continue, You need login.');
@@ -95,7 +86,7 @@ it('shows a push sent through the service as an alert whose "View" opens its lin
   const token = tokenAnswer(page);
   await page.goto(baseUrl());
   await token;
-  await passGuide(page);
+  await enterPastGuide(page);
   const id = await deviceId(page);
   await expect.poll(async () => (await bindings(id)).streams).toBeGreaterThan(0);
 

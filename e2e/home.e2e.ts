@@ -1,64 +1,32 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, HOME_COURSES } from '../service/seed/core';
-import { phoneContext, useBrowser, watchErrors } from './browser';
+import { useBrowser } from './browser';
+import { answerOf, baseUrl, newPhone, passSplash, shown, signIn, type Phone } from './people';
 
 const browser = useBrowser();
-const baseUrl = () => inject('baseUrl');
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  /** The bodies the app posted to one endpoint, in order. */
-  posted: (path: string) => Record<string, unknown>[];
-}
-
-/** The one drawn copy of a thing: the tab shell keeps the tabs it showed, hidden. */
-const shown = (scope: Page | Locator, testId: string | RegExp): Locator => scope.getByTestId(testId).filter({ visible: true });
-const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
 
 /** A phone past its first start, on the home tab as a guest; its clock is the test's. */
 async function phone(): Promise<Phone> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  const posted = (path: string) => bodies.filter((b) => b.path === `/${path}`).map((b) => b.body);
-  const errors = watchErrors(page);
-  await launch(page);
-  return { context, page, errors, posted };
+  const p = await newPhone(browser(), { guideSeen: true, recordPosts: true });
+  await launch(p.page);
+  return p;
 }
 
 async function launch(page: Page, reload = false) {
   const home = answerOf(page, 'api/v1/app/page/home');
   if (reload) await page.reload();
   else await page.goto(baseUrl());
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
+  await passSplash(page);
   await shown(page, 'screen-Home').waitFor();
   expect((await (await home).json()).code).toBe('codes.kvl.app.page.home.view.success');
 }
 
-/** Signs in on the sign-in screen that the guard put up. */
-async function signIn(page: Page, account: { cellphone: string; password: string }) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  const login = shown(page, 'screen-Login');
-  await login.waitFor();
-  await login.getByLabel('Cellphone Number').fill(account.cellphone);
-  await login.getByLabel('Password').fill(account.password);
-  const answer = answerOf(page, 'api/v1/user/login');
+/** Signs in on the sign-in screen that the guard put up, back on the home tab. */
+async function signInAtGuard(page: Page, account: { cellphone: string; password: string }) {
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   const home = answerOf(page, 'api/v1/app/page/home');
-  await login.getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+  await signIn(page, account);
   await home;
   await shown(page, 'screen-Home').waitFor();
 }
@@ -141,7 +109,7 @@ it('asks for the home data again when the page is pulled down', async () => {
 it('sends a guest who taps the messages to sign in; a user without a name is then asked to choose one', async () => {
   const { context, page, errors } = await phone();
   await shown(page, 'home-msg-button').click();
-  await signIn(page, DEMO_ACCOUNTS.unnamed);
+  await signInAtGuard(page, DEMO_ACCOUNTS.unnamed);
   const dialog = page.getByRole('alertdialog');
   await expect.poll(() => dialog.textContent()).toContain('You have not set a username yet. Please set it.');
   await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -153,7 +121,7 @@ it('sends a guest who taps the messages to sign in; a user without a name is the
 it("shows the service's notice once, opens its link on Ok, and offers the upgrade 2 s later", async () => {
   const { context, page, errors } = await phone();
   await shown(page, 'home-notice-bar').click();
-  await signIn(page, DEMO_ACCOUNTS.noticed);
+  await signInAtGuard(page, DEMO_ACCOUNTS.noticed);
 
   const dialog = page.getByRole('alertdialog');
   await expect.poll(() => dialog.textContent()).toContain('The service will be down for maintenance on Sunday 02:00-03:00.');

@@ -1,27 +1,16 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
-import { readSettings } from '../service/settings';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { pullDown, scrollDown, useBrowser } from './browser';
+import { answerOf, handOver, newPhone, registerLearner, shown, signIn, startPastGuide, type Phone } from './people';
 
 const browser = useBrowser();
 
-const baseUrl = () => inject('baseUrl');
 // Numbers of this file's own, apart from the seed's and other files' accounts.
 let nextNumber = 13900009000;
 // Seed learners no other browser test signs in as: Yuki Tanaka, who chats with the teacher Ethan Park.
 const YUKI = '13800000015';
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-/** The one drawn copy of a thing: screens under the top one stay mounted, hidden. */
-const shown = (scope: Page | Locator, testId: string | RegExp): Locator => scope.getByTestId(testId).filter({ visible: true });
-
-const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
 /** The answer to a request for one page of messages (the chat's poll asks for page 1 meanwhile). */
 const messagePage = (page: Page, pageNo: number) =>
   page.waitForResponse((res) => new URL(res.url()).pathname === '/api/v1/msg/search' && (res.request().postDataJSON() as { page?: number }).page === pageNo);
@@ -29,41 +18,18 @@ const messagePage = (page: Page, pageNo: number) =>
 /** Whether the chat's pull indicator spins: an older page is on its way. */
 const isLoadingOlder = async (page: Page) => (await shown(page, 'screen-MessageChatGroup').getByTestId('paged-list-refresh').getByRole('progressbar').count()) > 0;
 
-/** A link handed over by another app while the app runs. */
-const followLink = (page: Page, url: string) => page.evaluate((link) => window.postMessage({ type: 'corlanwise:link', url: link }, window.location.origin), url);
-
 /** A phone on its first start, past the guide; a link, when given, opens once the tab shell is up. */
 async function phone(link?: string): Promise<Phone> {
-  const context = await phoneContext(browser());
-  await context.clock.install();
-  context.setDefaultTimeout(15_000);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(link ? `${baseUrl()}?link=${encodeURIComponent(link)}` : baseUrl());
-  await page.getByTestId('screen-Guide').waitFor();
-  await page.clock.fastForward(6000);
-  await page.clock.fastForward(6000);
-  await page.getByTestId('guide-enter').click();
+  const p = await newPhone(browser(), { stepTimeout: 15_000 });
   // A link's screen may already cover the tab shell.
-  await page.getByTestId('screen-StartUp').first().waitFor({ state: 'attached' });
-  return { context, page, errors };
-}
-
-async function signIn(page: Page, cellphone: string, password: string) {
-  const login = shown(page, 'screen-Login');
-  await login.waitFor();
-  await login.getByLabel('Cellphone Number').fill(cellphone);
-  await login.getByLabel('Password').fill(password);
-  const answer = answerOf(page, 'api/v1/user/login');
-  await login.getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+  await startPastGuide(p.page, link, 'attached');
+  return p;
 }
 
 /** Signed in from the sign-in link, then the message groups from the Me tab, as a person finds them. */
 async function openMessages(cellphone: string, password: string): Promise<Phone & { groups: Locator }> {
   const p = await phone('corlanwise://localhost/login');
-  await signIn(p.page, cellphone, password);
+  await signIn(p.page, { cellphone, password });
   await p.page.getByRole('tab', { name: 'Me', exact: true }).click();
   await shown(p.page, 'screen-User').waitFor();
   const answer = answerOf(p.page, 'api/v1/msg/group/search');
@@ -78,54 +44,12 @@ async function openMessages(cellphone: string, password: string): Promise<Phone 
 const groupRow = (groups: Locator, name: string) => groups.getByTestId('message-group-row').filter({ hasText: name });
 const badgeOf = async (row: Locator) => ((await row.getByTestId('message-group-badge').count()) ? row.getByTestId('message-group-badge').textContent() : null);
 
-async function post(path: string, body: Record<string, unknown>): Promise<{ code: string; data?: Record<string, unknown> }> {
-  const answer = await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return answer.json();
-}
-
 /** A learner registered and named through the service, as someone who signed up on another phone. */
 async function newLearner(username: string): Promise<{ id: number; username: string; cellphone: string; password: string }> {
   const cellphone = String(++nextNumber);
   const password = 'chat123';
-  const { clientId, clientSecret } = readSettings();
-  const token = await post('api/oauth2/access_token', { client_id: clientId, client_secret: clientSecret, grant_type: 'client_credentials', device_info: {} });
-  const access_token = String(token.data?.token);
-  await post('api/v1/user/cellphone/sendcode', { cellphone, access_token, lang: 'en' });
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${baseUrl()}__dev/sms?cellphone=${cellphone}`);
-      code = answer.ok ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  const made = await post('api/v1/user/cellphone/login', { cellphone, code, password, school_code: '', access_token, lang: 'en' });
-  expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
-  expect((await post('api/v1/user/edit', { username, access_token, lang: 'en' })).code).toBe('codes.kvl.user.edit.success');
-  return { id: (made.data as { id: number }).id, username, cellphone, password };
-}
-
-/** Drags a list down from its top, as a finger pulls it. */
-async function pullDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
-
-/** Turns the mouse wheel over a list, as far as its end. */
-async function scrollDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 5; i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
+  const { id } = await registerLearner(cellphone, password, { username });
+  return { id, username, cellphone, password };
 }
 
 const back = (scope: Locator) => scope.getByTestId('title-bar-back').click();
@@ -180,8 +104,8 @@ it('two learners chat: a message sent from one phone shows on the other, and the
 
   // Ann, signed in, follows a link to a chat with Ben that another app hands over.
   const a = await phone('corlanwise://localhost/login');
-  await signIn(a.page, ann.cellphone, ann.password);
-  await followLink(a.page, `corlanwise://localhost/messagechatgroup?id=${ben.id}`);
+  await signIn(a.page, ann);
+  await handOver(a.page, `corlanwise://localhost/messagechatgroup?id=${ben.id}`);
   const annChat = shown(a.page, 'screen-MessageChatGroup');
   await annChat.waitFor();
   await expect.poll(() => annChat.getByRole('heading').textContent()).toBe(ben.username);

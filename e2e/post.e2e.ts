@@ -1,32 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
-import { phoneContext, pullDown, useBrowser, watchErrors } from './browser';
+import { pullDown, useBrowser } from './browser';
+import { handOver, newPhone, shown, startPastSplash } from './people';
 
 const browser = useBrowser();
-const baseUrl = () => inject('baseUrl');
 
 // Noah Kim of Northwind Trading Co. follows Alex Chen and Daniel Zhao and has no followers; no
 // other browser test signs in as him, so his contacts stay as seeded.
 const NOAH = { cellphone: '13800000013', password: DEMO_PASSWORD };
 const picture = (n: number) => ({ name: `avatar-${n}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../service/assets/avatar-${n}.png`, import.meta.url)) });
 
-/** The one drawn copy of a screen: screens under the top one stay mounted but hidden. */
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-
 /** A phone past its first start, signed in as Noah through a link that needs sign-in. */
 async function signedIn(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}?link=${encodeURIComponent('corlanwise://localhost/community')}`);
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
+  const { context, page, errors } = await newPhone(browser(), { guideSeen: true });
+  await startPastSplash(page, 'corlanwise://localhost/community');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   const login = shown(page, 'screen-Login');
   await login.getByLabel('Cellphone Number').fill(NOAH.cellphone);
@@ -38,7 +27,7 @@ async function signedIn(): Promise<{ context: BrowserContext; page: Page; errors
 
 /** Opens the circle by its internal link, as the home menu's Moments entry does. */
 async function openCircle(page: Page): Promise<Locator> {
-  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), 'corlanwise://localhost/community');
+  await handOver(page, 'corlanwise://localhost/community');
   const circle = shown(page, 'screen-Community');
   await circle.waitFor();
   return circle;

@@ -1,24 +1,15 @@
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { handOver, newPhone, startPastSplash } from './people';
 
 const browser = useBrowser();
 
-const baseUrl = () => inject('baseUrl');
-
 /** A phone past its first start, signed in as the demo learner Alex Chen through a guarded link. */
 async function signedInPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}?link=${encodeURIComponent(`corlanwise://localhost/credit?user_id=${DEMO_ACCOUNTS.learner.id}`)}`);
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
+  const { context, page, errors } = await newPhone(browser(), { guideSeen: true });
+  await startPastSplash(page, `corlanwise://localhost/credit?user_id=${DEMO_ACCOUNTS.learner.id}`);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   await page.getByLabel('Cellphone Number').fill(DEMO_ACCOUNTS.learner.cellphone);
   await page.getByLabel('Password').fill(DEMO_ACCOUNTS.learner.password);
@@ -28,7 +19,7 @@ async function signedInPhone(): Promise<{ context: BrowserContext; page: Page; e
 }
 
 async function openCourse(page: Page, courseId: number) {
-  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), `corlanwise://localhost/course?id=${courseId}`);
+  await handOver(page, `corlanwise://localhost/course?id=${courseId}`);
   await page.getByTestId('screen-Course').waitFor();
 }
 

@@ -1,62 +1,27 @@
 // The rankings screen in the built app against the stand-in: opened by links as the home menu and
 // other apps hand them over, read as a guest and as a signed-in learner of a school.
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { phoneContext, useBrowser, watchErrors } from './browser';
+import { useBrowser } from './browser';
+import { answerOf, handOver, newPhone, signIn, startPastSplash, type Phone } from './people';
 
 const browser = useBrowser();
-const baseUrl = () => inject('baseUrl');
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  /** The bodies the app posted to one endpoint, in order. */
-  posted: (path: string) => Record<string, unknown>[];
-}
 
 /** A phone past its first start (no guide), opened at the app's address with an optional link. */
 async function phone(link?: string): Promise<Phone> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  const bodies: Array<{ url: string; body: Record<string, unknown> }> = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ url: req.url(), body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  const posted = (path: string) => bodies.filter((b) => new URL(b.url).pathname === `/${path}`).map((b) => b.body);
-  await page.goto(link ? `${baseUrl()}?link=${encodeURIComponent(link)}` : baseUrl());
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
-  await page.getByTestId('screen-StartUp').first().waitFor();
-  return { context, page, errors, posted };
+  const p = await newPhone(browser(), { guideSeen: true, recordPosts: true });
+  await startPastSplash(p.page, link);
+  await p.page.getByTestId('screen-StartUp').first().waitFor();
+  return p;
 }
-
-const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
 
 /** Signs in where a link needs it: the credit record asks for sign-in first. */
 async function signedIn(account: { cellphone: string; password: string }): Promise<Phone> {
   const p = await phone(`corlanwise://localhost/credit?user_id=${encodeURIComponent('3')}`);
   await p.page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-  const login = p.page.getByTestId('screen-Login');
-  await login.waitFor();
-  await login.getByLabel('Cellphone Number').fill(account.cellphone);
-  await login.getByLabel('Password').fill(account.password);
-  const answer = answerOf(p.page, 'api/v1/user/login');
-  await login.getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => p.page.getByTestId('screen-Login').count()).toBe(0);
+  await signIn(p.page, account);
   return p;
-}
-
-/** Hands the app a link, as another app would. */
-async function openLink(page: Page, url: string) {
-  await page.evaluate((link) => window.postMessage({ type: 'corlanwise:link', url: link }, window.location.origin), url);
 }
 
 interface RankAnswer {
@@ -115,7 +80,7 @@ it('a guest opens the teacher ranking from a link, sees no own rows and reaches 
 it('a school learner sees their own place, sorts, pages to the cap, their school and a course', async () => {
   const p = await signedIn(DEMO_ACCOUNTS.schoolLearner);
   const first = answerOf(p.page, 'api/v1/user/rank/search');
-  await openLink(p.page, 'corlanwise://localhost/rank');
+  await handOver(p.page, 'corlanwise://localhost/rank');
   const rank = p.page.getByTestId('screen-Rank');
   await rank.waitFor();
   const weekly = await json(first);

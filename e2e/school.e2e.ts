@@ -1,51 +1,21 @@
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { PRODUCTS } from '../service/seed/school';
-import { chromiumPath, phoneContext, watchErrors, useBrowser } from './browser';
+import { chromiumPath, useBrowser } from './browser';
+import { baseUrl, handOver, newPhone, startPastSplash, type Phone } from './people';
 
 const browser = useBrowser();
-
-const baseUrl = () => inject('baseUrl');
-
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  posted: (path: string) => Record<string, unknown>[];
-}
 
 // A guest's phone past its first start; school pages and the scanner need no sign-in, and
 // nothing here changes what other browser tests read.
 async function phone(on: Browser = browser()): Promise<Phone> {
-  const context = await phoneContext(on);
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  return { context, page, errors: watchErrors(page), posted: (path) => bodies.filter((b) => b.path === `/${path}`).map((b) => b.body) };
-}
-
-/** Opens the app, by a link when one is given; the splash is passed by turning the clock. */
-async function start(page: Page, link?: string) {
-  await page.goto(link ? `${baseUrl()}?link=${encodeURIComponent(link)}` : baseUrl());
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
-}
-
-/** Hands a link to the running app, as another app would. */
-async function follow(page: Page, link: string) {
-  await page.evaluate((url) => window.postMessage({ type: 'corlanwise:link', url }, window.location.origin), link);
+  return newPhone(on, { guideSeen: true, recordPosts: true });
 }
 
 const school = (page: Page) => page.getByTestId('screen-SchoolHome').last();
 
 async function openScanner(page: Page) {
-  await start(page);
+  await startPastSplash(page);
   await page.getByTestId('home-scan').click();
   const scanner = page.getByTestId('screen-QRScan');
   await scanner.waitFor();
@@ -75,7 +45,7 @@ afterAll(async () => {
 
 it('a school link shows the school with its logo, score and description; the logo opens full size', async () => {
   const { context, page, errors, posted } = await phone();
-  await start(page, 'corlanwise://localhost/schoolhome?id=3');
+  await startPastSplash(page, 'corlanwise://localhost/schoolhome?id=3');
   await expect.poll(() => school(page).textContent()).toContain('Riverside Polytechnic');
   const text = await school(page).textContent();
   expect(text).toContain('Introduction');
@@ -92,7 +62,7 @@ it('a school link shows the school with its logo, score and description; the log
   await expect.poll(() => page.getByTestId('photo-pages').count()).toBe(0);
 
   // Another school by a link replaces the one shown.
-  await follow(page, 'corlanwise://localhost/schoolhome?id=4');
+  await handOver(page, 'corlanwise://localhost/schoolhome?id=4');
   await expect.poll(() => school(page).textContent()).toContain('Harbor Health Group');
   expect(await school(page).getByTestId('school-logo').locator('img').getAttribute('src')).toBe(`${baseUrl()}api/v1/school/logo?id=4`);
   expect(errors).toEqual([]);

@@ -1,41 +1,21 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { levelOfScore } from '../service/modules/grade';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { GRADE_LEVELS } from '../service/seed/grade';
-import { readSettings } from '../service/settings';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { pullDown, scrollDown, useBrowser } from './browser';
+import { answerOf, newPhone, postJson, registerLearner, shown, signIn, startPastGuide, type Phone } from './people';
 
 const browser = useBrowser();
 
-const baseUrl = () => inject('baseUrl');
 // Numbers of this file's own, apart from the seed's and other files' accounts.
 let nextNumber = 13900008000;
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}
-
-/** The one drawn copy of a thing: the tab shell keeps the tabs it showed, hidden. */
-const shown = (scope: Page | Locator, testId: string | RegExp): Locator => scope.getByTestId(testId).filter({ visible: true });
-
-const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
-
 /** A phone on its first start: past the guide, on the tab shell, signed out. */
 async function phone(): Promise<Phone> {
-  const context = await phoneContext(browser());
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('screen-Guide').waitFor();
-  await page.clock.fastForward(6000);
-  await page.clock.fastForward(6000);
-  await page.getByTestId('guide-enter').click();
-  await page.getByTestId('screen-StartUp').first().waitFor();
-  return { context, page, errors };
+  const p = await newPhone(browser());
+  await startPastGuide(p.page);
+  return p;
 }
 
 /** Chooses a tab of the shell that needs sign-in as a guest: the alert leads to the sign-in screen. */
@@ -44,14 +24,7 @@ async function signInFromTab(page: Page, tab: string, cellphone: string, passwor
   const dialog = page.getByRole('alertdialog');
   await expect.poll(() => dialog.textContent()).toContain('To continue, You need login.');
   await dialog.getByRole('button', { name: 'Ok' }).click();
-  const login = shown(page, 'screen-Login');
-  await login.waitFor();
-  await login.getByLabel('Cellphone Number').fill(cellphone);
-  await login.getByLabel('Password').fill(password);
-  const answer = answerOf(page, 'api/v1/user/login');
-  await login.getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+  await signIn(page, { cellphone, password });
 }
 
 /** Opens the Learning tab, signed in; resolves with the first answer of the required courses. */
@@ -64,57 +37,14 @@ async function openStudy(page: Page) {
 
 const courseCells = (list: Locator) => list.getByTestId(/^course-item-\d+$/);
 
-async function post(path: string, body: Record<string, unknown>): Promise<{ code: string; data?: Record<string, unknown> }> {
-  const answer = await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return answer.json();
-}
-
 /** A learner registered through the service with electives in `courses`, as someone who enrolled in them. */
 async function learnerWithElectives(courses: number[]): Promise<{ cellphone: string; password: string }> {
   const cellphone = String(++nextNumber);
   const password = 'study123';
-  const { clientId, clientSecret } = readSettings();
-  const token = await post('api/oauth2/access_token', { client_id: clientId, client_secret: clientSecret, grant_type: 'client_credentials', device_info: {} });
-  const access_token = String(token.data?.token);
-  await post('api/v1/user/cellphone/sendcode', { cellphone, access_token, lang: 'en' });
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${baseUrl()}__dev/sms?cellphone=${cellphone}`);
-      code = answer.ok ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  const made = await post('api/v1/user/cellphone/login', { cellphone, code, password, school_code: '', access_token, lang: 'en' });
-  expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
   // A name of its own, so that the home tab does not ask for one.
-  expect((await post('api/v1/user/edit', { username: `Learner ${cellphone.slice(-4)}`, access_token, lang: 'en' })).code).toMatch(/\.success$/);
-  for (const course_id of courses) expect((await post('api/v1/my/course/add', { course_id, access_token, lang: 'en' })).code).toBe('codes.kvl.my.course.add.success');
+  const { accessToken: access_token } = await registerLearner(cellphone, password, { username: `Learner ${cellphone.slice(-4)}` });
+  for (const course_id of courses) expect((await postJson('api/v1/my/course/add', { course_id, access_token, lang: 'en' })).code).toBe('codes.kvl.my.course.add.success');
   return { cellphone, password };
-}
-
-/** Drags a list down from its top, as a finger pulls it to refresh. */
-async function pullDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
-
-/** Turns the mouse wheel over a list, as far as its end. */
-async function scrollDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // A few flicks, as a thumb gives: a busy machine may lay the rows out after the first.
-  for (let i = 0; i < 5; i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
 }
 
 it('shows the required and elective lists, filters and refreshes them, opens a package and a course from it', async () => {

@@ -1,94 +1,42 @@
-import { expect, inject, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { TEACHER_LIKES } from '../service/seed/teacher';
-import { readSettings } from '../service/settings';
-import { phoneContext, useBrowser, watchErrors } from './browser';
+import { scrollDown, useBrowser } from './browser';
+import { answerOf, baseUrl, newPhone, passSplash, registerLearner, shown, signIn, type Phone } from './people';
 
 const browser = useBrowser();
-const baseUrl = () => inject('baseUrl');
 // Numbers of this file's own, apart from the seed's and other files' accounts.
 let nextNumber = 13900009100;
 // Ethan Park of Harbor Health Group: a teacher no other browser test follows or likes.
 const TEACHER = { user_id: 16, family_name: 'Park', school: 'Harbor Health Group', firstCourse: 14 };
 
-interface Phone {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  posted: (path: string) => Record<string, unknown>[];
-}
-
-/** The one drawn copy of a thing: the tab shell keeps the tabs it showed, hidden. */
-const shown = (scope: Page | Locator, testId: string | RegExp): Locator => scope.getByTestId(testId).filter({ visible: true });
-const answerOf = (page: Page, path: string) => page.waitForResponse((res) => new URL(res.url()).pathname === `/${path}`);
-
-async function post(path: string, body: Record<string, unknown>): Promise<{ code: string; data?: Record<string, unknown> }> {
-  const answer = await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return answer.json();
-}
-
-/** A learner of no organisation, registered through the service. */
+/** A learner of no organisation, registered and named through the service. */
 async function newLearner(): Promise<{ cellphone: string; password: string }> {
   const cellphone = String(++nextNumber);
   const password = 'teach123';
-  const { clientId, clientSecret } = readSettings();
-  const token = await post('api/oauth2/access_token', { client_id: clientId, client_secret: clientSecret, grant_type: 'client_credentials', device_info: {} });
-  const access_token = String(token.data?.token);
-  await post('api/v1/user/cellphone/sendcode', { cellphone, access_token, lang: 'en' });
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${baseUrl()}__dev/sms?cellphone=${cellphone}`);
-      code = answer.ok ? ((await answer.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  const made = await post('api/v1/user/cellphone/login', { cellphone, code, password, school_code: '', access_token, lang: 'en' });
-  expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
-  // A named learner, so that the home tab does not ask for a name first.
-  expect((await post('api/v1/user/edit', { access_token, lang: 'en', username: `Learner ${cellphone.slice(-4)}`, family_name: 'Learner' })).code).toBe('codes.kvl.user.edit.success');
+  await registerLearner(cellphone, password, { username: `Learner ${cellphone.slice(-4)}`, family_name: 'Learner' });
   return { cellphone, password };
 }
 
 /** A phone past its first start, on the home tab as a guest; its clock is the test's. */
 async function phone(): Promise<Phone> {
-  const context = await phoneContext(browser());
-  await context.addInitScript(() => {
-    if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
-  await context.clock.install();
-  const page = await context.newPage();
-  const bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
-  });
-  const posted = (path: string) => bodies.filter((b) => b.path === `/${path}`).map((b) => b.body);
-  const errors = watchErrors(page);
-  await launch(page);
-  return { context, page, errors, posted };
+  const p = await newPhone(browser(), { guideSeen: true, recordPosts: true });
+  await launch(p.page);
+  return p;
 }
 
 async function launch(page: Page, reload = false) {
   if (reload) await page.reload();
   else await page.goto(baseUrl());
-  await page.getByTestId('screen-Welcome').waitFor();
-  await page.clock.fastForward(4100);
+  await passSplash(page);
   await shown(page, 'screen-Home').waitFor();
 }
 
 /** Signs in through the guard of the Learning tab, then comes back to the home tab. */
-async function signIn(page: Page, account: { cellphone: string; password: string }) {
+async function signInFromLearning(page: Page, account: { cellphone: string; password: string }) {
   await page.getByRole('tab', { name: 'Learning', exact: true }).click();
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  const login = shown(page, 'screen-Login');
-  await login.waitFor();
-  await login.getByLabel('Cellphone Number').fill(account.cellphone);
-  await login.getByLabel('Password').fill(account.password);
-  const answer = answerOf(page, 'api/v1/user/login');
-  await login.getByRole('button', { name: 'Login' }).click();
-  expect((await (await answer).json()).code).toBe('codes.kvl.user.login.success');
-  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  await signIn(page, account);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await shown(page, 'screen-Home').waitFor();
 }
@@ -103,16 +51,6 @@ async function openFamousTeachers(page: Page) {
   return (await answer.json()) as { data: { rows: Array<{ family_name: string }> } };
 }
 
-/** Turns the mouse wheel over a list, as far as its end. */
-async function scrollDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 5; i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
-  }
-}
 
 it('a guest finds a teacher in the grid and on the teacher page sees no follow or letter button and cannot like', async () => {
   const { context, page, errors, posted } = await phone();
@@ -146,7 +84,7 @@ it('a guest finds a teacher in the grid and on the teacher page sees no follow o
 it('a learner searches a teacher, follows and likes once, and after a restart finds the keyword and the like remembered', async () => {
   const account = await newLearner();
   const { context, page, errors, posted } = await phone();
-  await signIn(page, account);
+  await signInFromLearning(page, account);
   await openFamousTeachers(page);
   const famous = shown(page, 'screen-FamousTeacher');
   // A learner of no organisation sees both tabs; the own one asks for organisation "-1".
