@@ -91,6 +91,8 @@ const DEFAULT_BATCH = 10;
 // Rows of a known height need no measuring, so the list can draw ahead in small batches that
 // keep every frame short while a long list is flicked.
 const KNOWN_LAYOUT_BATCH = 3;
+// ...and keep a screen's worth of rows on either side, not two: fewer rows to draw on every flick.
+const KNOWN_LAYOUT_WINDOW = 3;
 /** How far the indicator must be pulled open before a release refreshes. */
 export const PULL_TRIGGER = 64;
 const PULL_MAX = 120;
@@ -314,7 +316,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         extraData={props.extraData}
         getItemLayout={props.getItemLayout}
         initialNumToRender={initialNumToRender}
-        windowSize={props.windowSize ?? DEFAULT_WINDOW_SIZE}
+        windowSize={props.windowSize ?? (props.getItemLayout ? KNOWN_LAYOUT_WINDOW : DEFAULT_WINDOW_SIZE)}
         maxToRenderPerBatch={props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : DEFAULT_BATCH)}
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
