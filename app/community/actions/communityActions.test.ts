@@ -1,52 +1,19 @@
 // @vitest-environment node
 // The circle's creators against the stand-in service over loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../../service/server';
-import { DEMO_PASSWORD } from '../../../service/seed/core';
+import { describe, expect, it, vi } from 'vitest';
 import { MIA_THREAD_IDS, THREADS } from '../../../service/seed/community';
-import { getAccessToken } from '../../core/actions/TokenActions';
-import { userLogin } from '../../core/actions/UserActions';
-import { configureTransport, DEFAULT_TIMEOUT_MS } from '../../core/ApiFetchWrapper';
-import { rebaseServerConfig } from '../../core/ServerConfig';
-import { createAppStore, setStore, type AppStore } from '../../core/store';
-import { http, type HttpClient } from '../../platform/http';
-import { memoryStorage } from '../../platform/storage';
+import { configureTransport } from '../../core/ApiFetchWrapper';
+import type { AppStore } from '../../core/store';
+import { http } from '../../platform/http';
 import { Toast } from '../../platform/toast';
+import { useLiveService } from '../../core/liveServiceTesting';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from './CommunityActions';
 
-let service: Service;
-const bodies: Array<{ url: string; body: Record<string, unknown> }> = [];
-
-const recording: HttpClient = {
-  ...http,
-  postJson(url, body, timeoutMs) {
-    bodies.push({ url, body: JSON.parse(body) });
-    return http.postJson(url, body, timeoutMs);
-  },
-};
-const silent: HttpClient = { ...http, postJson: () => Promise.reject(new Error('no route to host')) };
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-  rebaseServerConfig(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  configureTransport({ client: recording, timeoutMs: DEFAULT_TIMEOUT_MS });
-  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  bodies.length = 0;
-});
+const live = useLiveService();
+const { bodies, silent } = live;
 
 /** A store signed in as a seed user (by id), or a guest's. */
-async function storeFor(userId?: number): Promise<AppStore> {
-  const store = createAppStore(() => undefined, { storage: memoryStorage() });
-  await store.restored;
-  setStore(store);
-  await store.dispatch(getAccessToken());
-  if (userId !== undefined) await store.dispatch(userLogin(`138${String(userId).padStart(8, '0')}`, DEMO_PASSWORD));
-  return store;
-}
+const storeFor = (userId?: number): Promise<AppStore> => live.storeFor(userId === undefined ? undefined : `138${String(userId).padStart(8, '0')}`);
 
 const listBodies = () => bodies.filter((b) => b.url.endsWith('api/v1/bbs/thread/search')).map((b) => b.body);
 const ids = (store: AppStore) => store.getState().community.threads.map((t) => t.id);

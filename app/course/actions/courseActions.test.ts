@@ -1,19 +1,13 @@
 // @vitest-environment node
 // The course creators against the stand-in service over loopback: the success code, another
 // code, and no answer at all.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../../service/server';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../../../service/seed/core';
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../service/seed/core';
 import { CHECKIN_TOKENS } from '../../../service/seed/course';
-import { getAccessToken } from '../../core/actions/TokenActions';
-import { userLogin } from '../../core/actions/UserActions';
 import { ActionTypes } from '../../core/ActionTypes';
-import { configureTransport, DEFAULT_TIMEOUT_MS } from '../../core/ApiFetchWrapper';
-import { rebaseServerConfig } from '../../core/ServerConfig';
-import { createAppStore, setStore, type AppState, type AppStore, type Thunk } from '../../core/store';
-import { http, type HttpClient } from '../../platform/http';
-import { memoryStorage } from '../../platform/storage';
-import { Toast } from '../../platform/toast';
+import { configureTransport } from '../../core/ApiFetchWrapper';
+import type { AppState, AppStore, Thunk } from '../../core/store';
+import { useLiveService } from '../../core/liveServiceTesting';
 import { rowsOf } from '../reducers/paging';
 import * as CourseActions from './CourseActions';
 import * as CourseAskActions from './CourseAskActions';
@@ -27,39 +21,7 @@ import * as RequiredActions from './RequiredActions';
 import * as TrainCourseActions from './TrainCourseActions';
 import * as TrainingActions from './TrainingActions';
 
-let service: Service;
-const bodies: Array<{ url: string; body: Record<string, unknown> }> = [];
-
-// Every request goes over the real transport; the bodies are kept to check their fields.
-const recording: HttpClient = {
-  ...http,
-  postJson(url, body, timeoutMs) {
-    bodies.push({ url, body: JSON.parse(body) });
-    return http.postJson(url, body, timeoutMs);
-  },
-};
-const silent: HttpClient = { ...http, postJson: () => Promise.reject(new Error('no route to host')) };
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-  rebaseServerConfig(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => {
-  configureTransport({ client: recording, timeoutMs: DEFAULT_TIMEOUT_MS });
-  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  bodies.length = 0;
-});
-
-async function storeFor(cellphone?: string): Promise<AppStore> {
-  const store = createAppStore(() => undefined, { storage: memoryStorage() });
-  await store.restored;
-  setStore(store);
-  await store.dispatch(getAccessToken());
-  if (cellphone) await store.dispatch(userLogin(cellphone, DEMO_PASSWORD));
-  return store;
-}
+const { bodies, recording, silent, storeFor } = useLiveService();
 
 const learner = () => storeFor(DEMO_ACCOUNTS.learner.cellphone);
 const lastBody = (path: string) => bodies.filter((b) => b.url.endsWith(path)).at(-1)?.body ?? {};

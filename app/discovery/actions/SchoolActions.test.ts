@@ -1,43 +1,21 @@
 // @vitest-environment node
 // The school loader against the stand-in service over loopback, and with answers held back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../../service/server';
-import { getAccessToken } from '../../core/actions/TokenActions';
-import { configureTransport, DEFAULT_TIMEOUT_MS } from '../../core/ApiFetchWrapper';
-import { rebaseServerConfig } from '../../core/ServerConfig';
-import { createAppStore, setStore, type AppStore } from '../../core/store';
-import { http, type HttpClient, type HttpResponse } from '../../platform/http';
-import { memoryStorage } from '../../platform/storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configureTransport } from '../../core/ApiFetchWrapper';
+import type { AppStore } from '../../core/store';
+import { http, type HttpResponse } from '../../platform/http';
 import { Toast } from '../../platform/toast';
+import { useLiveService } from '../../core/liveServiceTesting';
 import { getSchoolInfo } from './SchoolActions';
 
-let service: Service;
-const bodies: Array<Record<string, unknown>> = [];
-const recording: HttpClient = {
-  ...http,
-  postJson(url, body, timeoutMs) {
-    if (url.endsWith('api/v1/school')) bodies.push(JSON.parse(body));
-    return http.postJson(url, body, timeoutMs);
-  },
-};
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-  rebaseServerConfig(service.url);
-});
-afterAll(() => service.close());
+const live = useLiveService();
+/** The bodies posted for school pages. */
+const schoolBodies = () => live.bodies.filter((b) => b.url.endsWith('api/v1/school')).map((b) => b.body);
 
 let store: AppStore;
 beforeEach(async () => {
-  configureTransport({ client: recording, timeoutMs: DEFAULT_TIMEOUT_MS });
-  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  bodies.length = 0;
-  store = createAppStore(() => undefined, { storage: memoryStorage() });
-  await store.restored;
-  setStore(store);
   // A guest's token: the page needs no signed-in user.
-  await store.dispatch(getAccessToken());
+  store = await live.storeFor();
 });
 
 const info = () => store.getState().school.schoolInfo;
@@ -45,10 +23,10 @@ const info = () => store.getState().school.schoolInfo;
 describe('getSchoolInfo', () => {
   it('sends the id as given with the field list exactly, and stores the record', async () => {
     await store.dispatch(getSchoolInfo('2'));
-    expect(bodies[0]).toMatchObject({ id: '2', fields: 'id, school_name, school_desc,score' });
+    expect(schoolBodies()[0]).toMatchObject({ id: '2', fields: 'id, school_name, school_desc,score' });
     expect(info()).toEqual({ id: 2, school_name: 'Northwind Trading Co.', school_desc: expect.stringContaining('Northwind'), score: expect.any(Number) });
     await store.dispatch(getSchoolInfo(1));
-    expect(bodies[1].id).toBe(1);
+    expect(schoolBodies()[1].id).toBe(1);
     expect(info()).toMatchObject({ id: 1, school_name: 'Corlanwise Academy' });
   });
 
