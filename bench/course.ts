@@ -107,7 +107,10 @@ async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): P
   const page = await context.newPage();
   try {
     await page.goto(baseUrl, { waitUntil: 'load' });
-    await page.getByTestId('screen-StartUp').first().waitFor({ timeout: SPLASH_MS + 10_000 });
+    await page
+      .getByTestId('screen-StartUp')
+      .first()
+      .waitFor({ timeout: SPLASH_MS + 10_000 });
     await signIn(page);
     await enrol(page, baseUrl);
     await page.getByRole('tab', { name: 'Learning', exact: true }).click();
@@ -137,7 +140,8 @@ async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): P
       switches.push(await lastTap(page));
       await page.waitForTimeout(SETTLE_MS);
     }
-    if (process.env.BENCH_DETAIL) console.log(`tap ${tapped} shown ${Math.round(opening.shown)} course ${Math.round(opening.courseDrawn)} | ${switches.join(' ')}`);
+    if (process.env.BENCH_DETAIL)
+      console.log(`tap ${tapped} shown ${Math.round(opening.shown)} course ${Math.round(opening.courseDrawn)} | ${switches.join(' ')}`);
     return { firstDraw, courseDrawn: opening.courseDrawn, switches };
   } finally {
     await context.close();
@@ -149,7 +153,12 @@ export async function courseMeasure({ browser, baseUrl, cpuSlowdown }: MeasureCo
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, baseUrl, cpuSlowdown));
   const switches = runs.flatMap((r) => r.switches);
   return [
-    { name: `course 99: cell tap to first draw (${cpuSlowdown}x slow-down)`, value: median(runs.map((r) => r.firstDraw)), unit: 'ms', limit: 300 },
+    {
+      name: `course 99: cell tap to first draw (${cpuSlowdown}x slow-down)`,
+      value: median(runs.map((r) => r.firstDraw)),
+      unit: 'ms',
+      limit: 300,
+    },
     { name: 'course 99: cell tap to the course drawn', value: median(runs.map((r) => r.courseDrawn)), unit: 'ms' },
     { name: 'course 99: lesson tap to its drawing, median', value: median(switches), unit: 'ms', limit: 100 },
     { name: 'course 99: lesson tap to its drawing, slowest', value: Math.max(...switches), unit: 'ms' },

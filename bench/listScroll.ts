@@ -23,9 +23,7 @@ export async function listScroll(ctx: MeasureContext & { listUrl: string }): Pro
   }
   await page.waitForTimeout(500);
   const tasks = (await page.evaluate('window.__longTasks')) as number[];
-  const scrolled = (await page.evaluate(
-    `Math.max(0, ...[...document.querySelectorAll('div')].map((el) => el.scrollTop))`,
-  )) as number;
+  const scrolled = (await page.evaluate(`Math.max(0, ...[...document.querySelectorAll('div')].map((el) => el.scrollTop))`)) as number;
   await context.close();
   return [
     { name: 'list of 5,000 rows: rows scrolled past', value: scrolled / 80, unit: 'rows' },

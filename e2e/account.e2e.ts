@@ -109,7 +109,9 @@ it('resets the password with an SMS code, and the new password signs in', async 
   expect(await page.getByTestId('screen-StartUp').count()).toBe(0);
   await signIn(page, { cellphone, password: 'new-secret' });
   await shown(page, 'screen-StartUp').waitFor();
-  expect((await postJson('api/v1/user/login', { username: cellphone, password: 'old-secret' })).code).not.toBe('codes.kvl.user.login.success');
+  expect((await postJson('api/v1/user/login', { username: cellphone, password: 'old-secret' })).code).not.toBe(
+    'codes.kvl.user.login.success',
+  );
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -192,9 +194,12 @@ it('switches to BlackTheme and Japanese for a learner the service leaves free, a
   await shown(page, 'screen-More').getByTestId('title-bar-back').click();
 
   await shown(page, 'screen-User').waitFor();
-  for (const title of ['ホーム', '学習', '成績', 'マイページ']) await expect.poll(() => page.getByRole('tab', { name: title, exact: true }).count()).toBe(1);
+  for (const title of ['ホーム', '学習', '成績', 'マイページ'])
+    await expect.poll(() => page.getByRole('tab', { name: title, exact: true }).count()).toBe(1);
   await expect.poll(barColour).not.toBe(yellowBar);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('corlanwise:setting'))).toMatch(/"theme":"BlackTheme".*"lang":"ja"|"lang":"ja".*"theme":"BlackTheme"/);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('corlanwise:setting')))
+    .toMatch(/"theme":"BlackTheme".*"lang":"ja"|"lang":"ja".*"theme":"BlackTheme"/);
   expect(errors).toEqual([]);
   await context.close();
 });

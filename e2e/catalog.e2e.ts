@@ -11,7 +11,9 @@ const browser = useBrowser();
 const PARTIAL = 'Part of the result here,if you want to be more precise, please adjust the keywords.';
 
 const cellIds = async (list: Locator) =>
-  (await list.getByTestId(/^course-item-\d+$/).evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')))).map((id) => Number(String(id).slice('course-item-'.length)));
+  (await list.getByTestId(/^course-item-\d+$/).evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')))).map((id) =>
+    Number(String(id).slice('course-item-'.length)),
+  );
 
 /** A phone past its first start, opened on a link that another app handed over. */
 async function phone(link: string): Promise<Phone> {
@@ -53,13 +55,16 @@ it('a guest walks from the catalogue through a catalogue, its drawer and back to
   await panel.waitFor();
   const box = await shown(page, 'side-drawer-panel').boundingBox();
   expect(Math.round(box?.width ?? 0)).toBe(195);
-  for (const row of ['Back', 'Root', 'Programming', 'Office Tools', 'Data Analysis']) expect(await panel.getByText(row, { exact: true }).count()).toBe(1);
+  for (const row of ['Back', 'Root', 'Programming', 'Office Tools', 'Data Analysis'])
+    expect(await panel.getByText(row, { exact: true }).count()).toBe(1);
   // A tap on the uncovered half closes it; open again and go one level down.
   await page.mouse.click(300, 400);
   await expect.poll(() => shown(page, 'catalog-panel').count()).toBe(0);
   await list.getByTestId('title-bar-back').click();
   await shown(page, 'catalog-panel').getByText('Programming').click();
-  await expect.poll(() => page.getByTestId('screen-CourseList').filter({ visible: true }).getByRole('heading').textContent()).toBe('Programming');
+  await expect
+    .poll(() => page.getByTestId('screen-CourseList').filter({ visible: true }).getByRole('heading').textContent())
+    .toBe('Programming');
   const programming = shown(page, 'screen-CourseList');
   await expect.poll(() => cellIds(programming)).toEqual([13]);
 
@@ -154,7 +159,9 @@ it('searches courses by keyword, keeps the keyword as a chip and checks for an e
   await page.clock.fastForward(4100);
   await handOver(page, 'corlanwise://localhost/coursecatalog?type=0');
   await shown(page, 'screen-CourseCatalog').getByTestId('title-bar-right').click();
-  await expect.poll(() => shown(page, 'screen-CourseSearch').getByTestId('course-search-chip').allTextContents()).toEqual(['skills', 'no such course']);
+  await expect
+    .poll(() => shown(page, 'screen-CourseSearch').getByTestId('course-search-chip').allTextContents())
+    .toEqual(['skills', 'no such course']);
 
   await shown(page, 'screen-CourseSearch').getByTestId('search-bar-back').click();
   await expect.poll(() => page.getByTestId('screen-CourseSearch').count()).toBe(0);
@@ -170,7 +177,14 @@ it('a learner of an ordinary organisation picks between every catalogue and the 
   await catalogue.waitFor();
   // Both tab pages show the one tree; the page in view is the one on screen.
   const tilesInView = () =>
-    catalogue.getByTestId(/^catalog-item-/).evaluateAll((tiles) => tiles.filter((t) => { const r = t.getBoundingClientRect(); return r.left >= 0 && r.right <= window.innerWidth; }).map((t) => t.textContent));
+    catalogue.getByTestId(/^catalog-item-/).evaluateAll((tiles) =>
+      tiles
+        .filter((t) => {
+          const r = t.getBoundingClientRect();
+          return r.left >= 0 && r.right <= window.innerWidth;
+        })
+        .map((t) => t.textContent),
+    );
   await expect.poll(() => tilesInView().then((t) => t.length)).toBe(10);
   const own = answerOf(page, 'api/v1/catalog/tree');
   await catalogue.getByText('My Company').click();

@@ -102,7 +102,14 @@ it('lets the course teacher call the roll from the course: a tick checks a learn
   await rollCall.getByRole('checkbox', { name: 'Kenji Sato' }).click();
   expect((await (await added).json()).code).toBe('codes.kvl.course.checkin.add.success');
   await expect.poll(() => kenji.textContent()).toMatch(/^Name: Kenji SatoTime: \d{4}\/\d\d\/\d\d \d\d:\d\dPlace: Roll call$/);
-  expect(posted('api/v1/course/checkin/add')[0]).toMatchObject({ course_id: COURSE, user_id: 4, lon: 0, lat: 0, place: 'Roll call', md5: '' });
+  expect(posted('api/v1/course/checkin/add')[0]).toMatchObject({
+    course_id: COURSE,
+    user_id: 4,
+    lon: 0,
+    lat: 0,
+    place: 'Roll call',
+    md5: '',
+  });
 
   await rollCall.getByRole('checkbox', { name: 'Kenji Sato' }).click();
   await expect.poll(() => kenji.textContent()).toBe('Name: Kenji SatoTime: Place: ');

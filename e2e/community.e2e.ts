@@ -74,7 +74,9 @@ it('reads the circle to its end, likes a thread, answers a reply, and opens the 
   await sheet.fill('Thanks, that explains my place.');
   await page.getByTestId('text-input-modal-submit').click();
   await expect.poll(() => page.getByPlaceholder('Reply to Grace Liu').count()).toBe(0);
-  await expect.poll(() => question.getByTestId('thread-feedback-21').textContent()).toContain('Lucas MeyerReply to Grace Liu:Thanks, that explains my place.');
+  await expect
+    .poll(() => question.getByTestId('thread-feedback-21').textContent())
+    .toContain('Lucas MeyerReply to Grace Liu:Thanks, that explains my place.');
 
   // The unread view: Lucas's own threads with news, under its own title, without the board or the camera.
   await circle.getByTestId('community-unread').scrollIntoViewIfNeeded();

@@ -46,7 +46,12 @@ async function tapAt(page: Page, target: ReturnType<Page['getByTestId']>, x: num
   await page.mouse.click(box.x + (x < 0 ? box.width + x : x), box.y + (y < 0 ? box.height + y : y));
 }
 
-const playedTime = (page: Page) => page.getByTestId('course-panel-video').getByText(/^\d\d:\d\d$/).first().textContent();
+const playedTime = (page: Page) =>
+  page
+    .getByTestId('course-panel-video')
+    .getByText(/^\d\d:\d\d$/)
+    .first()
+    .textContent();
 
 it('plays a video lesson with its controls, goes full screen and back, and offers the test when it ends', async () => {
   const { context, page, errors, posted } = await signedIn(DEMO_ACCOUNTS.learner);
@@ -94,14 +99,18 @@ it('seeks a video, turns a PDF page, and opens a web lesson of the service with 
   await page.getByRole('tab', { name: 'Catalog' }).click();
   await page.getByTestId('lesson-title-802').click();
   // Leaving the video reports where it stood: the media's length and the sought position.
-  await expect.poll(() => posted('api/v1/my/course/lesson/bookmark')).toEqual([expect.objectContaining({ lesson_id: 801, courseware_bookmark: sought, courseware_length: 5 })]);
+  await expect
+    .poll(() => posted('api/v1/my/course/lesson/bookmark'))
+    .toEqual([expect.objectContaining({ lesson_id: 801, courseware_bookmark: sought, courseware_length: 5 })]);
 
   const pdf = page.getByTestId('course-pdf');
   await pdf.getByTestId('pdf-next-page').click();
   await expect.poll(() => pdf.getByTestId('pdf-previous-page').count()).toBe(1);
   await page.waitForTimeout(400);
   await page.getByTestId('lesson-title-803').click();
-  await expect.poll(() => posted('api/v1/my/course/lesson/bookmark').at(-1)).toMatchObject({ lesson_id: 802, courseware_bookmark: 2, courseware_length: 4 });
+  await expect
+    .poll(() => posted('api/v1/my/course/lesson/bookmark').at(-1))
+    .toMatchObject({ lesson_id: 802, courseware_bookmark: 2, courseware_length: 4 });
 
   const frame = page.getByTestId('course-web').locator('iframe');
   const token = await accessToken(page);

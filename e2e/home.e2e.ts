@@ -39,7 +39,9 @@ function picturesLoaded(scope: Locator): Promise<boolean> {
 }
 
 const activeDot = (swiper: Locator) =>
-  swiper.evaluate((node) => [...node.querySelectorAll('[data-testid^="swiper-dot"]')].findIndex((dot) => dot.getAttribute('data-testid') === 'swiper-dot-active'));
+  swiper.evaluate((node) =>
+    [...node.querySelectorAll('[data-testid^="swiper-dot"]')].findIndex((dot) => dot.getAttribute('data-testid') === 'swiper-dot-active'),
+  );
 
 async function back(page: Page) {
   await page.getByRole('button', { name: 'back' }).filter({ visible: true }).first().click();
@@ -56,7 +58,9 @@ it('shows a guest the home page from the service, turning banners and leading to
   expect(labels).toEqual(['Catalog', 'Moments', 'Ranking', 'Teacher', 'New', 'Free', 'Recommend', 'Rookie']);
   // Four notices make two pages of two.
   expect(await home.getByTestId('home-notice-page').count()).toBe(2);
-  await expect.poll(() => home.getByTestId('home-notice').first().textContent()).toContain('Project Management Essentials is open for enrolment.');
+  await expect
+    .poll(() => home.getByTestId('home-notice').first().textContent())
+    .toContain('Project Management Essentials is open for enrolment.');
   for (const course of HOME_COURSES.slice(0, 5)) expect(await home.getByText(course.course_title, { exact: true }).count()).toBe(1);
   await expect.poll(() => picturesLoaded(home.getByTestId('school-logo'))).toBe(true);
   expect(await home.getByTestId('home-school').count()).toBe(4);
@@ -83,7 +87,9 @@ it('shows a guest the home page from the service, turning banners and leading to
 
   // The search box is no field: a tap opens the search screen.
   await home.getByText('Please input keyword.').click();
-  await shown(page, /^screen-CourseSearch|^loading-CourseSearch/).first().waitFor();
+  await shown(page, /^screen-CourseSearch|^loading-CourseSearch/)
+    .first()
+    .waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

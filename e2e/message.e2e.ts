@@ -13,10 +13,13 @@ const YUKI = '13800000015';
 
 /** The answer to a request for one page of messages (the chat's poll asks for page 1 meanwhile). */
 const messagePage = (page: Page, pageNo: number) =>
-  page.waitForResponse((res) => new URL(res.url()).pathname === '/api/v1/msg/search' && (res.request().postDataJSON() as { page?: number }).page === pageNo);
+  page.waitForResponse(
+    (res) => new URL(res.url()).pathname === '/api/v1/msg/search' && (res.request().postDataJSON() as { page?: number }).page === pageNo,
+  );
 
 /** Whether the chat's pull indicator spins: an older page is on its way. */
-const isLoadingOlder = async (page: Page) => (await shown(page, 'screen-MessageChatGroup').getByTestId('paged-list-refresh').getByRole('progressbar').count()) > 0;
+const isLoadingOlder = async (page: Page) =>
+  (await shown(page, 'screen-MessageChatGroup').getByTestId('paged-list-refresh').getByRole('progressbar').count()) > 0;
 
 /** A phone on its first start, past the guide; a link, when given, opens once the tab shell is up. */
 async function phone(link?: string): Promise<Phone> {
@@ -42,7 +45,8 @@ async function openMessages(cellphone: string, password: string): Promise<Phone 
 
 /** A group's row in the list by its name; its badge shows the unread count. */
 const groupRow = (groups: Locator, name: string) => groups.getByTestId('message-group-row').filter({ hasText: name });
-const badgeOf = async (row: Locator) => ((await row.getByTestId('message-group-badge').count()) ? row.getByTestId('message-group-badge').textContent() : null);
+const badgeOf = async (row: Locator) =>
+  (await row.getByTestId('message-group-badge').count()) ? row.getByTestId('message-group-badge').textContent() : null;
 
 /** A learner registered and named through the service, as someone who signed up on another phone. */
 async function newLearner(username: string): Promise<{ id: number; username: string; cellphone: string; password: string }> {
@@ -116,7 +120,9 @@ it('two learners chat: a message sent from one phone shows on the other, and the
   expect((await (await sent).json()).code).toBe('codes.kvl.msg.send.success');
   await expect.poll(() => input.inputValue()).toBe('');
   await a.page.clock.fastForward(3000);
-  await expect.poll(() => annChat.getByTestId('chat-message-own').allTextContents()).toEqual([expect.stringContaining('Hello Ben, shall we study together?')]);
+  await expect
+    .poll(() => annChat.getByTestId('chat-message-own').allTextContents())
+    .toEqual([expect.stringContaining('Hello Ben, shall we study together?')]);
 
   // Ben finds the chat in his messages, unread, and answers with the keyboard's send key.
   const b = await openMessages(ben.cellphone, ben.password);

@@ -43,7 +43,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   if (options.stepTimeout) context.setDefaultTimeout(options.stepTimeout);
   if (options.guideSeen) {
     await context.addInitScript(() => {
-      if (localStorage.getItem('corlanwise:startup') === null) localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
+      if (localStorage.getItem('corlanwise:startup') === null)
+        localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
     });
   }
   if (options.clock !== false) await context.clock.install();
@@ -52,7 +53,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   const bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
   if (options.recordPosts) {
     page.on('request', (req) => {
-      if (req.method() === 'POST' && req.url().includes('/api/')) bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
+      if (req.method() === 'POST' && req.url().includes('/api/'))
+        bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
     });
   }
   const posted = (path: string) => {
@@ -111,7 +113,11 @@ export async function signIn(page: Page, account: { cellphone: string; password:
 
 /** Posts JSON to the service directly, as another phone would. */
 export async function postJson(path: string, body: Record<string, unknown>): Promise<{ code: string; data?: Record<string, unknown> }> {
-  const answer = await fetch(baseUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(baseUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return answer.json();
 }
 
@@ -139,11 +145,24 @@ export async function registerLearner(
   profile?: Record<string, string>,
 ): Promise<{ id: number; accessToken: string }> {
   const { clientId, clientSecret } = readSettings();
-  const token = await postJson('api/oauth2/access_token', { client_id: clientId, client_secret: clientSecret, grant_type: 'client_credentials', device_info: {} });
+  const token = await postJson('api/oauth2/access_token', {
+    client_id: clientId,
+    client_secret: clientSecret,
+    grant_type: 'client_credentials',
+    device_info: {},
+  });
   const access_token = String(token.data?.token);
   await postJson('api/v1/user/cellphone/sendcode', { cellphone, access_token, lang: 'en' });
-  const made = await postJson('api/v1/user/cellphone/login', { cellphone, code: await smsCode(cellphone), password, school_code: '', access_token, lang: 'en' });
+  const made = await postJson('api/v1/user/cellphone/login', {
+    cellphone,
+    code: await smsCode(cellphone),
+    password,
+    school_code: '',
+    access_token,
+    lang: 'en',
+  });
   expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
-  if (profile) expect((await postJson('api/v1/user/edit', { ...profile, access_token, lang: 'en' })).code).toBe('codes.kvl.user.edit.success');
+  if (profile)
+    expect((await postJson('api/v1/user/edit', { ...profile, access_token, lang: 'en' })).code).toBe('codes.kvl.user.edit.success');
   return { id: (made.data as { id: number }).id, accessToken: access_token };
 }

@@ -10,7 +10,11 @@ const browser = useBrowser();
 // Noah Kim of Northwind Trading Co. follows Alex Chen and Daniel Zhao and has no followers; no
 // other browser test signs in as him, so his contacts stay as seeded.
 const NOAH = { cellphone: '13800000013', password: DEMO_PASSWORD };
-const picture = (n: number) => ({ name: `avatar-${n}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../service/assets/avatar-${n}.png`, import.meta.url)) });
+const picture = (n: number) => ({
+  name: `avatar-${n}.png`,
+  mimeType: 'image/png',
+  buffer: readFileSync(new URL(`../service/assets/avatar-${n}.png`, import.meta.url)),
+});
 
 /** A phone past its first start, signed in as Noah through a link that needs sign-in. */
 async function signedIn(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -35,7 +39,7 @@ async function openCircle(page: Page): Promise<Locator> {
 
 const posted = (page: Page) => page.waitForResponse((res) => res.url().includes('api/v1/bbs/thread/post'));
 
-it('posts a text with a link from the circle\'s menu, then two photos with a text, and finds both at the top of the circle', async () => {
+it("posts a text with a link from the circle's menu, then two photos with a text, and finds both at the top of the circle", async () => {
   const { context, page, errors } = await signedIn();
   const circle = await openCircle(page);
   const stamp = Date.now();
@@ -113,11 +117,19 @@ it('lists the people followed, no followers and the colleagues, searches the col
   await contacts.getByTestId('title-bar-right').click();
   await contacts.getByRole('button', { name: 'Search' }).click();
   await expect.poll(() => page.getByText('Please input keyword', { exact: true }).count()).toBe(1);
-  const searched = page.waitForResponse((res) => res.url().includes('api/v1/schooluser/search') && res.request().postDataJSON()?.keyword === 'Mia');
+  const searched = page.waitForResponse(
+    (res) => res.url().includes('api/v1/schooluser/search') && res.request().postDataJSON()?.keyword === 'Mia',
+  );
   await contacts.getByPlaceholder('Please input keyword').fill('Mia');
   await contacts.getByPlaceholder('Please input keyword').press('Enter');
   await searched;
-  await expect.poll(() => list(2).getByTestId(/^contact-2-/).count()).toBe(1);
+  await expect
+    .poll(() =>
+      list(2)
+        .getByTestId(/^contact-2-/)
+        .count(),
+    )
+    .toBe(1);
 
   await list(2).getByText('Mia Wang', { exact: false }).click();
   await shown(page, 'screen-MessageChatGroup').waitFor();
@@ -125,7 +137,7 @@ it('lists the people followed, no followers and the colleagues, searches the col
   await context.close();
 });
 
-it('plays a thread\'s video on its own screen, stretched in full screen and fitted again, and comes back to the circle', async () => {
+it("plays a thread's video on its own screen, stretched in full screen and fitted again, and comes back to the circle", async () => {
   const { context, page, errors } = await signedIn();
   const circle = await openCircle(page);
   // Daniel Zhao's "New lesson video is up." is among the newest threads.

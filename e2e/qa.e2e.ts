@@ -58,15 +58,37 @@ it('asks a question with a reward to a teacher, sees it listed first, then likes
 
   await first.getByTestId('ask-item-bubble').click();
   await first.getByTestId('ask-item-like').click();
-  await expect.poll(() => list.getByTestId(/^ask-item-\d+$/).first().getByTestId('ask-item-replies').textContent()).toContain('Alex Chen');
+  await expect
+    .poll(() =>
+      list
+        .getByTestId(/^ask-item-\d+$/)
+        .first()
+        .getByTestId('ask-item-replies')
+        .textContent(),
+    )
+    .toContain('Alex Chen');
 
-  await list.getByTestId(/^ask-item-\d+$/).first().getByTestId('ask-item-bubble').click();
-  await list.getByTestId(/^ask-item-\d+$/).first().getByTestId('ask-item-comment').click();
+  await list
+    .getByTestId(/^ask-item-\d+$/)
+    .first()
+    .getByTestId('ask-item-bubble')
+    .click();
+  await list
+    .getByTestId(/^ask-item-\d+$/)
+    .first()
+    .getByTestId('ask-item-comment')
+    .click();
   await page.getByPlaceholder('Reply').fill('Found it: use a for loop over the file.');
   await page.getByTestId('text-input-modal-submit').click();
   await expect.poll(() => page.getByPlaceholder('Reply').count()).toBe(0);
   await expect
-    .poll(() => list.getByTestId(/^ask-item-\d+$/).first().getByTestId('ask-item-replies').textContent())
+    .poll(() =>
+      list
+        .getByTestId(/^ask-item-\d+$/)
+        .first()
+        .getByTestId('ask-item-replies')
+        .textContent(),
+    )
     .toContain('Alex Chen:Found it: use a for loop over the file.');
   expect(errors).toEqual([]);
   await context.close();

@@ -26,7 +26,13 @@ async function signedIn(account: { cellphone: string; password: string }): Promi
 
 interface RankAnswer {
   code: string;
-  data: { page: number; total_page: number; rows: Array<Record<string, unknown>>; me?: Record<string, unknown>; my_school?: Record<string, unknown> };
+  data: {
+    page: number;
+    total_page: number;
+    rows: Array<Record<string, unknown>>;
+    me?: Record<string, unknown>;
+    my_school?: Record<string, unknown>;
+  };
 }
 
 async function json(response: Promise<{ json(): Promise<unknown> }>): Promise<RankAnswer> {
@@ -100,12 +106,18 @@ it('a school learner sees their own place, sorts, pages to the cap, their school
   await rank.getByTestId('rank-sort-score').click();
   const overall = await json(overallAnswer);
   expect(p.posted('api/v1/user/rank/search').at(-1)).toMatchObject({ page: 1, sort: 'score' });
-  await expect.poll(() => rowsOf(list, 'rank-row-learner-').first().getByTestId('rank-score').textContent()).toBe(String(overall.data.rows[0].score));
+  await expect
+    .poll(() => rowsOf(list, 'rank-row-learner-').first().getByTestId('rank-score').textContent())
+    .toBe(String(overall.data.rows[0].score));
   expect(await me.getByTestId('rank-score').textContent()).toBe(String(overall.data.me?.score));
   expect(overall.data.total_page).toBeGreaterThan(12);
 
   // Scrolled to its end again and again, the list stops after twelve pages.
-  const pages = () => p.posted('api/v1/user/rank/search').filter((b) => b.sort === 'score').map((b) => b.page);
+  const pages = () =>
+    p
+      .posted('api/v1/user/rank/search')
+      .filter((b) => b.sort === 'score')
+      .map((b) => b.page);
   for (let round = 0; round < 60 && pages().length < 12; round++) await flick(p.page, list);
   expect(pages()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
   await expect.poll(() => list.getByTestId('paged-list-footer').count()).toBe(0);

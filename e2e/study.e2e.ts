@@ -43,7 +43,8 @@ async function learnerWithElectives(courses: number[]): Promise<{ cellphone: str
   const password = 'study123';
   // A name of its own, so that the home tab does not ask for one.
   const { accessToken: access_token } = await registerLearner(cellphone, password, { username: `Learner ${cellphone.slice(-4)}` });
-  for (const course_id of courses) expect((await postJson('api/v1/my/course/add', { course_id, access_token, lang: 'en' })).code).toBe('codes.kvl.my.course.add.success');
+  for (const course_id of courses)
+    expect((await postJson('api/v1/my/course/add', { course_id, access_token, lang: 'en' })).code).toBe('codes.kvl.my.course.add.success');
   return { cellphone, password };
 }
 
@@ -55,7 +56,9 @@ it('shows the required and elective lists, filters and refreshes them, opens a p
 
   const requiredList = shown(page, 'required-list');
   await expect.poll(() => courseCells(requiredList).count()).toBe(required.data.rows.length);
-  await expect.poll(() => requiredList.getByTestId('training-item').allTextContents()).toEqual(['Future LeadersNot start', 'New Starter Programmeprocessing...']);
+  await expect
+    .poll(() => requiredList.getByTestId('training-item').allTextContents())
+    .toEqual(['Future LeadersNot start', 'New Starter Programmeprocessing...']);
 
   // Electives: all of them, then the learned ones only, then all again.
   const electives = answerOf(page, 'api/v1/my/course/search');
@@ -112,9 +115,7 @@ it('loads the second page of a long list when scrolled to its end', async () => 
   await signInFromTab(page, 'Learning', learner.cellphone, learner.password);
   await openStudy(page);
   // Listened for before the list is drawn: a short list may reach its end as soon as it is laid out.
-  const second = page.waitForResponse(
-    (r) => r.url().includes('api/v1/my/course/search') && r.request().postDataJSON()?.page === 2,
-  );
+  const second = page.waitForResponse((r) => r.url().includes('api/v1/my/course/search') && r.request().postDataJSON()?.page === 2);
   await page.getByRole('tab', { name: 'Elective' }).click();
   const list = shown(page, 'elective-list');
   await expect.poll(() => courseCells(list).count()).toBeGreaterThanOrEqual(10);
@@ -142,7 +143,9 @@ it('asks before it opens an exam', async () => {
   expect(await shown(page, 'screen-Exam').count()).toBe(0);
   await list.getByTestId('score-item').first().click();
   await dialog.getByRole('button', { name: 'Ok' }).click();
-  await shown(page, /^(screen|loading)-Exam$/).first().waitFor();
+  await shown(page, /^(screen|loading)-Exam$/)
+    .first()
+    .waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -172,7 +175,9 @@ async function gradeOf(account: { cellphone: string; password: string }) {
   const level = levelOfScore(answer.data.my.score);
   await expect.poll(() => screen.getByTestId('grade-level-name').textContent()).toBe(`Education:\u00A0${GRADE_LEVELS[level - 1].name.en}`);
   await screen.getByTestId(`grade-level-picture-${level}`).waitFor();
-  const reached = await screen.getByTestId(/^grade-level-row-\d+$/).evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-current') === 'step'));
+  const reached = await screen
+    .getByTestId(/^grade-level-row-\d+$/)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-current') === 'step'));
   expect(reached).toEqual(Array.from({ length: 10 }, (_, i) => i < level));
   expect(errors).toEqual([]);
   await context.close();

@@ -51,7 +51,6 @@ async function openFamousTeachers(page: Page) {
   return (await answer.json()) as { data: { rows: Array<{ family_name: string }> } };
 }
 
-
 it('a guest finds a teacher in the grid and on the teacher page sees no follow or letter button and cannot like', async () => {
   const { context, page, errors, posted } = await phone();
   const ranking = await openFamousTeachers(page);
@@ -129,7 +128,14 @@ it('a learner searches a teacher, follows and likes once, and after a restart fi
 
   // The teacher's courses: the newest first, to the list's end.
   const courses = home.getByTestId('teacher-courses');
-  await expect.poll(() => courses.getByTestId(/^course-item-\d+$/).first().getAttribute('data-testid')).toBe(`course-item-${TEACHER.firstCourse}`);
+  await expect
+    .poll(() =>
+      courses
+        .getByTestId(/^course-item-\d+$/)
+        .first()
+        .getAttribute('data-testid'),
+    )
+    .toBe(`course-item-${TEACHER.firstCourse}`);
   await scrollDown(page, courses);
   await expect.poll(() => courses.getByText('No more data.').count()).toBe(1);
 

@@ -79,10 +79,7 @@ const flamePath =
 export const GLYPHS = {
   home: { lines: ['M3 11L12 3L21 11', 'M5.5 9V21H18.5V9', 'M10 21V15H14V21'] },
   book: {
-    lines: [
-      'M3 5C6 4 9.5 4.5 12 6.5C14.5 4.5 18 4 21 5V19C18 18 14.5 18.5 12 20.5C9.5 18.5 6 18 3 19Z',
-      'M12 6.5V20.5',
-    ],
+    lines: ['M3 5C6 4 9.5 4.5 12 6.5C14.5 4.5 18 4 21 5V19C18 18 14.5 18.5 12 20.5C9.5 18.5 6 18 3 19Z', 'M12 6.5V20.5'],
   },
   chart: { lines: ['M3 21H21', 'M6 21V13', 'M11 21V7', 'M16 21V10', 'M21 21V4'] },
   person: { lines: person(12, 3) },
@@ -96,11 +93,7 @@ export const GLYPHS = {
     lines: ['M3 5H21V19H3Z', circle(8.5, 10.5, 2.2), 'M5.5 16C6 14 11 14 11.5 16', 'M14 10H18', 'M14 14H18'],
   },
   link: {
-    lines: [
-      'M10 14L14 10',
-      'M8.5 12.5L6.5 14.5A3 3 0 0 0 10.7 18.7L12.7 16.7',
-      'M15.5 11.5L17.5 9.5A3 3 0 0 0 13.3 5.3L11.3 7.3',
-    ],
+    lines: ['M10 14L14 10', 'M8.5 12.5L6.5 14.5A3 3 0 0 0 10.7 18.7L12.7 16.7', 'M15.5 11.5L17.5 9.5A3 3 0 0 0 13.3 5.3L11.3 7.3'],
   },
   grid: { lines: ['M4 4H10V10H4Z', 'M14 4H20V10H14Z', 'M4 14H10V20H4Z', 'M14 14H20V20H14Z'] },
   info: { lines: [circle(12, 12, 9.5), 'M12 11V17'], solid: [circle(12, 7.5, 1.3)] },
@@ -164,10 +157,7 @@ export const GLYPHS = {
   buildingCheck: { lines: [...building.slice(0, 5), 'M14.5 17.5L16.5 19.5L21 15'] },
   flame: { solid: [flamePath] },
   thumb: {
-    lines: [
-      'M7 10V20H3.5V10Z',
-      'M7 10L11 3C12.5 3 13.5 4 13 6L12.5 9H18.5C20 9 21 10.3 20.6 11.7L18.8 18.5C18.5 19.4 17.7 20 16.8 20H7',
-    ],
+    lines: ['M7 10V20H3.5V10Z', 'M7 10L11 3C12.5 3 13.5 4 13 6L12.5 9H18.5C20 9 21 10.3 20.6 11.7L18.8 18.5C18.5 19.4 17.7 20 16.8 20H7'],
   },
   envelope: { lines: envelopeLines },
   target: { lines: [circle(12, 12, 9.5), circle(12, 12, 5.5)], solid: [circle(12, 12, 2)] },
@@ -178,7 +168,15 @@ export const GLYPHS = {
   letterT: { lines: ['M6 5H18', 'M12 5V19', 'M9 19H15'] },
   video: { lines: ['M3 7H15V17H3Z', 'M15 10.5L21 7V17L15 13.5'] },
   aperture: {
-    lines: [circle(12, 12, 9.5), 'M12 2.5L15 10', 'M20.2 7.3L13.8 12.6', 'M19.5 17.8L11.6 16.5', 'M8.5 20.8L9 13', 'M2.7 13.5L10 10.8', 'M5.2 5.4L12 9'],
+    lines: [
+      circle(12, 12, 9.5),
+      'M12 2.5L15 10',
+      'M20.2 7.3L13.8 12.6',
+      'M19.5 17.8L11.6 16.5',
+      'M8.5 20.8L9 13',
+      'M2.7 13.5L10 10.8',
+      'M5.2 5.4L12 9',
+    ],
   },
   swap: { lines: ['M4 8H19', 'M15 4L19 8L15 12', 'M20 16H5', 'M9 12L5 16L9 20'] },
   personPlus: { lines: [...person(9, 4, 0.85), 'M19 7V13', 'M16 10H22'] },
@@ -188,7 +186,9 @@ export const GLYPHS = {
   pause: { solid: ['M6.5 5H10.5V19H6.5Z', 'M13.5 5H17.5V19H13.5Z'] },
   back: { lines: ['M15 4L7 12L15 20'] },
   expand: { lines: ['M4 9V4H9', 'M4 4L10 10', 'M20 15V20H15', 'M20 20L14 14', 'M15 4H20V9', 'M20 4L14 10', 'M9 20H4V15', 'M4 20L10 14'] },
-  shrink: { lines: ['M10 5V10H5', 'M4 4L10 10', 'M14 19V14H19', 'M20 20L14 14', 'M19 10H14V5', 'M20 4L14 10', 'M5 14H10V19', 'M4 20L10 14'] },
+  shrink: {
+    lines: ['M10 5V10H5', 'M4 4L10 10', 'M14 19V14H19', 'M20 20L14 14', 'M19 10H14V5', 'M20 4L14 10', 'M5 14H10V19', 'M4 20L10 14'],
+  },
   emptyBox: { lines: ['M3 9L12 5L21 9L12 13Z', 'M3 9V17L12 21L21 17V9', 'M12 13V21'] },
 } as const satisfies Record<string, Glyph>;
 
@@ -233,9 +233,7 @@ export function lineIcon(name: GlyphName, colour: string, w: number, h: number, 
 export function badge(name: GlyphName, bg: string, fg: string, w: number, h: number, scale = 0.55): string {
   const size = Math.min(w, h);
   const inner = size * scale;
-  return (
-    fill(circle(w / 2, h / 2, size / 2), bg) + glyph(GLYPHS[name], fg, (w - inner) / 2, (h - inner) / 2, inner, 2)
-  );
+  return fill(circle(w / 2, h / 2, size / 2), bg) + glyph(GLYPHS[name], fg, (w - inner) / 2, (h - inner) / 2, inner, 2);
 }
 
 /** A rounded pill, filled or outlined, with a glyph in its middle. */
@@ -274,13 +272,19 @@ export function rosette(stars: number, colour: string, deep: string, w: number, 
   const cy = h * 0.44;
   const r = Math.min(w, h) * 0.36;
   const tails =
-    fill(`M${n(cx - r * 0.75)} ${n(cy)}L${n(cx - r * 0.95)} ${n(h - 2)}L${n(cx - r * 0.45)} ${n(h - 8)}L${n(cx - r * 0.1)} ${n(h - 2)}L${n(cx)} ${n(cy)}Z`, deep) +
-    fill(`M${n(cx + r * 0.75)} ${n(cy)}L${n(cx + r * 0.95)} ${n(h - 2)}L${n(cx + r * 0.45)} ${n(h - 8)}L${n(cx + r * 0.1)} ${n(h - 2)}L${n(cx)} ${n(cy)}Z`, deep);
+    fill(
+      `M${n(cx - r * 0.75)} ${n(cy)}L${n(cx - r * 0.95)} ${n(h - 2)}L${n(cx - r * 0.45)} ${n(h - 8)}L${n(cx - r * 0.1)} ${n(h - 2)}L${n(cx)} ${n(cy)}Z`,
+      deep,
+    ) +
+    fill(
+      `M${n(cx + r * 0.75)} ${n(cy)}L${n(cx + r * 0.95)} ${n(h - 2)}L${n(cx + r * 0.45)} ${n(h - 8)}L${n(cx + r * 0.1)} ${n(h - 2)}L${n(cx)} ${n(cy)}Z`,
+      deep,
+    );
   const scallop = fill(star(cx, cy, r * 1.08, r * 0.94, 16), colour);
   const disc = fill(circle(cx, cy, r * 0.78), '#fff') + fill(circle(cx, cy, r * 0.68), colour);
   const gap = r * 0.42;
-  const marks = Array.from({ length: stars }, (_, i) =>
-    fill(star(cx + (i - (stars - 1) / 2) * gap, cy, r * 0.24, r * 0.1), '#fff'),
-  ).join('');
+  const marks = Array.from({ length: stars }, (_, i) => fill(star(cx + (i - (stars - 1) / 2) * gap, cy, r * 0.24, r * 0.1), '#fff')).join(
+    '',
+  );
   return tails + scallop + disc + marks;
 }

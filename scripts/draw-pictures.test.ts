@@ -34,7 +34,10 @@ describe('the picture script', () => {
     const committed = PICTURE_FOLDERS.flatMap(picturesUnder).sort();
     expect([...byPath.keys()].filter((p) => /\.(png|jpg)$/.test(p)).sort()).toEqual(committed);
     const differing = drawn.filter(({ path, bytes }) => !Buffer.from(bytes).equals(readFileSync(join(ROOT, path))));
-    expect(differing.map((p) => p.path), 'run: npx tsx scripts/draw-pictures.ts').toEqual([]);
+    expect(
+      differing.map((p) => p.path),
+      'run: npx tsx scripts/draw-pictures.ts',
+    ).toEqual([]);
   });
 
   it('draws every picture a theme names, in its format and at the proportions of its size', () => {

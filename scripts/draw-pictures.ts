@@ -163,44 +163,117 @@ interface Preview {
 
 const PREVIEWS: Readonly<Record<string, Preview>> = {
   goldentheme: {
-    bar: '#bb9d5c', barText: '#000', page: '#fff', band: '#eee', text: '#000',
-    tabBar: '#434343', tabText: '#fff', tabOn: '#f5aa0f', button: '#434343', buttonText: '#bb9d5c',
+    bar: '#bb9d5c',
+    barText: '#000',
+    page: '#fff',
+    band: '#eee',
+    text: '#000',
+    tabBar: '#434343',
+    tabText: '#fff',
+    tabOn: '#f5aa0f',
+    button: '#434343',
+    buttonText: '#bb9d5c',
   },
   blacktheme: {
-    bar: '#0c0c14', barText: '#fff', page: '#1b1b1b', band: '#363636', text: '#fff',
-    tabBar: '#0c0c14', tabText: '#eee', tabOn: '#fff', button: '#bb9d5c', buttonText: '#1b1b1b',
+    bar: '#0c0c14',
+    barText: '#fff',
+    page: '#1b1b1b',
+    band: '#363636',
+    text: '#fff',
+    tabBar: '#0c0c14',
+    tabText: '#eee',
+    tabOn: '#fff',
+    button: '#bb9d5c',
+    buttonText: '#1b1b1b',
   },
   yellowtheme: {
-    bar: '#fed430', barText: '#000', page: '#fff', band: '#eee', text: '#000',
-    tabBar: '#fcfafa', tabText: '#d2d2d2', tabOn: '#fed430', button: '#434343', buttonText: '#fed430',
+    bar: '#fed430',
+    barText: '#000',
+    page: '#fff',
+    band: '#eee',
+    text: '#000',
+    tabBar: '#fcfafa',
+    tabText: '#d2d2d2',
+    tabOn: '#fed430',
+    button: '#434343',
+    buttonText: '#fed430',
   },
   orangetheme: {
-    bar: '#f7ab00', barText: '#000', page: '#fff', band: '#eee', text: '#000',
-    tabBar: '#434343', tabText: '#fff', tabOn: '#f5aa0f', button: '#f7ab00', buttonText: '#fff',
+    bar: '#f7ab00',
+    barText: '#000',
+    page: '#fff',
+    band: '#eee',
+    text: '#000',
+    tabBar: '#434343',
+    tabText: '#fff',
+    tabOn: '#f5aa0f',
+    button: '#f7ab00',
+    buttonText: '#fff',
   },
   currencytheme: {
-    bar: '#bb9d5c', barText: '#000', page: '#fff', band: '#f5eedd', text: '#000',
-    tabBar: '#434343', tabText: '#fff', tabOn: '#f5aa0f', button: '#434343', buttonText: '#d4af37',
+    bar: '#bb9d5c',
+    barText: '#000',
+    page: '#fff',
+    band: '#f5eedd',
+    text: '#000',
+    tabBar: '#434343',
+    tabText: '#fff',
+    tabOn: '#f5aa0f',
+    button: '#434343',
+    buttonText: '#d4af37',
   },
   freshtheme: {
-    bar: '#dadada', barText: '#000', page: '#fff', band: '#eee', text: '#000',
-    tabBar: '#fcfafa', tabText: '#d2d2d2', tabOn: '#000', button: '#434343', buttonText: '#bb9d5c',
+    bar: '#dadada',
+    barText: '#000',
+    page: '#fff',
+    band: '#eee',
+    text: '#000',
+    tabBar: '#fcfafa',
+    tabText: '#d2d2d2',
+    tabOn: '#000',
+    button: '#434343',
+    buttonText: '#bb9d5c',
   },
   nationaldaytheme: {
-    bar: '#9b0003', barText: '#fff', page: '#ad0003', band: '#9b0003', text: '#fff',
-    tabBar: '#fff', tabText: '#d3d1d2', tabOn: '#ad0003', button: '#9b0003', buttonText: '#fff',
+    bar: '#9b0003',
+    barText: '#fff',
+    page: '#ad0003',
+    band: '#9b0003',
+    text: '#fff',
+    tabBar: '#fff',
+    tabText: '#d3d1d2',
+    tabOn: '#ad0003',
+    button: '#9b0003',
+    buttonText: '#fff',
   },
 };
 
 type Draw = (p: Palette, w: number, h: number) => string;
 
-const icon = (name: GlyphName, weight = 2): Draw => (p, w, h) => lineIcon(name, p.ink, w, h, weight);
-const softIcon = (name: GlyphName): Draw => (p, w, h) => lineIcon(name, p.soft, w, h);
-const barIcon = (name: GlyphName): Draw => (p, w, h) => lineIcon(name, p.onBar, w, h);
-const disc = (name: GlyphName): Draw => (p, w, h) => badge(name, p.accent, p.onAccent, w, h);
-const fixedDisc = (name: GlyphName, bg: string): Draw => (_p, w, h) => badge(name, bg, '#ffffff', w, h);
-const tab = (name: GlyphName, chosen: boolean): Draw => (p, w, h) =>
-  lineIcon(name, chosen ? p.tabOn : p.tabOff, w, h, chosen ? 2.4 : 1.8);
+const icon =
+  (name: GlyphName, weight = 2): Draw =>
+  (p, w, h) =>
+    lineIcon(name, p.ink, w, h, weight);
+const softIcon =
+  (name: GlyphName): Draw =>
+  (p, w, h) =>
+    lineIcon(name, p.soft, w, h);
+const barIcon =
+  (name: GlyphName): Draw =>
+  (p, w, h) =>
+    lineIcon(name, p.onBar, w, h);
+const disc =
+  (name: GlyphName): Draw =>
+  (p, w, h) =>
+    badge(name, p.accent, p.onAccent, w, h);
+const fixedDisc =
+  (name: GlyphName, bg: string): Draw =>
+  (_p, w, h) =>
+    badge(name, bg, '#ffffff', w, h);
+const tab =
+  (name: GlyphName, chosen: boolean): Draw =>
+  (p, w, h) =>
+    lineIcon(name, chosen ? p.tabOn : p.tabOff, w, h, chosen ? 2.4 : 1.8);
 const unread: Draw = (_p, w, h) => fill(circle(w / 2, h / 2, Math.min(w, h) / 2), '#f43530');
 
 /** The mark of the service: an open book under a rising sun, in a disc. */
@@ -254,194 +327,233 @@ const headline: Draw = (p, w, h) =>
   textBars(18, h * 0.28, [20], h * 0.14, 0, p.onAccent) +
   textBars(18, h * 0.58, [14], h * 0.14, 0, p.onAccent);
 
-const button = (solid: boolean): Draw => (p, w, h) =>
-  solid
-    ? fill(roundRect(0, 0, w, h, h / 2), p.accent) + textBars(w * 0.32, h * 0.42, [w * 0.36], h * 0.16, 0, p.onAccent)
-    : stroke(roundRect(1, 1, w - 2, h - 2, (h - 2) / 2), p.accent, 2) +
-      textBars(w * 0.32, h * 0.42, [w * 0.36], h * 0.16, 0, p.accent);
+const button =
+  (solid: boolean): Draw =>
+  (p, w, h) =>
+    solid
+      ? fill(roundRect(0, 0, w, h, h / 2), p.accent) + textBars(w * 0.32, h * 0.42, [w * 0.36], h * 0.16, 0, p.onAccent)
+      : stroke(roundRect(1, 1, w - 2, h - 2, (h - 2) / 2), p.accent, 2) + textBars(w * 0.32, h * 0.42, [w * 0.36], h * 0.16, 0, p.accent);
 
-const starPicture = (kind: 'full' | 'empty' | 'half'): Draw => (p, w, h) => {
-  const shape = star(w / 2, h / 2 + h * 0.03, w * 0.48, w * 0.2);
-  if (kind === 'full') return fill(shape, p.accent);
-  const outline = stroke(star(w / 2, h / 2 + h * 0.03, w * 0.44, w * 0.19), kind === 'half' ? p.accent : p.soft, w * 0.07);
-  if (kind === 'empty') return outline;
-  return `<clipPath id="left"><path d="M0 0H${n(w / 2)}V${h}H0Z"/></clipPath>${fill(shape, p.accent, ' clip-path="url(#left)"')}${outline}`;
-};
+const starPicture =
+  (kind: 'full' | 'empty' | 'half'): Draw =>
+  (p, w, h) => {
+    const shape = star(w / 2, h / 2 + h * 0.03, w * 0.48, w * 0.2);
+    if (kind === 'full') return fill(shape, p.accent);
+    const outline = stroke(star(w / 2, h / 2 + h * 0.03, w * 0.44, w * 0.19), kind === 'half' ? p.accent : p.soft, w * 0.07);
+    if (kind === 'empty') return outline;
+    return `<clipPath id="left"><path d="M0 0H${n(w / 2)}V${h}H0Z"/></clipPath>${fill(shape, p.accent, ' clip-path="url(#left)"')}${outline}`;
+  };
 
-const examMark = (ok: boolean, solid: boolean): Draw => (_p, w, h) => {
-  const colour = ok ? '#4caf50' : '#e64340';
-  const name: GlyphName = ok ? 'check' : 'close';
-  const size = Math.min(w, h);
-  if (solid) return badge(name, colour, '#ffffff', w, h, 0.6);
-  return stroke(circle(w / 2, h / 2, size / 2 - 1), colour, 1.6) + glyph(GLYPHS[name], colour, size * 0.2, size * 0.2, size * 0.6, 2.6);
-};
+const examMark =
+  (ok: boolean, solid: boolean): Draw =>
+  (_p, w, h) => {
+    const colour = ok ? '#4caf50' : '#e64340';
+    const name: GlyphName = ok ? 'check' : 'close';
+    const size = Math.min(w, h);
+    if (solid) return badge(name, colour, '#ffffff', w, h, 0.6);
+    return stroke(circle(w / 2, h / 2, size / 2 - 1), colour, 1.6) + glyph(GLYPHS[name], colour, size * 0.2, size * 0.2, size * 0.6, 2.6);
+  };
 
-const learnState = (state: 0 | 1 | 2): Draw => (p, w, h) => {
-  const r = Math.min(w, h) / 2 - 1;
-  const ring = stroke(circle(w / 2, h / 2, r), state === 0 ? p.soft : p.accent, 1.6);
-  if (state === 0) return ring;
-  if (state === 1) return ring + fill(`M${n(w / 2)} ${n(h / 2 - r + 2)}A${n(r - 2)} ${n(r - 2)} 0 0 1 ${n(w / 2)} ${n(h / 2 + r - 2)}Z`, p.accent);
-  return badge('check', p.accent, p.onAccent, w, h, 0.6);
-};
+const learnState =
+  (state: 0 | 1 | 2): Draw =>
+  (p, w, h) => {
+    const r = Math.min(w, h) / 2 - 1;
+    const ring = stroke(circle(w / 2, h / 2, r), state === 0 ? p.soft : p.accent, 1.6);
+    if (state === 0) return ring;
+    if (state === 1)
+      return ring + fill(`M${n(w / 2)} ${n(h / 2 - r + 2)}A${n(r - 2)} ${n(r - 2)} 0 0 1 ${n(w / 2)} ${n(h / 2 + r - 2)}Z`, p.accent);
+    return badge('check', p.accent, p.onAccent, w, h, 0.6);
+  };
 
-const statusPill = (name: GlyphName, active: boolean): Draw => (p, w, h) =>
-  fill(roundRect(0, 0, w, h, h / 2), active ? p.accent : p.soft) +
-  glyph(GLYPHS[name], active ? p.onAccent : '#ffffff', 5, (h - 12) / 2, 12, 2.4) +
-  textBars(20, h * 0.42, [w - 26], h * 0.16, 0, active ? p.onAccent : '#ffffff');
+const statusPill =
+  (name: GlyphName, active: boolean): Draw =>
+  (p, w, h) =>
+    fill(roundRect(0, 0, w, h, h / 2), active ? p.accent : p.soft) +
+    glyph(GLYPHS[name], active ? p.onAccent : '#ffffff', 5, (h - 12) / 2, 12, 2.4) +
+    textBars(20, h * 0.42, [w - 26], h * 0.16, 0, active ? p.onAccent : '#ffffff');
 
-const placeMedal = (place: number, metal: string, rim: string): Draw => (p, w, h) => medal(place, metal, rim, p.accent, w, h);
+const placeMedal =
+  (place: number, metal: string, rim: string): Draw =>
+  (p, w, h) =>
+    medal(place, metal, rim, p.accent, w, h);
 
-const share = (name: GlyphName, bg: 'accent' | string): Draw => (p, w, h) =>
-  badge(name, bg === 'accent' ? p.accent : bg, bg === 'accent' ? p.onAccent : '#ffffff', w, h, 0.5);
+const share =
+  (name: GlyphName, bg: 'accent' | string): Draw =>
+  (p, w, h) =>
+    badge(name, bg === 'accent' ? p.accent : bg, bg === 'accent' ? p.onAccent : '#ffffff', w, h, 0.5);
 
-const trainee = (count: number): Draw => (p, w, h) =>
-  lineIcon('person', p.ink, w, h) +
-  Array.from({ length: count }, (_, i) => fill(circle(w - 2.5 - i * 4, 2.5, 1.6), p.accent)).join('');
+const trainee =
+  (count: number): Draw =>
+  (p, w, h) =>
+    lineIcon('person', p.ink, w, h) + Array.from({ length: count }, (_, i) => fill(circle(w - 2.5 - i * 4, 2.5, 1.6), p.accent)).join('');
 
 const levelColours = ['#c58b5a', '#c58b5a', '#c58b5a', '#9aa5b1', '#9aa5b1', '#9aa5b1', '#e5b53a', '#e5b53a', '#e5b53a', '#8e5bd6'];
-const levelBadge = (level: number): Draw => (_p, w, h) => {
-  const colour = levelColours[level - 1];
-  return (
-    fill(polygon(w / 2, h / 2, w / 2, 6), colour) +
-    fill(polygon(w / 2, h / 2, w / 2 - 3, 6), '#ffffff', ' opacity="0.25"') +
-    fill(polygon(w / 2, h / 2, w / 2 - 5, 6), colour) +
-    digits(level, '#ffffff', w / 2, h / 2, h * 0.36, 2.6)
-  );
-};
+const levelBadge =
+  (level: number): Draw =>
+  (_p, w, h) => {
+    const colour = levelColours[level - 1];
+    return (
+      fill(polygon(w / 2, h / 2, w / 2, 6), colour) +
+      fill(polygon(w / 2, h / 2, w / 2 - 3, 6), '#ffffff', ' opacity="0.25"') +
+      fill(polygon(w / 2, h / 2, w / 2 - 5, 6), colour) +
+      digits(level, '#ffffff', w / 2, h / 2, h * 0.36, 2.6)
+    );
+  };
 
 /** The education picture of a level: a tree that grows from a seedling at 1 to a fruiting tree at 10. */
-const tree = (level: number): Draw => (_p, w, h) => {
-  const ground = h * 0.8;
-  const trunk = 30 + level * 26;
-  const crown = 14 + level * 11;
-  const cx = w / 2;
-  const top = ground - trunk;
-  const leaves: string[] = [];
-  const clusters = Math.min(7, 1 + Math.floor(level / 1.5));
-  const around = clusters - 1;
-  for (let i = 0; i < clusters; i += 1) {
-    // The first cluster sits in the middle, the others along the upper half of the crown.
-    const a = around === 1 ? 1.5 * Math.PI : Math.PI * (1.05 + (0.9 * (i - 1)) / Math.max(1, around - 1));
-    const spread = i === 0 ? 0 : crown * 0.55;
-    leaves.push(fill(circle(cx + spread * Math.cos(a), top + spread * Math.sin(a) * 0.7, crown * (i === 0 ? 0.8 : 0.55)), i % 2 ? '#66bb6a' : '#43a047'));
-  }
-  const fruits =
-    level >= 6
-      ? Array.from({ length: level - 4 }, (_, i) => {
-          const a = 0.7 + i * 1.9;
-          return fill(circle(cx + crown * 0.6 * Math.cos(a), top + crown * 0.45 * Math.sin(a), 3 + level * 0.3), '#e53935');
-        }).join('')
-      : '';
-  return (
-    fill(`M0 0H${w}V${h}H0Z`, '#e8f4fb') +
-    fill(circle(w * 0.82, h * 0.1, 26), '#ffe082') +
-    fill(`M0 ${n(ground - 10)}Q${n(w / 2)} ${n(ground - 40)} ${w} ${n(ground - 10)}V${h}H0Z`, '#a5d6a7') +
-    fill(`M0 ${n(ground + 20)}Q${n(w * 0.6)} ${n(ground - 5)} ${w} ${n(ground + 30)}V${h}H0Z`, '#81c784') +
-    fill(`M${n(cx - 3 - level * 0.8)} ${n(ground)}L${n(cx - 1.5 - level * 0.3)} ${n(top + crown * 0.3)}H${n(cx + 1.5 + level * 0.3)}L${n(cx + 3 + level * 0.8)} ${n(ground)}Z`, '#8d6e63') +
-    leaves.join('') +
-    fruits +
-    fill(circle(36, 40, 22), '#bb9d5c') +
-    digits(level, '#ffffff', 36, 40, 18, 2.6)
-  );
-};
+const tree =
+  (level: number): Draw =>
+  (_p, w, h) => {
+    const ground = h * 0.8;
+    const trunk = 30 + level * 26;
+    const crown = 14 + level * 11;
+    const cx = w / 2;
+    const top = ground - trunk;
+    const leaves: string[] = [];
+    const clusters = Math.min(7, 1 + Math.floor(level / 1.5));
+    const around = clusters - 1;
+    for (let i = 0; i < clusters; i += 1) {
+      // The first cluster sits in the middle, the others along the upper half of the crown.
+      const a = around === 1 ? 1.5 * Math.PI : Math.PI * (1.05 + (0.9 * (i - 1)) / Math.max(1, around - 1));
+      const spread = i === 0 ? 0 : crown * 0.55;
+      leaves.push(
+        fill(
+          circle(cx + spread * Math.cos(a), top + spread * Math.sin(a) * 0.7, crown * (i === 0 ? 0.8 : 0.55)),
+          i % 2 ? '#66bb6a' : '#43a047',
+        ),
+      );
+    }
+    const fruits =
+      level >= 6
+        ? Array.from({ length: level - 4 }, (_, i) => {
+            const a = 0.7 + i * 1.9;
+            return fill(circle(cx + crown * 0.6 * Math.cos(a), top + crown * 0.45 * Math.sin(a), 3 + level * 0.3), '#e53935');
+          }).join('')
+        : '';
+    return (
+      fill(`M0 0H${w}V${h}H0Z`, '#e8f4fb') +
+      fill(circle(w * 0.82, h * 0.1, 26), '#ffe082') +
+      fill(`M0 ${n(ground - 10)}Q${n(w / 2)} ${n(ground - 40)} ${w} ${n(ground - 10)}V${h}H0Z`, '#a5d6a7') +
+      fill(`M0 ${n(ground + 20)}Q${n(w * 0.6)} ${n(ground - 5)} ${w} ${n(ground + 30)}V${h}H0Z`, '#81c784') +
+      fill(
+        `M${n(cx - 3 - level * 0.8)} ${n(ground)}L${n(cx - 1.5 - level * 0.3)} ${n(top + crown * 0.3)}H${n(cx + 1.5 + level * 0.3)}L${n(cx + 3 + level * 0.8)} ${n(ground)}Z`,
+        '#8d6e63',
+      ) +
+      leaves.join('') +
+      fruits +
+      fill(circle(36, 40, 22), '#bb9d5c') +
+      digits(level, '#ffffff', 36, 40, 18, 2.6)
+    );
+  };
 
 const phoneScreen = (x: number, y: number, w: number, h: number, inner: string): string =>
   fill(roundRect(x, y, w, h, 22), '#434343') + fill(roundRect(x + 8, y + 16, w - 16, h - 32, 8), '#ffffff') + inner;
 
-const guide = (page: 0 | 1 | 2): Draw => (_p, w, h) => {
-  const backgrounds = ['#fdf6e3', '#eef5fb', '#fdeeee'];
-  const bg = fill(`M0 0H${w}V${h}H0Z`, backgrounds[page]);
-  const sx = w * 0.22;
-  const sy = h * 0.16;
-  const sw = w * 0.56;
-  const sh = h * 0.56;
-  const ix = sx + 8;
-  const iy = sy + 16;
-  const iw = sw - 16;
-  let inner: string;
-  if (page === 0) {
-    inner =
-      fill(`M${n(ix)} ${n(iy)}H${n(ix + iw)}V${n(iy + iw * 0.62)}H${n(ix)}Z`, '#2b2b2b') +
-      fill(circle(ix + iw / 2, iy + iw * 0.31, 24), '#bb9d5c') +
-      fill(`M${n(ix + iw / 2 - 7)} ${n(iy + iw * 0.31 - 12)}L${n(ix + iw / 2 + 12)} ${n(iy + iw * 0.31)}L${n(ix + iw / 2 - 7)} ${n(iy + iw * 0.31 + 12)}Z`, '#fff') +
-      fill(roundRect(ix + 10, iy + iw * 0.7, iw - 20, 6, 3), '#e0d6c2') +
-      fill(roundRect(ix + 10, iy + iw * 0.7, (iw - 20) * 0.45, 6, 3), '#bb9d5c') +
-      [0, 1, 2].map((i) => textBars(ix + 12, iy + iw * 0.85 + i * 30, [iw * 0.5, iw * 0.2], 10, 8, '#d9d9d9')).join('');
-  } else if (page === 1) {
-    inner = [0, 1, 2, 3]
-      .map((i) => {
-        const y = iy + 24 + i * 62;
-        return (
-          `<g transform="translate(${n(ix + 12)} ${n(y)})">` +
-          badge(i < 3 ? 'check' : 'close', i < 3 ? '#4caf50' : '#e64340', '#ffffff', 30, 30, 0.6) +
-          '</g>' +
-          textBars(ix + 54, y + 4, [iw * 0.45], 9, 0, '#cfcfcf') +
-          textBars(ix + 54, y + 19, [iw * 0.3], 7, 0, '#e3e3e3')
-        );
-      })
-      .join('');
-  } else {
-    inner = [0, 1, 2]
-      .map((i) => {
-        const y = iy + 24 + i * 84;
-        const left = i % 2 === 0;
-        const bx = left ? ix + 12 : ix + iw - 12 - iw * 0.62;
-        return (
-          fill(circle(left ? ix + iw - 30 : ix + 30, y + 18, 16), ['#bb9d5c', '#e57373', '#64b5f6'][i]) +
-          fill(roundRect(bx, y, iw * 0.62, 46, 10), left ? '#f1ece1' : '#e3eef8') +
-          textBars(bx + 10, y + 12, [iw * 0.4], 8, 0, '#bdbdbd') +
-          textBars(bx + 10, y + 26, [iw * 0.28], 8, 0, '#d0d0d0')
-        );
-      })
-      .join('');
-  }
-  return (
-    bg +
-    fill(circle(w * 0.1, h * 0.08, 60), '#bb9d5c', ' opacity="0.12"') +
-    fill(circle(w * 0.95, h * 0.78, 90), '#bb9d5c', ' opacity="0.1"') +
-    phoneScreen(sx, sy, sw, sh, inner) +
-    textBars(w * 0.24, h * 0.8, [w * 0.52], 14, 0, '#6d6d6d') +
-    textBars(w * 0.3, h * 0.8 + 26, [w * 0.4], 9, 0, '#b5b5b5')
-  );
-};
+const guide =
+  (page: 0 | 1 | 2): Draw =>
+  (_p, w, h) => {
+    const backgrounds = ['#fdf6e3', '#eef5fb', '#fdeeee'];
+    const bg = fill(`M0 0H${w}V${h}H0Z`, backgrounds[page]);
+    const sx = w * 0.22;
+    const sy = h * 0.16;
+    const sw = w * 0.56;
+    const sh = h * 0.56;
+    const ix = sx + 8;
+    const iy = sy + 16;
+    const iw = sw - 16;
+    let inner: string;
+    if (page === 0) {
+      inner =
+        fill(`M${n(ix)} ${n(iy)}H${n(ix + iw)}V${n(iy + iw * 0.62)}H${n(ix)}Z`, '#2b2b2b') +
+        fill(circle(ix + iw / 2, iy + iw * 0.31, 24), '#bb9d5c') +
+        fill(
+          `M${n(ix + iw / 2 - 7)} ${n(iy + iw * 0.31 - 12)}L${n(ix + iw / 2 + 12)} ${n(iy + iw * 0.31)}L${n(ix + iw / 2 - 7)} ${n(iy + iw * 0.31 + 12)}Z`,
+          '#fff',
+        ) +
+        fill(roundRect(ix + 10, iy + iw * 0.7, iw - 20, 6, 3), '#e0d6c2') +
+        fill(roundRect(ix + 10, iy + iw * 0.7, (iw - 20) * 0.45, 6, 3), '#bb9d5c') +
+        [0, 1, 2].map((i) => textBars(ix + 12, iy + iw * 0.85 + i * 30, [iw * 0.5, iw * 0.2], 10, 8, '#d9d9d9')).join('');
+    } else if (page === 1) {
+      inner = [0, 1, 2, 3]
+        .map((i) => {
+          const y = iy + 24 + i * 62;
+          return (
+            `<g transform="translate(${n(ix + 12)} ${n(y)})">` +
+            badge(i < 3 ? 'check' : 'close', i < 3 ? '#4caf50' : '#e64340', '#ffffff', 30, 30, 0.6) +
+            '</g>' +
+            textBars(ix + 54, y + 4, [iw * 0.45], 9, 0, '#cfcfcf') +
+            textBars(ix + 54, y + 19, [iw * 0.3], 7, 0, '#e3e3e3')
+          );
+        })
+        .join('');
+    } else {
+      inner = [0, 1, 2]
+        .map((i) => {
+          const y = iy + 24 + i * 84;
+          const left = i % 2 === 0;
+          const bx = left ? ix + 12 : ix + iw - 12 - iw * 0.62;
+          return (
+            fill(circle(left ? ix + iw - 30 : ix + 30, y + 18, 16), ['#bb9d5c', '#e57373', '#64b5f6'][i]) +
+            fill(roundRect(bx, y, iw * 0.62, 46, 10), left ? '#f1ece1' : '#e3eef8') +
+            textBars(bx + 10, y + 12, [iw * 0.4], 8, 0, '#bdbdbd') +
+            textBars(bx + 10, y + 26, [iw * 0.28], 8, 0, '#d0d0d0')
+          );
+        })
+        .join('');
+    }
+    return (
+      bg +
+      fill(circle(w * 0.1, h * 0.08, 60), '#bb9d5c', ' opacity="0.12"') +
+      fill(circle(w * 0.95, h * 0.78, 90), '#bb9d5c', ' opacity="0.1"') +
+      phoneScreen(sx, sy, sw, sh, inner) +
+      textBars(w * 0.24, h * 0.8, [w * 0.52], 14, 0, '#6d6d6d') +
+      textBars(w * 0.3, h * 0.8 + 26, [w * 0.4], 9, 0, '#b5b5b5')
+    );
+  };
 
-const welcome = (variant: 1 | 2 | 3 | 4): Draw => (_p, w, h) => {
-  const bg = ['#434343', '#fdf6e3', '#bb9d5c', '#faf7f0'][variant - 1];
-  const mark = variant === 3 ? '#ffffff' : '#bb9d5c';
-  const on = variant === 3 ? '#bb9d5c' : '#ffffff';
-  const line = variant === 1 ? '#bb9d5c' : variant === 3 ? '#ffffff' : '#434343';
-  return (
-    fill(`M0 0H${w}V${h}H0Z`, bg) +
-    fill(circle(w * 0.5, h * 0.4, w * 0.62), mark, ' opacity="0.08"') +
-    fill(circle(w * 0.5, h * 0.4, w * 0.42), mark, ' opacity="0.1"') +
-    stroke(`M${n(w * 0.1)} ${n(h * 0.86)}Q${n(w * 0.5)} ${n(h * 0.78)} ${n(w * 0.9)} ${n(h * 0.86)}`, mark, 2, ' opacity="0.5"') +
-    logoMark(w / 2, h * 0.4, w * 0.17, mark, on) +
-    textBars(w * 0.27, h * 0.56, [w * 0.14, w * 0.12, w * 0.14], 16, 10, line) +
-    textBars(w * 0.33, h * 0.56 + 32, [w * 0.34], 7, 0, line) +
-    (variant === 2 ? fill(circle(w * 0.5, h * 0.93, 4), mark) : '')
-  );
-};
+const welcome =
+  (variant: 1 | 2 | 3 | 4): Draw =>
+  (_p, w, h) => {
+    const bg = ['#434343', '#fdf6e3', '#bb9d5c', '#faf7f0'][variant - 1];
+    const mark = variant === 3 ? '#ffffff' : '#bb9d5c';
+    const on = variant === 3 ? '#bb9d5c' : '#ffffff';
+    const line = variant === 1 ? '#bb9d5c' : variant === 3 ? '#ffffff' : '#434343';
+    return (
+      fill(`M0 0H${w}V${h}H0Z`, bg) +
+      fill(circle(w * 0.5, h * 0.4, w * 0.62), mark, ' opacity="0.08"') +
+      fill(circle(w * 0.5, h * 0.4, w * 0.42), mark, ' opacity="0.1"') +
+      stroke(`M${n(w * 0.1)} ${n(h * 0.86)}Q${n(w * 0.5)} ${n(h * 0.78)} ${n(w * 0.9)} ${n(h * 0.86)}`, mark, 2, ' opacity="0.5"') +
+      logoMark(w / 2, h * 0.4, w * 0.17, mark, on) +
+      textBars(w * 0.27, h * 0.56, [w * 0.14, w * 0.12, w * 0.14], 16, 10, line) +
+      textBars(w * 0.33, h * 0.56 + 32, [w * 0.34], 7, 0, line) +
+      (variant === 2 ? fill(circle(w * 0.5, h * 0.93, 4), mark) : '')
+    );
+  };
 
-const themePreview = (key: string): Draw => (_p, w, h) => {
-  const c = PREVIEWS[key];
-  const clip = `<clipPath id="screen"><path d="${roundRect(1, 1, w - 2, h - 2, 8)}"/></clipPath>`;
-  const body =
-    fill(`M0 0H${w}V${h}H0Z`, c.page) +
-    fill(`M0 0H${w}V26H0Z`, c.bar) +
-    textBars(w * 0.3, 13, [w * 0.4], 5, 0, c.barText) +
-    fill(`M0 ${n(h * 0.42)}H${w}V${n(h * 0.42 + 8)}H0Z`, c.band) +
-    textBars(10, 38, [w * 0.6], 5, 0, c.text) +
-    textBars(10, 50, [w * 0.45], 4, 0, c.text) +
-    textBars(10, h * 0.42 + 18, [w * 0.55], 4, 0, c.text) +
-    fill(roundRect(w * 0.2, h * 0.62, w * 0.6, 16, 8), c.button) +
-    textBars(w * 0.36, h * 0.62 + 6, [w * 0.28], 4, 0, c.buttonText) +
-    fill(`M0 ${n(h - 22)}H${w}V${h}H0Z`, c.tabBar) +
-    [0, 1, 2, 3].map((i) => fill(circle(w * (0.125 + i * 0.25), h - 11, 4), i === 0 ? c.tabOn : c.tabText)).join('');
-  return `${clip}<g clip-path="url(#screen)">${body}</g>` + stroke(roundRect(1, 1, w - 2, h - 2, 8), '#c8c8c8', 1.5);
-};
+const themePreview =
+  (key: string): Draw =>
+  (_p, w, h) => {
+    const c = PREVIEWS[key];
+    const clip = `<clipPath id="screen"><path d="${roundRect(1, 1, w - 2, h - 2, 8)}"/></clipPath>`;
+    const body =
+      fill(`M0 0H${w}V${h}H0Z`, c.page) +
+      fill(`M0 0H${w}V26H0Z`, c.bar) +
+      textBars(w * 0.3, 13, [w * 0.4], 5, 0, c.barText) +
+      fill(`M0 ${n(h * 0.42)}H${w}V${n(h * 0.42 + 8)}H0Z`, c.band) +
+      textBars(10, 38, [w * 0.6], 5, 0, c.text) +
+      textBars(10, 50, [w * 0.45], 4, 0, c.text) +
+      textBars(10, h * 0.42 + 18, [w * 0.55], 4, 0, c.text) +
+      fill(roundRect(w * 0.2, h * 0.62, w * 0.6, 16, 8), c.button) +
+      textBars(w * 0.36, h * 0.62 + 6, [w * 0.28], 4, 0, c.buttonText) +
+      fill(`M0 ${n(h - 22)}H${w}V${h}H0Z`, c.tabBar) +
+      [0, 1, 2, 3].map((i) => fill(circle(w * (0.125 + i * 0.25), h - 11, 4), i === 0 ? c.tabOn : c.tabText)).join('');
+    return `${clip}<g clip-path="url(#screen)">${body}</g>` + stroke(roundRect(1, 1, w - 2, h - 2, 8), '#c8c8c8', 1.5);
+  };
 
-const flatJpegArt = (bg: string, inner: (w: number, h: number) => string): Draw => (_p, w, h) =>
-  fill(`M0 0H${w}V${h}H0Z`, bg) + inner(w, h);
+const flatJpegArt =
+  (bg: string, inner: (w: number, h: number) => string): Draw =>
+  (_p, w, h) =>
+    fill(`M0 0H${w}V${h}H0Z`, bg) + inner(w, h);
 
 type Catalogue = {
   readonly [G in PictureGroupName]: { readonly [K in keyof (typeof PICTURE_GROUPS)[G]]: Draw };
@@ -640,10 +752,12 @@ const CATALOGUE: Catalogue = {
       stroke(roundRect(2, 2, w - 4, h - 4, 6), '#cccccc', 2, ' stroke-dasharray="6 5"') +
       glyph(GLYPHS.plus, '#bbbbbb', w * 0.3, h * 0.3, w * 0.4, 2),
     defaultIcon: flatJpegArt('#eeeeee', (w, h) => glyph(GLYPHS.photo, '#c4c4c4', w * 0.3, h * 0.3, w * 0.4, 1.6)),
-    defaultBgIcon: flatJpegArt('#434343', (w, h) =>
-      fill(circle(w * 0.85, h * 0.2, h * 0.6), '#bb9d5c', ' opacity="0.35"') +
-      fill(circle(w * 0.15, h * 1.05, h * 0.5), '#bb9d5c', ' opacity="0.25"') +
-      stroke(`M0 ${n(h * 0.75)}Q${n(w * 0.5)} ${n(h * 0.55)} ${w} ${n(h * 0.8)}`, '#edcc7f', 2, ' opacity="0.6"'),
+    defaultBgIcon: flatJpegArt(
+      '#434343',
+      (w, h) =>
+        fill(circle(w * 0.85, h * 0.2, h * 0.6), '#bb9d5c', ' opacity="0.35"') +
+        fill(circle(w * 0.15, h * 1.05, h * 0.5), '#bb9d5c', ' opacity="0.25"') +
+        stroke(`M0 ${n(h * 0.75)}Q${n(w * 0.5)} ${n(h * 0.55)} ${w} ${n(h * 0.8)}`, '#edcc7f', 2, ' opacity="0.6"'),
     ),
     courseHeartIcon: (_p, w, h) => lineIcon('heart', '#999999', w, h),
     courseMsgIcon: (_p, w, h) => lineIcon('bubble', '#999999', w, h),
@@ -670,7 +784,11 @@ const CATALOGUE: Catalogue = {
 
 const noData: Draw = (_p, w, h) =>
   glyph(GLYPHS.emptyBox, '#cccccc', w * 0.2, h * 0.18, w * 0.6, 1.4) +
-  stroke(`M${n(w * 0.2)} ${n(h * 0.2)}L${n(w * 0.28)} ${n(h * 0.28)}M${n(w * 0.5)} ${n(h * 0.08)}V${n(h * 0.18)}M${n(w * 0.8)} ${n(h * 0.2)}L${n(w * 0.72)} ${n(h * 0.28)}`, '#dddddd', 2.4);
+  stroke(
+    `M${n(w * 0.2)} ${n(h * 0.2)}L${n(w * 0.28)} ${n(h * 0.28)}M${n(w * 0.5)} ${n(h * 0.08)}V${n(h * 0.18)}M${n(w * 0.8)} ${n(h * 0.2)}L${n(w * 0.72)} ${n(h * 0.28)}`,
+    '#dddddd',
+    2.4,
+  );
 
 const VIDEO_TINT = '#bb9d5c';
 const VIDEO_PICTURES: readonly { file: string; name: GlyphName; size: number }[] = [

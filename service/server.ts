@@ -73,7 +73,11 @@ function requestLang(request: FastifyRequest): Lang {
 function sendAnswer(reply: FastifyReply, answer: Answer, lang: Lang) {
   const failed = !answer.code.endsWith('.success');
   const msg = failed && !answer.msg?._ ? { _: COMMON.failed[lang] } : answer.msg;
-  return reply.code(200).type('application/json; charset=utf-8').header('cache-control', 'no-store').send({ ...answer, msg });
+  return reply
+    .code(200)
+    .type('application/json; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send({ ...answer, msg });
 }
 
 async function readBody(request: FastifyRequest): Promise<Pick<RequestContext, 'body' | 'files'> | undefined> {

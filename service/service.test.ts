@@ -13,9 +13,24 @@ import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from './settings';
 import { GUEST_ID, TOKEN_IDLE_MS } from './state';
 
 const HOME_MEMBERS = [
-  'splashes', 'banners', 'recommend_courses', 'announcements', 'top_schools', 'top_students', 'top_teachers',
-  'hot_courses', 'notice', 'latest_version', 'guide_course_id', 'theme', 'lang', 'ulv_status', 'top_menu',
-  'disabled_features', 'unread_message_count', 'loginData',
+  'splashes',
+  'banners',
+  'recommend_courses',
+  'announcements',
+  'top_schools',
+  'top_students',
+  'top_teachers',
+  'hot_courses',
+  'notice',
+  'latest_version',
+  'guide_course_id',
+  'theme',
+  'lang',
+  'ulv_status',
+  'top_menu',
+  'disabled_features',
+  'unread_message_count',
+  'loginData',
 ];
 const CLIENT = { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' };
 const PNG = readFileSync(join(ASSETS_DIR, 'avatar-3.png'));
@@ -55,7 +70,11 @@ interface Page extends Row {
 }
 
 async function post<D = Row>(path: string, body: unknown): Promise<{ status: number; answer: Answer & { data: D } }> {
-  const { status, text } = await request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const { status, text } = await request(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status, answer: JSON.parse(text) };
 }
 
@@ -74,7 +93,9 @@ async function signedIn(cellphone: string, password = DEMO_PASSWORD): Promise<st
 
 async function smsCode(cellphone: string): Promise<string> {
   const access_token = await newToken();
-  expect((await post('api/v1/user/cellphone/sendcode', { access_token, cellphone })).answer.code).toBe('codes.kvl.user.cellphone.sendcode.success');
+  expect((await post('api/v1/user/cellphone/sendcode', { access_token, cellphone })).answer.code).toBe(
+    'codes.kvl.user.cellphone.sendcode.success',
+  );
   return (JSON.parse((await request(`__dev/sms?cellphone=${cellphone}`)).text) as { code: string }).code;
 }
 
@@ -82,20 +103,51 @@ function upload(access_token: string, data: Buffer) {
   const form = new FormData();
   form.append('avatar', new Blob([new Uint8Array(data)], { type: 'multipart/form-data' }), 'crop.jpg');
   form.append('access_token', access_token);
-  return fetch(service.url + 'api/v1/user/avatar/upload', { method: 'POST', body: form }).then(async (r) => ({ status: r.status, answer: (await r.json()) as Answer }));
+  return fetch(service.url + 'api/v1/user/avatar/upload', { method: 'POST', body: form }).then(async (r) => ({
+    status: r.status,
+    answer: (await r.json()) as Answer,
+  }));
 }
 
 describe('service contract', () => {
   it('answers every record with HTTP 200, also unknown routes and bad bodies; only a fault is non-2xx', async () => {
     const access_token = await newToken();
     const cases: Array<[string, RequestInit, string]> = [
-      ['api/v1/user/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ access_token, username: 'x', password: 'y' }) }, 'codes.kvl.user.login.failed'],
-      ['api/v1/no/such/route', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }, 'codes.kvl.common.not_found'],
+      [
+        'api/v1/user/login',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ access_token, username: 'x', password: 'y' }),
+        },
+        'codes.kvl.user.login.failed',
+      ],
+      [
+        'api/v1/no/such/route',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' },
+        'codes.kvl.common.not_found',
+      ],
       ['api/v1/user/login', { method: 'GET' }, 'codes.kvl.common.not_found'],
-      ['api/v1/user/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{not json' }, 'codes.kvl.common.bad_request'],
-      ['api/v1/user/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1,2]' }, 'codes.kvl.common.bad_request'],
-      ['api/v1/user/login', { method: 'POST', headers: { 'content-type': 'application/xml' }, body: '<a/>' }, 'codes.kvl.common.bad_request'],
-      ['api/v1/user/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ pad: 'x'.repeat(2_000_000) }) }, 'codes.kvl.common.bad_request'],
+      [
+        'api/v1/user/login',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{not json' },
+        'codes.kvl.common.bad_request',
+      ],
+      [
+        'api/v1/user/login',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: '[1,2]' },
+        'codes.kvl.common.bad_request',
+      ],
+      [
+        'api/v1/user/login',
+        { method: 'POST', headers: { 'content-type': 'application/xml' }, body: '<a/>' },
+        'codes.kvl.common.bad_request',
+      ],
+      [
+        'api/v1/user/login',
+        { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ pad: 'x'.repeat(2_000_000) }) },
+        'codes.kvl.common.bad_request',
+      ],
     ];
     for (const [path, init, code] of cases) {
       const { status, text } = await request(path, init);
@@ -115,7 +167,11 @@ describe('service contract', () => {
       ['api/oauth2/access_token', { ...CLIENT, client_id: 'cwlr' + '0'.repeat(40) }, 'codes.kvl.oauth2.access_token.invalid_client'],
       ['api/v1/app/page/home', { access_token }, 'codes.kvl.app.page.home.view.success'],
       // A default client build talks to a default service.
-      ['api/oauth2/access_token', { ...CLIENT, client_id: config.clientId, client_secret: config.clientSecret }, 'codes.kvl.oauth2.access_token.success'],
+      [
+        'api/oauth2/access_token',
+        { ...CLIENT, client_id: config.clientId, client_secret: config.clientSecret },
+        'codes.kvl.oauth2.access_token.success',
+      ],
     ];
     for (const [path, body, code] of cases) expect((await post(path, body)).answer.code).toBe(code);
 
@@ -126,7 +182,9 @@ describe('service contract', () => {
     await newToken();
     expect(service.state.sessions.has(forgotten)).toBe(false);
     // A token in use does not expire.
-    expect((await post('api/v1/app/page/home', { access_token: await newToken() })).answer.code).toBe('codes.kvl.app.page.home.view.success');
+    expect((await post('api/v1/app/page/home', { access_token: await newToken() })).answer.code).toBe(
+      'codes.kvl.app.page.home.view.success',
+    );
   });
 
   it('treats user id 1 as the anonymous user: a guest learner page answers user_id 1, and no seed user has it', async () => {
@@ -151,9 +209,12 @@ describe('service contract', () => {
 
   it('gives loginData a user_id equal to its id in every answer that carries it', async () => {
     const access_token = await newToken();
-    const login = (await post('api/v1/user/login', { access_token, username: DEMO_ACCOUNTS.schoolLearner.cellphone, password: DEMO_PASSWORD })).answer.data;
+    const login = (
+      await post('api/v1/user/login', { access_token, username: DEMO_ACCOUNTS.schoolLearner.cellphone, password: DEMO_PASSWORD })
+    ).answer.data;
     const held = (await home(access_token)).loginData;
-    for (const record of [login, held]) expect(record).toMatchObject({ id: 3, user_id: 3, school_id: 2, school_name: 'Northwind Trading Co.' });
+    for (const record of [login, held])
+      expect(record).toMatchObject({ id: 3, user_id: 3, school_id: 2, school_name: 'Northwind Trading Co.' });
     expect(JSON.stringify([login, held])).not.toMatch(/scrypt|password/i);
   });
 
@@ -162,21 +223,37 @@ describe('service contract', () => {
     const access_token = await newToken();
     const code = await smsCode(cellphone);
     expect(logs.some((line) => line.includes(cellphone) && line.includes(code))).toBe(true);
-    const registered = await post<LoginData>('api/v1/user/cellphone/login', { access_token, cellphone, code, password: 'secret1', school_code: 'northwind' });
+    const registered = await post<LoginData>('api/v1/user/cellphone/login', {
+      access_token,
+      cellphone,
+      code,
+      password: 'secret1',
+      school_code: 'northwind',
+    });
     expect(registered.answer.code).toBe('codes.kvl.user.cellphone.login.success');
     expect(registered.answer.data).toMatchObject({ user_id: registered.answer.data.id, school_id: 2, cellphone });
     expect(registered.answer.data.username).toMatch(/^user-/);
     expect((await home(access_token)).loginData.id).toBe(registered.answer.data.id);
     // A used code is spent.
-    expect((await post('api/v1/user/cellphone/login', { access_token, cellphone, code, password: 'secret2' })).answer.code).toBe('codes.kvl.user.cellphone.login.wrong_code');
+    expect((await post('api/v1/user/cellphone/login', { access_token, cellphone, code, password: 'secret2' })).answer.code).toBe(
+      'codes.kvl.user.cellphone.login.wrong_code',
+    );
 
     // Reset of a known number, which also signs the user out everywhere else.
     const elsewhere = await signedIn(cellphone, 'secret1');
-    const reset = await post<LoginData>('api/v1/user/cellphone/login', { access_token: await newToken(), cellphone, code: await smsCode(cellphone), password: 'fresh-pass', school_code: '' });
+    const reset = await post<LoginData>('api/v1/user/cellphone/login', {
+      access_token: await newToken(),
+      cellphone,
+      code: await smsCode(cellphone),
+      password: 'fresh-pass',
+      school_code: '',
+    });
     expect(reset.answer.code).toBe('codes.kvl.user.cellphone.login.success');
     expect(reset.answer.data.id).toBe(registered.answer.data.id);
     expect((await home(elsewhere)).loginData.id).toBeUndefined();
-    expect((await post('api/v1/user/login', { access_token, username: cellphone, password: 'secret1' })).answer.code).toBe('codes.kvl.user.login.failed');
+    expect((await post('api/v1/user/login', { access_token, username: cellphone, password: 'secret1' })).answer.code).toBe(
+      'codes.kvl.user.login.failed',
+    );
     await signedIn(cellphone, 'fresh-pass');
   });
 
@@ -234,14 +311,38 @@ describe('endpoints', () => {
       ['api/v1/user/login', { access_token: guest, username: '19999999999', password: DEMO_PASSWORD }, 'codes.kvl.user.login.failed'],
       ['api/v1/user/login', { access_token: guest, username: '13800000002', password: '' }, 'codes.kvl.user.login.failed'],
       ['api/v1/user/cellphone/sendcode', { access_token: guest, cellphone: 'abc' }, 'codes.kvl.user.cellphone.sendcode.invalid_cellphone'],
-      ['api/v1/user/cellphone/login', { access_token: guest, cellphone: '13700000001', code: '000000', password: '12345' }, 'codes.kvl.user.cellphone.login.short_password'],
-      ['api/v1/user/cellphone/login', { access_token: guest, cellphone: '13700000001', code: '000000', password: '123456', school_code: 'NOPE' }, 'codes.kvl.user.cellphone.login.no_school'],
-      ['api/v1/user/cellphone/login', { access_token: guest, cellphone: '13800000002', code: '000000', password: '123456' }, 'codes.kvl.user.cellphone.login.wrong_code'],
+      [
+        'api/v1/user/cellphone/login',
+        { access_token: guest, cellphone: '13700000001', code: '000000', password: '12345' },
+        'codes.kvl.user.cellphone.login.short_password',
+      ],
+      [
+        'api/v1/user/cellphone/login',
+        { access_token: guest, cellphone: '13700000001', code: '000000', password: '123456', school_code: 'NOPE' },
+        'codes.kvl.user.cellphone.login.no_school',
+      ],
+      [
+        'api/v1/user/cellphone/login',
+        { access_token: guest, cellphone: '13800000002', code: '000000', password: '123456' },
+        'codes.kvl.user.cellphone.login.wrong_code',
+      ],
       ['api/v1/user/changepassword', { access_token: guest, password: 'x' }, 'codes.kvl.common.need_login'],
       ['api/v1/user/changepassword', { access_token: learner, password: '' }, 'codes.kvl.user.changepassword.empty_password'],
-      ['api/v1/user/changepassword', { access_token: learner, password: 'new-one', old_password: 'wrong' }, 'codes.kvl.user.changepassword.wrong_password'],
-      ['api/v1/user/cellphone/change', { access_token: learner, cellphone: '13800000003', code: '1' }, 'codes.kvl.user.cellphone.change.taken'],
-      ['api/v1/user/cellphone/change', { access_token: learner, cellphone: '13700000009', code: '1' }, 'codes.kvl.user.cellphone.change.wrong_code'],
+      [
+        'api/v1/user/changepassword',
+        { access_token: learner, password: 'new-one', old_password: 'wrong' },
+        'codes.kvl.user.changepassword.wrong_password',
+      ],
+      [
+        'api/v1/user/cellphone/change',
+        { access_token: learner, cellphone: '13800000003', code: '1' },
+        'codes.kvl.user.cellphone.change.taken',
+      ],
+      [
+        'api/v1/user/cellphone/change',
+        { access_token: learner, cellphone: '13700000009', code: '1' },
+        'codes.kvl.user.cellphone.change.wrong_code',
+      ],
       ['api/v1/user/edit', { access_token: learner, username: '   ' }, 'codes.kvl.user.edit.invalid_username'],
       ['api/v1/user/edit', { access_token: guest, username: 'Someone' }, 'codes.kvl.common.need_login'],
       ['api/v1/app/page/user', { access_token: learner, user_id: '' }, 'codes.kvl.app.page.user.view.success'],
@@ -251,11 +352,27 @@ describe('endpoints', () => {
       ['api/v1/my/following/add', { access_token: learner, user_id: 999 }, 'codes.kvl.my.following.add.not_found'],
       ['api/v1/my/following/add', { access_token: guest, user_id: 5 }, 'codes.kvl.common.need_login'],
       ['api/v1/my/following/remove', { access_token: learner, user_id: 999 }, 'codes.kvl.my.following.remove.not_found'],
-      ['api/v1/my/following/search', { access_token: learner, page: 1, page_size: 10, sort: 'id', dir: 'DESC', keyword: '' }, 'codes.kvl.my.following.search.success'],
-      ['api/v1/my/follower/search', { access_token: learner, page: 1, page_size: 10, sort: 'id', dir: 'DESC', keyword: '' }, 'codes.kvl.my.follower.search.success'],
+      [
+        'api/v1/my/following/search',
+        { access_token: learner, page: 1, page_size: 10, sort: 'id', dir: 'DESC', keyword: '' },
+        'codes.kvl.my.following.search.success',
+      ],
+      [
+        'api/v1/my/follower/search',
+        { access_token: learner, page: 1, page_size: 10, sort: 'id', dir: 'DESC', keyword: '' },
+        'codes.kvl.my.follower.search.success',
+      ],
       ['api/v1/my/follower/search', { access_token: guest }, 'codes.kvl.common.need_login'],
-      ['api/v1/schooluser/search', { access_token: member, page: 1, page_size: 10, school_id: 2, keyword: '' }, 'codes.kvl.schooluser.search.success'],
-      ['api/v1/schooluser/course/rating/search', { access_token: guest, user_id: 2, page: 1, page_size: 30 }, 'codes.kvl.schooluser.course.rating.search.success'],
+      [
+        'api/v1/schooluser/search',
+        { access_token: member, page: 1, page_size: 10, school_id: 2, keyword: '' },
+        'codes.kvl.schooluser.search.success',
+      ],
+      [
+        'api/v1/schooluser/course/rating/search',
+        { access_token: guest, user_id: 2, page: 1, page_size: 30 },
+        'codes.kvl.schooluser.course.rating.search.success',
+      ],
       ['api/v1/user/logout', { access_token: member }, 'codes.kvl.user.logout.success'],
     ];
     for (const [path, body, code] of rows) expect([path, (await post(path, body)).answer.code]).toEqual([path, code]);
@@ -263,12 +380,18 @@ describe('endpoints', () => {
 
   it('changes the password, the phone number and the name of the signed-in user', async () => {
     const access_token = await signedIn('13800000013');
-    expect((await post('api/v1/user/changepassword', { access_token, password: 'changed1', old_password: DEMO_PASSWORD })).answer.code).toBe('codes.kvl.user.changepassword.success');
-    expect((await post('api/v1/user/changepassword', { access_token, password: 'changed2' })).answer.code).toBe('codes.kvl.user.changepassword.success');
+    expect(
+      (await post('api/v1/user/changepassword', { access_token, password: 'changed1', old_password: DEMO_PASSWORD })).answer.code,
+    ).toBe('codes.kvl.user.changepassword.success');
+    expect((await post('api/v1/user/changepassword', { access_token, password: 'changed2' })).answer.code).toBe(
+      'codes.kvl.user.changepassword.success',
+    );
     await signedIn('13800000013', 'changed2');
 
     const code = await smsCode('13700000013');
-    expect((await post('api/v1/user/cellphone/change', { access_token, cellphone: '13700000013', code })).answer.code).toBe('codes.kvl.user.cellphone.change.success');
+    expect((await post('api/v1/user/cellphone/change', { access_token, cellphone: '13700000013', code })).answer.code).toBe(
+      'codes.kvl.user.cellphone.change.success',
+    );
     await signedIn('13700000013', 'changed2');
 
     const edit = await post('api/v1/user/edit', { access_token, username: ' Noah K. ', kind: 4, school_id: 1 });
@@ -280,37 +403,66 @@ describe('endpoints', () => {
     const access_token = await newToken();
     const expired = await smsCode('13700000021');
     now += 11 * 60 * 1000;
-    expect((await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000021', code: expired, password: 'secret1' })).answer.code).toBe('codes.kvl.user.cellphone.login.wrong_code');
+    expect(
+      (await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000021', code: expired, password: 'secret1' })).answer
+        .code,
+    ).toBe('codes.kvl.user.cellphone.login.wrong_code');
 
     const guessed = await smsCode('13700000022');
-    for (let i = 0; i < 5; i++) await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000022', code: 'x' + i, password: 'secret1' });
-    expect((await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000022', code: guessed, password: 'secret1' })).answer.code).toBe('codes.kvl.user.cellphone.login.wrong_code');
+    for (let i = 0; i < 5; i++)
+      await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000022', code: 'x' + i, password: 'secret1' });
+    expect(
+      (await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000022', code: guessed, password: 'secret1' })).answer
+        .code,
+    ).toBe('codes.kvl.user.cellphone.login.wrong_code');
   });
 
   it('follows and unfollows, reflected in the learner page and the paged contact lists', async () => {
     const access_token = await signedIn(DEMO_ACCOUNTS.learner.cellphone);
-    const page = async (user_id: number) => (await post<Row & { follower_count: number }>('api/v1/app/page/user', { access_token, user_id })).answer.data;
+    const page = async (user_id: number) =>
+      (await post<Row & { follower_count: number }>('api/v1/app/page/user', { access_token, user_id })).answer.data;
     expect((await page(9)).is_following).toBe(0);
     const followers = (await page(9)).follower_count;
     expect((await post('api/v1/my/following/add', { access_token, user_id: '9' })).answer.code).toBe('codes.kvl.my.following.add.success');
     await post('api/v1/my/following/add', { access_token, user_id: 9 });
     expect(await page(9)).toMatchObject({ is_following: 1, follower_count: followers + 1 });
 
-    const following = (await post<Page>('api/v1/my/following/search', { access_token, page: 1, page_size: 2, sort: 'id', dir: 'DESC', keyword: '' })).answer.data;
+    const following = (
+      await post<Page>('api/v1/my/following/search', { access_token, page: 1, page_size: 2, sort: 'id', dir: 'DESC', keyword: '' })
+    ).answer.data;
     expect(following).toMatchObject({ record_num: 5, page: 1, page_size: 2, total_page: 3 });
-    expect(following.rows[0]).toEqual({ id: expect.any(Number), user_id: 9, username: 'Sophie Martin', school_name: 'Riverside Polytechnic', kind: 3, modify_date: expect.any(Number) });
+    expect(following.rows[0]).toEqual({
+      id: expect.any(Number),
+      user_id: 9,
+      username: 'Sophie Martin',
+      school_name: 'Riverside Polytechnic',
+      kind: 3,
+      modify_date: expect.any(Number),
+    });
     const fans = (await post<Page>('api/v1/my/follower/search', { access_token, page: 1, page_size: 10, keyword: 'mia' })).answer.data;
-    expect(fans.rows).toEqual([{ id: expect.any(Number), follower_id: 3, follower_username: 'Mia Wang', follower_school_name: 'Northwind Trading Co.', kind: 0, modify_date: expect.any(Number) }]);
+    expect(fans.rows).toEqual([
+      {
+        id: expect.any(Number),
+        follower_id: 3,
+        follower_username: 'Mia Wang',
+        follower_school_name: 'Northwind Trading Co.',
+        kind: 0,
+        modify_date: expect.any(Number),
+      },
+    ]);
     expect((await page(3)).is_follower).toBe(1);
 
-    expect((await post('api/v1/my/following/remove', { access_token, user_id: 9 })).answer.code).toBe('codes.kvl.my.following.remove.success');
+    expect((await post('api/v1/my/following/remove', { access_token, user_id: 9 })).answer.code).toBe(
+      'codes.kvl.my.following.remove.success',
+    );
     expect(await page(9)).toMatchObject({ is_following: 0, follower_count: followers });
   });
 
   it('lists colleagues only to members of their school, teachers to anybody, with masked phone numbers', async () => {
     const fields = 'id,user_id,username,family_name,kind,organization_id,organization_name';
     const search = async (access_token: string, body: Record<string, unknown>) =>
-      (await post<Page>('api/v1/schooluser/search', { access_token, page: 1, page_size: 50, sort: 'id', dir: 'DESC', ...body })).answer.data.rows;
+      (await post<Page>('api/v1/schooluser/search', { access_token, page: 1, page_size: 50, sort: 'id', dir: 'DESC', ...body })).answer.data
+        .rows;
     const colleagues = await search(await signedIn(DEMO_ACCOUNTS.schoolLearner.cellphone), { school_id: 2, fields });
     expect(colleagues.length).toBeGreaterThan(3);
     expect(colleagues.every((r) => r.organization_id === 2)).toBe(true);
@@ -343,7 +495,11 @@ describe('endpoints', () => {
     const access_token = await signedIn(DEMO_ACCOUNTS.schoolLearner.cellphone);
     const status = async () => (await home(access_token)).ulv_status;
     const form = (path: string, fields: Record<string, string>) =>
-      request(path, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+      request(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
     expect(await status()).toBe('not_bind');
     expect((await request(`api/v1/app/ulv/bind?access_token=${access_token}`)).text).toContain('<form method="post"');
     expect((await request(`api/v1/app/ulv/bind?access_token=${await newToken()}`)).text).toContain('Please sign in first.');

@@ -82,7 +82,12 @@ class FoldableTextView extends Component<Props, State> {
           {text}
         </Text>
         {showControl ? (
-          <Text style={[styles.control, { fontSize, color: colours.expandBtnTextColor }]} onPress={this.toggle} role="button" testID="foldable-control">
+          <Text
+            style={[styles.control, { fontSize, color: colours.expandBtnTextColor }]}
+            onPress={this.toggle}
+            role="button"
+            testID="foldable-control"
+          >
             {isExpanded ? texts.collapse : texts.expand}
           </Text>
         ) : null}

@@ -145,7 +145,11 @@ export function FilterMenuBar(props: FilterMenuBarProps) {
               key={`${index}:${option.name}`}
               style={[
                 styles.button,
-                { backgroundColor: isHighlighted ? (btnStyle.backgroundHLightColor ?? 'transparent') : (btnStyle.backgroundColor ?? 'transparent') },
+                {
+                  backgroundColor: isHighlighted
+                    ? (btnStyle.backgroundHLightColor ?? 'transparent')
+                    : (btnStyle.backgroundColor ?? 'transparent'),
+                },
               ]}
               accessibilityRole="button"
               accessibilityState={option.type === 1 ? { selected: isHighlighted, expanded: isOpen } : { selected: isHighlighted }}

@@ -55,7 +55,10 @@ export function Icon({ name, size = 16, color = '#000', style }: IconProps) {
     <Text
       accessibilityElementsHidden
       aria-hidden
-      style={[{ fontSize: size * scale, lineHeight: size * scale, color, width: size, textAlign: 'center', includeFontPadding: false }, style]}
+      style={[
+        { fontSize: size * scale, lineHeight: size * scale, color, width: size, textAlign: 'center', includeFontPadding: false },
+        style,
+      ]}
     >
       {glyph}
     </Text>

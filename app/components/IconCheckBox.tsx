@@ -45,7 +45,14 @@ export function IconCheckBox({
           <View
             style={[
               styles.tick,
-              { width: box * 0.35, height: box * 0.65, borderColor: tint, borderRightWidth: stroke, borderBottomWidth: stroke, marginTop: -box * 0.12 },
+              {
+                width: box * 0.35,
+                height: box * 0.65,
+                borderColor: tint,
+                borderRightWidth: stroke,
+                borderBottomWidth: stroke,
+                marginTop: -box * 0.12,
+              },
             ]}
           />
         ) : null}

@@ -152,7 +152,11 @@ export class PhotoViewer extends Component<PhotoViewerProps, State> {
           <Icon name="download" size={24} color="#eee" />
         </Pressable>
         {isOfferingSave && (
-          <Pressable testID="photo-save-offer" style={[StyleSheet.absoluteFill, styles.offer]} onPress={() => this.setState({ isOfferingSave: false })}>
+          <Pressable
+            testID="photo-save-offer"
+            style={[StyleSheet.absoluteFill, styles.offer]}
+            onPress={() => this.setState({ isOfferingSave: false })}
+          >
             <Pressable role="button" aria-label="save" testID="photo-save" style={styles.offerButton} onPress={this.saveToCamera}>
               <Icon name="download" size={32} color="#000" />
             </Pressable>

@@ -49,7 +49,12 @@ describe('back walk', () => {
 
   it.each<[string, Route[], boolean, string[]]>([
     ['a signed-in user pops one route, even onto a guarded one', [route('S'), route('E', Guarded), route('L')], true, ['S', 'E']],
-    ['a guest passes over guarded routes, Exam included', [route('StartUp'), route('Course'), route('Exam', Guarded), route('Login')], false, ['StartUp', 'Course']],
+    [
+      'a guest passes over guarded routes, Exam included',
+      [route('StartUp'), route('Course'), route('Exam', Guarded), route('Login')],
+      false,
+      ['StartUp', 'Course'],
+    ],
     ['a guest with only guarded routes below stays', [route('E', Guarded), route('F', Guarded), route('L')], false, ['E', 'F', 'L']],
   ])('%s', async (_case, routes, isLogin, after) => {
     const stack = stackOf(...routes);

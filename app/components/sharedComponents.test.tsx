@@ -52,7 +52,15 @@ describe('RoundButton', () => {
     const order: string[] = [];
     vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => void order.push('keyboard'));
     render(
-      withStore(store, <RoundButton value="Go" style={{ backgroundColor: 'red', marginTop: 7 }} textStyle={{ color: 'blue' }} onPress={() => order.push('press')} />),
+      withStore(
+        store,
+        <RoundButton
+          value="Go"
+          style={{ backgroundColor: 'red', marginTop: 7 }}
+          textStyle={{ color: 'blue' }}
+          onPress={() => order.push('press')}
+        />,
+      ),
     );
     const button = screen.getByRole('button');
     expect(button.style.marginTop).toBe('7px');
@@ -143,12 +151,30 @@ describe('MsgBoxModal', () => {
   });
 
   it.each<[string, Partial<MsgBoxModalProps>, () => void, boolean, string]>([
-    ['two buttons, ok without handler does nothing', { showTwoButton: true }, () => fireEvent.click(screen.getByTestId('msg-box-ok')), true, ''],
-    ['two buttons, cancel without handler hides', { showTwoButton: true }, () => fireEvent.click(screen.getByTestId('msg-box-cancel')), false, ''],
+    [
+      'two buttons, ok without handler does nothing',
+      { showTwoButton: true },
+      () => fireEvent.click(screen.getByTestId('msg-box-ok')),
+      true,
+      '',
+    ],
+    [
+      'two buttons, cancel without handler hides',
+      { showTwoButton: true },
+      () => fireEvent.click(screen.getByTestId('msg-box-cancel')),
+      false,
+      '',
+    ],
     ['two buttons, back key is cancel', { showTwoButton: true }, () => act(() => void backKey.press()), false, ''],
     ['one button with handler: back key calls it and the box stays', {}, () => act(() => void backKey.press()), true, 'one'],
     ['a shade touch does nothing by default', {}, () => fireEvent.click(screen.getByTestId('msg-box-shade')), true, ''],
-    ['a shade touch is cancel when allowed', { showTwoButton: true, touchShadowToClose: true }, () => fireEvent.click(screen.getByTestId('msg-box')), false, ''],
+    [
+      'a shade touch is cancel when allowed',
+      { showTwoButton: true, touchShadowToClose: true },
+      () => fireEvent.click(screen.getByTestId('msg-box')),
+      false,
+      '',
+    ],
   ])('%s', (_case, props, act_, stays, called) => {
     const calls: string[] = [];
     const handlers = called === 'one' ? { onOneBtnOkPrecess: () => calls.push('one') } : {};

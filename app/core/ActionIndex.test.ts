@@ -18,12 +18,19 @@ describe('the action index', () => {
     expect(ActionIndex[name]).not.toBe(RequiredActions[name as keyof typeof RequiredActions]);
   });
 
-  it.each(['userLogout', 'startApp', 'courseSearchById', 'courseTaskTitleSearch', 'courseRatingUpdate', 'clearCourseAsk', 'courseAskAdd', 'changeTheme', 'aliyunSetDeviceId'])(
-    'reaches %s under its own name',
-    (name) => {
-      expect(typeof (ActionIndex as Record<string, unknown>)[name]).toBe('function');
-    },
-  );
+  it.each([
+    'userLogout',
+    'startApp',
+    'courseSearchById',
+    'courseTaskTitleSearch',
+    'courseRatingUpdate',
+    'clearCourseAsk',
+    'courseAskAdd',
+    'changeTheme',
+    'aliyunSetDeviceId',
+  ])('reaches %s under its own name', (name) => {
+    expect(typeof (ActionIndex as Record<string, unknown>)[name]).toBe('function');
+  });
 
   it('holds each module creator unchanged', () => {
     expect(ActionIndex.userLogin).toBe(UserActions.userLogin);

@@ -26,18 +26,30 @@ beforeAll(async () => {
         res.end(text);
       };
       switch (req.url) {
-        case '/500': return send(500, 'boom');
-        case '/html': return send(200, '<html><body>Gateway</body></html>');
-        case '/nocode': return send(200, JSON.stringify({ data: 1 }));
-        case '/nomsg': return send(200, JSON.stringify({ code: 'codes.kvl.x.fail' }));
-        case '/no_token': return send(200, JSON.stringify({ code: 'codes.kvl.common.no_token', msg: { _: 'expired' } }));
-        case '/invalid_client': return send(200, JSON.stringify({ code: 'codes.kvl.oauth2.access_token.invalid_client', msg: { _: 'bad' } }));
-        case '/no_permission': return send(200, JSON.stringify({ code: 'codes.kvl.common.no_permission', msg: { _: 'x' } }));
-        case '/fail': return send(200, JSON.stringify({ code: 'codes.kvl.x.fail', msg: { _: 'The code is wrong' } }));
-        case '/ok': return send(200, JSON.stringify({ code: 'codes.kvl.x.success', msg: { _: '' }, data: { a: 1 } }));
-        case '/drop': return req.socket.destroy();
-        case '/silent': return; // never answers
-        default: return send(404, '');
+        case '/500':
+          return send(500, 'boom');
+        case '/html':
+          return send(200, '<html><body>Gateway</body></html>');
+        case '/nocode':
+          return send(200, JSON.stringify({ data: 1 }));
+        case '/nomsg':
+          return send(200, JSON.stringify({ code: 'codes.kvl.x.fail' }));
+        case '/no_token':
+          return send(200, JSON.stringify({ code: 'codes.kvl.common.no_token', msg: { _: 'expired' } }));
+        case '/invalid_client':
+          return send(200, JSON.stringify({ code: 'codes.kvl.oauth2.access_token.invalid_client', msg: { _: 'bad' } }));
+        case '/no_permission':
+          return send(200, JSON.stringify({ code: 'codes.kvl.common.no_permission', msg: { _: 'x' } }));
+        case '/fail':
+          return send(200, JSON.stringify({ code: 'codes.kvl.x.fail', msg: { _: 'The code is wrong' } }));
+        case '/ok':
+          return send(200, JSON.stringify({ code: 'codes.kvl.x.success', msg: { _: '' }, data: { a: 1 } }));
+        case '/drop':
+          return req.socket.destroy();
+        case '/silent':
+          return; // never answers
+        default:
+          return send(404, '');
       }
     });
   });

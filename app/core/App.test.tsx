@@ -92,7 +92,13 @@ describe('back key', () => {
   it.each<[string, ScreenName[], boolean, boolean, string[]]>([
     ['a single route is left to the browser', ['StartUp'], false, false, ['StartUp']],
     ['a guest passes over screens that need sign-in', ['StartUp', 'Profile', 'Login'], false, true, ['StartUp']],
-    ['a guest with only guarded routes below is left to the browser', ['Profile', 'Credit', 'Login'], false, false, ['Profile', 'Credit', 'Login']],
+    [
+      'a guest with only guarded routes below is left to the browser',
+      ['Profile', 'Credit', 'Login'],
+      false,
+      false,
+      ['Profile', 'Credit', 'Login'],
+    ],
     ['a signed-in user pops exactly one route', ['StartUp', 'Profile', 'Credit'], true, true, ['StartUp', 'Profile']],
     ['Course keeps the key to itself', ['StartUp', 'Course'], true, true, ['StartUp', 'Course']],
     ['Exam keeps the key to itself', ['StartUp', 'Course', 'Exam'], true, true, ['StartUp', 'Course', 'Exam']],
@@ -192,4 +198,3 @@ function setWindowOrientation(angle: number) {
     window.dispatchEvent(new Event('orientationchange'));
   });
 }
-

@@ -15,7 +15,10 @@ export const GUIDE_PAGE_MS = 6000;
 const PAGE_COUNT = 3;
 const GOLD = '#bb9d5c';
 
-const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({ setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
@@ -96,7 +99,13 @@ export class GuideScreen extends Component<Props, State> {
         <StatusBar hidden />
         <MotionView style={[styles.row, { width: width * PAGE_COUNT, height }]} motion={{ translateX: this.offset }}>
           {pages.map((picture, index) => (
-            <View key={index} testID={`guide-page-${index}`} style={size} aria-hidden={index !== page} pointerEvents={index === page ? 'auto' : 'none'}>
+            <View
+              key={index}
+              testID={`guide-page-${index}`}
+              style={size}
+              aria-hidden={index !== page}
+              pointerEvents={index === page ? 'auto' : 'none'}
+            >
               <Image source={picture} resizeMode="stretch" style={size} />
               {index === PAGE_COUNT - 1 && (
                 <View style={[styles.buttonRow, { top: height - 80 }]}>

@@ -40,9 +40,10 @@ let sent: SentRequest[];
 const homeRequests = () => sent.filter((r) => r.url.endsWith('api/v1/app/page/home')).length;
 const studentRequests = () => sent.filter((r) => r.url.endsWith('api/v1/app/page/user')).length;
 const alerts = () => alert.current().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]);
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 function shell(store: AppStore, navigator: Navigator, props: Record<string, unknown> = {}, strict = false) {
   const element: ReactNode = withStore(store, <StartUp navigator={navigator} {...props} />);
@@ -179,13 +180,29 @@ describe('pushed messages', () => {
   const link = 'corlanwise://localhost/rank';
   const cases: Array<[string, PushMessage, unknown[]]> = [
     ['a link for anybody', { title: 'T', body: 'B', extras: { action_ok: link } }, ['T', 'B', ['Cancel', 'View']]],
-    ['a link for this user, id as text', { title: 'T', body: 'B', extras: { action_ok: link, user_id: '7' } }, ['T', 'B', ['Cancel', 'View']]],
+    [
+      'a link for this user, id as text',
+      { title: 'T', body: 'B', extras: { action_ok: link, user_id: '7' } },
+      ['T', 'B', ['Cancel', 'View']],
+    ],
     ['a link for another user', { title: 'T', body: 'B', extras: { action_ok: link, user_id: 8 } }, ['T', 'B', ['OK']]],
-    ['removed, with a link for this user', { title: 'T', body: 'B', actionIdentifier: 'removed', extras: { action_ok: link, user_id: 7 } }, ['T', 'B', ['Cancel', 'View']]],
+    [
+      'removed, with a link for this user',
+      { title: 'T', body: 'B', actionIdentifier: 'removed', extras: { action_ok: link, user_id: 7 } },
+      ['T', 'B', ['Cancel', 'View']],
+    ],
     ['removed, without a link', { title: 'T', body: 'B', actionIdentifier: 'removed' }, []],
-    ['a message whose body is the message', { title: 'T', body: '{"title":"In","body":"Side","extras":{"action_ok":"www.x.org"}}', type: 'message' }, ['In', 'Side', ['Cancel', 'View']]],
+    [
+      'a message whose body is the message',
+      { title: 'T', body: '{"title":"In","body":"Side","extras":{"action_ok":"www.x.org"}}', type: 'message' },
+      ['In', 'Side', ['Cancel', 'View']],
+    ],
     ['a message whose body does not decode', { title: 'T', body: '{broken', type: 'message' }, ['T', '{broken', ['OK']]],
-    ['a message whose body is no object', { title: 'T', body: '[1,2]', type: 'message', extras: { action_ok: link } }, ['T', '[1,2]', ['Cancel', 'View']]],
+    [
+      'a message whose body is no object',
+      { title: 'T', body: '[1,2]', type: 'message', extras: { action_ok: link } },
+      ['T', '[1,2]', ['Cancel', 'View']],
+    ],
   ];
 
   it.each(cases)('%s', async (_name, message, expected) => {
@@ -230,6 +247,10 @@ describe('push bindings of the shell', () => {
     expect([client().account, [...client().tags], store.getState().aliyun.user_id]).toEqual(['12', ['4'], '12']);
     act(() => store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION }));
     await settle();
-    expect([client().account, [...client().tags], store.getState().aliyun]).toEqual(['', [], { aliyunDeviceId: 'device-1', user_id: '', school_id: '' }]);
+    expect([client().account, [...client().tags], store.getState().aliyun]).toEqual([
+      '',
+      [],
+      { aliyunDeviceId: 'device-1', user_id: '', school_id: '' },
+    ]);
   });
 });

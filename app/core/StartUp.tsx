@@ -200,7 +200,10 @@ export class StartUpScreen extends Component<Props, State> {
   checkLogin(): boolean {
     if (this.props.isLogin) return true;
     const texts = getCurrentLanguage().pages.Startup;
-    alert.alert(texts.alertLoginText, '', [{ text: texts.btnTextCancel, style: 'cancel' }, { text: texts.btnTextOk, onPress: this.toLogin }]);
+    alert.alert(texts.alertLoginText, '', [
+      { text: texts.btnTextCancel, style: 'cancel' },
+      { text: texts.btnTextOk, onPress: this.toLogin },
+    ]);
     return false;
   }
 

@@ -20,7 +20,14 @@ export interface TabBarProps<K extends string> {
 }
 
 /** The bottom bar of the tab shell: one icon and title per tab, the selected one highlighted. */
-export function TabBar<K extends string>({ items, selected, onSelect, backgroundColor, textColor, selectedTextColor }: TabBarProps<K>): ReactNode {
+export function TabBar<K extends string>({
+  items,
+  selected,
+  onSelect,
+  backgroundColor,
+  textColor,
+  selectedTextColor,
+}: TabBarProps<K>): ReactNode {
   return (
     <View role="tablist" style={[styles.bar, { backgroundColor }]}>
       {items.map((item) => {

@@ -5,15 +5,7 @@ import { themes, YellowTheme } from '../themes';
 import { ActionTypes } from './ActionTypes';
 import { homeInitial } from './reducers/home';
 import { createAppStore, setStore, type AppStore } from './store';
-import {
-  changeLanguage,
-  changeTheme,
-  getCurrentLanguage,
-  getCurrentTheme,
-  getText,
-  languageCode,
-  setValue,
-} from './ThemeLanguageManager';
+import { changeLanguage, changeTheme, getCurrentLanguage, getCurrentTheme, getText, languageCode, setValue } from './ThemeLanguageManager';
 
 // Distinct packs, so that a wrong choice of pack cannot pass unseen whatever the real texts hold.
 vi.mock('../languages', () => {
@@ -124,9 +116,7 @@ describe('language in force', () => {
       store.dispatch(changeLanguage(lang));
       expect(store.getState().setting.lang).toBe(lang);
     }
-    expect(() => changeLanguage('fr')).toThrow(
-      'Change language only support en/zh/ja and sys(system default), not support [fr]',
-    );
+    expect(() => changeLanguage('fr')).toThrow('Change language only support en/zh/ja and sys(system default), not support [fr]');
     expect(store.getState().setting.lang).toBe('ja');
   });
 });

@@ -50,7 +50,9 @@ function open(props: Record<string, unknown> = { url: START }) {
 }
 
 function report(state: Partial<WebViewNavigation>) {
-  act(() => page.props?.onNavigationStateChange?.({ url: START, title: '', canGoBack: false, canGoForward: false, loading: false, ...state }));
+  act(() =>
+    page.props?.onNavigationStateChange?.({ url: START, title: '', canGoBack: false, canGoForward: false, loading: false, ...state }),
+  );
 }
 
 const title = () => screen.getByRole('heading').textContent;

@@ -173,7 +173,11 @@ export class WebBrowserScreen extends Component<Props, State> {
               <Icon name="angle-left" size={32} color={bar.leftIconColor} />
             </Pressable>
             {backButtonEnabled && this.headerButton('browser-close', theme.images.webBrowser.closeIcon, bar.rightIconColor, this.onClose)}
-            <Text role="heading" numberOfLines={1} style={[styles.title, { color: bar.titleColor }, backButtonEnabled && styles.titleBesideClose]}>
+            <Text
+              role="heading"
+              numberOfLines={1}
+              style={[styles.title, { color: bar.titleColor }, backButtonEnabled && styles.titleBesideClose]}
+            >
               {loading ? texts.loading : title}
             </Text>
             {!hideMenu && this.headerButton('browser-menu', theme.images.webBrowser.moreIcon, bar.rightIconColor, this.toOpen)}

@@ -12,9 +12,30 @@ describe('push binding table', () => {
   it.each<[string, PushTarget, ReturnType<typeof held>, BindingStep[]]>([
     ['signed out, nothing held: unbinds anyway', out, held(), [{ kind: 'unbindAccount' }, { kind: 'clearTags' }]],
     ['signed out, bindings held', out, held('2', '7'), [{ kind: 'unbindAccount' }, { kind: 'clearTags' }]],
-    ['first sign-in of the run, with a school', user('2', '7'), held(), [{ kind: 'bindAccount', account: '2' }, { kind: 'bindSchool', schoolId: '7' }]],
-    ['first sign-in of the run, no school: stale tags go', user('2'), held(), [{ kind: 'bindAccount', account: '2' }, { kind: 'clearTags' }]],
-    ['another user signs in over the held one', user('3', '7'), held('2', '7'), [{ kind: 'bindAccount', account: '3' }, { kind: 'bindSchool', schoolId: '7' }]],
+    [
+      'first sign-in of the run, with a school',
+      user('2', '7'),
+      held(),
+      [
+        { kind: 'bindAccount', account: '2' },
+        { kind: 'bindSchool', schoolId: '7' },
+      ],
+    ],
+    [
+      'first sign-in of the run, no school: stale tags go',
+      user('2'),
+      held(),
+      [{ kind: 'bindAccount', account: '2' }, { kind: 'clearTags' }],
+    ],
+    [
+      'another user signs in over the held one',
+      user('3', '7'),
+      held('2', '7'),
+      [
+        { kind: 'bindAccount', account: '3' },
+        { kind: 'bindSchool', schoolId: '7' },
+      ],
+    ],
     ['same user, already bound', user('2', '7'), held('2', '7'), []],
     ['same user, held as a number text', user('2'), held('2'), []],
     ['same user, school changed', user('2', '9'), held('2', '7'), [{ kind: 'bindSchool', schoolId: '9' }]],
@@ -41,10 +62,12 @@ function gatedPush() {
   const inner = memoryPush();
   const calls: string[] = [];
   const gates: Array<() => void> = [];
-  const gate = <T>(name: string, run: () => Promise<T>) => () => {
-    calls.push(name);
-    return new Promise<void>((resolve) => gates.push(resolve)).then(run);
-  };
+  const gate =
+    <T>(name: string, run: () => Promise<T>) =>
+    () => {
+      calls.push(name);
+      return new Promise<void>((resolve) => gates.push(resolve)).then(run);
+    };
   const client: PushClient = {
     ...inner,
     bindAccount: (id) => gate(`bind ${id}`, () => inner.bindAccount(id))(),
@@ -68,7 +91,11 @@ describe('the push binder', () => {
     const { store, binder } = setup(client);
     await client.bindTag(1, ['stale']);
     await store.dispatch(binder.follow(user('2', '7')));
-    expect([client.account, [...client.tags], store.getState().aliyun]).toEqual(['2', ['7'], { aliyunDeviceId: '', user_id: '2', school_id: '7' }]);
+    expect([client.account, [...client.tags], store.getState().aliyun]).toEqual([
+      '2',
+      ['7'],
+      { aliyunDeviceId: '', user_id: '2', school_id: '7' },
+    ]);
     await store.dispatch(binder.follow(user('3', '9')));
     expect([client.account, [...client.tags]]).toEqual(['3', ['9']]);
     await store.dispatch(binder.follow(out));

@@ -12,10 +12,59 @@ import { Course } from './Course';
 
 const TOKEN = 'f'.repeat(40);
 const LESSONS = [
-  { id: 1010, lesson_id: 101, lesson_title: 'Intro video', courseware_type: 0, courseware_url: 'http://127.0.0.1:3000/media/a.webm', courseware_bookmark: 30, courseware_length: 300, duration: 300, preview: 1, learning_status: 2, exam_status: 0, exam_id: 701 },
-  { id: 1020, lesson_id: 102, lesson_title: 'Handbook', courseware_type: 1, courseware_url: 'http://127.0.0.1:3000/media/b.pdf', courseware_bookmark: 2, courseware_length: 4, preview: 1, learning_status: 1, exam_status: -1, exam_id: 0 },
-  { id: 1030, lesson_id: 103, lesson_title: 'Checklist', courseware_type: 2, courseware_url: 'http://LOCALHOST:3000/courseware/c.html?lesson=103', courseware_bookmark: 0, courseware_length: 0, preview: 1, learning_status: 0, exam_status: 0, exam_id: 0 },
-  { id: 1040, lesson_id: 104, lesson_title: 'Terms', courseware_type: 4, courseware_url: 'https://example.com/terms.html', courseware_bookmark: 0, courseware_length: 0, preview: 1, learning_status: 0, exam_status: -1, exam_id: 0 },
+  {
+    id: 1010,
+    lesson_id: 101,
+    lesson_title: 'Intro video',
+    courseware_type: 0,
+    courseware_url: 'http://127.0.0.1:3000/media/a.webm',
+    courseware_bookmark: 30,
+    courseware_length: 300,
+    duration: 300,
+    preview: 1,
+    learning_status: 2,
+    exam_status: 0,
+    exam_id: 701,
+  },
+  {
+    id: 1020,
+    lesson_id: 102,
+    lesson_title: 'Handbook',
+    courseware_type: 1,
+    courseware_url: 'http://127.0.0.1:3000/media/b.pdf',
+    courseware_bookmark: 2,
+    courseware_length: 4,
+    preview: 1,
+    learning_status: 1,
+    exam_status: -1,
+    exam_id: 0,
+  },
+  {
+    id: 1030,
+    lesson_id: 103,
+    lesson_title: 'Checklist',
+    courseware_type: 2,
+    courseware_url: 'http://LOCALHOST:3000/courseware/c.html?lesson=103',
+    courseware_bookmark: 0,
+    courseware_length: 0,
+    preview: 1,
+    learning_status: 0,
+    exam_status: 0,
+    exam_id: 0,
+  },
+  {
+    id: 1040,
+    lesson_id: 104,
+    lesson_title: 'Terms',
+    courseware_type: 4,
+    courseware_url: 'https://example.com/terms.html',
+    courseware_bookmark: 0,
+    courseware_length: 0,
+    preview: 1,
+    learning_status: 0,
+    exam_status: -1,
+    exam_id: 0,
+  },
 ];
 
 function coursePage(overrides: Record<string, unknown> = {}) {
@@ -122,7 +171,11 @@ describe('the Course screen', () => {
     // Leaving the PDF without turning a page reports its stored place unchanged.
     fireEvent.click(screen.getByTestId('lesson-title-103'));
     await waitFor(() => expect(requests(sent, 'api/v1/my/course/lesson/bookmark')).toHaveLength(1));
-    expect(requests(sent, 'api/v1/my/course/lesson/bookmark')[0]).toMatchObject({ lesson_id: 102, courseware_length: 4, courseware_bookmark: 2 });
+    expect(requests(sent, 'api/v1/my/course/lesson/bookmark')[0]).toMatchObject({
+      lesson_id: 102,
+      courseware_length: 4,
+      courseware_bookmark: 2,
+    });
 
     // The page on the service's own host gets the token; one elsewhere does not.
     const frame = await screen.findByTitle(/courseware\/c\.html/);
@@ -147,7 +200,11 @@ describe('the Course screen', () => {
     fireEvent.click(screen.getByTestId('lesson-title-101'));
     fireEvent.click(screen.getByTestId('lesson-title-103'));
     await waitFor(() => expect(requests(sent, 'api/v1/my/course/lesson/bookmark')).toHaveLength(2));
-    expect(requests(sent, 'api/v1/my/course/lesson/bookmark')[1]).toMatchObject({ lesson_id: 101, courseware_length: 300, courseware_bookmark: 77 });
+    expect(requests(sent, 'api/v1/my/course/lesson/bookmark')[1]).toMatchObject({
+      lesson_id: 101,
+      courseware_length: 300,
+      courseware_bookmark: 77,
+    });
   });
 
   it('loads the ranking of the new lesson after a lesson change, only for a lesson with a test', async () => {
@@ -158,7 +215,9 @@ describe('the Course screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(requests(sent, 'api/v1/exam/rank')).toEqual([]);
     fireEvent.click(screen.getByTestId('lesson-title-101'));
-    await waitFor(() => expect(requests(sent, 'api/v1/exam/rank')).toEqual([expect.objectContaining({ exam_id: 701, page: 1, page_size: 20 })]));
+    await waitFor(() =>
+      expect(requests(sent, 'api/v1/exam/rank')).toEqual([expect.objectContaining({ exam_id: 701, page: 1, page_size: 20 })]),
+    );
   });
 
   it('changes the enrol item only when the reloaded page says so', async () => {
@@ -223,12 +282,47 @@ describe('the Course screen', () => {
 describe('what the screen offers', () => {
   it.each([
     ['a learner', {}, {}, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-share', 'course-enrol-on'], true],
-    ['a course that may not be shared', { can_share: 0 }, {}, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-enrol-on'], true],
-    ['sharing switched off by the service', {}, { share_course: true }, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-enrol-on'], true],
-    ['tests switched off by the service', {}, { exam: true }, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-share', 'course-enrol-on'], false],
-    ['staff in a classroom course', { kind: 1 }, {}, { id: 9, kind: 2 }, ['course-comment', 'course-ask', 'course-share', 'course-checkin', 'course-enrol-on'], true],
+    [
+      'a course that may not be shared',
+      { can_share: 0 },
+      {},
+      { id: 9, kind: 1 },
+      ['course-comment', 'course-ask', 'course-enrol-on'],
+      true,
+    ],
+    [
+      'sharing switched off by the service',
+      {},
+      { share_course: true },
+      { id: 9, kind: 1 },
+      ['course-comment', 'course-ask', 'course-enrol-on'],
+      true,
+    ],
+    [
+      'tests switched off by the service',
+      {},
+      { exam: true },
+      { id: 9, kind: 1 },
+      ['course-comment', 'course-ask', 'course-share', 'course-enrol-on'],
+      false,
+    ],
+    [
+      'staff in a classroom course',
+      { kind: 1 },
+      {},
+      { id: 9, kind: 2 },
+      ['course-comment', 'course-ask', 'course-share', 'course-checkin', 'course-enrol-on'],
+      true,
+    ],
     ['staff in an online course', {}, {}, { id: 9, kind: 2 }, ['course-comment', 'course-ask', 'course-share', 'course-enrol-on'], true],
-    ['a teacher of a classroom course', { kind: 1, teachers: [{ user_id: 9, family_name: 'Liu' }] }, {}, { id: 9, kind: 1 }, ['course-comment', 'course-ask', 'course-share', 'course-checkin'], true],
+    [
+      'a teacher of a classroom course',
+      { kind: 1, teachers: [{ user_id: 9, family_name: 'Liu' }] },
+      {},
+      { id: 9, kind: 1 },
+      ['course-comment', 'course-ask', 'course-share', 'course-checkin'],
+      true,
+    ],
   ])('to %s', async (_case, fields, disabled, loginData, items, hasTests) => {
     transport(defaultAnswers(() => coursePage(fields)));
     store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData });
@@ -275,7 +369,10 @@ describe('questions on the After Class tab', () => {
     let isReplyRefused = true;
     const base = defaultAnswers(() => coursePage({ courseasks: asks }));
     const sent = transport((path, body) => {
-      if (path === 'api/v1/course/ask/reply') return isReplyRefused ? { code: 'codes.kvl.course.ask.reply.fail', msg: { _: 'Later.' } } : ok('codes.kvl.course.ask.reply.success');
+      if (path === 'api/v1/course/ask/reply')
+        return isReplyRefused
+          ? { code: 'codes.kvl.course.ask.reply.fail', msg: { _: 'Later.' } }
+          : ok('codes.kvl.course.ask.reply.success');
       if (path === 'api/v1/course/ask/like') return ok('codes.kvl.course.ask.like.success');
       return base(path, body);
     });
@@ -346,7 +443,9 @@ describe('two Course screens on the stack', () => {
     // From the upper one it finishes once and offers the test once.
     fireEvent.click(await inUpper.findByTestId('course-web-expand'));
     fireEvent.click(await inUpper.findByTestId('title-bar-back'));
-    await waitFor(() => expect(requests(sent, 'api/v1/my/course/lesson/finish')).toEqual([{ lesson_id: 103, access_token: TOKEN, lang: expect.any(String) }]));
+    await waitFor(() =>
+      expect(requests(sent, 'api/v1/my/course/lesson/finish')).toEqual([{ lesson_id: 103, access_token: TOKEN, lang: expect.any(String) }]),
+    );
     expect(alert.current().map((a) => a.message)).toEqual(['Press Ok to start test.']);
 
     // The course became finished: one CourseFinish, also after the reload that follows.

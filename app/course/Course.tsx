@@ -79,22 +79,25 @@ export interface CourseProps extends ScreenProps {
   ownRoute?: Route;
 }
 
-const connector = connect((state: AppState) => ({
-  loginData: state.user.loginData,
-  isLogin: state.user.isLogin,
-  courseOne: state.course.courseOne,
-  courseOneError: state.course.courseOneError,
-  currentCourseware: state.course.currentCourseware,
-  courseFinished: state.course.courseFinished,
-  courseAskLikeDone: state.courseAsk.courseAskLike,
-  courseAskReplyDone: state.courseAsk.courseAskReply,
-  examRanks: state.examRank.examRanks,
-  accessToken: state.auth.accessToken,
-  isFullScreen: state.screen.isFullScreen,
-  screenOrientation: state.screen.orientation,
-  disabledFeatures: state.home.disabled_features,
-  setting: state.setting,
-}), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({
+    loginData: state.user.loginData,
+    isLogin: state.user.isLogin,
+    courseOne: state.course.courseOne,
+    courseOneError: state.course.courseOneError,
+    currentCourseware: state.course.currentCourseware,
+    courseFinished: state.course.courseFinished,
+    courseAskLikeDone: state.courseAsk.courseAskLike,
+    courseAskReplyDone: state.courseAsk.courseAskReply,
+    examRanks: state.examRank.examRanks,
+    accessToken: state.auth.accessToken,
+    isFullScreen: state.screen.isFullScreen,
+    screenOrientation: state.screen.orientation,
+    disabledFeatures: state.home.disabled_features,
+    setting: state.setting,
+  }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = CourseProps & ConnectedProps<typeof connector>;
 
@@ -508,11 +511,15 @@ export class CourseScreen extends Component<Props, State> {
     this.askReplies.set(String(threadId), text);
     this.isReplying = true;
     const sent = this.props.dispatch(
-      courseAskReply({ parentId: idOf(threadId), content: text, replyToUserId: to === '' || to === undefined || to === null ? undefined : idOf(to) }, false, () => {
-        // The bar closes and forgets the text once the service took the reply; on failure both stay.
-        this.askReplies.delete(String(threadId));
-        if (this.isMounted && sameId(this.state.askReplyThreadId, threadId)) this.setState({ askReplyBarVisible: false });
-      }),
+      courseAskReply(
+        { parentId: idOf(threadId), content: text, replyToUserId: to === '' || to === undefined || to === null ? undefined : idOf(to) },
+        false,
+        () => {
+          // The bar closes and forgets the text once the service took the reply; on failure both stay.
+          this.askReplies.delete(String(threadId));
+          if (this.isMounted && sameId(this.state.askReplyThreadId, threadId)) this.setState({ askReplyBarVisible: false });
+        },
+      ),
     );
     void sent.finally(() => {
       this.isReplying = false;

@@ -33,7 +33,14 @@ afterEach(() => {
   for (const a of alert.current()) alert.dismiss(a.id);
 });
 
-const row = (fields: Record<string, unknown>) => ({ course_id: 5, course_title: 'Projects', view_count: 12, rating_count: 0, register_count: 3, ...fields });
+const row = (fields: Record<string, unknown>) => ({
+  course_id: 5,
+  course_title: 'Projects',
+  view_count: 12,
+  rating_count: 0,
+  register_count: 3,
+  ...fields,
+});
 
 function cell(fields: Record<string, unknown>, extra: { toCourse?: () => void; started?: boolean } = {}) {
   const navigator = fakeNavigator();

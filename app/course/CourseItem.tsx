@@ -105,7 +105,13 @@ export class CourseItemCell extends Component<Props, State> {
     const coverWidth = width - 20;
     const status = rowData.learning_status;
     const statusIcon =
-      status === 0 ? images.study.courseLearn_0Icon : status === 1 ? images.study.courseLearn_1Icon : status === 2 ? images.study.courseLearn_2Icon : null;
+      status === 0
+        ? images.study.courseLearn_0Icon
+        : status === 1
+          ? images.study.courseLearn_1Icon
+          : status === 2
+            ? images.study.courseLearn_2Icon
+            : null;
     const cover = typeof rowData.course_cover_url === 'string' ? rowData.course_cover_url : '';
     // Only -1 is the grey heart; a row without a value shows the full one.
     const heartFull = this.state.registerType !== -1;
@@ -118,7 +124,11 @@ export class CourseItemCell extends Component<Props, State> {
           </Text>
           {statusIcon ? <Image testID="course-item-status" source={statusIcon} style={styles.status} /> : null}
         </View>
-        <Pressable testID={`course-item-cover-${id}`} onPress={this.openCourse} style={[styles.cover, { width: coverWidth, height: (coverWidth * 13) / 36 }]}>
+        <Pressable
+          testID={`course-item-cover-${id}`}
+          onPress={this.openCourse}
+          style={[styles.cover, { width: coverWidth, height: (coverWidth * 13) / 36 }]}
+        >
           <Image source={images.course.course_cover_default} style={StyleSheet.absoluteFill} />
           {cover !== '' ? <CachedImage source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}
         </Pressable>
@@ -148,7 +158,14 @@ export const CourseItem = connector(CourseItemCell);
 
 const styles = StyleSheet.create({
   cell: {},
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingTop: 10, paddingBottom: 6 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 6,
+  },
   title: { fontSize: 15, fontWeight: 'bold' },
   status: { width: 40, height: 18 },
   cover: { alignSelf: 'center', overflow: 'hidden' },

@@ -16,7 +16,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const marked = () => screen.getAllByRole('radio').filter((row) => row.getAttribute('aria-checked') === 'true').map((row) => row.textContent);
+const marked = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((row) => row.getAttribute('aria-checked') === 'true')
+    .map((row) => row.textContent);
 
 describe('the language picker', () => {
   it('marks the stored choice and redraws in the language tapped', () => {

@@ -14,7 +14,10 @@ export const LANGUAGE_ROWS: ReadonlyArray<{ code: 'sys' | 'zh' | 'en' | 'ja'; la
   { code: 'ja', label: '日本語' },
 ];
 
-const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({ setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
@@ -45,7 +48,9 @@ class LanguageScreen extends Component<Props> {
             style={[styles.row, { borderBottomColor: colours.borderBottomColor }]}
           >
             <Text style={[styles.label, { color: colours.listTitleColor }]}>{label ?? texts.syslang}</Text>
-            {chosen === code ? <Image testID="language-mark" source={images.user.selectIcon} style={styles.mark} resizeMode="cover" /> : null}
+            {chosen === code ? (
+              <Image testID="language-mark" source={images.user.selectIcon} style={styles.mark} resizeMode="cover" />
+            ) : null}
           </Pressable>
         ))}
       </View>

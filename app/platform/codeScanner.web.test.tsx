@@ -53,9 +53,10 @@ function fakeDetector(frames: DetectedCode[][], formats = ['qr_code', 'ean_13', 
   return { Detector: Detector as CodeDetectorClass, made, looks };
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 describe('typed codes', () => {
   it.each([
@@ -89,7 +90,11 @@ describe('the camera reader', () => {
 
   it('reads QR and EAN-13 codes from the back camera, offers no entry meanwhile, and lets the camera go at the end', async () => {
     const cam = fakeCamera();
-    const det = fakeDetector([[], [{ rawValue: '4006381333931', format: 'ean_13' }], [{ rawValue: 'https://example.com', format: 'qr_code' }]]);
+    const det = fakeDetector([
+      [],
+      [{ rawValue: '4006381333931', format: 'ean_13' }],
+      [{ rawValue: 'https://example.com', format: 'qr_code' }],
+    ]);
     const { onBarCodeRead, view } = draw({ camera: cam.camera, Detector: det.Detector, intervalMs: 200 });
     await settle();
     expect(cam.camera.getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false });

@@ -125,7 +125,14 @@ export function createBrowserCodeScanner(surroundings: ScannerSurroundings): Cod
       return (
         <View style={[scannerStyles.area, style]} testID="code-scanner">
           {this.state.camera !== 'off' ? (
-            <video ref={this.video} muted playsInline autoPlay data-testid="code-camera" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
+            <video
+              ref={this.video}
+              muted
+              playsInline
+              autoPlay
+              data-testid="code-camera"
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           ) : null}
           {children}
           {isCameraOn ? null : <TypedCodeEntry placeholder={entryPlaceholder} button={entryButton} onRead={onBarCodeRead} />}

@@ -1,10 +1,4 @@
-import {
-  APP_BUILD_NUMBER,
-  APP_VERSION,
-  BUNDLE_ID,
-  type DeviceInfoProvider,
-  type DeviceInformation,
-} from './deviceInfo.ts';
+import { APP_BUILD_NUMBER, APP_VERSION, BUNDLE_ID, type DeviceInfoProvider, type DeviceInformation } from './deviceInfo.ts';
 
 export { APP_BUILD_NUMBER, APP_VERSION, BUNDLE_ID } from './deviceInfo.ts';
 export type { DeviceInfoProvider, DeviceInformation } from './deviceInfo.ts';
@@ -16,7 +10,10 @@ function stableDeviceId(): string {
   try {
     const held = window.localStorage.getItem(ID_KEY);
     if (held) return held;
-    const made = (globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`).replace(/-/g, '');
+    const made = (globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`).replace(
+      /-/g,
+      '',
+    );
     window.localStorage.setItem(ID_KEY, made);
     return made;
   } catch {

@@ -33,7 +33,11 @@ const answer = (text: string, status = 200): HttpResponse => ({ status, text });
 
 describe('parseGeocoderAnswer', () => {
   it.each<[string, HttpResponse, GeocodeResult]>([
-    ['address', answer('{"status":0,"message":"query ok","result":{"address":"No. 1 Zhongguancun St"}}'), { ok: true, address: 'No. 1 Zhongguancun St' }],
+    [
+      'address',
+      answer('{"status":0,"message":"query ok","result":{"address":"No. 1 Zhongguancun St"}}'),
+      { ok: true, address: 'No. 1 Zhongguancun St' },
+    ],
     ['place only', answer('{"status":0,"result":{"place":"Room 101"}}'), { ok: true, address: 'Room 101' }],
     ['status as digits', answer('{"status":"0","result":{"address":"Here"}}'), { ok: true, address: 'Here' }],
     ['refused key', answer('{"status":311,"message":"key format error"}'), { ok: false, reason: 'status', message: 'key format error' }],
@@ -43,8 +47,16 @@ describe('parseGeocoderAnswer', () => {
     ['null', answer('null'), { ok: false, reason: 'malformed', message: 'the answer is not a record' }],
     ['no status', answer('{"result":{"address":"x"}}'), { ok: false, reason: 'malformed', message: 'the answer has no status' }],
     ['no result', answer('{"status":0}'), { ok: false, reason: 'malformed', message: 'the answer has no address' }],
-    ['empty address', answer('{"status":0,"result":{"address":"  "}}'), { ok: false, reason: 'malformed', message: 'the answer has no address' }],
-    ['address not text', answer('{"status":0,"result":{"address":12}}'), { ok: false, reason: 'malformed', message: 'the answer has no address' }],
+    [
+      'empty address',
+      answer('{"status":0,"result":{"address":"  "}}'),
+      { ok: false, reason: 'malformed', message: 'the answer has no address' },
+    ],
+    [
+      'address not text',
+      answer('{"status":0,"result":{"address":12}}'),
+      { ok: false, reason: 'malformed', message: 'the answer has no address' },
+    ],
     ['server fault', answer('{"status":0,"result":{"address":"x"}}', 502), { ok: false, reason: 'network', message: 'HTTP 502' }],
   ])('%s', (_, response, expected) => {
     expect(parseGeocoderAnswer(response)).toEqual(expected);

@@ -10,9 +10,7 @@ import { http, type HttpClient, type HttpResponse } from './http';
  */
 export type GeocodeFailure = 'network' | 'status' | 'malformed' | 'invalid';
 
-export type GeocodeResult =
-  | { ok: true; address: string }
-  | { ok: false; reason: GeocodeFailure; message: string };
+export type GeocodeResult = { ok: true; address: string } | { ok: false; reason: GeocodeFailure; message: string };
 
 export interface GeocoderSettings {
   /** The endpoint, query-less, as `config.geocoderHost` gives it. */

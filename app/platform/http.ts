@@ -39,11 +39,7 @@ function withTimeout(url: string, init: RequestInit, timeoutMs: number): Promise
 // The global fetch serves both the browser and Node (tests); uploads use XHR where progress matters.
 export const http: HttpClient = {
   postJson: (url, body, timeoutMs) =>
-    withTimeout(
-      url,
-      { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
-      timeoutMs,
-    ),
+    withTimeout(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body }, timeoutMs),
   postForm: async (url, form) => {
     const res = await fetch(url, { method: 'POST', body: form });
     return { status: res.status, text: await res.text() };

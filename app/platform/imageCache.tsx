@@ -22,7 +22,11 @@ export interface ImageCache {
 export function naturalSize(url: string): Promise<{ width: number; height: number } | null> {
   return new Promise((resolve) => {
     try {
-      Image.getSize(url, (width, height) => resolve(width > 0 && height > 0 ? { width, height } : null), () => resolve(null));
+      Image.getSize(
+        url,
+        (width, height) => resolve(width > 0 && height > 0 ? { width, height } : null),
+        () => resolve(null),
+      );
     } catch {
       resolve(null);
     }
@@ -65,10 +69,11 @@ const styles = StyleSheet.create({
 
 export const imageCache = {
   CachedImage,
-  prefetch: (url: string) => Image.prefetch(url).then(
-    () => true,
-    () => false,
-  ),
+  prefetch: (url: string) =>
+    Image.prefetch(url).then(
+      () => true,
+      () => false,
+    ),
   remove: async (_url: string) => undefined,
   getSize: naturalSize,
 } satisfies ImageCache;

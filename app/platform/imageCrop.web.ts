@@ -51,7 +51,11 @@ export const imageCrop: ImageCrop = {
       context.imageSmoothingQuality = 'high';
       context.drawImage(decoded.source, region.x, region.y, region.side, region.side, 0, 0, side, side);
       return await new Promise<Blob>((resolve, reject) => {
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new PictureDecodeError('The picture could not be encoded'))), 'image/jpeg', JPEG_QUALITY);
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new PictureDecodeError('The picture could not be encoded'))),
+          'image/jpeg',
+          JPEG_QUALITY,
+        );
       });
     } finally {
       decoded.release();

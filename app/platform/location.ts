@@ -14,8 +14,7 @@ export const CHECK_IN_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: 
 export type PositionFailure = 'denied' | 'unavailable' | 'timeout';
 
 export type PositionResult =
-  | { ok: true; latitude: number; longitude: number; accuracy: number | null }
-  | { ok: false; reason: PositionFailure; message: string };
+  { ok: true; latitude: number; longitude: number; accuracy: number | null } | { ok: false; reason: PositionFailure; message: string };
 
 export interface LocationService {
   getCurrentPosition(options?: PositionOptions): Promise<PositionResult>;
@@ -36,7 +35,10 @@ export const HARD_LIMIT_GRACE_MS = 1_000;
 // The error codes of the W3C geolocation interface.
 const FAILURE_BY_CODE: Record<number, PositionFailure> = { 1: 'denied', 2: 'unavailable', 3: 'timeout' };
 
-export function readPosition(source: GeolocationSource | null | undefined, options: PositionOptions = CHECK_IN_POSITION_OPTIONS): Promise<PositionResult> {
+export function readPosition(
+  source: GeolocationSource | null | undefined,
+  options: PositionOptions = CHECK_IN_POSITION_OPTIONS,
+): Promise<PositionResult> {
   if (!source) return Promise.resolve({ ok: false, reason: 'unavailable', message: 'no position provider' });
   return new Promise((resolve) => {
     let settled = false;
@@ -60,7 +62,8 @@ export function readPosition(source: GeolocationSource | null | undefined, optio
           }
           settle({ ok: true, latitude, longitude, accuracy: typeof coords.accuracy === 'number' ? coords.accuracy : null });
         },
-        (error) => settle({ ok: false, reason: FAILURE_BY_CODE[error.code] ?? 'unavailable', message: error.message || `error ${error.code}` }),
+        (error) =>
+          settle({ ok: false, reason: FAILURE_BY_CODE[error.code] ?? 'unavailable', message: error.message || `error ${error.code}` }),
         options,
       );
     } catch (error) {

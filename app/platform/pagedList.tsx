@@ -217,13 +217,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       // Capture, so that the rows' own touchables do not keep a downward drag that starts at the top.
       onMoveShouldSetPanResponderCapture: (_, g) => {
         const p = latest.current;
-        return (
-          Boolean(p.onRefresh) &&
-          !p.isRefreshing &&
-          offsetY.current <= 0 &&
-          g.dy > PULL_START_SLOP &&
-          g.dy > Math.abs(g.dx) * 1.5
-        );
+        return Boolean(p.onRefresh) && !p.isRefreshing && offsetY.current <= 0 && g.dy > PULL_START_SLOP && g.dy > Math.abs(g.dx) * 1.5;
       },
       onPanResponderGrant: () => {
         isPullingRef.current = true;

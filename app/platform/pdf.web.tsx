@@ -79,7 +79,11 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
       this.pendingPage = null;
       this.scrollToPage(page, false);
       if (prevState.status !== 'ready') this.report(page);
-    } else if (prev.page !== this.props.page && this.props.page !== undefined && clampPage(this.props.page, this.state.numPages) !== this.reportedPage) {
+    } else if (
+      prev.page !== this.props.page &&
+      this.props.page !== undefined &&
+      clampPage(this.props.page, this.state.numPages) !== this.reportedPage
+    ) {
       this.scrollToPage(clampPage(this.props.page, this.state.numPages), false);
     }
     this.drawPagesNear(this.state.nearPage);

@@ -40,11 +40,14 @@ describe('the device copy of a document', () => {
     expect((await uncached.store.read(url))?.bytes.byteLength).toBe(1);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:application/pdf;base64,AAAA'])('refuses %s before any request', async (address) => {
-    const { download } = fixture(null);
-    await expect(loadPdfBytes(address, { download })).rejects.toThrow('unsupported document address');
-    expect(download).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:application/pdf;base64,AAAA'])(
+    'refuses %s before any request',
+    async (address) => {
+      const { download } = fixture(null);
+      await expect(loadPdfBytes(address, { download })).rejects.toThrow('unsupported document address');
+      expect(download).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('document download', () => {
@@ -60,7 +63,10 @@ describe('document download', () => {
         controller.close();
       },
     });
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { headers: { 'content-length': '10' } })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { headers: { 'content-length': '10' } })),
+    );
     const onProgress = vi.fn();
     const bytes = await downloadPdf(url, onProgress);
     expect(bytes.byteLength).toBe(10);
@@ -68,7 +74,10 @@ describe('document download', () => {
   });
 
   it('fails on an HTTP error instead of showing its page as a document', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404 })),
+    );
     await expect(downloadPdf(url)).rejects.toThrow('HTTP 404');
   });
 });

@@ -7,9 +7,15 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 // The renderer's own data files (character maps for CJK text, the standard fonts, image decoders),
 // shipped as files of the build and fetched only when a document needs one.
 const bundled: Record<string, Record<string, string>> = {
-  cMapUrl: byName(import.meta.glob('../../node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url&no-inline', import: 'default', eager: true })),
+  cMapUrl: byName(
+    import.meta.glob('../../node_modules/pdfjs-dist/cmaps/*.bcmap', { query: '?url&no-inline', import: 'default', eager: true }),
+  ),
   standardFontDataUrl: byName(
-    import.meta.glob('../../node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', { query: '?url&no-inline', import: 'default', eager: true }),
+    import.meta.glob('../../node_modules/pdfjs-dist/standard_fonts/*.{pfb,ttf}', {
+      query: '?url&no-inline',
+      import: 'default',
+      eager: true,
+    }),
   ),
   wasmUrl: byName(
     import.meta.glob('../../node_modules/pdfjs-dist/wasm/*.wasm', { query: '?url&no-inline', import: 'default', eager: true }),

@@ -25,7 +25,15 @@ export interface PickerProps<V extends string | number> {
 }
 
 export function Picker<V extends string | number>(props: PickerProps<V>) {
-  const { items, selectedValue, enabled = true, textColor = '#333', selectedColor = '#bb9d5c', backgroundColor = '#fff', borderColor = '#ccc' } = props;
+  const {
+    items,
+    selectedValue,
+    enabled = true,
+    textColor = '#333',
+    selectedColor = '#bb9d5c',
+    backgroundColor = '#fff',
+    borderColor = '#ccc',
+  } = props;
   const [isOpen, setOpen] = useState(false);
   const found = items.findIndex((item) => item.value === selectedValue);
   const current = found >= 0 ? found : 0;

@@ -3,11 +3,26 @@ import { badgeOf, readPushMessage, splitTags, type PushMessage } from './push';
 
 describe('push records from the wire', () => {
   it.each([
-    [{ title: 'T', body: 'B', extras: '{"action_ok":"x","badge":"3"}' }, { title: 'T', body: 'B', extras: { action_ok: 'x', badge: '3' } }],
-    [{ title: 'T', body: 'B', extras: 'not json' }, { title: 'T', body: 'B' }],
-    [{ title: 'T', body: 'B', extras: '[1,2]' }, { title: 'T', body: 'B' }],
-    [{ title: 'T', body: 'B', extras: '"text"' }, { title: 'T', body: 'B' }],
-    [{ title: 7, type: 'message', actionIdentifier: 'removed' }, { title: '', body: '', type: 'message', actionIdentifier: 'removed' }],
+    [
+      { title: 'T', body: 'B', extras: '{"action_ok":"x","badge":"3"}' },
+      { title: 'T', body: 'B', extras: { action_ok: 'x', badge: '3' } },
+    ],
+    [
+      { title: 'T', body: 'B', extras: 'not json' },
+      { title: 'T', body: 'B' },
+    ],
+    [
+      { title: 'T', body: 'B', extras: '[1,2]' },
+      { title: 'T', body: 'B' },
+    ],
+    [
+      { title: 'T', body: 'B', extras: '"text"' },
+      { title: 'T', body: 'B' },
+    ],
+    [
+      { title: 7, type: 'message', actionIdentifier: 'removed' },
+      { title: '', body: '', type: 'message', actionIdentifier: 'removed' },
+    ],
     ['a text', null],
   ])('%j reads as %j', (raw, expected) => {
     expect(readPushMessage(raw)).toEqual(expected);

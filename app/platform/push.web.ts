@@ -70,7 +70,10 @@ const hub = new MessageHub();
 let stream: EventSource | null = null;
 
 function setBadgeNow(count: number) {
-  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> }) : null;
+  const nav =
+    typeof navigator !== 'undefined'
+      ? (navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
+      : null;
   // Installed web apps show it on their icon; elsewhere the count is only held.
   const shown = count === 0 ? nav?.clearAppBadge?.() : nav?.setAppBadge?.(count);
   void shown?.catch(() => undefined);

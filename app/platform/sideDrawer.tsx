@@ -57,7 +57,11 @@ function StillSideDrawer(props: SideDrawerProps) {
       {props.children}
       {isOpen ? (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable style={[styles.uncovered, { left: panel }]} onPress={tapToClose ? () => change(false) : undefined} testID="side-drawer-uncovered" />
+          <Pressable
+            style={[styles.uncovered, { left: panel }]}
+            onPress={tapToClose ? () => change(false) : undefined}
+            testID="side-drawer-uncovered"
+          />
           <View style={[styles.panel, { width: panel }]} testID="side-drawer-panel">
             {props.content}
           </View>

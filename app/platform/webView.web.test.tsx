@@ -16,7 +16,12 @@ const frame = (container: HTMLElement) => container.querySelector('iframe');
 
 describe('web view', () => {
   it.each<[string, string, string | null, string]>([
-    ['a page of the service', `${apiHost()}web/page.html`, 'allow-forms allow-scripts allow-same-origin', 'strict-origin-when-cross-origin'],
+    [
+      'a page of the service',
+      `${apiHost()}web/page.html`,
+      'allow-forms allow-scripts allow-same-origin',
+      'strict-origin-when-cross-origin',
+    ],
     ['any other page', 'https://example.com/', 'allow-forms allow-scripts', 'no-referrer'],
     ['the service host on another port', otherPort(apiHost()), 'allow-forms allow-scripts', 'no-referrer'],
   ])('%s gets its own sandbox', (_case, uri, sandbox, referrer) => {

@@ -5,14 +5,7 @@ import { isHttpAddress } from './openUrl.ts';
 import { framePolicy, isOnOrigin, type WebViewModule, type WebViewNavigation, type WebViewProps } from './webView.tsx';
 
 export { framePolicy, isOnOrigin } from './webView.tsx';
-export type {
-  FramePolicy,
-  WebViewError,
-  WebViewHandle,
-  WebViewModule,
-  WebViewNavigation,
-  WebViewProps,
-} from './webView.tsx';
+export type { FramePolicy, WebViewError, WebViewHandle, WebViewModule, WebViewNavigation, WebViewProps } from './webView.tsx';
 
 interface FrameHistory {
   entries: string[];

@@ -34,10 +34,18 @@ describe('the theme picker', () => {
   it('applies a tapped theme at once and stays open', () => {
     showPicker('GoldenTheme');
     const page = screen.getByTestId('screen-Theme');
-    expect([markedPlace(), page.style.backgroundColor, screen.getByText('Black').style.color]).toEqual([4, 'rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
+    expect([markedPlace(), page.style.backgroundColor, screen.getByText('Black').style.color]).toEqual([
+      4,
+      'rgb(255, 255, 255)',
+      'rgb(0, 0, 0)',
+    ]);
     fireEvent.click(screen.getByTestId('theme-BlackTheme'));
     expect(store.getState().setting.theme).toBe('BlackTheme');
-    expect([markedPlace(), page.style.backgroundColor, screen.getByText('Black').style.color]).toEqual([1, 'rgb(27, 27, 27)', 'rgb(255, 255, 255)']);
+    expect([markedPlace(), page.style.backgroundColor, screen.getByText('Black').style.color]).toEqual([
+      1,
+      'rgb(27, 27, 27)',
+      'rgb(255, 255, 255)',
+    ]);
     fireEvent.click(screen.getByTestId('theme-CurrencyTheme'));
     expect(markedPlace()).toBe(5);
   });

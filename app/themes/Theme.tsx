@@ -25,7 +25,10 @@ export const THEME_CELLS: ReadonlyArray<{ table: ThemeTable; preview: PreviewKey
 // The window's width when the app started: three cells to a row.
 const CELL_WIDTH = Dimensions.get('window').width / 3 - 5;
 
-const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({ setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

@@ -7,14 +7,7 @@ export interface Picture {
   readonly height: number;
 }
 
-export type ThemeName =
-  | 'GoldenTheme'
-  | 'BlackTheme'
-  | 'YellowTheme'
-  | 'OrangeTheme'
-  | 'CurrencyTheme'
-  | 'FreshTheme'
-  | 'NationalDayTheme';
+export type ThemeName = 'GoldenTheme' | 'BlackTheme' | 'YellowTheme' | 'OrangeTheme' | 'CurrencyTheme' | 'FreshTheme' | 'NationalDayTheme';
 
 type PictureGroups = typeof PICTURE_GROUPS;
 
@@ -34,12 +27,7 @@ export interface SortStyle {
 
 type TabColours = 'tabBarActiveTextColor' | 'tabBarUnderlineStyle';
 type LikeReplies =
-  | 'likeRepliesBgColor'
-  | 'likeRepliesLineColor'
-  | 'likeIcon'
-  | 'likeRepliesUserColor'
-  | 'repliesTextColor'
-  | 'borderTopColor';
+  'likeRepliesBgColor' | 'likeRepliesLineColor' | 'likeIcon' | 'likeRepliesUserColor' | 'repliesTextColor' | 'borderTopColor';
 type PostRow = 'contentColor' | 'rowDataUrlBgColor' | 'rowDataUrlTextColor' | 'delTextColor' | 'toggleCommentBarIcon';
 type Modal = 'modalBgColor' | 'modalTextColor' | 'modalLineColor';
 type TextInput = 'backgroundColor' | 'textColor' | 'placeholderTextColor' | 'textInputBorderColor';
@@ -135,13 +123,7 @@ export interface ThemeStyles {
     | 'optionTextSel'
   >;
   readonly examResult: Colours<
-    | 'backgroundColor'
-    | 'resultRowBgColor'
-    | 'textColor'
-    | 'numberColor'
-    | 'showRankTextColor'
-    | 'finishBtnBgColor'
-    | 'finishBtnTextColor'
+    'backgroundColor' | 'resultRowBgColor' | 'textColor' | 'numberColor' | 'showRankTextColor' | 'finishBtnBgColor' | 'finishBtnTextColor'
   >;
   readonly courseCatalog: Colours<
     | 'backgroundColor'
@@ -193,22 +175,12 @@ export interface ThemeStyles {
   >;
   readonly courseRating: Colours<TextInput | Stars>;
   readonly QA: Colours<TextInput | 'textSelColor' | Stars>;
-  readonly courseFinish: Colours<
-    | TextInput
-    | 'textSelColor'
-    | 'textLine'
-    | 'storeBgColor'
-    | 'storeTextColor'
-    | Stars
-    | 'textInputColor'
-  >;
+  readonly courseFinish: Colours<TextInput | 'textSelColor' | 'textLine' | 'storeBgColor' | 'storeTextColor' | Stars | 'textInputColor'>;
   readonly trainingCamp: Colours<'backgroundColor' | 'textColor' | 'sectionSpacing'>;
   readonly webBrowser: Colours<'backgroundColor' | 'titleColor' | 'borderColor'>;
   readonly more: Colours<SettingsList | 'iconColor' | 'rightTextColor' | 'rightIconColor'>;
   readonly profile: Colours<SettingsList | 'rightTextColor' | 'rightIconColor'>;
-  readonly attention: Colours<
-    TabColours | 'tabBarTextColor' | 'pageBgColor' | 'borderBottomColor' | 'textName' | 'textTime'
-  >;
+  readonly attention: Colours<TabColours | 'tabBarTextColor' | 'pageBgColor' | 'borderBottomColor' | 'textName' | 'textTime'>;
   readonly themePage: Colours<'backgroundColor' | 'textColor'>;
   readonly language: Colours<SettingsList | 'iconColor'>;
   readonly login: Colours<Form>;

@@ -18,15 +18,7 @@ const styleValues = (t: ThemeTable) => new Map(leaves(t.styles));
 
 describe('the seven tables', () => {
   it('are named after themselves and reachable by name', () => {
-    expect(NAMES).toEqual([
-      'GoldenTheme',
-      'BlackTheme',
-      'YellowTheme',
-      'OrangeTheme',
-      'CurrencyTheme',
-      'FreshTheme',
-      'NationalDayTheme',
-    ]);
+    expect(NAMES).toEqual(['GoldenTheme', 'BlackTheme', 'YellowTheme', 'OrangeTheme', 'CurrencyTheme', 'FreshTheme', 'NationalDayTheme']);
     for (const name of NAMES) expect(themes[name].name).toBe(name);
   });
 
@@ -38,8 +30,14 @@ describe('the seven tables', () => {
     for (const name of NAMES) {
       const table = themes[name];
       expect(Object.keys(table)).toEqual(['name', 'images', 'styles']);
-      expect(leaves(table.styles).map(([k]) => k), name).toEqual(leaves(GoldenTheme.styles).map(([k]) => k));
-      expect(leaves(table.images).map(([k]) => k), name).toEqual(leaves(GoldenTheme.images).map(([k]) => k));
+      expect(
+        leaves(table.styles).map(([k]) => k),
+        name,
+      ).toEqual(leaves(GoldenTheme.styles).map(([k]) => k));
+      expect(
+        leaves(table.images).map(([k]) => k),
+        name,
+      ).toEqual(leaves(GoldenTheme.images).map(([k]) => k));
     }
   });
 
@@ -107,7 +105,13 @@ describe('how the themes differ', () => {
   });
 
   // The main colours and the values that are not colours, as given for each theme.
-  const G = 'GoldenTheme', B = 'BlackTheme', Y = 'YellowTheme', O = 'OrangeTheme', C = 'CurrencyTheme', F = 'FreshTheme', N = 'NationalDayTheme';
+  const G = 'GoldenTheme',
+    B = 'BlackTheme',
+    Y = 'YellowTheme',
+    O = 'OrangeTheme',
+    C = 'CurrencyTheme',
+    F = 'FreshTheme',
+    N = 'NationalDayTheme';
   const order = [G, B, Y, O, C, F, N] as const;
   it.each([
     ['home.mainColor', '#bb9d5c', '#0c0c14', '#fed430', '#bb9d5c', '#bb9d5c', '#bb9d5c', '#ad0003'],
@@ -210,7 +214,7 @@ describe('the pictures', () => {
     }
   });
 
-  it('are 45 common and 129 of the theme\'s own folder, under the same names in all seven', () => {
+  it("are 45 common and 129 of the theme's own folder, under the same names in all seven", () => {
     const golden = pictures('GoldenTheme');
     expect(golden.filter((p) => p.entry.shared)).toHaveLength(45);
     for (const name of NAMES) {

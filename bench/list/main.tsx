@@ -8,7 +8,11 @@ interface Row {
   views: number;
 }
 
-const rows: Row[] = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, title: `Course ${i + 1}: Workplace Safety Basics`, views: (i * 37) % 1000 }));
+const rows: Row[] = Array.from({ length: 5000 }, (_, i) => ({
+  id: i + 1,
+  title: `Course ${i + 1}: Workplace Safety Basics`,
+  views: (i * 37) % 1000,
+}));
 const cover = 'data:image/gif;base64,R0lGODlhAQABAIAAAMzMzP///yH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 
 function Cell({ item }: { item: Row }) {
@@ -16,7 +20,9 @@ function Cell({ item }: { item: Row }) {
     <View style={styles.row}>
       <Image source={{ uri: cover }} style={styles.cover} />
       <View style={styles.body}>
-        <Text numberOfLines={1} style={styles.title}>{item.title}</Text>
+        <Text numberOfLines={1} style={styles.title}>
+          {item.title}
+        </Text>
         <Text style={styles.meta}>{item.views} views</Text>
       </View>
     </View>

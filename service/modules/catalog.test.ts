@@ -8,20 +8,42 @@ let token = '';
 
 beforeAll(async () => {
   service = await createService({ port: 0, log: () => undefined });
-  token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
+  token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
 });
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
 const tree = (school_id: unknown, catalog_id: unknown, max_level: unknown = 1) =>
   post('api/v1/catalog/tree', { access_token: token, format: 'flat', school_id, catalog_id, max_level, kind: '0' });
-const LIST_FIELDS = 'id,school_id,course_title,learned_count,view_count,kind,register_count,rating_count,rating,course_cover_url,register_type';
+const LIST_FIELDS =
+  'id,school_id,course_title,learned_count,view_count,kind,register_count,rating_count,rating,course_cover_url,register_type';
 const list = (catalog_id: unknown, extra: Record<string, unknown> = {}) =>
-  post('api/v1/course/search', { access_token: token, catalog_id, page: 1, page_size: 10, sort: 'id', dir: 'DESC', kind: '', status: 0, fields: LIST_FIELDS, ...extra });
+  post('api/v1/course/search', {
+    access_token: token,
+    catalog_id,
+    page: 1,
+    page_size: 10,
+    sort: 'id',
+    dir: 'DESC',
+    kind: '',
+    status: 0,
+    fields: LIST_FIELDS,
+    ...extra,
+  });
 const ids = (answer: { data: { rows: Array<{ id: number }> } }) => answer.data.rows.map((r) => r.id);
 
 describe('catalogue tree', () => {
@@ -74,7 +96,17 @@ describe('course search', () => {
 
   it('searches titles by keyword across catalogues, carrying the keyword back', async () => {
     const answer = await post('api/v1/course/search', {
-      access_token: token, page: 1, keyword: 'SKILLS', school_id: '', page_size: 200, sort: 'id', dir: 'DESC', kind: '', status: 0, catalog_id: '', include_subcatalog_courses: 1,
+      access_token: token,
+      page: 1,
+      keyword: 'SKILLS',
+      school_id: '',
+      page_size: 200,
+      sort: 'id',
+      dir: 'DESC',
+      kind: '',
+      status: 0,
+      catalog_id: '',
+      include_subcatalog_courses: 1,
     });
     expect(answer.data.keyword).toBe('SKILLS');
     expect(ids(answer)).toEqual([12, 8]);
@@ -105,7 +137,11 @@ describe('catalogue icons', () => {
       const response = await fetch(`${service.url}api/v1/catalog/icon${query}`);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
-      expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+      expect(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
     }
   });
 });

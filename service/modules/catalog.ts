@@ -66,8 +66,14 @@ export function catalogModule(state: ServiceState): RouteTable {
       const levels = Math.min(5, Math.max(1, fieldInt(body.max_level) ?? 1));
       const school = fieldText(body.school_id);
       // Roots are scoped to a school; what lies below a catalogue belongs to that catalogue's school.
-      const rows = catalogId === 0 ? tree.below(0, levels).filter((n) => school === '' || String(n.school_id) === school) : tree.below(catalogId, levels);
-      return ok('codes.kvl.catalog.tree.success', rows.map(({ id, parent_id, text }) => ({ id, parent_id, text })));
+      const rows =
+        catalogId === 0
+          ? tree.below(0, levels).filter((n) => school === '' || String(n.school_id) === school)
+          : tree.below(catalogId, levels);
+      return ok(
+        'codes.kvl.catalog.tree.success',
+        rows.map(({ id, parent_id, text }) => ({ id, parent_id, text })),
+      );
     },
 
     'api/v1/course/search': (ctx) => {
@@ -76,7 +82,8 @@ export function catalogModule(state: ServiceState): RouteTable {
       const catalogId = catalogText === '' ? undefined : fieldInt(body.catalog_id);
       if (catalogText !== '' && catalogId === undefined) return fail('codes.kvl.course.search.bad_request', ctx.lang, T.badNumber);
       const node = catalogId === undefined || catalogId === NEWEST ? undefined : tree.byId.get(catalogId);
-      if (catalogId !== undefined && catalogId !== NEWEST && !node) return fail('codes.kvl.course.search.no_catalog', ctx.lang, T.noCatalog);
+      if (catalogId !== undefined && catalogId !== NEWEST && !node)
+        return fail('codes.kvl.course.search.no_catalog', ctx.lang, T.noCatalog);
 
       const keyword = typeof body.keyword === 'string' ? body.keyword : '';
       const school = fieldText(body.school_id);

@@ -15,7 +15,11 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return response.json();
 }
@@ -25,14 +29,25 @@ const tokens = new Map<number, string>();
 async function as(userId: number): Promise<string> {
   const held = tokens.get(userId);
   if (held) return held;
-  const token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
-  const login = await post('api/v1/user/login', { access_token: token, username: `138${String(userId).padStart(8, '0')}`, password: DEMO_PASSWORD });
+  const token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
+  const login = await post('api/v1/user/login', {
+    access_token: token,
+    username: `138${String(userId).padStart(8, '0')}`,
+    password: DEMO_PASSWORD,
+  });
   expect(login.code).toBe('codes.kvl.user.login.success');
   tokens.set(userId, token);
   return token;
 }
 
-const geocode = (query: string) => fetch(`${service.url}ws/geocoder/v1/?${query}`).then(async (r) => ({ status: r.status, body: await r.json() }));
+const geocode = (query: string) =>
+  fetch(`${service.url}ws/geocoder/v1/?${query}`).then(async (r) => ({ status: r.status, body: await r.json() }));
 
 // Course 7 is a class of Northwind (school 2) taught by Daniel Zhao (6); Mia (3), Kenji (4),
 // Noah (13) and Leo (18) learn in it. Course 11 is Harbor Health's class, taught by Ethan (16).
@@ -45,7 +60,12 @@ const ALEX = 2;
 
 describe('the reverse geocoder', () => {
   it.each([
-    ['a position in the class room', `location=${DEMO_CLASS_POSITION.latitude},${DEMO_CLASS_POSITION.longitude}`, 0, 'Northwind Trading Co., Hall B'],
+    [
+      'a position in the class room',
+      `location=${DEMO_CLASS_POSITION.latitude},${DEMO_CLASS_POSITION.longitude}`,
+      0,
+      'Northwind Trading Co., Hall B',
+    ],
     ['a position elsewhere in the city', 'location=31.3000,121.5500', 0, 'Shanghai, Shanghai (31.3000, 121.5500)'],
     ['a position far from any known place', 'location=0,0', 347, undefined],
     ['a location out of range', 'location=91,10', 310, undefined],
@@ -97,29 +117,69 @@ describe('class links', () => {
 
 describe('check-in by link and roll call', () => {
   const checkIn = async (caller: number, body: Record<string, unknown>) =>
-    (await post('api/v1/course/checkin/add', { access_token: await as(caller), lon: 121.4997, lat: 31.2398, place: 'Hall B', ...body })).code;
+    (await post('api/v1/course/checkin/add', { access_token: await as(caller), lon: 121.4997, lat: 31.2398, place: 'Hall B', ...body }))
+      .code;
   const remove = async (caller: number, body: Record<string, unknown>) =>
     (await post('api/v1/course/checkin/remove', { access_token: await as(caller), ...body })).code;
 
   it.each([
     ['a learner with the class token', MIA, { course_id: 7, user_id: MIA, md5: CHECKIN_TOKENS[7] }, 'codes.kvl.course.checkin.add.success'],
-    ['a learner with a wrong token', KENJI, { course_id: 7, user_id: KENJI, md5: 'f'.repeat(32) }, 'codes.kvl.course.checkin.add.invalid_token'],
-    ['a learner with another class token', KENJI, { course_id: 7, user_id: KENJI, md5: CHECKIN_TOKENS[11] }, 'codes.kvl.course.checkin.add.invalid_token'],
+    [
+      'a learner with a wrong token',
+      KENJI,
+      { course_id: 7, user_id: KENJI, md5: 'f'.repeat(32) },
+      'codes.kvl.course.checkin.add.invalid_token',
+    ],
+    [
+      'a learner with another class token',
+      KENJI,
+      { course_id: 7, user_id: KENJI, md5: CHECKIN_TOKENS[11] },
+      'codes.kvl.course.checkin.add.invalid_token',
+    ],
     ['a learner without a token', KENJI, { course_id: 7, user_id: KENJI, md5: '' }, 'codes.kvl.course.checkin.add.no_permission'],
-    ['a learner for a fellow learner, token or not', KENJI, { course_id: 7, user_id: NOAH, md5: CHECKIN_TOKENS[7] }, 'codes.kvl.course.checkin.add.no_permission'],
-    ['a teacher of another course calling this roll', ETHAN, { course_id: 7, user_id: NOAH, md5: '' }, 'codes.kvl.course.checkin.add.no_permission'],
-    ['someone who does not learn in the course', ALEX, { course_id: 7, user_id: ALEX, md5: CHECKIN_TOKENS[7] }, 'codes.kvl.course.checkin.add.not_learner'],
-    ['the course teacher calling the roll', DANIEL, { course_id: 7, user_id: NOAH, md5: '', lon: 0, lat: 0, place: 'Roll call' }, 'codes.kvl.course.checkin.add.success'],
+    [
+      'a learner for a fellow learner, token or not',
+      KENJI,
+      { course_id: 7, user_id: NOAH, md5: CHECKIN_TOKENS[7] },
+      'codes.kvl.course.checkin.add.no_permission',
+    ],
+    [
+      'a teacher of another course calling this roll',
+      ETHAN,
+      { course_id: 7, user_id: NOAH, md5: '' },
+      'codes.kvl.course.checkin.add.no_permission',
+    ],
+    [
+      'someone who does not learn in the course',
+      ALEX,
+      { course_id: 7, user_id: ALEX, md5: CHECKIN_TOKENS[7] },
+      'codes.kvl.course.checkin.add.not_learner',
+    ],
+    [
+      'the course teacher calling the roll',
+      DANIEL,
+      { course_id: 7, user_id: NOAH, md5: '', lon: 0, lat: 0, place: 'Roll call' },
+      'codes.kvl.course.checkin.add.success',
+    ],
   ])('%s: %s', async (_, caller, body, code) => {
     expect(await checkIn(caller, body)).toBe(code);
   });
 
   it('lets only the roll caller remove a check-in, and the learner list shows each change', async () => {
     const rowOf = async (userId: number) => {
-      const list = await post('api/v1/course/student/search', { access_token: await as(DANIEL), course_id: 7, page: 1, page_size: 20, sort: 'schoolusers.username', dir: 'ASC' });
+      const list = await post('api/v1/course/student/search', {
+        access_token: await as(DANIEL),
+        course_id: 7,
+        page: 1,
+        page_size: 20,
+        sort: 'schoolusers.username',
+        dir: 'ASC',
+      });
       return list.data.rows.find((r: { user_id: number }) => r.user_id === userId);
     };
-    expect(await checkIn(DANIEL, { course_id: 7, user_id: KENJI, md5: '', lon: 0, lat: 0, place: 'Roll call' })).toBe('codes.kvl.course.checkin.add.success');
+    expect(await checkIn(DANIEL, { course_id: 7, user_id: KENJI, md5: '', lon: 0, lat: 0, place: 'Roll call' })).toBe(
+      'codes.kvl.course.checkin.add.success',
+    );
     expect(await rowOf(KENJI)).toMatchObject({ checkin_user_id: KENJI, checkin_place: 'Roll call' });
     expect(await remove(KENJI, { course_id: 7, user_id: KENJI })).toBe('codes.kvl.course.checkin.remove.no_permission');
     expect(await remove(DANIEL, { course_id: 7, user_id: KENJI })).toBe('codes.kvl.course.checkin.remove.success');

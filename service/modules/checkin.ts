@@ -28,7 +28,11 @@ export function webLink(baseUrl: string, link: string): string {
 
 const T = {
   noCourse: { en: 'The course does not exist.', zh: '课程不存在。', ja: 'コースが存在しません。' },
-  notClassroom: { en: 'This course has no class to check in to.', zh: '此课程没有可签到的课堂。', ja: 'このコースにはチェックインできる授業がありません。' },
+  notClassroom: {
+    en: 'This course has no class to check in to.',
+    zh: '此课程没有可签到的课堂。',
+    ja: 'このコースにはチェックインできる授業がありません。',
+  },
 };
 
 const EARTH_RADIUS_M = 6_371_000;

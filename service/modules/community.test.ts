@@ -15,14 +15,28 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
 async function tokenOf(userId?: number): Promise<string> {
-  const token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
+  const token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
   if (userId !== undefined) {
-    const login = await post('api/v1/user/login', { access_token: token, username: `138${String(userId).padStart(8, '0')}`, password: DEMO_PASSWORD });
+    const login = await post('api/v1/user/login', {
+      access_token: token,
+      username: `138${String(userId).padStart(8, '0')}`,
+      password: DEMO_PASSWORD,
+    });
     expect(login.code).toBe('codes.kvl.user.login.success');
   }
   return token;
@@ -45,7 +59,17 @@ async function postThread(token: string, content: string, url: string | undefine
 }
 
 async function threadById(token: string, id: number) {
-  return (await post('api/v1/bbs/thread/search', { access_token: token, board_id: '1', page: 1, page_size: 1, last_id: id, owner_id: '', unread_only: 'N' })).data.rows[0];
+  return (
+    await post('api/v1/bbs/thread/search', {
+      access_token: token,
+      board_id: '1',
+      page: 1,
+      page_size: 1,
+      last_id: id,
+      owner_id: '',
+      unread_only: 'N',
+    })
+  ).data.rows[0];
 }
 
 describe('circle posts', () => {
@@ -53,9 +77,18 @@ describe('circle posts', () => {
     const token = await tokenOf(18);
     const text = await postThread(token, 'Hello circle', 'corlanwise://localhost/course?id=2');
     expect(text.code).toBe('codes.kvl.bbs.thread.post.success');
-    expect(await threadById(token, text.data.id)).toMatchObject({ owner_id: 18, content: 'Hello circle', url_title: 'Effective Communication', images: { small: [], original: [] }, videos: [] });
+    expect(await threadById(token, text.data.id)).toMatchObject({
+      owner_id: 18,
+      content: 'Hello circle',
+      url_title: 'Effective Communication',
+      images: { small: [], original: [] },
+      videos: [],
+    });
 
-    const photos = await postThread(token, '', undefined, [[picture, 'a.png'], [picture, 'b.png']]);
+    const photos = await postThread(token, '', undefined, [
+      [picture, 'a.png'],
+      [picture, 'b.png'],
+    ]);
     const withPhotos = await threadById(token, photos.data.id);
     expect(withPhotos.images.original).toHaveLength(2);
     const served = await fetch(withPhotos.images.original[1]);
@@ -64,7 +97,9 @@ describe('circle posts', () => {
 
     const video = await postThread(token, 'My clip', '', [[webm, 'corlanwise-video.mp4']]);
     const withVideo = await threadById(token, video.data.id);
-    expect(withVideo.videos).toEqual([expect.objectContaining({ url: expect.stringContaining('api/v1/bbs/file/'), cover: expect.stringContaining('cover-video-default') })]);
+    expect(withVideo.videos).toEqual([
+      expect.objectContaining({ url: expect.stringContaining('api/v1/bbs/file/'), cover: expect.stringContaining('cover-video-default') }),
+    ]);
     const part = await fetch(withVideo.videos[0].url, { headers: { range: 'bytes=0-3' } });
     expect(part.status).toBe(206);
   });
@@ -72,7 +107,14 @@ describe('circle posts', () => {
   it.each([
     ['ten photos', Array.from({ length: 10 }, () => [picture, 'p.png'] as [Buffer, string]), 'codes.kvl.bbs.thread.post.bad_file'],
     ['a file that is no picture', [[Buffer.from('<script>'), 'x.png']] as Array<[Buffer, string]>, 'codes.kvl.bbs.thread.post.bad_file'],
-    ['a video beside a photo', [[webm, 'v.mp4'], [picture, 'p.png']] as Array<[Buffer, string]>, 'codes.kvl.bbs.thread.post.bad_file'],
+    [
+      'a video beside a photo',
+      [
+        [webm, 'v.mp4'],
+        [picture, 'p.png'],
+      ] as Array<[Buffer, string]>,
+      'codes.kvl.bbs.thread.post.bad_file',
+    ],
     ['nothing at all', [], 'codes.kvl.bbs.thread.post.empty'],
   ])('refuses %s with a message', async (_case, files, code) => {
     const answer = await postThread(await tokenOf(18), '', '', files);
@@ -90,7 +132,8 @@ describe('unread threads', () => {
   it('lists the own threads with news from others once, then counts none', async () => {
     // Lucas Meyer (10): every seeded thread of his has likes or replies by others.
     const token = await tokenOf(10);
-    const list = (unread_only: string, page = 1) => post('api/v1/bbs/thread/search', { access_token: token, board_id: '1', page, page_size: 2, owner_id: '', last_id: '', unread_only });
+    const list = (unread_only: string, page = 1) =>
+      post('api/v1/bbs/thread/search', { access_token: token, board_id: '1', page, page_size: 2, owner_id: '', last_id: '', unread_only });
     const before = await list('N');
     expect(before.data).toMatchObject({ unread_count: 3, unread_only: 'N', owner_id: '' });
     const first = await list('Y');

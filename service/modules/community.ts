@@ -2,7 +2,19 @@
 // video, the board picture, the seeded pictures and the uploaded files (kept in memory).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fail, fieldInt, fieldText, ok, paged, pickFields, type PageContext, type RawReply, type RequestContext, type RouteTable, type Texts } from '../api';
+import {
+  fail,
+  fieldInt,
+  fieldText,
+  ok,
+  paged,
+  pickFields,
+  type PageContext,
+  type RawReply,
+  type RequestContext,
+  type RouteTable,
+  type Texts,
+} from '../api';
 import { ASSETS_DIR, picture, page, sniffPicture } from '../replies';
 import { BOARD_PICTURE, THREADS, VIDEO_COVERS } from '../seed/community';
 import { HOME_COURSES } from '../seed/core';
@@ -33,7 +45,11 @@ const T = {
     zh: `请附上最多${MAX_PHOTOS}张图片（PNG、JPEG、GIF或WebP，每张不超过10MB）或一个视频（MP4或WebM，不超过50MB）。`,
     ja: `画像（PNG・JPEG・GIF・WebP、各10MBまで）を${MAX_PHOTOS}枚まで、または動画（MP4・WebM、50MBまで）を1本添付してください。`,
   },
-  full: { en: 'The service has no room for more uploads.', zh: '服务器暂无空间存放更多上传。', ja: 'これ以上アップロードを保存できません。' },
+  full: {
+    en: 'The service has no room for more uploads.',
+    zh: '服务器暂无空间存放更多上传。',
+    ja: 'これ以上アップロードを保存できません。',
+  },
 } satisfies Record<string, Texts>;
 
 interface Like {
@@ -117,7 +133,8 @@ function seeded(nowSeconds: number): CommunityOwn {
 function loadPictures(): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   try {
-    for (const name of readdirSync(COMMUNITY_ASSETS)) if (/^[a-z0-9-]+\.png$/.test(name)) files.set(name, readFileSync(join(COMMUNITY_ASSETS, name)));
+    for (const name of readdirSync(COMMUNITY_ASSETS))
+      if (/^[a-z0-9-]+\.png$/.test(name)) files.set(name, readFileSync(join(COMMUNITY_ASSETS, name)));
   } catch {
     // Not drawn yet: pictures answer 404 until `npx tsx service/scripts/draw-community.ts` has run.
   }
@@ -266,7 +283,10 @@ export function communityModule(state: ServiceState): RouteTable {
       else if (fieldInt(body.page) === 1 || !own.unreadListed.has(viewer.id)) {
         // The first page lists what is unread now and marks it seen; later pages follow that list.
         rows = unreadOf(viewer.id);
-        own.unreadListed.set(viewer.id, rows.map((t) => t.id));
+        own.unreadListed.set(
+          viewer.id,
+          rows.map((t) => t.id),
+        );
         own.seenSeq.set(viewer.id, own.seq);
       } else {
         rows = (own.unreadListed.get(viewer.id) ?? []).map((id) => own.threads.get(id)).filter((t): t is Thread => t !== undefined);
@@ -289,7 +309,9 @@ export function communityModule(state: ServiceState): RouteTable {
     const upload = own.uploads.get(ctx.params.file ?? '');
     if (!upload) return page('Not found', '<p>No such file.</p>', 404);
     const reply = picture(upload.data, upload.type, 3600);
-    return upload.type.startsWith('video/') ? byteRange({ ...reply, headers: { ...reply.headers, 'accept-ranges': 'bytes' } }, ctx.range) : reply;
+    return upload.type.startsWith('video/')
+      ? byteRange({ ...reply, headers: { ...reply.headers, 'accept-ranges': 'bytes' } }, ctx.range)
+      : reply;
   }
 
   return {

@@ -31,7 +31,11 @@ const T = {
     zh: '手机号或密码错误。',
     ja: '携帯電話番号またはパスワードが間違っています。',
   },
-  invalidCellphone: { en: 'Please input a valid cellphone number.', zh: '请输入有效的手机号。', ja: '有効な携帯電話番号を入力してください。' },
+  invalidCellphone: {
+    en: 'Please input a valid cellphone number.',
+    zh: '请输入有效的手机号。',
+    ja: '有効な携帯電話番号を入力してください。',
+  },
   codeSent: { en: 'The verification code has been sent.', zh: '验证码已发送。', ja: '認証コードを送信しました。' },
   wrongCode: {
     en: 'The verification code is wrong or has expired.',
@@ -206,8 +210,14 @@ export function coreModule(state: ServiceState): RouteTable {
       recommend_courses: home.recommend_courses.map((c) => withAbsolute(base, c, ['img'])),
       announcements: home.announcements,
       top_schools: [...state.schools.values()].map((s) => ({ school_id: s.id, school_name: s.name })),
-      top_students: byScore.filter((u) => u.kind === 0).slice(0, 5).map((u) => ({ user_id: u.id, username: u.username })),
-      top_teachers: byScore.filter((u) => u.kind === 1).slice(0, 5).map((u) => ({ user_id: u.id, family_name: u.family_name })),
+      top_students: byScore
+        .filter((u) => u.kind === 0)
+        .slice(0, 5)
+        .map((u) => ({ user_id: u.id, username: u.username })),
+      top_teachers: byScore
+        .filter((u) => u.kind === 1)
+        .slice(0, 5)
+        .map((u) => ({ user_id: u.id, family_name: u.family_name })),
       hot_courses: home.hot_courses,
       notice: withAbsolute(base, overrides.notice ?? home.notice, ['action']),
       latest_version: withAbsolute(base, overrides.latest_version ?? home.latest_version, ['url']),
@@ -455,7 +465,12 @@ export function coreModule(state: ServiceState): RouteTable {
       if (!other) return fail('codes.kvl.my.following.add.not_found', ctx.lang, T.noUser);
       if (other.id === user.id) return fail('codes.kvl.my.following.add.self', ctx.lang, T.followSelf);
       if (!isFollowing(user.id, other.id)) {
-        state.follows.push({ id: state.nextId('follow'), follower_id: user.id, user_id: other.id, modify_date: Math.floor(state.now() / 1000) });
+        state.follows.push({
+          id: state.nextId('follow'),
+          follower_id: user.id,
+          user_id: other.id,
+          modify_date: Math.floor(state.now() / 1000),
+        });
       }
       return ok('codes.kvl.my.following.add.success');
     }),
@@ -471,7 +486,16 @@ export function coreModule(state: ServiceState): RouteTable {
       const rows = state.follows.flatMap((f) => {
         const other = f.follower_id === user.id ? state.users.get(f.user_id) : undefined;
         if (!other || !matches(ctx.body.keyword, other.username, other.family_name)) return [];
-        return [{ id: f.id, user_id: other.id, username: other.username, school_name: schoolName(other), kind: other.kind, modify_date: f.modify_date }];
+        return [
+          {
+            id: f.id,
+            user_id: other.id,
+            username: other.username,
+            school_name: schoolName(other),
+            kind: other.kind,
+            modify_date: f.modify_date,
+          },
+        ];
       });
       const sorted = sortRows(rows, ctx.body, ['id', 'modify_date', 'username']);
       return ok('codes.kvl.my.following.search.success', paged(sorted, ctx.body.page, ctx.body.page_size));

@@ -10,18 +10,33 @@ let token = '';
 
 beforeAll(async () => {
   service = await createService({ port: 0, log: () => undefined });
-  token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
+  token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
 });
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
 async function get(path: string) {
   const response = await fetch(service.url + path);
-  return { status: response.status, type: response.headers.get('content-type') ?? '', headers: response.headers, body: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    headers: response.headers,
+    body: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 describe('course data set', () => {
@@ -45,7 +60,9 @@ describe('course data set', () => {
 describe('files', () => {
   it('serves every lesson file a course page names: a WebM video, a multi-page PDF and web pages', async () => {
     const page = (await post('api/v1/app/page/course', { access_token: token, course_id: 1 })).data;
-    const urls = new Map<number, string>(page.lessons.map((l: { courseware_type: number; courseware_url: string }) => [l.courseware_type, l.courseware_url]));
+    const urls = new Map<number, string>(
+      page.lessons.map((l: { courseware_type: number; courseware_url: string }) => [l.courseware_type, l.courseware_url]),
+    );
     const video = await get(new URL(urls.get(0)!).pathname.slice(1));
     expect(video.type).toBe('video/webm');
     expect(video.body.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));

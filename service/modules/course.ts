@@ -20,7 +20,15 @@ import {
 } from '../api';
 import { ASSETS_DIR, escapeHtml, page } from '../replies';
 import { LARGE_COURSE_ID, largeCourse, largeCourseRatings } from '../seed/largeCourse';
-import { COURSE_SEED, type CourseSeed, type SeedAsk, type SeedCourse, type SeedExam, type SeedLesson, type SeedPackage } from '../seed/course';
+import {
+  COURSE_SEED,
+  type CourseSeed,
+  type SeedAsk,
+  type SeedCourse,
+  type SeedExam,
+  type SeedLesson,
+  type SeedPackage,
+} from '../seed/course';
 import { schoolOf, signedInUser, type CourseRating, type ServiceState, type User } from '../state';
 import { COMMON } from '../texts';
 
@@ -41,9 +49,17 @@ const T = {
   badNumber: { en: 'A number in the request is not valid.', zh: '请求中的数字无效。', ja: 'リクエストの数値が無効です。' },
   badAnswers: { en: 'The answers could not be read.', zh: '无法读取答案。', ja: '回答を読み取れませんでした。' },
   noTasks: { en: 'This course has no tasks.', zh: '此课程没有任务。', ja: 'このコースには課題がありません。' },
-  notClassroom: { en: 'This course has no class to check in to.', zh: '此课程没有可签到的课堂。', ja: 'このコースにはチェックインできる授業がありません。' },
+  notClassroom: {
+    en: 'This course has no class to check in to.',
+    zh: '此课程没有可签到的课堂。',
+    ja: 'このコースにはチェックインできる授業がありません。',
+  },
   badToken: { en: 'This check-in code is not valid.', zh: '签到码无效。', ja: 'このチェックインコードは無効です。' },
-  notLearner: { en: 'This user is not a learner of the course.', zh: '此用户不是本课程的学员。', ja: 'このユーザーはコースの受講者ではありません。' },
+  notLearner: {
+    en: 'This user is not a learner of the course.',
+    zh: '此用户不是本课程的学员。',
+    ja: 'このユーザーはコースの受講者ではありません。',
+  },
   checkedIn: { en: 'Checked in successfully.', zh: '签到成功。', ja: 'チェックインしました。' },
   checkInRemoved: { en: 'The check-in was removed.', zh: '已取消签到。', ja: 'チェックインを取り消しました。' },
 } satisfies Record<string, Texts>;
@@ -161,13 +177,24 @@ function buildData(state: ServiceState, seed: CourseSeed): CourseData {
     courses,
     lessons,
     exams: new Map(seed.exams.map((e) => [e.id, structuredClone(e)])),
-    enrolments: seed.enrolments.map(({ id, user_id, course_id, register_type, modify_date }) => ({ id, user_id, course_id, register_type, modify_date })),
+    enrolments: seed.enrolments.map(({ id, user_id, course_id, register_type, modify_date }) => ({
+      id,
+      user_id,
+      course_id,
+      register_type,
+      modify_date,
+    })),
     progress,
     lastLesson,
     asks: seed.asks.map((a) => ({
       ...a,
       likes: [...a.likes],
-      replies: a.replies.map(([user, content], i) => ({ create_user_id: user, replyto_user_id: a.create_user_id, content, create_date: a.create_date + (i + 1) * 3600 })),
+      replies: a.replies.map(([user, content], i) => ({
+        create_user_id: user,
+        replyto_user_id: a.create_user_id,
+        content,
+        create_date: a.create_date + (i + 1) * 3600,
+      })),
     })),
     packages: seed.packages.map((p) => structuredClone(p)),
     examResults: new Map(seed.examResults.map((r) => [key(r.exam_id, r.user_id), { ...r }])),
@@ -300,7 +327,15 @@ export function courseReaders(state: ServiceState) {
   }
 
   function ratingRow(r: CourseRating) {
-    return { id: r.id, course_id: r.course_id, user_id: r.user_id, username: usernameOf(r.user_id), rating: r.rating, comment: r.comment, modify_date: r.modify_date };
+    return {
+      id: r.id,
+      course_id: r.course_id,
+      user_id: r.user_id,
+      username: usernameOf(r.user_id),
+      rating: r.rating,
+      comment: r.comment,
+      modify_date: r.modify_date,
+    };
   }
 
   /** A course as the course lists show it, for one viewer. */
@@ -406,7 +441,14 @@ export function courseModule(state: ServiceState): RouteTable {
   function addCredit(user: User, ruleName: string, courseId?: number) {
     const rule = data.creditRules.find((r) => r.name === ruleName);
     if (!rule) return;
-    data.creditRecords.push({ id: newId('credit'), user_id: user.id, type_name: rule.name, score: rule.value, create_date: seconds(), course_id: courseId });
+    data.creditRecords.push({
+      id: newId('credit'),
+      user_id: user.id,
+      type_name: rule.name,
+      score: rule.value,
+      create_date: seconds(),
+      course_id: courseId,
+    });
     user.score += rule.value;
   }
 
@@ -558,11 +600,20 @@ export function courseModule(state: ServiceState): RouteTable {
     const lessons = course.lessons.map((l) => ({ lesson: l, progress: progressOf(user.id, l.lesson_id) }));
     const learned = lessons.filter((l) => l.progress?.learning_status === 2);
     const learnedSeconds = lessons.reduce(
-      (n, { lesson, progress }) => n + (lesson.courseware_type === 0 ? Math.min(progress?.courseware_bookmark ?? 0, lesson.duration) : progress ? 60 : 0),
+      (n, { lesson, progress }) =>
+        n + (lesson.courseware_type === 0 ? Math.min(progress?.courseware_bookmark ?? 0, lesson.duration) : progress ? 60 : 0),
       0,
     );
-    const scoreAdded = data.creditRecords.filter((r) => r.user_id === user.id && r.course_id === course.course_id).reduce((n, r) => n + r.score, 0);
-    return { course_id: course.course_id, learned_count: learned.length, learned_seconds: learnedSeconds, lesson_count: course.lessons.length, score_added: scoreAdded };
+    const scoreAdded = data.creditRecords
+      .filter((r) => r.user_id === user.id && r.course_id === course.course_id)
+      .reduce((n, r) => n + r.score, 0);
+    return {
+      course_id: course.course_id,
+      learned_count: learned.length,
+      learned_seconds: learnedSeconds,
+      lesson_count: course.lessons.length,
+      score_added: scoreAdded,
+    };
   }
 
   function filePage(files: Map<string, Buffer>, name: string, type: string, extraHeaders: Record<string, string> = {}): RawReply {
@@ -583,7 +634,13 @@ export function courseModule(state: ServiceState): RouteTable {
       const course = courseOf(ctx.body.course_id);
       if (!course) return fail('codes.kvl.my.course.add.not_found', ctx.lang, T.noCourse);
       if (!enrolmentOf(user.id, course.course_id)) {
-        data.enrolments.push({ id: newId('enrolment'), user_id: user.id, course_id: course.course_id, register_type: 0, modify_date: seconds() });
+        data.enrolments.push({
+          id: newId('enrolment'),
+          user_id: user.id,
+          course_id: course.course_id,
+          register_type: 0,
+          modify_date: seconds(),
+        });
       }
       return ok('codes.kvl.my.course.add.success');
     }),
@@ -607,7 +664,15 @@ export function courseModule(state: ServiceState): RouteTable {
       const held = state.ratings.find((r) => r.user_id === user.id && r.course_id === course.course_id);
       if (held) Object.assign(held, { rating, comment, modify_date: seconds() });
       else {
-        state.ratings.push({ id: state.nextId('rating'), user_id: user.id, course_id: course.course_id, course_title: course.course_title, rating, comment, modify_date: seconds() });
+        state.ratings.push({
+          id: state.nextId('rating'),
+          user_id: user.id,
+          course_id: course.course_id,
+          course_title: course.course_title,
+          rating,
+          comment,
+          modify_date: seconds(),
+        });
         addCredit(user, 'Rate a course', course.course_id);
       }
       return ok('codes.kvl.course.rating.update.success');
@@ -654,7 +719,13 @@ export function courseModule(state: ServiceState): RouteTable {
       if (!answers || spent === undefined || spent < 0) return fail('codes.kvl.my.exam.finish.invalid', ctx.lang, T.badAnswers);
       const score = grade(exam, answers);
       const had = data.examResults.get(key(exam.id, user.id));
-      data.examResults.set(key(exam.id, user.id), { exam_id: exam.id, user_id: user.id, score, spent_seconds: Math.floor(spent), modify_date: seconds() });
+      data.examResults.set(key(exam.id, user.id), {
+        exam_id: exam.id,
+        user_id: user.id,
+        score,
+        spent_seconds: Math.floor(spent),
+        modify_date: seconds(),
+      });
       if (score >= 60 && !(had && had.score >= 60)) addCredit(user, 'Pass a test', exam.course_id);
       const course = data.courses.get(exam.course_id)!;
       const lesson = data.lessons.get(exam.lesson_id)?.lesson;
@@ -679,7 +750,15 @@ export function courseModule(state: ServiceState): RouteTable {
       const teachers = course.teacher_ids.flatMap((id) => {
         const teacher = userOf(id);
         return teacher
-          ? [{ user_id: id, username: teacher.username, family_name: teacher.family_name, profile: teacher.profile, school_name: schoolOf(state, teacher)?.name ?? '' }]
+          ? [
+              {
+                user_id: id,
+                username: teacher.username,
+                family_name: teacher.family_name,
+                profile: teacher.profile,
+                school_name: schoolOf(state, teacher)?.name ?? '',
+              },
+            ]
           : [];
       });
       return ok('codes.kvl.course.teacher.search.success', teachers);
@@ -773,7 +852,17 @@ export function courseModule(state: ServiceState): RouteTable {
       if (reward === undefined || reward < 0 || target === undefined || (target !== null && !state.users.has(target))) {
         return fail('codes.kvl.course.ask.add.invalid', ctx.lang, T.badNumber);
       }
-      const ask: Ask = { id: newId('ask'), course_id: course.course_id, create_user_id: user.id, content, reward, target_user_id: target, create_date: seconds(), replies: [], likes: [] };
+      const ask: Ask = {
+        id: newId('ask'),
+        course_id: course.course_id,
+        create_user_id: user.id,
+        content,
+        reward,
+        target_user_id: target,
+        create_date: seconds(),
+        replies: [],
+        likes: [],
+      };
       data.asks.push(ask);
       addCredit(user, 'Ask a question', course.course_id);
       return ok('codes.kvl.course.ask.add.success', askRow(ask));
@@ -813,13 +902,18 @@ export function courseModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.course.rating.search.success', pagedFields(sortBy(rows, 'modify_date', ctx.body.dir || 'DESC'), ctx.body));
     },
 
-    'api/v1/my/course/search': signedIn((user, ctx) => ok('codes.kvl.my.course.search.success', pagedFields(myCourseRows(ctx, user), ctx.body))),
+    'api/v1/my/course/search': signedIn((user, ctx) =>
+      ok('codes.kvl.my.course.search.success', pagedFields(myCourseRows(ctx, user), ctx.body)),
+    ),
 
     'api/v1/my/package/search': signedIn((user, ctx) => {
       const rows = data.packages.filter((p) => p.student_ids.includes(user.id)).map((p) => packageRow(ctx, user, p));
       const sorted = sortBy(rows, 'id', ctx.body.dir);
       // Not paged: every package on one page.
-      return ok('codes.kvl.my.package.search.success', pagedFields(sorted, { ...ctx.body, page: 1, page_size: Math.max(1, sorted.length) }));
+      return ok(
+        'codes.kvl.my.package.search.success',
+        pagedFields(sorted, { ...ctx.body, page: 1, page_size: Math.max(1, sorted.length) }),
+      );
     }),
 
     'api/v1/package/course/search': signedIn((user, ctx) => {
@@ -872,7 +966,11 @@ export function courseModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.score.detail.search.success', pagedFields(sortBy(rows, 'id', ctx.body.dir), ctx.body));
     },
 
-    'api/v1/score/define/get': () => ok('codes.kvl.score.define.get.success', data.creditRules.map((r) => ({ ...r }))),
+    'api/v1/score/define/get': () =>
+      ok(
+        'codes.kvl.score.define.get.success',
+        data.creditRules.map((r) => ({ ...r })),
+      ),
 
     'api/v1/course/cover/:file': {
       page(ctx: PageContext) {
@@ -942,7 +1040,8 @@ export function courseModule(state: ServiceState): RouteTable {
   function courseIdOfShareKey(sessionId: string): number | undefined {
     if (!/^[0-9a-f]+$/.test(sessionId)) return undefined;
     for (const token of state.sessions.keys()) {
-      if (token !== '' && sessionId.length > token.length && sessionId.startsWith(token)) return Number.parseInt(sessionId.slice(token.length), 16);
+      if (token !== '' && sessionId.length > token.length && sessionId.startsWith(token))
+        return Number.parseInt(sessionId.slice(token.length), 16);
     }
     // The sharer's token may have expired since; tokens are 40 digits.
     return sessionId.length > 40 ? Number.parseInt(sessionId.slice(40), 16) : undefined;
@@ -959,7 +1058,12 @@ export function byteRange(reply: RawReply, range: string | undefined): RawReply 
   if (start >= size || start > end) {
     return { status: 416, type: reply.type, body: '', headers: { ...reply.headers, 'content-range': `bytes */${size}` } };
   }
-  return { ...reply, status: 206, body: reply.body.subarray(start, end + 1), headers: { ...reply.headers, 'content-range': `bytes ${start}-${end}/${size}` } };
+  return {
+    ...reply,
+    status: 206,
+    body: reply.body.subarray(start, end + 1),
+    headers: { ...reply.headers, 'content-range': `bytes ${start}-${end}/${size}` },
+  };
 }
 
 function loadFiles(dir: string, pattern: RegExp): Map<string, Buffer> {

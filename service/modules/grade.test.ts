@@ -14,13 +14,26 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
 async function tokenOf(cellphone?: string): Promise<string> {
-  const token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
-  if (cellphone) expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe('codes.kvl.user.login.success');
+  const token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
+  if (cellphone)
+    expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
+      'codes.kvl.user.login.success',
+    );
   return token;
 }
 

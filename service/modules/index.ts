@@ -23,4 +23,16 @@ export type ServiceModule = ((state: ServiceState) => RouteTable) & {
   registerRaw?: (app: FastifyInstance, state: ServiceState) => void;
 };
 
-export const modules: ServiceModule[] = [coreModule, pushModule, courseModule, gradeModule, checkinModule, schoolModule, communityModule, rankModule, teacherModule, catalogModule, messageModule];
+export const modules: ServiceModule[] = [
+  coreModule,
+  pushModule,
+  courseModule,
+  gradeModule,
+  checkinModule,
+  schoolModule,
+  communityModule,
+  rankModule,
+  teacherModule,
+  catalogModule,
+  messageModule,
+];

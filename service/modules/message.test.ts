@@ -13,7 +13,11 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return response.json();
 }
@@ -22,13 +26,23 @@ const cellphoneOf = (id: number) => `138${String(id).padStart(8, '0')}`;
 
 /** A signed-in session of a seed user: posts carry its token. */
 async function as(userId?: number) {
-  const token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
-  if (userId) expect((await post('api/v1/user/login', { access_token: token, username: cellphoneOf(userId), password: DEMO_PASSWORD })).code).toBe('codes.kvl.user.login.success');
+  const token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
+  if (userId)
+    expect((await post('api/v1/user/login', { access_token: token, username: cellphoneOf(userId), password: DEMO_PASSWORD })).code).toBe(
+      'codes.kvl.user.login.success',
+    );
   return (path: string, body: Record<string, unknown> = {}) => post(path, { access_token: token, lang: 'en', ...body });
 }
 
 const groups = (p: Awaited<ReturnType<typeof as>>) => p('api/v1/msg/group/search', { page: 1, page_size: 10 });
-const messages = (p: Awaited<ReturnType<typeof as>>, msg_group_id: unknown, page = 1) => p('api/v1/msg/search', { msg_group_id, page, page_size: 10 });
+const messages = (p: Awaited<ReturnType<typeof as>>, msg_group_id: unknown, page = 1) =>
+  p('api/v1/msg/search', { msg_group_id, page, page_size: 10 });
 
 describe('message groups', () => {
   it('lists notice groups first, then chats, each with its last message and unread count, and sums them', async () => {
@@ -66,7 +80,12 @@ describe('messages', () => {
     const system = NOTICE_GROUPS.find((g) => g.id === 5001)!;
     const first = await messages(alex, 5001);
     expect(first.code).toBe('codes.kvl.msg.search.success');
-    expect(first.data).toMatchObject({ group_id: 5001, group_name: 'Corlanwise notices', page: 1, total_page: Math.ceil(system.notices.length / 10) });
+    expect(first.data).toMatchObject({
+      group_id: 5001,
+      group_name: 'Corlanwise notices',
+      page: 1,
+      total_page: Math.ceil(system.notices.length / 10),
+    });
     const ids = first.data.rows.map((r: { id: number }) => r.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(first.data.rows[0].content).toBe(system.notices.at(-1)!.content);
@@ -81,7 +100,10 @@ describe('messages', () => {
     const mia = await as(3);
     const all = await messages(mia, '*');
     expect(all.data).toMatchObject({ group_id: '*', group_name: 'All notices' });
-    const total = NOTICE_GROUPS.filter((g) => 'everybody' in g.audience || g.audience.school_id === 2).reduce((n, g) => n + g.notices.length, 0);
+    const total = NOTICE_GROUPS.filter((g) => 'everybody' in g.audience || g.audience.school_id === 2).reduce(
+      (n, g) => n + g.notices.length,
+      0,
+    );
     expect(all.data.record_num).toBe(total);
     const zh = await mia('api/v1/msg/search', { msg_group_id: '*', page: 1, page_size: 10, lang: 'zh' });
     expect(zh.data.group_name).toBe('全部通知');
@@ -113,7 +135,11 @@ describe('private messages', () => {
     const sent = await lucas('api/v1/msg/send', { to_id: 14, content: 'Hello Chloe' });
     expect(sent).toMatchObject({ code: 'codes.kvl.msg.send.success', data: { group_id: groupId } });
     const theirs = (await groups(chloe)).data;
-    expect(theirs.rows.find((r: { id: number }) => r.id === groupId)).toMatchObject({ group_name: 'Noah Kim', last_msg: 'Hello Chloe', unread_count: 1 });
+    expect(theirs.rows.find((r: { id: number }) => r.id === groupId)).toMatchObject({
+      group_name: 'Noah Kim',
+      last_msg: 'Hello Chloe',
+      unread_count: 1,
+    });
 
     // The reply goes to the group id; both see both messages, oldest last in the page.
     expect((await chloe('api/v1/msg/send', { to_id: groupId, content: 'Hi Noah' })).code).toBe('codes.kvl.msg.send.success');

@@ -203,7 +203,10 @@ export function messageModule(state: ServiceState): RouteTable {
 
   return {
     'api/v1/msg/group/search': signedIn((user, ctx) =>
-      ok('codes.kvl.msg.group.search.success', { ...paged(groupRows(ctx, user), ctx.body.page, ctx.body.page_size), unread_message_count: unreadTotal(user) }),
+      ok('codes.kvl.msg.group.search.success', {
+        ...paged(groupRows(ctx, user), ctx.body.page, ctx.body.page_size),
+        unread_message_count: unreadTotal(user),
+      }),
     ),
 
     'api/v1/msg/search': signedIn((user, ctx) => {
@@ -217,7 +220,13 @@ export function messageModule(state: ServiceState): RouteTable {
         target.kind === 'chat'
           ? { group_id: target.chat.id, group_name: state.users.get(other(target.chat, user))?.username ?? '' }
           : { group_id: target.id, group_name: target.name(ctx.lang) };
-      const rows = page.rows.map((m) => ({ id: m.id, user_id: m.user_id, content: m.content, url: absolute(ctx, m.url), create_date: m.create_date }));
+      const rows = page.rows.map((m) => ({
+        id: m.id,
+        user_id: m.user_id,
+        content: m.content,
+        url: absolute(ctx, m.url),
+        create_date: m.create_date,
+      }));
       return ok('codes.kvl.msg.search.success', { ...group, ...page, rows, unread_message_count: unreadTotal(user) });
     }),
 

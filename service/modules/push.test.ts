@@ -18,7 +18,11 @@ afterAll(() => service.close());
 const device = () => `device${String(nextDevice++).padStart(8, '0')}`;
 
 async function post(path: string, body: unknown) {
-  const res = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, answer: (await res.json()) as Record<string, unknown> };
 }
 
@@ -101,7 +105,12 @@ describe('push delivery', () => {
     await post('push/tag/bind', { device_id: b, target: 1, tags: ['5'] });
     const got = await events(a, 1, async () => {
       await expect.poll(async () => (await bindings(a)).streams).toBe(1);
-      const sent = await post('__dev/push', { account: 3, title: 'Hi', body: 'there', extras: { action_ok: 'corlanwise://localhost/rank' } });
+      const sent = await post('__dev/push', {
+        account: 3,
+        title: 'Hi',
+        body: 'there',
+        extras: { action_ok: 'corlanwise://localhost/rank' },
+      });
       expect(sent.answer).toMatchObject({ success: true, devices: 1, sent: 1 });
     });
     expect(got).toEqual([{ title: 'Hi', body: 'there', extras: '{"action_ok":"corlanwise://localhost/rank"}' }]);

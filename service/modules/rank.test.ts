@@ -13,14 +13,27 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>, at: Service = service) {
-  const response = await fetch(at.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(at.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return response.json();
 }
 
 async function tokenOf(cellphone?: string, at: Service = service): Promise<string> {
-  const token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' }, at)).data.token;
-  if (cellphone) expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe('codes.kvl.user.login.success');
+  const token = (
+    await post(
+      'api/oauth2/access_token',
+      { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' },
+      at,
+    )
+  ).data.token;
+  if (cellphone)
+    expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
+      'codes.kvl.user.login.success',
+    );
   return token;
 }
 
@@ -43,26 +56,30 @@ describe('learner and teacher rankings', () => {
     token = await tokenOf(DEMO_ACCOUNTS.learner.cellphone);
   });
 
-  it.each(['score', 'monthly_score', 'weekly_score'] as const)('ranks every learner by %s, highest first, places from 1 across pages', async (sort) => {
-    const first = await userRank(token, { kind: 0, sort });
-    expect(first.code).toBe('codes.kvl.user.rank.search.success');
-    expect(first.data).toMatchObject({ page: 1, page_size: 40, record_num: USERS.length + PEER_COUNT });
-    expect(first.data.total_page).toBeGreaterThan(12);
-    const second = await userRank(token, { kind: 0, sort, page: 2 });
-    const rows: UserRow[] = [...first.data.rows, ...second.data.rows];
-    expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
-    for (let i = 1; i < rows.length; i++) expect(rows[i - 1][sort]).toBeGreaterThanOrEqual(rows[i][sort]);
-    for (const r of rows) {
-      expect(r.weekly_score).toBeLessThanOrEqual(r.monthly_score);
-      expect(r.monthly_score).toBeLessThanOrEqual(r.score);
-      expect(r.rank_level).toMatch(/^rank_([1-9]|10)$/);
-    }
-  });
+  it.each(['score', 'monthly_score', 'weekly_score'] as const)(
+    'ranks every learner by %s, highest first, places from 1 across pages',
+    async (sort) => {
+      const first = await userRank(token, { kind: 0, sort });
+      expect(first.code).toBe('codes.kvl.user.rank.search.success');
+      expect(first.data).toMatchObject({ page: 1, page_size: 40, record_num: USERS.length + PEER_COUNT });
+      expect(first.data.total_page).toBeGreaterThan(12);
+      const second = await userRank(token, { kind: 0, sort, page: 2 });
+      const rows: UserRow[] = [...first.data.rows, ...second.data.rows];
+      expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
+      for (let i = 1; i < rows.length; i++) expect(rows[i - 1][sort]).toBeGreaterThanOrEqual(rows[i][sort]);
+      for (const r of rows) {
+        expect(r.weekly_score).toBeLessThanOrEqual(r.monthly_score);
+        expect(r.monthly_score).toBeLessThanOrEqual(r.score);
+        expect(r.rank_level).toMatch(/^rank_([1-9]|10)$/);
+      }
+    },
+  );
 
   it('carries the signed-in learner as me, at the place the full ranking gives', async () => {
     const all = await userRank(token, { kind: 0, sort: 'weekly_score', page_size: 100 });
     const pages = [all.data.rows as UserRow[]];
-    for (let p = 2; p <= all.data.total_page; p++) pages.push((await userRank(token, { kind: 0, sort: 'weekly_score', page_size: 100, page: p })).data.rows);
+    for (let p = 2; p <= all.data.total_page; p++)
+      pages.push((await userRank(token, { kind: 0, sort: 'weekly_score', page_size: 100, page: p })).data.rows);
     const own = pages.flat().find((r) => r.user_id === DEMO_ACCOUNTS.learner.id);
     expect(all.data.me).toEqual(own);
   });
@@ -101,7 +118,8 @@ describe('learner and teacher rankings', () => {
 });
 
 describe('organisation ranking', () => {
-  const schoolRank = async (token: string) => post('api/v1/school/rank/search', { access_token: token, lang: 'en', page: 1, page_size: 10, dir: 'DESC' });
+  const schoolRank = async (token: string) =>
+    post('api/v1/school/rank/search', { access_token: token, lang: 'en', page: 1, page_size: 10, dir: 'DESC' });
 
   it('ranks every school by its members’ scores and carries the own school of a member', async () => {
     const answer = await schoolRank(await tokenOf(DEMO_ACCOUNTS.schoolLearner.cellphone));
@@ -111,7 +129,12 @@ describe('organisation ranking', () => {
     expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4]);
     for (let i = 1; i < rows.length; i++) expect(rows[i - 1].score).toBeGreaterThanOrEqual(rows[i].score);
     const northwind = rows.find((r) => r.id === 2);
-    expect(answer.data.my_school).toEqual({ school_id: 2, school_name: 'Northwind Trading Co.', rank: northwind?.rank, score: northwind?.score });
+    expect(answer.data.my_school).toEqual({
+      school_id: 2,
+      school_name: 'Northwind Trading Co.',
+      rank: northwind?.rank,
+      score: northwind?.score,
+    });
   });
 
   it('has no own school for a learner without one, nor for a guest', async () => {

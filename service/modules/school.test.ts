@@ -8,18 +8,29 @@ let service: Service;
 let token: string;
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return response.json();
 }
 
 beforeAll(async () => {
   service = await createService({ port: 0, log: () => undefined });
-  token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
+  token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
 });
 afterAll(() => service.close());
 
-const school = (id: unknown, lang = 'en') => post('api/v1/school', { access_token: token, lang, id, fields: 'id, school_name, school_desc,score' });
+const school = (id: unknown, lang = 'en') =>
+  post('api/v1/school', { access_token: token, lang, id, fields: 'id, school_name, school_desc,score' });
 const product = (code: unknown, lang = 'en') => post('api/v1/barcode/query', { access_token: token, lang, code });
 
 describe('school pages', () => {

@@ -13,18 +13,32 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(service.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return response.json();
 }
 
 async function tokenOf(cellphone?: string): Promise<string> {
-  const token = (await post('api/oauth2/access_token', { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' })).data.token;
-  if (cellphone) expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe('codes.kvl.user.login.success');
+  const token = (
+    await post('api/oauth2/access_token', {
+      client_id: DEFAULT_CLIENT_ID,
+      client_secret: DEFAULT_CLIENT_SECRET,
+      grant_type: 'client_credentials',
+    })
+  ).data.token;
+  if (cellphone)
+    expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
+      'codes.kvl.user.login.success',
+    );
   return token;
 }
 
-const pageOf = async (token: string, user_id: unknown, lang = 'en') => post('api/v1/app/page/teacher', { access_token: token, lang, user_id });
+const pageOf = async (token: string, user_id: unknown, lang = 'en') =>
+  post('api/v1/app/page/teacher', { access_token: token, lang, user_id });
 
 describe('teacher page', () => {
   it('carries the record a teacher page shows, with follow marks for the viewer', async () => {
@@ -60,7 +74,8 @@ describe('teacher likes', () => {
     expect(guest.code).toBe('codes.kvl.common.need_login');
     expect(guest.msg._).not.toBe('');
     const mia = await tokenOf(DEMO_ACCOUNTS.schoolLearner.cellphone);
-    for (let i = 0; i < 2; i++) expect((await post('api/v1/schooluser/like', { access_token: mia, user_id: 16 })).code).toBe('codes.kvl.schooluser.like.success');
+    for (let i = 0; i < 2; i++)
+      expect((await post('api/v1/schooluser/like', { access_token: mia, user_id: 16 })).code).toBe('codes.kvl.schooluser.like.success');
     expect((await pageOf(mia, 16)).data.like_count).toBe(TEACHER_LIKES[16] + 2);
     expect((await post('api/v1/schooluser/like', { access_token: mia, user_id: 404 })).code).toBe('codes.kvl.schooluser.like.not_found');
   });
@@ -81,7 +96,16 @@ describe('teacher search', () => {
     });
     expect(answer.code).toBe('codes.kvl.schooluser.search.success');
     expect(answer.data.rows.map((r: { user_id: number }) => r.user_id)).toEqual([19, 7, 5]);
-    expect(Object.keys(answer.data.rows[0]).sort()).toEqual(['cellphone', 'course_be_learned_count', 'family_name', 'gender', 'id', 'kind', 'profile', 'user_id']);
+    expect(Object.keys(answer.data.rows[0]).sort()).toEqual([
+      'cellphone',
+      'course_be_learned_count',
+      'family_name',
+      'gender',
+      'id',
+      'kind',
+      'profile',
+      'user_id',
+    ]);
     expect(answer.data.rows[0].cellphone).not.toBe('13800000019');
   });
 });

@@ -44,7 +44,12 @@ function scene(index: number, w: number, h: number): string {
     // water with light on it
     detail =
       `<rect x="0" y="${horizon + (h - horizon) * 0.3}" width="${w}" height="${(h - horizon) * 0.7}" fill="${skyBottom}" opacity="0.45"/>` +
-      [0, 1, 2, 3].map((k) => `<rect x="${w * (0.15 + k * 0.2)}" y="${horizon + (h - horizon) * (0.45 + k * 0.1)}" width="${w * 0.12}" height="${h * 0.012}" fill="${accent}" opacity="0.7"/>`).join('');
+      [0, 1, 2, 3]
+        .map(
+          (k) =>
+            `<rect x="${w * (0.15 + k * 0.2)}" y="${horizon + (h - horizon) * (0.45 + k * 0.1)}" width="${w * 0.12}" height="${h * 0.012}" fill="${accent}" opacity="0.7"/>`,
+        )
+        .join('');
   } else if (index % 3 === 1) {
     // a row of houses
     detail = [0, 1, 2, 3, 4]
@@ -89,8 +94,15 @@ function videoCover(index: number, w: number, h: number): string {
 function board(w: number, h: number): string {
   return (
     scene(8, w, h) +
-    [0, 1, 2, 3, 4].map((k) => `<circle cx="${w * (0.12 + k * 0.19)}" cy="${h * 0.78}" r="${h * 0.07}" fill="#fff" opacity="0.85"/>`).join('') +
-    [0, 1, 2, 3, 4].map((k) => `<path d="M${w * (0.12 + k * 0.19) - h * 0.1} ${h} Q${w * (0.12 + k * 0.19)} ${h * 0.8} ${w * (0.12 + k * 0.19) + h * 0.1} ${h} Z" fill="#fff" opacity="0.85"/>`).join('')
+    [0, 1, 2, 3, 4]
+      .map((k) => `<circle cx="${w * (0.12 + k * 0.19)}" cy="${h * 0.78}" r="${h * 0.07}" fill="#fff" opacity="0.85"/>`)
+      .join('') +
+    [0, 1, 2, 3, 4]
+      .map(
+        (k) =>
+          `<path d="M${w * (0.12 + k * 0.19) - h * 0.1} ${h} Q${w * (0.12 + k * 0.19)} ${h * 0.8} ${w * (0.12 + k * 0.19) + h * 0.1} ${h} Z" fill="#fff" opacity="0.85"/>`,
+      )
+      .join('')
   );
 }
 
@@ -114,7 +126,10 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     writeFileSync(join(OUT, `${cover.name}.png`), render(cover.width, cover.height, videoCover(i * 4 + 2, cover.width, cover.height)));
     count += 1;
   });
-  writeFileSync(join(OUT, `${BOARD_PICTURE.name}.png`), render(BOARD_PICTURE.width, BOARD_PICTURE.height, board(BOARD_PICTURE.width, BOARD_PICTURE.height)));
+  writeFileSync(
+    join(OUT, `${BOARD_PICTURE.name}.png`),
+    render(BOARD_PICTURE.width, BOARD_PICTURE.height, board(BOARD_PICTURE.width, BOARD_PICTURE.height)),
+  );
   count += 1;
   console.log(`drew ${count} pictures into ${OUT}`);
 }

@@ -65,7 +65,10 @@ function logo(n: number): Picture {
     `<path d="M24 40 Q44 32 62 42 L62 96 Q44 86 24 94 Z M104 40 Q84 32 66 42 L66 96 Q84 86 104 94 Z" fill="${accent}"/>`,
     // three waves
     [0, 1, 2]
-      .map((i) => `<path d="M22 ${50 + i * 16} q14 -12 28 0 t28 0 t28 0" fill="none" stroke="${accent}" stroke-width="7" stroke-linecap="round"/>`)
+      .map(
+        (i) =>
+          `<path d="M22 ${50 + i * 16} q14 -12 28 0 t28 0 t28 0" fill="none" stroke="${accent}" stroke-width="7" stroke-linecap="round"/>`,
+      )
       .join(''),
     // a shield with a chevron
     `<path d="M64 22 L100 34 L100 64 Q100 94 64 108 Q28 94 28 64 L28 34 Z" fill="${accent}"/><path d="M44 58 L64 76 L84 58" fill="none" stroke="${bg}" stroke-width="9"/>`,
@@ -135,7 +138,10 @@ const menuBackground: Picture = {
   height: 360,
   body:
     `<rect width="750" height="360" fill="#f4f1de"/>` +
-    Array.from({ length: 6 }, (_, i) => `<circle cx="${60 + i * 130}" cy="${i % 2 ? 300 : 60}" r="70" fill="#e07a5f" opacity="0.12"/>`).join(''),
+    Array.from(
+      { length: 6 },
+      (_, i) => `<circle cx="${60 + i * 130}" cy="${i % 2 ? 300 : 60}" r="70" fill="#e07a5f" opacity="0.12"/>`,
+    ).join(''),
 };
 
 export const PICTURES: Picture[] = [

@@ -21,7 +21,13 @@ function render(svg: string): Buffer {
 
 // Segments a to g of a seven-segment digit, as [x, y, width, height] in a 10 x 18 box.
 const SEGMENTS: Array<[number, number, number, number]> = [
-  [1, 0, 8, 2], [8, 1, 2, 8], [8, 9, 2, 8], [1, 16, 8, 2], [0, 9, 2, 8], [0, 1, 2, 8], [1, 8, 8, 2],
+  [1, 0, 8, 2],
+  [8, 1, 2, 8],
+  [8, 9, 2, 8],
+  [1, 16, 8, 2],
+  [0, 9, 2, 8],
+  [0, 1, 2, 8],
+  [1, 8, 8, 2],
 ];
 const DIGITS = ['abcdef', 'bc', 'abdeg', 'abcdg', 'bcfg', 'acdfg', 'acdefg', 'abc', 'abcdefg', 'abcdfg'];
 
@@ -54,7 +60,9 @@ function emblem(catalog: number, x: number, y: number, fill: string): string {
   const shapes: Record<number, string> = {
     1: `<path d="M${x} ${y - 60} L${x + 50} ${y - 42} L${x + 50} ${y} Q${x + 50} ${y + 44} ${x} ${y + 64} Q${x - 50} ${y + 44} ${x - 50} ${y} L${x - 50} ${y - 42} Z"/>`,
     2: `<rect x="${x - 60}" y="${y - 44}" width="120" height="76" rx="18"/><path d="M${x - 20} ${y + 30} L${x - 36} ${y + 62} L${x + 8} ${y + 30} Z"/>`,
-    3: [0, 1, 2, 3].map((i) => `<rect x="${x - 58 + i * 30}" y="${y + 50 - (i + 1) * 26}" width="20" height="${(i + 1) * 26}" rx="3"/>`).join(''),
+    3: [0, 1, 2, 3]
+      .map((i) => `<rect x="${x - 58 + i * 30}" y="${y + 50 - (i + 1) * 26}" width="20" height="${(i + 1) * 26}" rx="3"/>`)
+      .join(''),
     4: `<rect x="${x - 44}" y="${y - 60}" width="8" height="124"/><path d="M${x - 36} ${y - 60} L${x + 56} ${y - 40} L${x - 36} ${y - 8} Z"/>`,
     5: `<circle cx="${x - 20}" cy="${y - 8}" r="40"/><circle cx="${x + 34}" cy="${y + 22}" r="30" opacity="0.7"/>`,
     6: `<path d="M${x} ${y - 62} L${x + 17} ${y - 22} L${x + 60} ${y - 18} L${x + 27} ${y + 10} L${x + 37} ${y + 52} L${x} ${y + 30} L${x - 37} ${y + 52} L${x - 27} ${y + 10} L${x - 60} ${y - 18} L${x - 17} ${y - 22} Z"/>`,
@@ -87,7 +95,20 @@ function writeJpeg(png: Buffer, out: string) {
   const work = mkdtempSync(join(tmpdir(), 'cw-cover-'));
   try {
     writeFileSync(join(work, 'in.png'), png);
-    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', join(work, 'in.png'), '-q:v', '4', '-pix_fmt', 'yuvj420p', '-fflags', '+bitexact', out]);
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-i',
+      join(work, 'in.png'),
+      '-q:v',
+      '4',
+      '-pix_fmt',
+      'yuvj420p',
+      '-fflags',
+      '+bitexact',
+      out,
+    ]);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -128,13 +149,36 @@ function makeVideo() {
     for (let n = 0; n < total; n++) writeFileSync(join(work, `f${String(n).padStart(3, '0')}.png`), frame(n, total));
     const out = join(ASSETS, 'media', 'lesson.webm');
     execFileSync('ffmpeg', [
-      '-y', '-loglevel', 'error',
-      '-framerate', String(FPS), '-i', join(work, 'f%03d.png'),
-      '-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=48000:duration=${VIDEO_SECONDS}`,
-      '-af', 'volume=0.15',
-      '-c:v', 'libvpx', '-b:v', '200k', '-pix_fmt', 'yuv420p', '-g', String(FPS),
-      '-c:a', 'libopus', '-b:a', '32k',
-      '-shortest', '-fflags', '+bitexact', '-map_metadata', '-1',
+      '-y',
+      '-loglevel',
+      'error',
+      '-framerate',
+      String(FPS),
+      '-i',
+      join(work, 'f%03d.png'),
+      '-f',
+      'lavfi',
+      '-i',
+      `sine=frequency=440:sample_rate=48000:duration=${VIDEO_SECONDS}`,
+      '-af',
+      'volume=0.15',
+      '-c:v',
+      'libvpx',
+      '-b:v',
+      '200k',
+      '-pix_fmt',
+      'yuv420p',
+      '-g',
+      String(FPS),
+      '-c:a',
+      'libopus',
+      '-b:a',
+      '32k',
+      '-shortest',
+      '-fflags',
+      '+bitexact',
+      '-map_metadata',
+      '-1',
       out,
     ]);
   } finally {
@@ -199,19 +243,36 @@ function writePdf(title: string, pages: PdfPage[]): Buffer {
 const HANDBOOK: PdfPage[] = [
   {
     heading: '1. About this handbook',
-    lines: ['Each lesson of a course comes with a short handbook like this one.', 'Read it page by page; the last page counts the lesson as finished.', 'Your place is kept, so you can stop and come back later.'],
+    lines: [
+      'Each lesson of a course comes with a short handbook like this one.',
+      'Read it page by page; the last page counts the lesson as finished.',
+      'Your place is kept, so you can stop and come back later.',
+    ],
   },
   {
     heading: '2. Before you start',
-    lines: ['- Find a quiet place and about ten minutes.', '- Keep a note of questions: ask them on the course page.', '- Check the course tasks, if the course has any.'],
+    lines: [
+      '- Find a quiet place and about ten minutes.',
+      '- Keep a note of questions: ask them on the course page.',
+      '- Check the course tasks, if the course has any.',
+    ],
   },
   {
     heading: '3. The daily checklist',
-    lines: ['[ ] Exits and walkways are clear.', '[ ] Cables are tidy and nothing blocks a fire door.', '[ ] You know your first-aid contact.', '[ ] Spills are marked and reported.'],
+    lines: [
+      '[ ] Exits and walkways are clear.',
+      '[ ] Cables are tidy and nothing blocks a fire door.',
+      '[ ] You know your first-aid contact.',
+      '[ ] Spills are marked and reported.',
+    ],
   },
   {
     heading: '4. After the lesson',
-    lines: ['Take the lesson test when you are ready.', 'Rate the course to help your colleagues choose.', 'Well done: this is the last page of the handbook.'],
+    lines: [
+      'Take the lesson test when you are ready.',
+      'Rate the course to help your colleagues choose.',
+      'Well done: this is the last page of the handbook.',
+    ],
   },
 ];
 

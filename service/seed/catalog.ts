@@ -16,7 +16,24 @@ export interface SeedCatalogNode {
   course_ids: number[];
 }
 
-export const CATALOG_ICON_NAMES = ['shield', 'chat', 'chart', 'compass', 'speech', 'door', 'flame', 'cross', 'wrench', 'code', 'table', 'people', 'clock', 'store', 'book', 'folder'] as const;
+export const CATALOG_ICON_NAMES = [
+  'shield',
+  'chat',
+  'chart',
+  'compass',
+  'speech',
+  'door',
+  'flame',
+  'cross',
+  'wrench',
+  'code',
+  'table',
+  'people',
+  'clock',
+  'store',
+  'book',
+  'folder',
+] as const;
 export type CatalogIconName = (typeof CATALOG_ICON_NAMES)[number];
 
 const ROOT_ICONS: Record<number, CatalogIconName> = { 1: 'shield', 2: 'chat', 3: 'chart', 4: 'compass', 5: 'speech', 6: 'door' };
@@ -24,7 +41,14 @@ const ROOT_ICONS: Record<number, CatalogIconName> = { 1: 'shield', 2: 'chat', 3:
 const PLATFORM_SCHOOL = 1;
 
 export const CATALOG_TREE: SeedCatalogNode[] = [
-  ...COURSE_CATALOGS.map((c) => ({ id: c.id, parent_id: 0, text: c.catalog_name, school_id: PLATFORM_SCHOOL, icon: ROOT_ICONS[c.id] ?? 'folder', course_ids: [] })),
+  ...COURSE_CATALOGS.map((c) => ({
+    id: c.id,
+    parent_id: 0,
+    text: c.catalog_name,
+    school_id: PLATFORM_SCHOOL,
+    icon: ROOT_ICONS[c.id] ?? 'folder',
+    course_ids: [],
+  })),
   // Under Safety.
   { id: 101, parent_id: 1, text: 'Fire Safety', school_id: PLATFORM_SCHOOL, icon: 'flame', course_ids: [7] },
   { id: 102, parent_id: 1, text: 'Health & Privacy', school_id: PLATFORM_SCHOOL, icon: 'cross', course_ids: [11] },

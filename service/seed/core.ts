@@ -135,8 +135,24 @@ const FOLLOWS: Array<[number, number, number]> = [
 ];
 
 const RATINGS: CourseRating[] = [
-  { id: 1, user_id: 2, course_id: 1, course_title: HOME_COURSES[0].course_title, rating: 5, comment: 'Clear and practical.', modify_date: 1790000000 },
-  { id: 2, user_id: 2, course_id: 2, course_title: HOME_COURSES[1].course_title, rating: 4, comment: 'Good examples.', modify_date: 1790086400 },
+  {
+    id: 1,
+    user_id: 2,
+    course_id: 1,
+    course_title: HOME_COURSES[0].course_title,
+    rating: 5,
+    comment: 'Clear and practical.',
+    modify_date: 1790000000,
+  },
+  {
+    id: 2,
+    user_id: 2,
+    course_id: 2,
+    course_title: HOME_COURSES[1].course_title,
+    rating: 4,
+    comment: 'Good examples.',
+    modify_date: 1790086400,
+  },
   { id: 3, user_id: 3, course_id: 1, course_title: HOME_COURSES[0].course_title, rating: 4, comment: '', modify_date: 1790172800 },
 ];
 

@@ -216,7 +216,13 @@ const SKETCHES: CourseSketch[] = [
     topics: ['Why safety matters', 'Hazard handbook', 'Daily safety checklist', 'Reporting an incident', 'Safety signs reference'],
     views: 1280,
     hasTask: 1,
-    tasks: ['Name three hazards in your own workplace.', 'Where is the nearest fire exit to your desk?', 'Who is your first-aid contact?', '', ''],
+    tasks: [
+      'Name three hazards in your own workplace.',
+      'Where is the nearest fire exit to your desk?',
+      'Who is your first-aid contact?',
+      '',
+      '',
+    ],
     memoStudent: 'Finish the checklist lesson before the test.',
   },
   {
@@ -384,8 +390,7 @@ function lessonsOf(sketch: CourseSketch): SeedLesson[] {
   const kinds = [COURSEWARE.video, COURSEWARE.pdf, COURSEWARE.web, COURSEWARE.webFullScreen, COURSEWARE.webReference];
   const lessons = kinds.map((kind, i): SeedLesson => {
     const lesson_id = lessonIdOf(sketch.id, i + 1);
-    const url =
-      kind === COURSEWARE.video ? VIDEO_PATH : kind === COURSEWARE.pdf ? PDF_PATH : `${WEB_PAGES[kind]}?lesson=${lesson_id}`;
+    const url = kind === COURSEWARE.video ? VIDEO_PATH : kind === COURSEWARE.pdf ? PDF_PATH : `${WEB_PAGES[kind]}?lesson=${lesson_id}`;
     return {
       id: lesson_id * 10,
       lesson_id,
@@ -405,8 +410,24 @@ function lessonsOf(sketch: CourseSketch): SeedLesson[] {
   if (sketch.id === 3) {
     // One lesson that has ended and one that is not open yet.
     lessons.push(
-      { ...lessons[2], id: 3060, lesson_id: 306, lesson_title: 'Last term\u2019s workshop', start_date: LONG_AGO, end_date: LONG_AGO + 30 * DAY, exam_id: 0 },
-      { ...lessons[3], id: 3070, lesson_id: 307, lesson_title: 'Next term\u2019s workshop', start_date: FAR_AHEAD - 30 * DAY, end_date: FAR_AHEAD, exam_id: 0 },
+      {
+        ...lessons[2],
+        id: 3060,
+        lesson_id: 306,
+        lesson_title: 'Last term\u2019s workshop',
+        start_date: LONG_AGO,
+        end_date: LONG_AGO + 30 * DAY,
+        exam_id: 0,
+      },
+      {
+        ...lessons[3],
+        id: 3070,
+        lesson_id: 307,
+        lesson_title: 'Next term\u2019s workshop',
+        start_date: FAR_AHEAD - 30 * DAY,
+        end_date: FAR_AHEAD,
+        exam_id: 0,
+      },
     );
   }
   return lessons;
@@ -439,12 +460,20 @@ type QuestionSketch = [string, [string, string, string, string], string];
 
 const QUESTIONS: Record<number, QuestionSketch[]> = {
   1: [
-    ['What do you do first when you see a spill on the floor?', ['Walk around it', 'Warn others and mark it', 'Report it later', 'Ignore it'], 'B'],
+    [
+      'What do you do first when you see a spill on the floor?',
+      ['Walk around it', 'Warn others and mark it', 'Report it later', 'Ignore it'],
+      'B',
+    ],
     ['Which of these are protective equipment?', ['Safety goggles', 'A coffee mug', 'Ear defenders', 'A notebook'], 'A,C'],
     ['When must an incident be reported?', ['Only when someone is hurt', 'At the end of the month', 'As soon as possible', 'Never'], 'C'],
   ],
   2: [
-    ['Active listening means...', ['Waiting for your turn', 'Repeating back what you heard', 'Looking at your phone', 'Interrupting early'], 'B'],
+    [
+      'Active listening means...',
+      ['Waiting for your turn', 'Repeating back what you heard', 'Looking at your phone', 'Interrupting early'],
+      'B',
+    ],
     ['Good feedback is...', ['Specific', 'Vague', 'Timely', 'Anonymous only'], 'A,C'],
     ['A clear message puts the main point...', ['At the end', 'In the middle', 'At the start', 'Nowhere'], 'C'],
   ],
@@ -495,19 +524,52 @@ type EnrolmentSketch = [number, number, number, 0 | 1 | 2];
 
 const ENROLMENTS: EnrolmentSketch[] = [
   // Alex Chen (2): two required courses (one finished), electives in every state.
-  [2, 1, 1, 1], [2, 6, 2, 2], [2, 2, 0, 0], [2, 3, 0, 1], [2, 13, 0, 2], [2, 8, 0, 0],
+  [2, 1, 1, 1],
+  [2, 6, 2, 2],
+  [2, 2, 0, 0],
+  [2, 3, 0, 1],
+  [2, 13, 0, 2],
+  [2, 8, 0, 0],
   // Mia Wang (3), Northwind.
-  [3, 4, 1, 1], [3, 7, 1, 0], [3, 10, 1, 2], [3, 1, 0, 2], [3, 2, 0, 1], [3, 5, 0, 0],
+  [3, 4, 1, 1],
+  [3, 7, 1, 0],
+  [3, 10, 1, 2],
+  [3, 1, 0, 2],
+  [3, 2, 0, 1],
+  [3, 5, 0, 0],
   // Kenji Sato (4), Northwind.
-  [4, 4, 1, 2], [4, 7, 1, 0], [4, 12, 0, 1],
+  [4, 4, 1, 2],
+  [4, 7, 1, 0],
+  [4, 12, 0, 1],
   // Riverside learners.
-  [10, 3, 1, 2], [10, 8, 1, 1], [10, 12, 0, 0], [14, 3, 1, 1], [14, 8, 1, 0], [14, 2, 0, 1],
+  [10, 3, 1, 2],
+  [10, 8, 1, 1],
+  [10, 12, 0, 0],
+  [14, 3, 1, 1],
+  [14, 8, 1, 0],
+  [14, 2, 0, 1],
   // Harbor Health learners.
-  [11, 9, 1, 1], [11, 11, 1, 0], [11, 14, 1, 0], [11, 1, 0, 2], [15, 9, 1, 2], [15, 11, 1, 1], [15, 14, 1, 1],
+  [11, 9, 1, 1],
+  [11, 11, 1, 0],
+  [11, 14, 1, 0],
+  [11, 1, 0, 2],
+  [15, 9, 1, 2],
+  [15, 11, 1, 1],
+  [15, 14, 1, 1],
   // More Northwind learners.
-  [13, 4, 1, 1], [13, 7, 1, 0], [13, 10, 0, 0], [18, 4, 1, 0], [18, 7, 1, 0],
+  [13, 4, 1, 1],
+  [13, 7, 1, 0],
+  [13, 10, 0, 0],
+  [18, 4, 1, 0],
+  [18, 7, 1, 0],
   // Corlanwise Academy learners.
-  [17, 1, 1, 2], [17, 6, 1, 2], [17, 13, 1, 1], [17, 2, 0, 0], [21, 1, 1, 1], [21, 6, 1, 1], [21, 13, 1, 0],
+  [17, 1, 1, 2],
+  [17, 6, 1, 2],
+  [17, 13, 1, 1],
+  [17, 2, 0, 0],
+  [21, 1, 1, 1],
+  [21, 6, 1, 1],
+  [21, 13, 1, 0],
 ];
 
 function progressOf(course: SeedCourse, howFar: 0 | 1 | 2): { progress: SeedProgress[]; last: number } {
@@ -531,12 +593,75 @@ export const ENROLMENT_ROWS: SeedEnrolment[] = ENROLMENTS.map(([user_id, course_
 // ---- questions, ratings, tasks --------------------------------------------------------------
 
 export const ASKS: SeedAsk[] = [
-  { id: 1, course_id: 1, create_user_id: 3, content: 'Do gloves count as protective equipment in the office?', reward: 5, target_user_id: 5, create_date: SEED_TIME - 6 * DAY, replies: [[5, 'Yes, when you handle chemicals or sharp objects.'], [3, 'Thank you!']], likes: [2, 17] },
-  { id: 2, course_id: 1, create_user_id: 17, content: 'Is there a printable version of the checklist?', reward: 0, target_user_id: null, create_date: SEED_TIME - 4 * DAY, replies: [[5, 'The handbook lesson has it on its last page.']], likes: [] },
-  { id: 3, course_id: 1, create_user_id: 21, content: 'How often should we practise the evacuation route?', reward: 10, target_user_id: 5, create_date: SEED_TIME - 2 * DAY, replies: [], likes: [3] },
-  { id: 4, course_id: 3, create_user_id: 10, content: 'When should I use the median rather than the mean?', reward: 0, target_user_id: 7, create_date: SEED_TIME - 5 * DAY, replies: [[7, 'When a few extreme values would pull the mean away.']], likes: [14] },
-  { id: 5, course_id: 3, create_user_id: 14, content: 'Which tool do you recommend for charts?', reward: 0, target_user_id: null, create_date: SEED_TIME - 1 * DAY, replies: [], likes: [] },
-  { id: 6, course_id: 4, create_user_id: 3, content: 'What if the customer asks for a manager straight away?', reward: 5, target_user_id: 6, create_date: SEED_TIME - 3 * DAY, replies: [[6, 'Listen first; offer the manager if you cannot help.']], likes: [4, 13] },
+  {
+    id: 1,
+    course_id: 1,
+    create_user_id: 3,
+    content: 'Do gloves count as protective equipment in the office?',
+    reward: 5,
+    target_user_id: 5,
+    create_date: SEED_TIME - 6 * DAY,
+    replies: [
+      [5, 'Yes, when you handle chemicals or sharp objects.'],
+      [3, 'Thank you!'],
+    ],
+    likes: [2, 17],
+  },
+  {
+    id: 2,
+    course_id: 1,
+    create_user_id: 17,
+    content: 'Is there a printable version of the checklist?',
+    reward: 0,
+    target_user_id: null,
+    create_date: SEED_TIME - 4 * DAY,
+    replies: [[5, 'The handbook lesson has it on its last page.']],
+    likes: [],
+  },
+  {
+    id: 3,
+    course_id: 1,
+    create_user_id: 21,
+    content: 'How often should we practise the evacuation route?',
+    reward: 10,
+    target_user_id: 5,
+    create_date: SEED_TIME - 2 * DAY,
+    replies: [],
+    likes: [3],
+  },
+  {
+    id: 4,
+    course_id: 3,
+    create_user_id: 10,
+    content: 'When should I use the median rather than the mean?',
+    reward: 0,
+    target_user_id: 7,
+    create_date: SEED_TIME - 5 * DAY,
+    replies: [[7, 'When a few extreme values would pull the mean away.']],
+    likes: [14],
+  },
+  {
+    id: 5,
+    course_id: 3,
+    create_user_id: 14,
+    content: 'Which tool do you recommend for charts?',
+    reward: 0,
+    target_user_id: null,
+    create_date: SEED_TIME - 1 * DAY,
+    replies: [],
+    likes: [],
+  },
+  {
+    id: 6,
+    course_id: 4,
+    create_user_id: 3,
+    content: 'What if the customer asks for a manager straight away?',
+    reward: 5,
+    target_user_id: 6,
+    create_date: SEED_TIME - 3 * DAY,
+    replies: [[6, 'Listen first; offer the manager if you cannot help.']],
+    likes: [4, 13],
+  },
   // Enough questions on course 6 for two pages of the question list.
   ...Array.from({ length: 12 }, (_, i): SeedAsk => ({
     id: 7 + i,
@@ -658,7 +783,13 @@ export const CREDIT_RECORDS: SeedCreditRecord[] = [
     const rule = CREDIT_RULES[(i * 3) % CREDIT_RULES.length];
     return { id: 26 + i, user_id: 3, type_name: rule.name, score: rule.value, create_date: SEED_TIME - (6 - i) * DAY };
   }),
-  ...[1, 2, 3].map((n) => ({ id: 31 + n, user_id: 5, type_name: CREDIT_RULES[n].name, score: CREDIT_RULES[n].value, create_date: SEED_TIME - n * DAY })),
+  ...[1, 2, 3].map((n) => ({
+    id: 31 + n,
+    user_id: 5,
+    type_name: CREDIT_RULES[n].name,
+    score: CREDIT_RULES[n].value,
+    create_date: SEED_TIME - n * DAY,
+  })),
 ];
 
 export const COURSE_SEED: CourseSeed = {

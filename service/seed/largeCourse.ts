@@ -1,6 +1,17 @@
 // A course far larger than the seed's, for the speed figures: 200 lessons of every courseware
 // kind and 1,000 ratings, all sent with its page. Added on request through a test hook.
-import { COURSEWARE, FAR_AHEAD, LONG_AGO, PDF_PAGES, PDF_PATH, SEED_TIME, VIDEO_PATH, VIDEO_SECONDS, type SeedCourse, type SeedRating } from './course';
+import {
+  COURSEWARE,
+  FAR_AHEAD,
+  LONG_AGO,
+  PDF_PAGES,
+  PDF_PATH,
+  SEED_TIME,
+  VIDEO_PATH,
+  VIDEO_SECONDS,
+  type SeedCourse,
+  type SeedRating,
+} from './course';
 
 export const LARGE_COURSE_ID = 99;
 export const LARGE_COURSE_LESSONS = 200;

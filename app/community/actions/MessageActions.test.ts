@@ -36,7 +36,13 @@ describe('loading groups and messages', () => {
   });
 
   it('a request that fails outright lowers the flag too', async () => {
-    configureTransport({ client: { postJson: () => Promise.reject(new Error('offline')), postForm: () => Promise.reject(new Error('x')), getJson: () => Promise.reject(new Error('x')) } });
+    configureTransport({
+      client: {
+        postJson: () => Promise.reject(new Error('offline')),
+        postForm: () => Promise.reject(new Error('x')),
+        getJson: () => Promise.reject(new Error('x')),
+      },
+    });
     await store.dispatch(fetchMessages(7, 1, 10));
     await store.dispatch(fetchMessageGroups(1, 10));
     expect(slice()).toMatchObject({ messageIsLoading: false, messageGroupIsLoading: false });
@@ -45,7 +51,14 @@ describe('loading groups and messages', () => {
   it('folds a successful answer and keeps the unread count it carries', async () => {
     void store.dispatch(fetchMessageGroups(1, 10));
     await last(GROUPS).answer(
-      success('codes.kvl.msg.group.search.success', { record_num: 1, page: 1, page_size: 10, total_page: 1, unread_message_count: 3, rows: [{ id: 4, kind: 2, modify_date: 9 }] }),
+      success('codes.kvl.msg.group.search.success', {
+        record_num: 1,
+        page: 1,
+        page_size: 10,
+        total_page: 1,
+        unread_message_count: 3,
+        rows: [{ id: 4, kind: 2, modify_date: 9 }],
+      }),
     );
     expect(slice().messageGroupData.rows).toHaveLength(1);
     expect(slice().unreadMessageCount).toBe(3);
@@ -56,10 +69,26 @@ describe('loading groups and messages', () => {
     store.dispatch(clearMessages());
     void store.dispatch(fetchMessages(6, 1, 10));
     const [left, opened] = transport.to(MESSAGES);
-    await left!.answer(success('codes.kvl.msg.search.success', { group_id: 5, group_name: 'Old', page: 1, total_page: 1, rows: [{ id: 1, content: 'old' }] }));
+    await left!.answer(
+      success('codes.kvl.msg.search.success', {
+        group_id: 5,
+        group_name: 'Old',
+        page: 1,
+        total_page: 1,
+        rows: [{ id: 1, content: 'old' }],
+      }),
+    );
     expect(slice().messageData.rows).toEqual([]);
     expect(slice().messageIsLoading).toBe(true);
-    await opened!.answer(success('codes.kvl.msg.search.success', { group_id: 6, group_name: 'New', page: 1, total_page: 1, rows: [{ id: 2, content: 'new' }] }));
+    await opened!.answer(
+      success('codes.kvl.msg.search.success', {
+        group_id: 6,
+        group_name: 'New',
+        page: 1,
+        total_page: 1,
+        rows: [{ id: 2, content: 'new' }],
+      }),
+    );
     expect(slice().messageData).toMatchObject({ group_name: 'New', rows: [{ id: 2 }] });
   });
 

@@ -13,7 +13,8 @@ const live = useLiveService();
 const { bodies, silent } = live;
 
 /** A store signed in as a seed user (by id), or a guest's. */
-const storeFor = (userId?: number): Promise<AppStore> => live.storeFor(userId === undefined ? undefined : `138${String(userId).padStart(8, '0')}`);
+const storeFor = (userId?: number): Promise<AppStore> =>
+  live.storeFor(userId === undefined ? undefined : `138${String(userId).padStart(8, '0')}`);
 
 const listBodies = () => bodies.filter((b) => b.url.endsWith('api/v1/bbs/thread/search')).map((b) => b.body);
 const ids = (store: AppStore) => store.getState().community.threads.map((t) => t.id);
@@ -22,7 +23,17 @@ describe('communityFetchList', () => {
   it('pages through a learner\u2019s threads and asks with the list fields', async () => {
     const store = await storeFor();
     await store.dispatch(communityFetchList(1, 10, false, '', 3));
-    expect(listBodies()[0]).toMatchObject({ board_id: '1', page: 1, page_size: 10, sort: 'id', dir: 'DESC', last_id: '', owner_id: 3, unread_only: 'N', fields: 'id,owner_id,owner_username,content,url_title,url_thumbnail,url,create_date' });
+    expect(listBodies()[0]).toMatchObject({
+      board_id: '1',
+      page: 1,
+      page_size: 10,
+      sort: 'id',
+      dir: 'DESC',
+      last_id: '',
+      owner_id: 3,
+      unread_only: 'N',
+      fields: 'id,owner_id,owner_username,content,url_title,url_thumbnail,url,create_date',
+    });
     expect(store.getState().community).toMatchObject({ page: 1, pages: 2, ownerId: '3', unreadOnly: 'N', isLoading: false });
     await store.dispatch(communityFetchList(2, 10, true, '', 3));
     expect(ids(store)).toEqual(MIA_THREAD_IDS);

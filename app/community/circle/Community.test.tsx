@@ -82,7 +82,9 @@ describe('the circle list', () => {
     }) as typeof fixture.navigator.addFocusListener;
     await shownWith();
     // A learner's page above it loads that learner's threads; then it is popped.
-    await act(() => fixture.store.dispatch({ type: ActionTypes.BBS_THREAD_LIST_UPDATE, threads: [], page: 1, pages: 1, ownerId: '3', unreadOnly: 'N' }));
+    await act(() =>
+      fixture.store.dispatch({ type: ActionTypes.BBS_THREAD_LIST_UPDATE, threads: [], page: 1, pages: 1, ownerId: '3', unreadOnly: 'N' }),
+    );
     act(() => onFocus({ title: 'StudentHome', props: { user_id: 3 } }));
     act(() => onFocus({ title: 'Community', props: { unreadOnly: true } }));
     expect(lists()).toHaveLength(1);
@@ -116,7 +118,10 @@ describe('a thread', () => {
     await shownWith([thread({ id: 3, photos })]);
     expect(screen.getAllByTestId('thread-photo-row-3').map((r) => within(r).getAllByRole('button').length)).toEqual(rows);
     fireEvent.click(screen.getByTestId('thread-photo-3-1'));
-    expect(routesOf(fixture.navigator.push)[0]).toEqual(['PhotoViewer', { urls: expect.arrayContaining([`http://pics.test/3-1.png`]), index: 1 }]);
+    expect(routesOf(fixture.navigator.push)[0]).toEqual([
+      'PhotoViewer',
+      { urls: expect.arrayContaining([`http://pics.test/3-1.png`]), index: 1 },
+    ]);
   });
 
   it('shows the first of two videos, which opens the video viewer', async () => {
@@ -195,7 +200,9 @@ describe('a thread', () => {
   });
 
   it('a liker opens their page; a link card opens through the link navigator', async () => {
-    await shownWith([thread({ id: 7, likes: [{ user_id: 12, username: 'Zoe Li' }], url_title: 'A course', url: 'corlanwise://localhost/course?id=3' })]);
+    await shownWith([
+      thread({ id: 7, likes: [{ user_id: 12, username: 'Zoe Li' }], url_title: 'A course', url: 'corlanwise://localhost/course?id=3' }),
+    ]);
     fireEvent.click(screen.getByText('Zoe Li'));
     expect(routesOf(fixture.navigator.push)).toEqual([['StudentHome', { user_id: 12 }]]);
     fixture.store.navigator = fixture.navigator;

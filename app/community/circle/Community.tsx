@@ -294,7 +294,10 @@ export class CommunityScreen extends Component<Props, State> {
     const pending = threadReplies[String(currentReplyId)];
     const isUnread = this.isUnreadView;
     return (
-      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID={isUnread ? 'screen-CommunityUnread' : 'screen-Community'}>
+      <View
+        style={[styles.page, { backgroundColor: colours.backgroundColor }]}
+        testID={isUnread ? 'screen-CommunityUnread' : 'screen-Community'}
+      >
         <TitleBar
           navigator={this.props.navigator}
           title={isUnread ? texts.titleUnread : texts.title}
@@ -329,7 +332,14 @@ export class CommunityScreen extends Component<Props, State> {
           onHide={this.hideReplyBar}
           onSubmit={this.submitReply}
         />
-        {isUnread ? null : <PostMenu ref={this.menu} navigator={this.props.navigator} accessToken={String(this.props.accessToken ?? '')} onPosted={this.onRefresh} />}
+        {isUnread ? null : (
+          <PostMenu
+            ref={this.menu}
+            navigator={this.props.navigator}
+            accessToken={String(this.props.accessToken ?? '')}
+            onPosted={this.onRefresh}
+          />
+        )}
       </View>
     );
   }

@@ -186,7 +186,12 @@ export class ThreadContent extends PureComponent<ThreadContentProps> {
         onPress={() => toLink(String(thread.url ?? ''))}
       >
         {thumbnail !== '' ? (
-          <FallbackImage uri={thumbnail} fallback={getCurrentTheme().images.course.course_cover_default} style={styles.linkThumb} resizeMode="cover" />
+          <FallbackImage
+            uri={thumbnail}
+            fallback={getCurrentTheme().images.course.course_cover_default}
+            style={styles.linkThumb}
+            resizeMode="cover"
+          />
         ) : null}
         <Text numberOfLines={2} style={[styles.linkTitle, { color: colours.rowDataUrlTextColor }]}>
           {thread.url_title}
@@ -209,7 +214,12 @@ export class ThreadContent extends PureComponent<ThreadContentProps> {
         style={[styles.media, shown]}
         onPress={() => showVideo(String(video.url ?? ''), Number(video.video_seconds) || 0, '')}
       >
-        <FallbackImage uri={String(video.cover ?? '')} fallback={getCurrentTheme().images.community.defaultIcon} style={shown} resizeMode="contain" />
+        <FallbackImage
+          uri={String(video.cover ?? '')}
+          fallback={getCurrentTheme().images.community.defaultIcon}
+          style={shown}
+          resizeMode="contain"
+        />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
           <Icon name="play-circle-o" size={60} color="#c8c8c8" />
         </View>
@@ -226,7 +236,13 @@ export class ThreadContent extends PureComponent<ThreadContentProps> {
       const shown = sizes.photo ? fitWithin(sizes.photo, 2 * cell) : { width: cell, height: cell };
       return (
         <Pressable role="button" testID={`thread-photo-${thread.id}-0`} style={styles.media} onPress={() => toPhotoViewer(original, 0)}>
-          <FallbackImage uri={String(small[0] ?? '')} fallback={fallback} style={shown} resizeMode="contain" testID={`thread-single-${thread.id}`} />
+          <FallbackImage
+            uri={String(small[0] ?? '')}
+            fallback={fallback}
+            style={shown}
+            resizeMode="contain"
+            testID={`thread-single-${thread.id}`}
+          />
         </Pressable>
       );
     }
@@ -242,8 +258,19 @@ export class ThreadContent extends PureComponent<ThreadContentProps> {
         {rows.map((row, r) => (
           <View key={r} style={styles.tileRow} testID={`thread-photo-row-${thread.id}`}>
             {row.map((i) => (
-              <Pressable key={i} role="button" testID={`thread-photo-${thread.id}-${i}`} style={styles.tile} onPress={() => toPhotoViewer(original, i)}>
-                <FallbackImage uri={String(small[i] ?? original[i])} fallback={fallback} style={{ width: side, height: side }} resizeMode="cover" />
+              <Pressable
+                key={i}
+                role="button"
+                testID={`thread-photo-${thread.id}-${i}`}
+                style={styles.tile}
+                onPress={() => toPhotoViewer(original, i)}
+              >
+                <FallbackImage
+                  uri={String(small[i] ?? original[i])}
+                  fallback={fallback}
+                  style={{ width: side, height: side }}
+                  resizeMode="cover"
+                />
               </Pressable>
             ))}
           </View>
@@ -325,7 +352,9 @@ export function ThreadBar({ threadId, leading, isOwn, isBarOpen, texts, colours,
         </Text>
       ) : null}
       <View style={styles.spacer} />
-      {isBarOpen ? <CommentBar threadId={threadId} praise={texts.praise} evaluate={texts.evaluate} onLike={onLike} onComment={onComment} /> : null}
+      {isBarOpen ? (
+        <CommentBar threadId={threadId} praise={texts.praise} evaluate={texts.evaluate} onLike={onLike} onComment={onComment} />
+      ) : null}
       <Pressable role="button" aria-label={texts.evaluate} testID={`thread-toggle-${id}`} style={styles.toggle} onPress={onToggle}>
         <Icon name="commenting-o" size={20} color={colours.toggleCommentBarIcon} />
       </Pressable>
@@ -352,8 +381,7 @@ export function Feedback({ thread, colours, replyTo, onLiker, onReply }: Feedbac
       <View style={[styles.feedback, { backgroundColor: colours.likeRepliesBgColor }]}>
         {likes.length > 0 ? (
           <Text style={styles.likes} testID={`thread-likes-${thread.id}`}>
-            <Icon name="heart-o" size={13} color={colours.likeIcon} />
-            {' '}
+            <Icon name="heart-o" size={13} color={colours.likeIcon} />{' '}
             {likes.map((like, i) => (
               <Text key={i}>
                 {i > 0 ? <Text style={{ color: colours.repliesTextColor }}>{', '}</Text> : null}
@@ -366,7 +394,13 @@ export function Feedback({ thread, colours, replyTo, onLiker, onReply }: Feedbac
         ) : null}
         {likes.length > 0 && replies.length > 0 ? <View style={[styles.line, { backgroundColor: colours.likeRepliesLineColor }]} /> : null}
         {replies.map((reply, i) => (
-          <Text key={i} role="button" testID={`thread-reply-${thread.id}-${i}`} style={[styles.reply, { color: colours.repliesTextColor }]} onPress={() => onReply(reply)}>
+          <Text
+            key={i}
+            role="button"
+            testID={`thread-reply-${thread.id}-${i}`}
+            style={[styles.reply, { color: colours.repliesTextColor }]}
+            onPress={() => onReply(reply)}
+          >
             <Text style={{ color: colours.likeRepliesUserColor }}>{String(reply.username ?? '')}</Text>
             {hasAddressee(reply) ? (
               <>

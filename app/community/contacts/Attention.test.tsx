@@ -158,8 +158,19 @@ describe('contacts', () => {
   it('asks for the colleagues of the own school and leaves the own row out', async () => {
     await show();
     await openTab('Colleagues');
-    expect(held.to(COLLEAGUES)[0].body).toMatchObject({ page: 1, school_id: 3, fields: 'id,user_id,username,family_name,kind,organization_id,organization_name' });
-    const colleague = (id: number, userId: number) => ({ id, user_id: userId, username: `user${userId}`, family_name: `Name ${userId}`, kind: 0, organization_name: 'Sales' });
+    expect(held.to(COLLEAGUES)[0].body).toMatchObject({
+      page: 1,
+      school_id: 3,
+      fields: 'id,user_id,username,family_name,kind,organization_id,organization_name',
+    });
+    const colleague = (id: number, userId: number) => ({
+      id,
+      user_id: userId,
+      username: `user${userId}`,
+      family_name: `Name ${userId}`,
+      kind: 0,
+      organization_name: 'Sales',
+    });
     await act(() => held.to(COLLEAGUES)[0].answer(answered(COLLEAGUES_OK, pageOf([colleague(1, 7), colleague(2, 8)], 1, 1))));
     expect(screen.queryByTestId('contact-2-1')).toBeNull();
     const row = within(screen.getByTestId('contact-2-2'));
@@ -167,7 +178,7 @@ describe('contacts', () => {
     expect(row.getByText('Department: Sales')).toBeInTheDocument();
   });
 
-  it('opens a teacher follower\'s teacher page by the avatar and the chat with the follower by the rest of the row', async () => {
+  it("opens a teacher follower's teacher page by the avatar and the chat with the follower by the rest of the row", async () => {
     await show();
     await openTab('Followers');
     await act(() => held.to(FOLLOWERS)[0].answer(answered(FOLLOWERS_OK, pageOf([follower(1, 5, { kind: 1 }), follower(2, 9)], 1, 1))));

@@ -212,7 +212,13 @@ class AttentionScreen extends Component<Props, State> {
     const tabs: TabPage[] = CONTACT_KINDS.map((kind) => ({ key: String(kind), label: labels[kind], render: () => this.renderList(kind) }));
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-Attention">
-        <TitleBar navigator={this.props.navigator} title={texts.title} rightIcon="search" rightIconSize={20} onRightPress={this.toggleSearchBar} />
+        <TitleBar
+          navigator={this.props.navigator}
+          title={texts.title}
+          rightIcon="search"
+          rightIconSize={20}
+          onRightPress={this.toggleSearchBar}
+        />
         {this.state.showSearchBar ? this.renderSearchBar() : null}
         <ScrollableTabView
           testID="contacts-tabs"
@@ -234,7 +240,13 @@ export const Attention = connector(AttentionScreen);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   lines: { flex: 1 },
   name: { fontSize: 15 },

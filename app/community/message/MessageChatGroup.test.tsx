@@ -21,7 +21,9 @@ const HER = 12;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(Toast, 'show').mockImplementation(() => undefined).mockClear();
+  vi.spyOn(Toast, 'show')
+    .mockImplementation(() => undefined)
+    .mockClear();
   fixture.store.navigator = fixture.navigator;
   scrolls.toEnd = 0;
 });
@@ -29,9 +31,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const chat = (id: number, from: number | string, extra: Partial<MsgRow> = {}): MsgRow => ({ id, user_id: from, content: `Message ${id}`, url: '', create_date: 1_700_000_000 + id, ...extra });
+const chat = (id: number, from: number | string, extra: Partial<MsgRow> = {}): MsgRow => ({
+  id,
+  user_id: from,
+  content: `Message ${id}`,
+  url: '',
+  create_date: 1_700_000_000 + id,
+  ...extra,
+});
 const page = (rows: MsgRow[], p = 1, total_page = 1) =>
-  success('codes.kvl.msg.search.success', { group_id: 6001, group_name: 'Mia Wang', record_num: rows.length, page: p, page_size: 10, total_page, rows, unread_message_count: 0 });
+  success('codes.kvl.msg.search.success', {
+    group_id: 6001,
+    group_name: 'Mia Wang',
+    record_num: rows.length,
+    page: p,
+    page_size: 10,
+    total_page,
+    rows,
+    unread_message_count: 0,
+  });
 
 function show(messageGroupId: number | string = 6001) {
   return render(withStore(fixture.store, <MessageChatGroup navigator={fixture.navigator} messageGroupId={messageGroupId} />));
@@ -55,7 +73,10 @@ async function shownWith(rows: MsgRow[], p = 1, total = 1) {
 
 describe('the chat poll', () => {
   it('asks at mount, ticks every 3 s while nothing in view changes, and skips a tick while a load runs', async () => {
-    fixture.store.dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: { group_id: 9, group_name: 'Someone else', page: 1, total_page: 1, rows: [chat(1, HER)] } });
+    fixture.store.dispatch({
+      type: ActionTypes.MESSAGE_UPDATE,
+      data: { group_id: 9, group_name: 'Someone else', page: 1, total_page: 1, rows: [chat(1, HER)] },
+    });
     show('12');
     expect(screen.queryByText('Someone else')).toBeNull();
     expect(screen.queryAllByTestId('row')).toHaveLength(0);
@@ -126,7 +147,10 @@ describe('the chat poll', () => {
     focus('MessageChatGroup', { messageGroupId: 12 });
     act(() => {
       fixture.store.dispatch({ type: ActionTypes.MESSAGE_CLEAR });
-      fixture.store.dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: { group_id: 6002, group_name: 'Someone else', page: 1, total_page: 1, rows: [chat(9, 12)] } });
+      fixture.store.dispatch({
+        type: ActionTypes.MESSAGE_UPDATE,
+        data: { group_id: 6002, group_name: 'Someone else', page: 1, total_page: 1, rows: [chat(9, 12)] },
+      });
     });
     focus('MessageChatGroup', { messageGroupId: 6001 });
     expect(lastLoad().body).toMatchObject({ msg_group_id: 6001, page: 1 });

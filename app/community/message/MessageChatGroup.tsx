@@ -36,7 +36,9 @@ export interface MessageChatGroupProps extends ScreenProps {
 export function coverOfLink(url: string): string {
   const route = parseUrl(url);
   const courseId = route && route.props ? route.props.course_id : undefined;
-  return typeof courseId === 'string' || typeof courseId === 'number' ? ServerConfig.getCourseCover(courseId) : ServerConfig.getCourseCover();
+  return typeof courseId === 'string' || typeof courseId === 'number'
+    ? ServerConfig.getCourseCover(courseId)
+    : ServerConfig.getCourseCover();
 }
 
 /** A course's cover over the theme's placeholder, which stays while it loads and when it fails. */
@@ -53,7 +55,14 @@ class CoverPicture extends Component<{ uri: string }, { hasFailed: boolean }> {
   override state = { hasFailed: false };
   override render(): ReactNode {
     if (this.state.hasFailed) return null;
-    return <Image source={{ uri: this.props.uri }} style={StyleSheet.absoluteFill} onError={() => this.setState({ hasFailed: true })} testID="chat-card-cover" />;
+    return (
+      <Image
+        source={{ uri: this.props.uri }}
+        style={StyleSheet.absoluteFill}
+        onError={() => this.setState({ hasFailed: true })}
+        testID="chat-card-cover"
+      />
+    );
   }
 }
 
@@ -293,7 +302,12 @@ class MessageChatGroupScreen extends Component<Props, State> {
             aria-label={texts.sendOut}
             testID="chat-input"
           />
-          <TouchableOpacity onPress={this.send} style={[styles.sendButton, { backgroundColor: hasText ? '#333' : '#bbb' }]} role="button" testID="chat-send">
+          <TouchableOpacity
+            onPress={this.send}
+            style={[styles.sendButton, { backgroundColor: hasText ? '#333' : '#bbb' }]}
+            role="button"
+            testID="chat-send"
+          >
             <Text style={styles.sendText}>{texts.sendOut}</Text>
           </TouchableOpacity>
         </View>
@@ -311,7 +325,15 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   lineOwn: { justifyContent: 'flex-end' },
   lineOther: { justifyContent: 'flex-start' },
-  pointer: { width: 0, height: 0, marginTop: 14, borderTopWidth: 6, borderBottomWidth: 6, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
+  pointer: {
+    width: 0,
+    height: 0,
+    marginTop: 14,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
   pointerRight: { borderLeftWidth: 6, borderLeftColor: GOLD, marginRight: 4 },
   pointerLeft: { borderRightWidth: 6, borderRightColor: '#fff', marginLeft: 4 },
   bubble: { maxWidth: 250, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8 },

@@ -15,27 +15,51 @@ const fixture = studyFixture();
 const MESSAGES = 'api/v1/msg/search';
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'show').mockImplementation(() => undefined).mockClear();
+  vi.spyOn(Toast, 'show')
+    .mockImplementation(() => undefined)
+    .mockClear();
   fixture.store.navigator = fixture.navigator;
 });
 
-const notice = (id: number, extra: Partial<MsgRow> = {}): MsgRow => ({ id, user_id: 0, content: `Notice ${id}`, url: '', create_date: 1_700_000_000 + id, ...extra });
+const notice = (id: number, extra: Partial<MsgRow> = {}): MsgRow => ({
+  id,
+  user_id: 0,
+  content: `Notice ${id}`,
+  url: '',
+  create_date: 1_700_000_000 + id,
+  ...extra,
+});
 const page = (rows: MsgRow[], p = 1, total_page = 1) =>
-  success('codes.kvl.msg.search.success', { group_id: 5001, group_name: 'Corlanwise notices', record_num: rows.length, page: p, page_size: 10, total_page, rows, unread_message_count: 0 });
+  success('codes.kvl.msg.search.success', {
+    group_id: 5001,
+    group_name: 'Corlanwise notices',
+    record_num: rows.length,
+    page: p,
+    page_size: 10,
+    total_page,
+    rows,
+    unread_message_count: 0,
+  });
 
 function show(messageGroupId: number | string = '*') {
   return render(withStore(fixture.store, <MessageGroup navigator={fixture.navigator} messageGroupId={messageGroupId} />));
 }
 const requests = () => fixture.transport.to(MESSAGES);
 const last = () => requests()[requests().length - 1]!;
-const shownNotices = () => within(screen.getByTestId('message-notices')).queryAllByTestId('row').map((r) => within(r).getByTestId('foldable-text').textContent);
+const shownNotices = () =>
+  within(screen.getByTestId('message-notices'))
+    .queryAllByTestId('row')
+    .map((r) => within(r).getByTestId('foldable-text').textContent);
 const press = (label: string) => fireEvent.click(within(screen.getByTestId('message-notices')).getByText(label));
 const footer = () => screen.getByTestId('footer').textContent;
 
 describe('the notices of a group', () => {
   it('clears what another screen left, asks for the group as given, and names itself after the answer', async () => {
     fixture.store.dispatch({ type: ActionTypes.MESSAGE_GROUP_UPDATE_UNREAD_STATUS, unreadMessageCount: 3 });
-    fixture.store.dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: { group_id: 9, group_name: 'Old chat', page: 1, total_page: 1, rows: [notice(1)] } });
+    fixture.store.dispatch({
+      type: ActionTypes.MESSAGE_UPDATE,
+      data: { group_id: 9, group_name: 'Old chat', page: 1, total_page: 1, rows: [notice(1)] },
+    });
     show('*');
     expect(fixture.store.getState().message.unreadMessageCount).toBe(0);
     expect(shownNotices()).toEqual([]);
@@ -66,7 +90,10 @@ describe('the notices of a group', () => {
     focus('MessageChatGroup', { messageGroupId: 12 });
     act(() => {
       fixture.store.dispatch({ type: ActionTypes.MESSAGE_CLEAR });
-      fixture.store.dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: { group_id: 6001, group_name: 'Mia Wang', page: 1, total_page: 1, rows: [notice(40)] } });
+      fixture.store.dispatch({
+        type: ActionTypes.MESSAGE_UPDATE,
+        data: { group_id: 6001, group_name: 'Mia Wang', page: 1, total_page: 1, rows: [notice(40)] },
+      });
     });
     focus('MessageGroup', { messageGroupId: '*' });
     expect(last().body).toMatchObject({ msg_group_id: '*', page: 1 });

@@ -13,7 +13,6 @@ import { messageInitial, type MessageState, type MsgRow } from '../reducers/mess
 import { MessageItem } from './MessageItem';
 import { messageListLook, PAGE_SIZE, pageFooter, watchCover } from './messageList';
 
-
 export interface MessageGroupProps extends ScreenProps {
   /** A notice group's id, "*" for every notice, or the id text of a link; sent as it is. */
   messageGroupId: number | string;
@@ -79,7 +78,9 @@ class MessageGroupScreen extends Component<Props> {
     if (!this.isLoading() && page < total_page) this.load(page + 1);
   };
 
-  private readonly renderRow = ({ item }: { item: MsgRow }): ReactElement => <MessageItem rowData={item} navigator={this.props.navigator} />;
+  private readonly renderRow = ({ item }: { item: MsgRow }): ReactElement => (
+    <MessageItem rowData={item} navigator={this.props.navigator} />
+  );
 
   override render(): ReactNode {
     const { navigator } = this.props;

@@ -69,7 +69,13 @@ class MessageGroupItemView extends Component<Props> {
 export const MessageGroupItem = connector(MessageGroupItemView);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   pictureBox: { width: 46, height: 46, justifyContent: 'center' },
   picture: { width: 38, height: 38, borderRadius: 19 },
   badge: { position: 'absolute', top: 0, right: 0, width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },

@@ -16,7 +16,9 @@ const GROUPS = 'api/v1/msg/group/search';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(Toast, 'show').mockImplementation(() => undefined).mockClear();
+  vi.spyOn(Toast, 'show')
+    .mockImplementation(() => undefined)
+    .mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -34,7 +36,14 @@ const row = (id: number, kind: number, extra: Partial<MsgGroupRow> = {}): MsgGro
   ...extra,
 });
 const page = (rows: MsgGroupRow[], p = 1, total_page = 1) =>
-  success('codes.kvl.msg.group.search.success', { record_num: rows.length, page: p, page_size: 10, total_page, rows, unread_message_count: 0 });
+  success('codes.kvl.msg.group.search.success', {
+    record_num: rows.length,
+    page: p,
+    page_size: 10,
+    total_page,
+    rows,
+    unread_message_count: 0,
+  });
 
 function show() {
   return render(withStore(fixture.store, <MessageGroupList navigator={fixture.navigator} />));
@@ -71,7 +80,12 @@ describe('the message group list', () => {
     const earlier = nowSeconds() - 3 * 86400;
     await act(() =>
       last().answer(
-        page([row(1, 0, { unread_count: 12 }), row(2, 2, { unread_count: 9 }), row(3, 1, { unread_count: 0, modify_date: earlier }), row(4, 0, { unread_count: -1 })]),
+        page([
+          row(1, 0, { unread_count: 12 }),
+          row(2, 2, { unread_count: 9 }),
+          row(3, 1, { unread_count: 0, modify_date: earlier }),
+          row(4, 0, { unread_count: -1 }),
+        ]),
       ),
     );
     const shown = rows();

@@ -45,7 +45,14 @@ export function PagedList<T>(props: StandInListProps<T>) {
       <button onClick={props.onLoadMore}>end</button>
       <button onClick={props.onRefresh}>pull</button>
       <button onClick={() => props.onViewableItemsChanged?.({ viewableItems: [], changed: [] })}>viewed</button>
-      <button onClick={() => props.onViewableItemsChanged?.({ viewableItems: props.data.slice(-1).map((item, i) => ({ key: props.keyExtractor(item, i) })), changed: [] })}>
+      <button
+        onClick={() =>
+          props.onViewableItemsChanged?.({
+            viewableItems: props.data.slice(-1).map((item, i) => ({ key: props.keyExtractor(item, i) })),
+            changed: [],
+          })
+        }
+      >
         end in view
       </button>
       <span data-testid="footer">{props.footer}</span>

@@ -35,7 +35,8 @@ afterEach(() => {
 
 const picked = (n: number): PickedPhoto => ({ path: `blob:http://app.test/p${n}`, mime: 'image/jpeg', width: 0, height: 0, size: 10 });
 const photos = (from: number, n: number): MediaSource[] => Array.from({ length: n }, (_, i) => photoSource(picked(from + i)));
-const show = (sources: unknown, type = 'photo') => render(withStore(store, <CommunityPost navigator={navigator} type={type} sources={sources} />));
+const show = (sources: unknown, type = 'photo') =>
+  render(withStore(store, <CommunityPost navigator={navigator} type={type} sources={sources} />));
 const tiles = () => screen.queryAllByTestId(/^post-photo-\d+$/).map((t) => t.querySelector('img')?.getAttribute('src'));
 const press = (testId: string) =>
   act(async () => {
@@ -71,7 +72,7 @@ describe('the photo tiles and the picture sheet', () => {
     expect(tiles()).toEqual(['p1', 'p2', 'p4', 'p5'].map((p) => `blob:http://app.test/${p}`));
   });
 
-  it('holds every photo added past nine until the alert\'s button keeps the first nine', async () => {
+  it("holds every photo added past nine until the alert's button keeps the first nine", async () => {
     vi.spyOn(photoPicker, 'openMultiplePicker').mockResolvedValue([1, 2, 3, 4, 5].map((n) => picked(20 + n)));
     show(photos(1, 6));
     await press('post-photo-add');
@@ -151,15 +152,33 @@ describe('sending', () => {
   });
 
   it('after a success reloads the circle from its first page and goes back to it', async () => {
-    store.dispatch({ type: ActionTypes.BBS_THREAD_LIST_UPDATE, threads: [{ id: 3 }], pages: 2, page: 1, ownerId: '', unreadCount: 0, unreadOnly: 'N' });
+    store.dispatch({
+      type: ActionTypes.BBS_THREAD_LIST_UPDATE,
+      threads: [{ id: 3 }],
+      pages: 2,
+      page: 1,
+      ownerId: '',
+      unreadCount: 0,
+      unreadOnly: 'N',
+    });
     show(photos(1, 1));
     await send();
     await act(() => held.uploads[0].answer(POST_OK));
     expect(toasts).toHaveBeenCalledWith('Send successfully.', TOAST_ABOVE_BOTTOM);
     expect(store.getState().community.threads).toEqual([]);
-    expect(requests.to('api/v1/bbs/thread/search')[0].body).toMatchObject({ page: 1, page_size: 10, last_id: '', owner_id: '', unread_only: 'N' });
+    expect(requests.to('api/v1/bbs/thread/search')[0].body).toMatchObject({
+      page: 1,
+      page_size: 10,
+      last_id: '',
+      owner_id: '',
+      unread_only: 'N',
+    });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
-    await act(() => requests.to('api/v1/bbs/thread/search')[0].answer(answered('codes.kvl.bbs.thread.search.success', { page: 1, total_page: 0, rows: [] })));
+    await act(() =>
+      requests
+        .to('api/v1/bbs/thread/search')[0]
+        .answer(answered('codes.kvl.bbs.thread.search.success', { page: 1, total_page: 0, rows: [] })),
+    );
   });
 
   it.each([

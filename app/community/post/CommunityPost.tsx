@@ -85,7 +85,12 @@ class CommunityPostScreen extends Component<Props, State> {
       return;
     }
     const left = Math.max(0, MAX_PHOTOS - this.state.sources.length);
-    this.setState({ modalVisible: true, deleteCurrent: -1, pickerMultiple: true, couldSelectNum: texts.selectHint1 + left + texts.selectHint2 });
+    this.setState({
+      modalVisible: true,
+      deleteCurrent: -1,
+      pickerMultiple: true,
+      couldSelectNum: texts.selectHint1 + left + texts.selectHint2,
+    });
   };
 
   /** Puts the photo in place of the one the sheet acts on, or adds it at the end. */
@@ -235,7 +240,11 @@ class CommunityPostScreen extends Component<Props, State> {
           style={[styles.input, { color: colours.textColor, borderColor: colours.textInputBorderColor }]}
           testID="post-content"
         />
-        {this.type === 'video' ? <Text style={[styles.video, { color: colours.textColor }]}>{texts.alreadyAddVideo}</Text> : this.renderPhotos()}
+        {this.type === 'video' ? (
+          <Text style={[styles.video, { color: colours.textColor }]}>{texts.alreadyAddVideo}</Text>
+        ) : (
+          this.renderPhotos()
+        )}
         {this.renderSheet()}
       </View>
     );

@@ -210,7 +210,7 @@ describe('photos and videos for the media post', () => {
   it.each([
     ['recorded', 'post-video-camera', 'record'],
     ['picked', 'post-video-library', 'pick'],
-  ] as const)('opens the media post with one video %s, asked for with the menu\'s options', async (_, button, how) => {
+  ] as const)("opens the media post with one video %s, asked for with the menu's options", async (_, button, how) => {
     const ask = vi.spyOn(videoPicker, how).mockResolvedValue({ uri: 'blob:http://app.test/v1' });
     await openMenu();
     await press('post-menu-video');

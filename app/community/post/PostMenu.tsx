@@ -56,7 +56,8 @@ interface PanelMotion {
 
 const VISIBLE_FIELD = { video: 'selectVideoVisible', photo: 'selectPhotoVisible', text: 'selectTextVisible' } as const;
 
-const spring = (value: Animated.Value, toValue: number) => Animated.spring(value, { toValue, useNativeDriver: false, friction: 9, tension: 60 });
+const spring = (value: Animated.Value, toValue: number) =>
+  Animated.spring(value, { toValue, useNativeDriver: false, friction: 9, tension: 60 });
 const quick = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: CLOSE_MS, useNativeDriver: false });
 
 function videoOptions(): VideoPickerOptions {
@@ -367,7 +368,10 @@ export class PostMenu extends Component<PostMenuProps, State> {
         key={name}
         pointerEvents={isOpen ? 'auto' : 'none'}
         testID={`post-panel-${name}`}
-        style={[styles.panel, { backgroundColor: colours.modalBgColor, height: motion.height, bottom: motion.bottom, opacity: motion.opacity }]}
+        style={[
+          styles.panel,
+          { backgroundColor: colours.modalBgColor, height: motion.height, bottom: motion.bottom, opacity: motion.opacity },
+        ]}
       >
         <View style={styles.panelBody}>{isOpen ? this.renderPanelContent(name) : null}</View>
         <View style={[styles.strip, { backgroundColor: colours.modalLineColor }]}>
@@ -388,10 +392,18 @@ export class PostMenu extends Component<PostMenuProps, State> {
             <Pressable testID="post-menu-shade" accessible={false} style={StyleSheet.absoluteFill} onPress={this.closeBottomMenuAnimate} />
           ) : null}
         </Animated.View>
-        <Animated.View testID="post-menu" style={[
+        <Animated.View
+          testID="post-menu"
+          style={[
             styles.menu,
-            { backgroundColor: colours.modalBgColor, borderTopColor: colours.modalLineColor, height: this.menuHeight, borderTopWidth: this.menuBorder },
-          ]}>
+            {
+              backgroundColor: colours.modalBgColor,
+              borderTopColor: colours.modalLineColor,
+              height: this.menuHeight,
+              borderTopWidth: this.menuBorder,
+            },
+          ]}
+        >
           {bottomMenuVisible ? (
             <>
               <View style={styles.menuRow}>
@@ -433,7 +445,15 @@ const styles = StyleSheet.create({
   textForm: { flex: 1, padding: 8 },
   textInput: { height: 130, padding: 6, fontSize: 15, backgroundColor: '#fff', textAlignVertical: 'top' },
   linkInput: { height: 40, marginTop: 6, paddingHorizontal: 6, fontSize: 14, backgroundColor: '#fff' },
-  sendButton: { height: 40, marginTop: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#3a8ee6', borderRadius: 4 },
+  sendButton: {
+    height: 40,
+    marginTop: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3a8ee6',
+    borderRadius: 4,
+  },
   sendText: { marginLeft: 6, color: '#fff', fontSize: 15 },
   strip: { height: 5 },
   marker: { position: 'absolute', top: 0, bottom: 0, width: '33.4%' },

@@ -36,7 +36,8 @@ export function videoSource(uri: string): VideoSource {
 export function sourcesFrom(value: unknown, type: PostType): MediaSource[] {
   if (!Array.isArray(value)) return [];
   const sources = value.filter(
-    (s): s is MediaSource => !!s && typeof s === 'object' && typeof (s as MediaSource).uri === 'string' && typeof (s as MediaSource).name === 'string',
+    (s): s is MediaSource =>
+      !!s && typeof s === 'object' && typeof (s as MediaSource).uri === 'string' && typeof (s as MediaSource).name === 'string',
   );
   return type === 'video' ? sources.slice(0, 1) : sources;
 }

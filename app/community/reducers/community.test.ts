@@ -16,7 +16,12 @@ const update = (threads: unknown[], fields: Record<string, unknown> = {}): Actio
   unreadOnly: 'N',
   ...fields,
 });
-const loading = (isLoading: boolean, isLoadingMore: boolean, requestKey?: string): Action => ({ type: ActionTypes.BBS_THREAD_SWITCH_LOADING, isLoading, isLoadingMore, requestKey });
+const loading = (isLoading: boolean, isLoadingMore: boolean, requestKey?: string): Action => ({
+  type: ActionTypes.BBS_THREAD_SWITCH_LOADING,
+  isLoading,
+  isLoadingMore,
+  requestKey,
+});
 const clear: Action = { type: ActionTypes.BBS_THREAD_LIST_CLEAR };
 const del = (threadId: unknown): Action => ({ type: ActionTypes.BBS_THREAD_DELETE, threadId });
 
@@ -76,7 +81,12 @@ describe('community slice: delete and clear', () => {
 
 describe('community slice: late answers', () => {
   it('drops the answer and the failure of a load that a newer load or a clear replaced', () => {
-    const stale = fold(loading(true, false, '1|a'), loading(true, false, '2|b'), update([t(1)], { requestKey: '1|a' }), loading(false, false, '1|a'));
+    const stale = fold(
+      loading(true, false, '1|a'),
+      loading(true, false, '2|b'),
+      update([t(1)], { requestKey: '1|a' }),
+      loading(false, false, '1|a'),
+    );
     expect(stale.threads).toEqual([]);
     expect(stale.isLoading).toBe(true);
     const current = foldFrozen(community, stale, update([t(2)], { requestKey: '2|b' }));
@@ -93,7 +103,17 @@ describe('community slice: late answers', () => {
 
   it('a re-fetched thread replaces the held one without touching paging, filters or flags', () => {
     const held = fold(update([t(5)], { ownerId: '2' }), update([t(7)], { page: 2, ownerId: '2' }), loading(false, true, '10|more'));
-    const s = foldFrozen(community, held, update([t(7, { likes: [{ user_id: 3, username: 'Mia' }] })], { page: 1, pages: 9, ownerId: '', threadOnly: true, requestKey: '11|re' }));
+    const s = foldFrozen(
+      community,
+      held,
+      update([t(7, { likes: [{ user_id: 3, username: 'Mia' }] })], {
+        page: 1,
+        pages: 9,
+        ownerId: '',
+        threadOnly: true,
+        requestKey: '11|re',
+      }),
+    );
     expect(s.hashThreads['7'].likes).toHaveLength(1);
     expect(s).toMatchObject({ page: 2, pages: 3, ownerId: '2', isLoadingMore: true, requestKey: '10|more' });
     // A thread the list does not hold is not added.
@@ -108,7 +128,12 @@ describe('community slice: late answers', () => {
     );
     // The re-fetch came before the page held the thread; the page's record is then the only one.
     expect(s.hashThreads['7'].content).toBe('stale');
-    const later = foldFrozen(community, s, update([t(7, { content: 'liked' })], { threadOnly: true, requestKey: '23|re' }), update([t(7, { content: 'older' })], { threadOnly: true, requestKey: '22|re' }));
+    const later = foldFrozen(
+      community,
+      s,
+      update([t(7, { content: 'liked' })], { threadOnly: true, requestKey: '23|re' }),
+      update([t(7, { content: 'older' })], { threadOnly: true, requestKey: '22|re' }),
+    );
     expect(later.hashThreads['7'].content).toBe('liked');
   });
 });

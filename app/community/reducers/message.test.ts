@@ -105,7 +105,11 @@ describe('the message slice: messages', () => {
   });
 
   it('a page 1 answer after older pages takes page 1 and keeps the older messages', () => {
-    const state = fold([messagePage(7, [msg(10)], 1, 3), messagePage(7, [msg(5)], 2, 3), messagePage(7, [msg(10, 'edited'), msg(11)], 1, 3)]);
+    const state = fold([
+      messagePage(7, [msg(10)], 1, 3),
+      messagePage(7, [msg(5)], 2, 3),
+      messagePage(7, [msg(10, 'edited'), msg(11)], 1, 3),
+    ]);
     expect(ids(state.messageData.rows)).toEqual([5, 10, 11]);
     expect(state.messageData.rows[1]?.content).toBe('edited');
     expect(state.messageData.page).toBe(1);
@@ -147,7 +151,15 @@ describe('the message slice: messages', () => {
   it('never changes the state it is given, and leaves it whole for other actions', () => {
     const before = fold([messagePage(7, [msg(2), msg(1)]), groupPage([group(1, 0, 1)])]);
     const copy = structuredClone(before);
-    fold([messagePage(7, [msg(3)]), groupPage([group(2, 3, 1)]), { type: ActionTypes.MESSAGE_CLEAR }, { type: ActionTypes.MESSAGE_GROUP_CLEAR }], before);
+    fold(
+      [
+        messagePage(7, [msg(3)]),
+        groupPage([group(2, 3, 1)]),
+        { type: ActionTypes.MESSAGE_CLEAR },
+        { type: ActionTypes.MESSAGE_GROUP_CLEAR },
+      ],
+      before,
+    );
     expect(before).toEqual(copy);
     expect(message(before, { type: ActionTypes.HOME_INIT_ACTION })).toBe(before);
   });

@@ -104,7 +104,11 @@ const num = (value: unknown): number => {
 
 /** Higher kind first, then the later change first; equal ones by the higher id first. */
 function byGroupOrder(a: MsgGroupRow, b: MsgGroupRow): number {
-  return num(b.kind) - num(a.kind) || num(b.modify_date) - num(a.modify_date) || String(b.id).localeCompare(String(a.id), undefined, { numeric: true });
+  return (
+    num(b.kind) - num(a.kind) ||
+    num(b.modify_date) - num(a.modify_date) ||
+    String(b.id).localeCompare(String(a.id), undefined, { numeric: true })
+  );
 }
 
 function byAscendingId(a: MsgRow, b: MsgRow): number {

@@ -29,7 +29,18 @@ afterEach(cleanup);
 
 const last = (path: string) => transport.to(path)[transport.to(path).length - 1];
 const learner = (fields: Record<string, unknown>) =>
-  success('codes.kvl.app.page.user.view.success', { user_id: 3, username: 'Mia Wang', kind: 0, score: 540, school_name: 'Northwind', learned_course_count: 9, exam_pass_rate: 92, continuous_login_days: 30, follower_count: 4, ...fields });
+  success('codes.kvl.app.page.user.view.success', {
+    user_id: 3,
+    username: 'Mia Wang',
+    kind: 0,
+    score: 540,
+    school_name: 'Northwind',
+    learned_course_count: 9,
+    exam_pass_rate: 92,
+    continuous_login_days: 30,
+    follower_count: 4,
+    ...fields,
+  });
 
 // The fixture's signed-in user has id 7.
 async function show(user_id: number | string, record?: Record<string, unknown>, rows = [thread({ id: 5, owner_id: Number(user_id) })]) {
@@ -113,7 +124,16 @@ describe('the learner page threads', () => {
   });
 
   it("a liker's name opens their page, but not the page's own learner", async () => {
-    await show(3, {}, [thread({ id: 5, owner_id: 3, likes: [{ user_id: 3, username: 'Mia Wang' }, { user_id: 12, username: 'Zoe Li' }] })]);
+    await show(3, {}, [
+      thread({
+        id: 5,
+        owner_id: 3,
+        likes: [
+          { user_id: 3, username: 'Mia Wang' },
+          { user_id: 12, username: 'Zoe Li' },
+        ],
+      }),
+    ]);
     fireEvent.click(screen.getByText('Zoe Li'));
     fireEvent.click(screen.getAllByText('Mia Wang').at(-1)!);
     expect(routesOf(navigator.push)).toEqual([['StudentHome', { user_id: 12 }]]);

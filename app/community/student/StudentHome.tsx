@@ -73,7 +73,14 @@ interface State {
 }
 
 export class StudentHomeScreen extends Component<Props, State> {
-  override state: State = { currentBarId: -1, replyVisible: false, replyThreadId: -1, replyToUserId: '', replyToUsername: '', sizesDrawn: 0 };
+  override state: State = {
+    currentBarId: -1,
+    replyVisible: false,
+    replyThreadId: -1,
+    replyToUserId: '',
+    replyToUsername: '',
+    sizesDrawn: 0,
+  };
   private readonly width = Dimensions.get('window').width;
   private readonly cell = pictureCell(this.width);
   private readonly sizes = new PictureSizes(() => this.setState((s) => ({ sizesDrawn: s.sizesDrawn + 1 })));
@@ -262,7 +269,12 @@ export class StudentHomeScreen extends Component<Props, State> {
             refresh={10}
             onPress={() => this.toPhotoViewer([ServerConfig.getUserAvatar(user_id, 1)], 0)}
           />
-          <Pressable role="button" testID="student-score" style={styles.score} onPress={() => this.props.navigator.push(routeTo('Credit', { user_id }))}>
+          <Pressable
+            role="button"
+            testID="student-score"
+            style={styles.score}
+            onPress={() => this.props.navigator.push(routeTo('Credit', { user_id }))}
+          >
             <Icon name="diamond" size={14} color="#f5a623" />
             <Text style={styles.scoreText}>{counter(info.score)}</Text>
           </Pressable>
@@ -374,7 +386,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { alignItems: 'center', paddingTop: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   avatarRow: { flexDirection: 'row', alignItems: 'center' },
-  score: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#fdf3e1' },
+  score: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#fdf3e1',
+  },
   scoreText: { marginLeft: 4, fontSize: 14, color: '#f5a623' },
   school: { marginTop: 8, fontSize: 13, color: '#666' },
   followRow: { flexDirection: 'row', marginTop: 10, height: 30 },

@@ -30,7 +30,13 @@ function setup(props: Partial<VideoPanControlProps> = {}) {
 describe('VideoPanControl drags', () => {
   it('seeks by a fifth of the finger travel, clamped to the scale', () => {
     const { handlers, gesture } = setup();
-    gesture([[50, 1], [150, 2]], [150, 2]);
+    gesture(
+      [
+        [50, 1],
+        [150, 2],
+      ],
+      [150, 2],
+    );
     expect(handlers.onSeeking).toHaveBeenLastCalledWith(0.6);
     expect(handlers.onSeekEnd).toHaveBeenCalledWith(0.6);
     gesture([], [-1000, 0]);

@@ -17,14 +17,7 @@ import expandImage from './images/expand.png';
 import pauseImage from './images/pause.png';
 import playImage from './images/play.png';
 import shrinkImage from './images/shrink.png';
-import {
-  bookmarkLength,
-  CONTROLS_HIDE_MS,
-  formatVideoTime,
-  fractionOf,
-  PLAYER_TINT,
-  seekPosition,
-} from './playerMath';
+import { bookmarkLength, CONTROLS_HIDE_MS, formatVideoTime, fractionOf, PLAYER_TINT, seekPosition } from './playerMath';
 import { VideoPanControl } from './VideoPanControl';
 import { VideoSeekBar } from './VideoSeekBar';
 

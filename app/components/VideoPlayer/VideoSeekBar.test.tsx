@@ -7,7 +7,9 @@ describe('VideoSeekBar', () => {
     const ref = createRef<VideoSeekBar>();
     const onSeeking = vi.fn();
     const onSeekEnd = vi.fn();
-    render(<VideoSeekBar ref={ref} percent={Number.NaN} bufferPercent={Number.POSITIVE_INFINITY} onSeeking={onSeeking} onSeekEnd={onSeekEnd} />);
+    render(
+      <VideoSeekBar ref={ref} percent={Number.NaN} bufferPercent={Number.POSITIVE_INFINITY} onSeeking={onSeeking} onSeekEnd={onSeekEnd} />,
+    );
     const bar = () => ref.current as VideoSeekBar;
     act(() => bar().handleLayout(200));
     act(() => bar().handleGrant(50));

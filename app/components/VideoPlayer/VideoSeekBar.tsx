@@ -86,7 +86,10 @@ export class VideoSeekBar extends Component<VideoSeekBarProps, VideoSeekBarState
           <View style={[styles.buffered, { width: `${buffered * 100}%` }]} />
           <View style={[styles.played, { width: `${played * 100}%` }]} />
         </View>
-        <View pointerEvents="none" style={[styles.thumb, { left: clamp(played * this.state.width - THUMB / 2, 0, Math.max(0, this.state.width - THUMB)) }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.thumb, { left: clamp(played * this.state.width - THUMB / 2, 0, Math.max(0, this.state.width - THUMB)) }]}
+        />
       </View>
     );
   }

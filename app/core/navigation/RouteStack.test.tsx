@@ -13,7 +13,9 @@ class Page extends Component<ScreenProps & { label?: string }> {
     mounts++;
   }
   override render() {
-    return <Text testID={`page-${this.props.label}`}>{this.props.navigator instanceof RouteStack ? this.props.label : 'not the handle'}</Text>;
+    return (
+      <Text testID={`page-${this.props.label}`}>{this.props.navigator instanceof RouteStack ? this.props.label : 'not the handle'}</Text>
+    );
   }
 }
 class Guarded extends Page {

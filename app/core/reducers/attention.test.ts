@@ -5,9 +5,24 @@ import type { Action } from '../types';
 import { attention, attentionInitial, isKindLoadingMore, isKindRefreshing } from './attention';
 
 const page = (n: number, rows: string[], total = 3) => ({ record_num: rows.length, page: n, page_size: 10, total_page: total, rows });
-const refresh = (kind: number, on: boolean, requestKey: string): Action => ({ type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind, isOnRefresh: on, requestKey });
-const more = (kind: number, on: boolean, requestKey: string): Action => ({ type: ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION, kind, isOnLoadMore: on, requestKey });
-const followers = (p: ReturnType<typeof page>, requestKey: string): Action => ({ type: ActionTypes.GET_FUN_LIST_ACTION, kind: 1, myFunList: p, requestKey });
+const refresh = (kind: number, on: boolean, requestKey: string): Action => ({
+  type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION,
+  kind,
+  isOnRefresh: on,
+  requestKey,
+});
+const more = (kind: number, on: boolean, requestKey: string): Action => ({
+  type: ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION,
+  kind,
+  isOnLoadMore: on,
+  requestKey,
+});
+const followers = (p: ReturnType<typeof page>, requestKey: string): Action => ({
+  type: ActionTypes.GET_FUN_LIST_ACTION,
+  kind: 1,
+  myFunList: p,
+  requestKey,
+});
 const fold = (actions: Action[]) => actions.reduce(attention, attentionInitial);
 
 describe('contact loads that are no longer current', () => {

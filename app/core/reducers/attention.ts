@@ -88,11 +88,19 @@ export function attention(state: AttentionState = attentionInitial, action: Acti
 function pageTaken(state: AttentionState, kind: number, action: Action): AttentionState {
   switch (action.type) {
     case ActionTypes.GET_ATTENTION_LIST_ACTION:
-      return { ...state, ...withoutFlags(state, kind), attentionList: mergeContactPage(state.attentionList, action.attentionList as PagedResult) };
+      return {
+        ...state,
+        ...withoutFlags(state, kind),
+        attentionList: mergeContactPage(state.attentionList, action.attentionList as PagedResult),
+      };
     case ActionTypes.GET_FUN_LIST_ACTION:
       return { ...state, ...withoutFlags(state, kind), myFunList: mergeContactPage(state.myFunList, action.myFunList as PagedResult) };
     default:
-      return { ...state, ...withoutFlags(state, kind), colleagueList: mergeContactPage(state.colleagueList, action.colleagueList as PagedResult) };
+      return {
+        ...state,
+        ...withoutFlags(state, kind),
+        colleagueList: mergeContactPage(state.colleagueList, action.colleagueList as PagedResult),
+      };
   }
 }
 

@@ -14,9 +14,32 @@ describe('the store', () => {
   it('holds the 26 slices in their fixed order', () => {
     const state = RootReducer(undefined, { type: '@@init' });
     expect(Object.keys(state)).toEqual([
-      'screen', 'startup', 'home', 'user', 'rank', 'course', 'courseAsk', 'courseRating', 'examRank', 'catalog',
-      'auth', 'required', 'elective', 'training', 'trainCourse', 'packageInfo', 'exam', 'teacher', 'school',
-      'student', 'message', 'attention', 'credit', 'community', 'setting', 'aliyun',
+      'screen',
+      'startup',
+      'home',
+      'user',
+      'rank',
+      'course',
+      'courseAsk',
+      'courseRating',
+      'examRank',
+      'catalog',
+      'auth',
+      'required',
+      'elective',
+      'training',
+      'trainCourse',
+      'packageInfo',
+      'exam',
+      'teacher',
+      'school',
+      'student',
+      'message',
+      'attention',
+      'credit',
+      'community',
+      'setting',
+      'aliyun',
     ]);
   });
 
@@ -57,11 +80,35 @@ describe('the store', () => {
 
 describe('core slice reducers', () => {
   const cases: [string, (s: never, a: Action) => unknown, unknown, Action, unknown][] = [
-    ['sign-in', user as never, userInitial, { type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 2 } }, { isLogin: true, loginData: { id: 2 } }],
+    [
+      'sign-in',
+      user as never,
+      userInitial,
+      { type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 2 } },
+      { isLogin: true, loginData: { id: 2 } },
+    ],
     ['sign-out while signed out', user as never, userInitial, { type: ActionTypes.USER_LOGOUT_ACTION }, { isLogin: false, loginData: [] }],
-    ['set value keeps theme and language', setting as never, settingInitial, { type: ActionTypes.SETTING_SET_VALUE, last_notice: { msg: 'x' } }, { theme: 'YellowTheme', lang: 'sys', last_notice: { msg: 'x' } }],
-    ['change theme', setting as never, settingInitial, { type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' }, { theme: 'BlackTheme', lang: 'sys' }],
-    ['clear learner', student as never, { studentInfo: { user_id: 3 }, courseRatings: [1] }, { type: ActionTypes.CLEAR_STUDENT_INFO_ACTION }, { studentInfo: {}, courseRatings: [] }],
+    [
+      'set value keeps theme and language',
+      setting as never,
+      settingInitial,
+      { type: ActionTypes.SETTING_SET_VALUE, last_notice: { msg: 'x' } },
+      { theme: 'YellowTheme', lang: 'sys', last_notice: { msg: 'x' } },
+    ],
+    [
+      'change theme',
+      setting as never,
+      settingInitial,
+      { type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' },
+      { theme: 'BlackTheme', lang: 'sys' },
+    ],
+    [
+      'clear learner',
+      student as never,
+      { studentInfo: { user_id: 3 }, courseRatings: [1] },
+      { type: ActionTypes.CLEAR_STUDENT_INFO_ACTION },
+      { studentInfo: {}, courseRatings: [] },
+    ],
   ];
   it.each(cases)('%s', (_, reducer, before, action, after) => {
     const frozen = structuredClone(before);
@@ -115,7 +162,10 @@ describe('contact lists', () => {
     let state = attention(attentionInitial, refresh(0, true));
     state = attention(state, refresh(1, true));
     state = attention(state, refresh(0, false));
-    expect(state.refreshList).toEqual([{ kind: 1, isRefreshing: true }, { kind: 0, isRefreshing: false }]);
+    expect(state.refreshList).toEqual([
+      { kind: 1, isRefreshing: true },
+      { kind: 0, isRefreshing: false },
+    ]);
     state = attention(state, { type: ActionTypes.GET_FUN_LIST_ACTION, myFunList: page(1, []), kind: 1 });
     expect(state.refreshList).toContainEqual({ kind: 1, isRefreshing: false });
     expect(state.loadMoreList).toContainEqual({ kind: 1, isLoadingMore: false });

@@ -49,7 +49,8 @@ export const myCourseRemove = enrolment(() => ServerConfig.apiUrl.course.myCours
 
 export function courseRatingUpdate(course_id: Id, rating: number, comment: string, onSuccess?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
-    if (!(await request(ServerConfig.apiUrl.course.ratingUpdate, { course_id, rating, comment }, 'codes.kvl.course.rating.update.success'))) return;
+    if (!(await request(ServerConfig.apiUrl.course.ratingUpdate, { course_id, rating, comment }, 'codes.kvl.course.rating.update.success')))
+      return;
     dispatch({ type: ActionTypes.COURSE_RATING_UPDATE_ACTION });
     onSuccess?.();
   };
@@ -94,7 +95,11 @@ export function courseExam(lesson_id: Id): Thunk<Promise<void>> {
 export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: number, callback?: () => void): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const requestKey = getState().course.requestKeys.exams;
-    const answer = await request(ServerConfig.apiUrl.course.examFinish, { exam_id, answers, spent_seconds }, 'codes.kvl.my.exam.finish.success');
+    const answer = await request(
+      ServerConfig.apiUrl.course.examFinish,
+      { exam_id, answers, spent_seconds },
+      'codes.kvl.my.exam.finish.success',
+    );
     if (!answer) return;
     dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: answer.data, ...(requestKey !== undefined && { requestKey }) });
     later(callback);
@@ -191,7 +196,13 @@ export function clearCourseTask() {
 }
 
 /** Reports a share; the service names no success code, so any success counts for the callback. */
-export function courseShare(id: Id, share_target?: number, comment?: string, user_id?: string, onSuccess?: () => void): Thunk<Promise<void>> {
+export function courseShare(
+  id: Id,
+  share_target?: number,
+  comment?: string,
+  user_id?: string,
+  onSuccess?: () => void,
+): Thunk<Promise<void>> {
   return async () => {
     const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.course.share, { id, share_target, comment, user_id });
     if (answer?.code.endsWith('.success')) onSuccess?.();
@@ -215,7 +226,11 @@ function checkIn(url: () => string, success: string, type: string) {
     };
 }
 
-const addCheckIn = checkIn(() => ServerConfig.apiUrl.course.checkinAdd, 'codes.kvl.course.checkin.add.success', ActionTypes.COURSE_CHECKIN_ADD_ACTION);
+const addCheckIn = checkIn(
+  () => ServerConfig.apiUrl.course.checkinAdd,
+  'codes.kvl.course.checkin.add.success',
+  ActionTypes.COURSE_CHECKIN_ADD_ACTION,
+);
 const removeCheckIn = checkIn(
   () => ServerConfig.apiUrl.course.checkinRemove,
   'codes.kvl.course.checkin.remove.success',

@@ -78,7 +78,8 @@ export function courseAskSearch(course_id: Id, page: number, page_size = 10): Th
         page,
         page_size,
         dir: 'DESC',
-        fields: 'id,course_id,create_user_id,create_username,content,like_usernames,reward,target_user_id,create_date,replies,target_family_name',
+        fields:
+          'id,course_id,create_user_id,create_username,content,like_usernames,reward,target_user_id,create_date,replies,target_family_name',
       },
       success: 'codes.kvl.course.ask.search.success',
       page,

@@ -19,7 +19,8 @@ export function fetchTrainingList(): Thunk<Promise<void>> {
       params: {
         sort: 'id',
         dir: 'desc',
-        fields: 'id,package_id,package_name,start_date,end_date,view_count,rating_count,register_count,learning_status,course_cover_url,register_type',
+        fields:
+          'id,package_id,package_name,start_date,end_date,view_count,rating_count,register_count,learning_status,course_cover_url,register_type',
       },
       success: 'codes.kvl.my.package.search.success',
       mode: StudyListFamilies.training.refresh,
@@ -42,7 +43,14 @@ export function getCourseListForFilter(
   return (dispatch) => loadStudyList(dispatch, family, myCourseFilterLoad(filter, fields, { status: 0 }));
 }
 
-export function fetchCourseList(mode: string, page: number, page_size: number, register_type: number | string, sort = '', dir = ''): Thunk<Promise<void>> {
+export function fetchCourseList(
+  mode: string,
+  page: number,
+  page_size: number,
+  register_type: number | string,
+  sort = '',
+  dir = '',
+): Thunk<Promise<void>> {
   return (dispatch) =>
     loadStudyList(dispatch, family, {
       url: ServerConfig.apiUrl.study.getCourseList,

@@ -51,7 +51,8 @@ const cases: Case[] = [
     ok: () => CourseActions.courseSearchById('1'),
     okState: (s) => expect(s.course).toMatchObject({ courseOne: { course_id: 1 }, currentCourseware: { lesson_id: 102, paused: true } }),
     bad: () => CourseActions.courseSearchById(9999),
-    failed: (s) => expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: 'No such course.' }),
+    failed: (s) =>
+      expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: 'No such course.' }),
     failedSilently: (s) => expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: '' }),
   },
   {
@@ -213,7 +214,11 @@ const cases: Case[] = [
   {
     name: 'examRankSearch',
     ok: () => ExamRankActions.examRankSearch(701, 1),
-    okState: (s) => expect(s.examRank.examRanks).toMatchObject({ rows: expect.arrayContaining([expect.objectContaining({ rank: 1 })]), me: { user_id: 2 } }),
+    okState: (s) =>
+      expect(s.examRank.examRanks).toMatchObject({
+        rows: expect.arrayContaining([expect.objectContaining({ rank: 1 })]),
+        me: { user_id: 2 },
+      }),
     bad: () => ExamRankActions.examRankSearch(99999, 1),
     failed: (s) => expect(s.examRank).toMatchObject({ examRanks: {}, isOnRefresh: false, isOnLoadMore: false }),
   },
@@ -314,9 +319,11 @@ describe('callbacks', () => {
       waits[index] = performance.now() - stored[index];
       calls.push(name);
     };
-    await store.dispatch(CourseActions.courseSearchById(1, () => {
-      after(`page ${store.getState().course.courseOne.course_id}`, 0)();
-    }));
+    await store.dispatch(
+      CourseActions.courseSearchById(1, () => {
+        after(`page ${store.getState().course.courseOne.course_id}`, 0)();
+      }),
+    );
     stored[0] = performance.now();
     await store.dispatch(CourseActions.myCourseLessonFinish(103, after('lesson', 1)));
     stored[1] = performance.now();
@@ -386,9 +393,15 @@ describe('what the service keeps', () => {
     expect(lessons.find((l) => l.lesson_id === 901)).toMatchObject({ courseware_bookmark: 4, learning_status: 1 });
     expect(lessons.find((l) => l.lesson_id === 903)).toMatchObject({ learning_status: 2 });
     expect(page).toMatchObject({ register_type: 0, last_lesson_id: 903 });
-    expect((page.ratings as { course_ratings: unknown[] }).course_ratings).toContainEqual(expect.objectContaining({ user_id: 12, rating: 2, comment: 'Too short' }));
+    expect((page.ratings as { course_ratings: unknown[] }).course_ratings).toContainEqual(
+      expect.objectContaining({ user_id: 12, rating: 2, comment: 'Too short' }),
+    );
     expect(page.courseasks).toContainEqual(
-      expect.objectContaining({ content: 'Is there a longer version?', like_usernames: (store.getState().user.loginData as { username: string }).username, replies: [expect.objectContaining({ content: 'Me too' })] }),
+      expect.objectContaining({
+        content: 'Is there a longer version?',
+        like_usernames: (store.getState().user.loginData as { username: string }).username,
+        replies: [expect.objectContaining({ content: 'Me too' })],
+      }),
     );
   });
 });

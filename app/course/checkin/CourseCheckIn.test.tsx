@@ -73,12 +73,42 @@ const pressCheckIn = () =>
 
 describe('the check-in states', () => {
   it.each<[string, PositionResult, GeocodeResult | undefined, string, Record<string, unknown>]>([
-    ['a place the geocoder named', HALL_B, { ok: true, address: 'Northwind, Hall B' }, 'Northwind, Hall B', { lon: 121.4997, lat: 31.2398, place: 'Northwind, Hall B' }],
+    [
+      'a place the geocoder named',
+      HALL_B,
+      { ok: true, address: 'Northwind, Hall B' },
+      'Northwind, Hall B',
+      { lon: 121.4997, lat: 31.2398, place: 'Northwind, Hall B' },
+    ],
     ['no position', DENIED, undefined, '', { lon: 0, lat: 0, place: '' }],
-    ['a geocoder status failure', HALL_B, { ok: false, reason: 'status', message: 'status 347' }, 'Get address failed', { lon: 121.4997, lat: 31.2398, place: '' }],
-    ['an undecodable geocoder answer', HALL_B, { ok: false, reason: 'malformed', message: 'not JSON' }, 'Get address failed', { lon: 121.4997, lat: 31.2398, place: '' }],
-    ['no geocoder answer', HALL_B, { ok: false, reason: 'network', message: 'timeout' }, 'Network error, can not get address.', { lon: 121.4997, lat: 31.2398, place: '' }],
-    ['a position the geocoder cannot take', { ok: true, latitude: 95, longitude: 10, accuracy: null }, { ok: false, reason: 'invalid', message: 'out of range' }, '', { lon: 0, lat: 0, place: '' }],
+    [
+      'a geocoder status failure',
+      HALL_B,
+      { ok: false, reason: 'status', message: 'status 347' },
+      'Get address failed',
+      { lon: 121.4997, lat: 31.2398, place: '' },
+    ],
+    [
+      'an undecodable geocoder answer',
+      HALL_B,
+      { ok: false, reason: 'malformed', message: 'not JSON' },
+      'Get address failed',
+      { lon: 121.4997, lat: 31.2398, place: '' },
+    ],
+    [
+      'no geocoder answer',
+      HALL_B,
+      { ok: false, reason: 'network', message: 'timeout' },
+      'Network error, can not get address.',
+      { lon: 121.4997, lat: 31.2398, place: '' },
+    ],
+    [
+      'a position the geocoder cannot take',
+      { ok: true, latitude: 95, longitude: 10, accuracy: null },
+      { ok: false, reason: 'invalid', message: 'out of range' },
+      '',
+      { lon: 0, lat: 0, place: '' },
+    ],
   ])('after %s it shows its place and sends only a named one', async (_, position, geocoded, shown, sent) => {
     await show(position, geocoded);
     expect(location.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: false, timeout: 10_000, maximumAge: 10_000 });
@@ -105,7 +135,9 @@ describe('the check-in states', () => {
     await show(DENIED);
     await pressCheckIn();
     expect(screen.getByTestId('checkin-sending')).toHaveTextContent('Sending...');
-    await act(() => held.to(ADD)[0].answer(answered('codes.kvl.course.checkin.add.invalid_token', undefined, 'This check-in code is not valid.')));
+    await act(() =>
+      held.to(ADD)[0].answer(answered('codes.kvl.course.checkin.add.invalid_token', undefined, 'This check-in code is not valid.')),
+    );
     expect(screen.getByTestId('checkin-result')).toHaveTextContent('Result: This check-in code is not valid.');
     fireEvent.click(screen.getByRole('button', { name: 'View Course' }));
     expect(navigator.replace).toHaveBeenCalledTimes(1);
@@ -146,7 +178,9 @@ describe('the check-in page', () => {
   it('shows the service message alone when the course cannot be loaded', async () => {
     vi.mocked(location.getCurrentPosition).mockResolvedValue(DENIED);
     render(withStore(store, <CourseCheckIn navigator={navigator} course_id="7" md5={TOKEN} />));
-    await act(() => held.to(COURSE_PAGE)[0].answer(answered('codes.kvl.app.page.course.view.not_found', undefined, 'The course does not exist.')));
+    await act(() =>
+      held.to(COURSE_PAGE)[0].answer(answered('codes.kvl.app.page.course.view.not_found', undefined, 'The course does not exist.')),
+    );
     expect(screen.getByTestId('checkin-error')).toHaveTextContent('The course does not exist.');
     expect(checkInButton()).toBeNull();
   });
@@ -166,7 +200,11 @@ describe('the check-in page', () => {
     expect(held.posts).toHaveLength(0);
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
     const [shown] = alert.current();
-    expect([shown.title, shown.message, shown.buttons.map((b) => b.text)]).toEqual(['Reminder', 'Please login to check in.', ['Cancel', 'Ok']]);
+    expect([shown.title, shown.message, shown.buttons.map((b) => b.text)]).toEqual([
+      'Reminder',
+      'Please login to check in.',
+      ['Cancel', 'Ok'],
+    ]);
     shown.buttons[1].onPress?.();
     expect(routesOf(navigator.push)).toEqual([['Login', undefined]]);
     shown.buttons[0].onPress?.();

@@ -148,7 +148,8 @@ class CourseCheckInScreen extends Component<Props, State> {
     const { teachers } = this.props.courseOne;
     if (!Array.isArray(teachers)) return null;
     const colour = getCurrentTheme().styles.courseCheckIn.textColor;
-    if (teachers.length === 0) return <Text style={[styles.value, { color: colour }]}>{getCurrentLanguage().pages.CourseCheckIn.noData}</Text>;
+    if (teachers.length === 0)
+      return <Text style={[styles.value, { color: colour }]}>{getCurrentLanguage().pages.CourseCheckIn.noData}</Text>;
     return (
       <View style={styles.teachers}>
         {(teachers as Row[]).map((t, i) => (
@@ -169,11 +170,19 @@ class CourseCheckInScreen extends Component<Props, State> {
     }
     switch (this.state.checkInReady) {
       case 0:
-        return <Text style={{ color: colour }} testID="checkin-reading">{texts.dataReading}</Text>;
+        return (
+          <Text style={{ color: colour }} testID="checkin-reading">
+            {texts.dataReading}
+          </Text>
+        );
       case 1:
         return <RoundButton value={texts.signIn} onPress={this.checkIn} style={styles.button} />;
       default:
-        return <Text style={{ color: colour }} testID="checkin-sending">{texts.signSending}</Text>;
+        return (
+          <Text style={{ color: colour }} testID="checkin-sending">
+            {texts.signSending}
+          </Text>
+        );
     }
   }
 

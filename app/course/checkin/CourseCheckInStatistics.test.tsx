@@ -20,8 +20,24 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-const absent = { user_id: 13, course_id: 7, username: 'Noah Kim', checkin_date: 0, checkin_place: '', checkin_user_id: '', checkin_lon: 0, checkin_lat: 0 };
-const present = { ...absent, user_id: 3, username: 'Mia Wang', checkin_date: new Date(2026, 0, 5, 8, 30).getTime() / 1000, checkin_place: 'Hall B', checkin_user_id: 3 };
+const absent = {
+  user_id: 13,
+  course_id: 7,
+  username: 'Noah Kim',
+  checkin_date: 0,
+  checkin_place: '',
+  checkin_user_id: '',
+  checkin_lon: 0,
+  checkin_lat: 0,
+};
+const present = {
+  ...absent,
+  user_id: 3,
+  username: 'Mia Wang',
+  checkin_date: new Date(2026, 0, 5, 8, 30).getTime() / 1000,
+  checkin_place: 'Hall B',
+  checkin_user_id: 3,
+};
 
 async function show(rows = [present, absent], page = 1, total = 1) {
   render(withStore(store, <CourseCheckInStatistics navigator={fakeNavigator()} course_id={7} />));
@@ -54,7 +70,9 @@ describe('the roll call', () => {
       fireEvent.click(within(row(13)).getByTestId('roll-call-row'));
       fireEvent.click(box('Noah Kim'));
     });
-    expect(held.to(ADD).map((p) => p.body)).toEqual([expect.objectContaining({ course_id: 7, user_id: 13, lon: 0, lat: 0, place: '点名签到', md5: '' })]);
+    expect(held.to(ADD).map((p) => p.body)).toEqual([
+      expect.objectContaining({ course_id: 7, user_id: 13, lon: 0, lat: 0, place: '点名签到', md5: '' }),
+    ]);
     expect(box('Noah Kim')).toHaveAttribute('aria-checked', 'false');
     await act(() => held.to(ADD)[0].answer(answered('codes.kvl.course.checkin.add.success', undefined, '签到成功。')));
     expect(box('Noah Kim')).toHaveAttribute('aria-checked', 'true');

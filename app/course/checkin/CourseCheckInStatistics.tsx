@@ -61,7 +61,13 @@ class CourseCheckInStatisticsScreen extends Component<Props> {
           <Text style={[styles.small, { color: colours.textColor }]}>{texts.signTime + getYMDHS(item.checkin_date)}</Text>
           <Text style={[styles.small, { color: colours.textColor }]}>{texts.signPlace + String(item.checkin_place ?? '')}</Text>
         </Pressable>
-        <IconCheckBox checked={checked} size={24} color={colours.textColor} accessibilityLabel={String(item.username ?? '')} onPress={change} />
+        <IconCheckBox
+          checked={checked}
+          size={24}
+          color={colours.textColor}
+          accessibilityLabel={String(item.username ?? '')}
+          onPress={change}
+        />
       </View>
     );
   };
@@ -91,7 +97,13 @@ export const CourseCheckInStatistics = connector(CourseCheckInStatisticsScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   lines: { flex: 1, marginHorizontal: 10 },
   small: { fontSize: 12, marginTop: 3 },
 });

@@ -24,7 +24,12 @@ export class AfterClassTab extends PureComponent<AfterClassTabProps> {
     const texts = getCurrentLanguage().pages.Course;
     return (
       <ScrollView testID="course-after-class" style={styles.list} keyboardShouldPersistTaps="always">
-        <SectionHeader icon={getCurrentTheme().images.course.courseAsk} label={texts.labelText7} onPress={toAskList} testID="course-ask-header" />
+        <SectionHeader
+          icon={getCurrentTheme().images.course.courseAsk}
+          label={texts.labelText7}
+          onPress={toAskList}
+          testID="course-ask-header"
+        />
         {rows.length === 0 ? <NoData /> : null}
         {rows.map((row, i) => (
           <AskItem

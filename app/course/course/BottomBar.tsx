@@ -33,7 +33,9 @@ export const BottomBar = memo(function BottomBar(props: BottomBarProps) {
       <Item icon={images.course_rating_icon} label={texts.courseEvaluate} onPress={props.onComment} testID="course-comment" />
       <Item icon={images.course_qa_icon} label={texts.courseQuestion} onPress={props.onAsk} testID="course-ask" />
       {props.canShare ? <Item icon={images.share_gray} label={texts.courseShare} onPress={props.onShare} testID="course-share" /> : null}
-      {props.canCheckIn ? <Item icon={images.courseCheckIn} label={texts.courseSign} onPress={props.onCheckIn} testID="course-checkin" /> : null}
+      {props.canCheckIn ? (
+        <Item icon={images.courseCheckIn} label={texts.courseSign} onPress={props.onCheckIn} testID="course-checkin" />
+      ) : null}
       {props.canEnrol ? (
         <Item
           icon={props.isEnrolled ? images.course_detail_heart : images.course_detail_heart_gray}

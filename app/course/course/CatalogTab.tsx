@@ -53,7 +53,17 @@ export function lessonLabel(lesson: Lesson, index: number, referenceText: string
   return `${index + 1}. ${reference}${lesson.lesson_title ?? ''}`;
 }
 
-function PictureButton({ kind, label, onPress, testID }: { kind: 'button1' | 'button2'; label: string; onPress: () => void; testID: string }) {
+function PictureButton({
+  kind,
+  label,
+  onPress,
+  testID,
+}: {
+  kind: 'button1' | 'button2';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const picture = getCurrentTheme().images.course[kind];
   return (
     <Pressable role="button" testID={testID} onPress={onPress} style={styles.pictureButton}>
@@ -219,7 +229,14 @@ export class CatalogTab extends PureComponent<CatalogTabProps> {
   private readonly recall = new Recall();
 
   private readonly renderItem = ({ item, index }: { item: Lesson; index: number }) => (
-    <LessonRow lesson={item} index={index} selection={this.props.selection} isExamOff={this.props.isExamOff} onPlay={this.props.onPlay} onTest={this.props.onTest} />
+    <LessonRow
+      lesson={item}
+      index={index}
+      selection={this.props.selection}
+      isExamOff={this.props.isExamOff}
+      onPlay={this.props.onPlay}
+      onTest={this.props.onTest}
+    />
   );
 
   override render(): ReactNode {

@@ -105,7 +105,12 @@ export class DetailTab extends Component<DetailTabProps> {
         {catalogs.length > 0 ? (
           <View style={styles.chips}>
             {catalogs.map((c, i) => (
-              <Pressable key={String(c.id ?? i)} testID={`course-catalog-${String(c.id)}`} style={[styles.chip, { borderColor: colours.iconColor }]} onPress={() => toCourseList(c)}>
+              <Pressable
+                key={String(c.id ?? i)}
+                testID={`course-catalog-${String(c.id)}`}
+                style={[styles.chip, { borderColor: colours.iconColor }]}
+                onPress={() => toCourseList(c)}
+              >
                 <Text style={[styles.chipText, { color: colours.textColor }]}>{String(c.catalog_name ?? '')}</Text>
               </Pressable>
             ))}
@@ -153,7 +158,12 @@ export class DetailTab extends Component<DetailTabProps> {
     const colours = getCurrentTheme().styles.course;
     return (
       <View>
-        <SectionHeader icon={getCurrentTheme().images.course.classmate} label={texts.labelText3} onPress={toLearnFriend} testID="course-classmates" />
+        <SectionHeader
+          icon={getCurrentTheme().images.course.classmate}
+          label={texts.labelText3}
+          onPress={toLearnFriend}
+          testID="course-classmates"
+        />
         {ids && ids.length === 0 ? <NoData /> : null}
         {ids && ids.length > 0 ? (
           <View style={styles.classmates}>

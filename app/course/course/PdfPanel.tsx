@@ -57,7 +57,13 @@ export default class PdfPanel extends Component<PdfPanelProps, State> {
           </View>
         )}
         {isFullScreen ? (
-          <Pressable role="button" aria-label="back" testID="course-pdf-back" style={[styles.button, styles.topLeft]} onPress={onExitFullScreen}>
+          <Pressable
+            role="button"
+            aria-label="back"
+            testID="course-pdf-back"
+            style={[styles.button, styles.topLeft]}
+            onPress={onExitFullScreen}
+          >
             <Icon name="angle-left" size={32} color="#bb9d5c" />
           </Pressable>
         ) : null}

@@ -52,10 +52,19 @@ export default class WebPanel extends Component<WebPanelProps> {
     return (
       <View style={styles.panel} testID="course-web">
         {isFullScreen ? (
-          <TitleBar title={title} hideStatusBar={false} onBack={onExitFullScreen} rightIcon="refresh" rightIconSize={22} onRightPress={this.reload} />
+          <TitleBar
+            title={title}
+            hideStatusBar={false}
+            onBack={onExitFullScreen}
+            rightIcon="refresh"
+            rightIconSize={22}
+            onRightPress={this.reload}
+          />
         ) : null}
         {this.renderPage()}
-        {isFullScreen ? null : <FullScreenToggle isFullScreen={false} onEnter={onFullScreen} onExit={onExitFullScreen} testID="course-web" />}
+        {isFullScreen ? null : (
+          <FullScreenToggle isFullScreen={false} onEnter={onFullScreen} onExit={onExitFullScreen} testID="course-web" />
+        )}
       </View>
     );
   }

@@ -22,12 +22,29 @@ const NOW = 1_800_000_000;
 
 describe('web courseware address', () => {
   it.each([
-    ['a query without a token gains one', 'http://127.0.0.1:8080/courseware/a.html?lesson=1', 'http://127.0.0.1:8080/courseware/a.html?lesson=1&access_token=T0K'],
+    [
+      'a query without a token gains one',
+      'http://127.0.0.1:8080/courseware/a.html?lesson=1',
+      'http://127.0.0.1:8080/courseware/a.html?lesson=1&access_token=T0K',
+    ],
     ['no query gains "?&"', 'http://127.0.0.1:8080/courseware/a.html', 'http://127.0.0.1:8080/courseware/a.html?&access_token=T0K'],
-    ['a host in capitals is the same host', 'http://LOCALHOST:9000/x', 'http://LOCALHOST:9000/x?&access_token=T0K', 'http://localhost:8080/'],
-    ['every token already there is replaced', 'http://127.0.0.1:8080/a?access_token=old&b=2&access_token=older', 'http://127.0.0.1:8080/a?access_token=T0K&b=2&access_token=T0K'],
+    [
+      'a host in capitals is the same host',
+      'http://LOCALHOST:9000/x',
+      'http://LOCALHOST:9000/x?&access_token=T0K',
+      'http://localhost:8080/',
+    ],
+    [
+      'every token already there is replaced',
+      'http://127.0.0.1:8080/a?access_token=old&b=2&access_token=older',
+      'http://127.0.0.1:8080/a?access_token=T0K&b=2&access_token=T0K',
+    ],
     ['a fragment stays after the query', 'http://127.0.0.1:8080/a?b=1#part', 'http://127.0.0.1:8080/a?b=1&access_token=T0K#part'],
-    ['a look-alike parameter is not a token', 'http://127.0.0.1:8080/a?my_access_token=x', 'http://127.0.0.1:8080/a?my_access_token=x&access_token=T0K'],
+    [
+      'a look-alike parameter is not a token',
+      'http://127.0.0.1:8080/a?my_access_token=x',
+      'http://127.0.0.1:8080/a?my_access_token=x&access_token=T0K',
+    ],
     ['another host is left alone', 'https://example.com/a?access_token=old', 'https://example.com/a?access_token=old'],
     ['a host that merely contains the API host is another host', 'http://127.0.0.1.evil.example/a', 'http://127.0.0.1.evil.example/a'],
     ['the API host inside the path is another host', 'https://evil.example/127.0.0.1:8080/a', 'https://evil.example/127.0.0.1:8080/a'],
@@ -85,7 +102,9 @@ describe('held position', () => {
   });
 
   it('starts a video at a finite second', () => {
-    expect([startSecond(120), startSecond(undefined), startSecond(Number.NaN), startSecond(-5), startSecond(Infinity)]).toEqual([120, 0, 0, 0, 0]);
+    expect([startSecond(120), startSecond(undefined), startSecond(Number.NaN), startSecond(-5), startSecond(Infinity)]).toEqual([
+      120, 0, 0, 0, 0,
+    ]);
   });
 
   it('reports a position only for a loaded lesson of a kind that keeps one', () => {

@@ -13,7 +13,14 @@ const TWO_QUESTIONS = {
   id: 701,
   course_id: 1,
   questions: [
-    { id: 7011, question: 'What do you do with a spill?', option_a: 'Warn others', option_b: 'Walk on', option_c: 'Mark it', answer: 'A,C' },
+    {
+      id: 7011,
+      question: 'What do you do with a spill?',
+      option_a: 'Warn others',
+      option_b: 'Walk on',
+      option_c: 'Mark it',
+      answer: 'A,C',
+    },
     { id: 7012, question: 'Which is protective?', option_a: 'A mug', option_b: 'Goggles', answer: 'B' },
   ],
 };

@@ -129,7 +129,9 @@ class ExamScreen extends Component<Props, State> {
       this.toExamResult();
       return;
     }
-    this.setState((s) => (s.isSubmit && s.currentPage < count ? { currentPage: s.currentPage + 1, isSuccess: null, isSubmit: false } : null));
+    this.setState((s) =>
+      s.isSubmit && s.currentPage < count ? { currentPage: s.currentPage + 1, isSuccess: null, isSubmit: false } : null,
+    );
   };
 
   private toExamResult() {

@@ -22,7 +22,14 @@ const taker = (rank: number, extra: Record<string, unknown> = {}) => ({
   rank,
   ...extra,
 });
-const page = (n: number, total: number, rows: unknown[], me?: unknown) => ({ page: n, page_size: 20, total_page: total, record_num: 45, rows, me });
+const page = (n: number, total: number, rows: unknown[], me?: unknown) => ({
+  page: n,
+  page_size: 20,
+  total_page: total,
+  record_num: 45,
+  rows,
+  me,
+});
 
 function showRanking() {
   const nav = stackOf('Course', 'Exam', 'ExamResult', 'ExamRank');
@@ -34,7 +41,13 @@ describe('the exam ranking', () => {
   it('asks for page 1 of its test and shows the own row over the takers, medals on the first three places', async () => {
     const nav = showRanking();
     expect(ranks()[0].body).toMatchObject({ exam_id: 701, page: 1, page_size: 20, dir: 'DESC' });
-    const rows = [taker(1), taker(2), taker(3), taker(4, { spent_seconds: 125, score: 0 }), taker(5, { spent_seconds: 3725, score: undefined, rank: undefined })];
+    const rows = [
+      taker(1),
+      taker(2),
+      taker(3),
+      taker(4, { spent_seconds: 125, score: 0 }),
+      taker(5, { spent_seconds: 3725, score: undefined, rank: undefined }),
+    ];
     await act(() => ranks()[0].answer(success(RANK_SUCCESS, page(1, 1, rows, taker(4, { user_id: 7, spent_seconds: 125 })))));
 
     const me = screen.getByTestId('exam-rank-me');

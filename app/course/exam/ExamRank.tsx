@@ -76,10 +76,10 @@ class ExamRankScreen extends Component<Props> {
           <Text style={[styles.name, { color: colours.nameColor }]} numberOfLines={1}>
             {isOwn ? texts.me : String(row.username ?? '')}
           </Text>
-          <Text style={[styles.detail, { color: colours.scoreColor }]}>
-            {`${texts.score}: ${shownNumber(row.score)}${texts.point}`}
-          </Text>
-          <Text style={[styles.detail, { color: colours.scoreColor }]}>{`${texts.duration}: ${formatTimeBySecond(row.spent_seconds)}`}</Text>
+          <Text style={[styles.detail, { color: colours.scoreColor }]}>{`${texts.score}: ${shownNumber(row.score)}${texts.point}`}</Text>
+          <Text
+            style={[styles.detail, { color: colours.scoreColor }]}
+          >{`${texts.duration}: ${formatTimeBySecond(row.spent_seconds)}`}</Text>
         </View>
         <Text style={[styles.place, { color: colours.numberColor }]}>{shownNumber(row.rank)}</Text>
       </View>
@@ -122,7 +122,13 @@ export const ExamRank = connector(ExamRankScreen);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   own: { borderBottomWidth: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   avatar: { width: 52, height: 52, justifyContent: 'center' },
   medal: { position: 'absolute', left: 18, top: 18, width: 38, height: 38 },
   lines: { flex: 1, marginLeft: 10 },

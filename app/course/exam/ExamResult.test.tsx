@@ -18,7 +18,12 @@ interface Shown {
 
 function showResult({ right = 3, wrong = 2, time = 42, courseId = 1, below = ['Course', 'Exam'] }: Shown = {}) {
   const nav = stackOf(...below, 'ExamResult');
-  render(withStore(t.store, <ExamResult navigator={nav.stack} successCount={right} failedCount={wrong} time={time} examId={701} course_id={courseId} />));
+  render(
+    withStore(
+      t.store,
+      <ExamResult navigator={nav.stack} successCount={right} failedCount={wrong} time={time} examId={701} course_id={courseId} />,
+    ),
+  );
   return nav;
 }
 

@@ -43,7 +43,11 @@ describe('answers built on the device', () => {
 
   it('letters positions 10 and above K, L ... and sorts picks alphabetically', () => {
     const question = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`option${i}`, `o${i}`]));
-    expect(optionsOf(question).slice(9).map((o) => o.letter)).toEqual(['J', 'K', 'L']);
+    expect(
+      optionsOf(question)
+        .slice(9)
+        .map((o) => o.letter),
+    ).toEqual(['J', 'K', 'L']);
     expect(getSubmitAnswer([11, 2, 10])).toBe('C,K,L');
   });
 

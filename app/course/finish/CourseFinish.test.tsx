@@ -36,7 +36,11 @@ describe('the course finish screen', () => {
 
     await act(() => summaries()[0].answer(success(SUMMARY, { learned_count: 3, learned_seconds: 125, lesson_count: 5, score_added: 10 })));
     expect(screen.getByTestId('finish-count')).toHaveTextContent('You have finished 3 courses');
-    expect(['finish-duration', 'finish-coursewares', 'finish-score'].map((id) => screen.getByTestId(id).textContent)).toEqual(['02:05', '5', '10']);
+    expect(['finish-duration', 'finish-coursewares', 'finish-score'].map((id) => screen.getByTestId(id).textContent)).toEqual([
+      '02:05',
+      '5',
+      '10',
+    ]);
   });
 
   it.each([
@@ -53,15 +57,25 @@ describe('the course finish screen', () => {
   it('draws zeros for the values a summary lacks', async () => {
     showFinish();
     await act(() => summaries()[0].answer(success(SUMMARY, { learned_count: 1 })));
-    expect(['finish-duration', 'finish-coursewares', 'finish-score'].map((id) => screen.getByTestId(id).textContent)).toEqual(['0', '0', '0']);
+    expect(['finish-duration', 'finish-coursewares', 'finish-score'].map((id) => screen.getByTestId(id).textContent)).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
   });
 
   it.each([
     [['Course'], ['Course']],
     [['Course', 'Exam', 'ExamResult'], ['Course']],
     [['StartUp', 'Exam', 'ExamResult'], ['StartUp']],
-    [['StartUp', 'Course', 'Exam', 'ExamResult'], ['StartUp', 'Course']],
-    [['StartUp', 'ExamResult'], ['StartUp', 'ExamResult']],
+    [
+      ['StartUp', 'Course', 'Exam', 'ExamResult'],
+      ['StartUp', 'Course'],
+    ],
+    [
+      ['StartUp', 'ExamResult'],
+      ['StartUp', 'ExamResult'],
+    ],
     [['StartUp'], ['StartUp']],
   ])('steps back from over %j to %j', (below, after) => {
     const nav = showFinish(below);

@@ -45,4 +45,3 @@ export const answered = (code: string, data?: unknown, message = '') => ({ code,
 export function pageOf(rows: Array<Record<string, unknown>>, page: number, total_page: number) {
   return { record_num: rows.length, page, page_size: rows.length, total_page, rows };
 }
-

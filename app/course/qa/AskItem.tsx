@@ -139,7 +139,13 @@ class AskItemView extends Component<Props, State> {
             <View style={styles.contentLine}>
               <Text style={[styles.content, { color: colours.textColor }]}>{String(rowData.content ?? '')}</Text>
               {this.state.commentBarVisible ? this.renderPopUp() : null}
-              <Pressable role="button" aria-label={getCurrentLanguage().components.AskItem.evaluate} testID="ask-item-bubble" style={styles.bubble} onPress={this.toggle}>
+              <Pressable
+                role="button"
+                aria-label={getCurrentLanguage().components.AskItem.evaluate}
+                testID="ask-item-bubble"
+                style={styles.bubble}
+                onPress={this.toggle}
+              >
                 <Image source={getCurrentTheme().images.course.course_msg2} style={styles.bubbleIcon} />
               </Pressable>
             </View>

@@ -57,7 +57,15 @@ describe('a question row', () => {
   });
 
   it('lists the likes, then each reply as "name:content"', () => {
-    const item = row(question(1, { like_usernames: 'Mia', replies: [{ create_username: 'Liu', content: 'Yes.' }, { create_username: 'Mia', content: 'Thanks' }] }));
+    const item = row(
+      question(1, {
+        like_usernames: 'Mia',
+        replies: [
+          { create_username: 'Liu', content: 'Yes.' },
+          { create_username: 'Mia', content: 'Thanks' },
+        ],
+      }),
+    );
     expect(within(item).getByTestId('ask-item-replies').textContent).toBe('\u25B4MiaLiu:Yes.Mia:Thanks');
   });
 
@@ -114,7 +122,8 @@ describe('the question list', () => {
       page: 1,
       page_size: 10,
       dir: 'DESC',
-      fields: 'id,course_id,create_user_id,create_username,content,like_usernames,reward,target_user_id,create_date,replies,target_family_name',
+      fields:
+        'id,course_id,create_user_id,create_username,content,like_usernames,reward,target_user_id,create_date,replies,target_family_name',
     });
     await answerPage(0, [question(2), question(1)], 1, 1);
     expect(screen.getAllByTestId(/^ask-item-\d+$/).map((e) => e.dataset.testid)).toEqual(['ask-item-2', 'ask-item-1']);

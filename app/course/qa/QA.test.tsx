@@ -41,10 +41,11 @@ function show(teachers: unknown = TEACHERS, course_id: number | string = 9) {
 
 const field = () => screen.getByTestId('qa-content');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const submit = () => act(async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  await settle();
-});
+const submit = () =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+  });
 const panels = () => [screen.queryByTestId('qa-integral') !== null, screen.queryByTestId('qa-direction') !== null];
 
 describe('the question form', () => {
@@ -124,7 +125,10 @@ describe('the question form', () => {
   });
 
   it.each([
-    ['a refusal', (p: { answer: (r: unknown) => Promise<void> }) => p.answer(answered('codes.kvl.course.ask.add.empty', undefined, 'Empty'))],
+    [
+      'a refusal',
+      (p: { answer: (r: unknown) => Promise<void> }) => p.answer(answered('codes.kvl.course.ask.add.empty', undefined, 'Empty')),
+    ],
     ['no answer', (p: { giveUp: () => Promise<void> }) => p.giveUp()],
   ])('stays with the typed text after %s, and may send again', async (_, end) => {
     show();

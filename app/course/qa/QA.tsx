@@ -170,10 +170,20 @@ class QAScreen extends Component<Props, State> {
             testID="qa-content"
           />
           <View style={styles.buttons}>
-            <Pressable role="button" testID="qa-reward" style={[styles.smallButton, { borderColor: colours.textInputBorderColor }]} onPress={this.toggleIntegral}>
+            <Pressable
+              role="button"
+              testID="qa-reward"
+              style={[styles.smallButton, { borderColor: colours.textInputBorderColor }]}
+              onPress={this.toggleIntegral}
+            >
               <Text style={{ color: this.state.isIntegral ? colours.textSelColor : colours.textColor }}>{texts.reward}</Text>
             </Pressable>
-            <Pressable role="button" testID="qa-at" style={[styles.smallButton, { borderColor: colours.textInputBorderColor }]} onPress={this.toggleDirection}>
+            <Pressable
+              role="button"
+              testID="qa-at"
+              style={[styles.smallButton, { borderColor: colours.textInputBorderColor }]}
+              onPress={this.toggleDirection}
+            >
               <Text style={{ color: this.state.isDirection ? colours.textSelColor : colours.textColor }}>@</Text>
             </Pressable>
           </View>

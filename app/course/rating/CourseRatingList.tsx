@@ -102,7 +102,13 @@ export const CourseRatingList = connector(CourseRatingListScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   lines: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 14, marginBottom: 4 },
   comment: { fontSize: 14, lineHeight: 20 },

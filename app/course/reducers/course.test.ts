@@ -54,12 +54,20 @@ describe('course slice', () => {
       { type: ActionTypes.BIG_COURSE_FINISH_ACTION, data: { learned_count: 1 } },
       { type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, courseOneError: 'No such course.' },
     );
-    expect(state).toMatchObject({ courseOne: {}, currentCourseware: {}, courseOneError: 'No such course.', courseFinished: -1, bigCourseFinishInfo: {} });
+    expect(state).toMatchObject({
+      courseOne: {},
+      currentCourseware: {},
+      courseOneError: 'No such course.',
+      courseFinished: -1,
+      bigCourseFinishInfo: {},
+    });
   });
 
   it('keeps the finish summary for a reload of the same course only', () => {
     const withSummary = run(stored(page(1, [lesson(101)])), { type: ActionTypes.BIG_COURSE_FINISH_ACTION, data: { learned_count: 3 } });
-    expect(run(withSummary, { type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: page(1, []) }).bigCourseFinishInfo).toEqual({ learned_count: 3 });
+    expect(run(withSummary, { type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: page(1, []) }).bigCourseFinishInfo).toEqual({
+      learned_count: 3,
+    });
     expect(run(withSummary, { type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: page(2, []) }).bigCourseFinishInfo).toEqual({});
   });
 
@@ -68,22 +76,41 @@ describe('course slice', () => {
     const tapped = run(start, { type: ActionTypes.SET_CURRENT_COURSEWARE, data: start.courseOne.lessons?.[1] });
     expect(tapped.currentCourseware).toMatchObject({ lesson_id: 102, paused: false });
     expect(tapped.courseOne.lessons?.[1]).toBe(tapped.currentCourseware);
-    const marked = run(tapped, { type: ActionTypes.MY_COURSE_LESSON_BOOKMARK, lesson_id: 102, courseware_length: 4, courseware_bookmark: 3 });
+    const marked = run(tapped, {
+      type: ActionTypes.MY_COURSE_LESSON_BOOKMARK,
+      lesson_id: 102,
+      courseware_length: 4,
+      courseware_bookmark: 3,
+    });
     expect(marked.currentCourseware).toMatchObject({ courseware_bookmark: 3, courseware_length: 4 });
     expect(marked.courseOne.lessons?.[1]).toBe(marked.currentCourseware);
-    expect(run(marked, { type: ActionTypes.MY_COURSE_LESSON_BOOKMARK, lesson_id: 555, courseware_length: 1, courseware_bookmark: 1 })).toBe(marked);
+    expect(run(marked, { type: ActionTypes.MY_COURSE_LESSON_BOOKMARK, lesson_id: 555, courseware_length: 1, courseware_bookmark: 1 })).toBe(
+      marked,
+    );
   });
 
   it('takes a lesson finish only for the course shown', () => {
     const start = stored(page(1, [lesson(101)]));
-    const finish = (course_id: number) => ({ type: ActionTypes.MY_COURSE_LESSON_FINISH, data: { course: { course_id, course_finished: 1 } } });
+    const finish = (course_id: number) => ({
+      type: ActionTypes.MY_COURSE_LESSON_FINISH,
+      data: { course: { course_id, course_finished: 1 } },
+    });
     expect(run(start, finish(1)).courseFinished).toBe(1);
     expect(run(start, finish(2)).courseFinished).toBe(0);
   });
 
   it('shows a test only for the load now current, and takes its submission only for that test', () => {
-    const load = (requestKey: string, lessonId: number, data: object = {}) => ({ type: ActionTypes.COURSE_EXAM_ACTION, data, requestKey, lessonId });
-    const finished = (requestKey: string) => ({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: { course: { course_finished: 1 } }, requestKey });
+    const load = (requestKey: string, lessonId: number, data: object = {}) => ({
+      type: ActionTypes.COURSE_EXAM_ACTION,
+      data,
+      requestKey,
+      lessonId,
+    });
+    const finished = (requestKey: string) => ({
+      type: ActionTypes.COURSE_EXAM_FINISH_ACTION,
+      data: { course: { course_finished: 1 } },
+      requestKey,
+    });
     // Lesson 101's test was asked for, then lesson 102's; 101's answer comes last.
     const state = run(courseInitial, load('1|a', 101), load('2|b', 102), load('2|b', 102, { id: 8 }), load('1|a', 101, { id: 7 }));
     expect(state).toMatchObject({ exams: { id: 8 }, examLessonId: 102, examCourseFinished: -1 });
@@ -98,8 +125,16 @@ describe('course slice', () => {
       data: { page: p, total_page: 3, rows: rows(p * 100, n) },
       requestKey: key,
     });
-    const refresh = (key: string, on = true) => ({ type: ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_REFRESH_ACTION, isOnRefreshCourseStudents: on, requestKey: key });
-    const more = (key: string, on = true) => ({ type: ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_LOAD_MORE_ACTION, isOnLoadMoreCourseStudents: on, requestKey: key });
+    const refresh = (key: string, on = true) => ({
+      type: ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_REFRESH_ACTION,
+      isOnRefreshCourseStudents: on,
+      requestKey: key,
+    });
+    const more = (key: string, on = true) => ({
+      type: ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_LOAD_MORE_ACTION,
+      isOnLoadMoreCourseStudents: on,
+      requestKey: key,
+    });
 
     it('merges pages in order and a refresh starts from empty', () => {
       const two = run(courseInitial, refresh('1|'), answer(1, '1|'), more('2|'), answer(2, '2|'));
@@ -134,9 +169,19 @@ describe('course slice', () => {
         rows: [{ user_id: 5, checkin_place: 'Hall', checkin_date: 123.5, checkin_user_id: '5' }, { user_id: 5 }, { user_id: 6 }],
       });
       expect((added.courseStudents as { rows: object[] }).rows[1]).toEqual({ user_id: 5 });
-      const removed = run(added, { type: ActionTypes.COURSE_CHECKIN_REMOVE_ACTION, courseCheckInResult: 'gone', courseCheckInData: { user_id: 5 } });
-      expect(removed.courseStudents).toMatchObject({ rows: [{ checkin_user_id: '', checkin_date: 0 }, { checkin_user_id: '' }, { user_id: 6 }] });
-      const stranger = run(loaded, { type: ActionTypes.COURSE_CHECKIN_ADD_ACTION, courseCheckInResult: 'x', courseCheckInData: { user_id: 9 } });
+      const removed = run(added, {
+        type: ActionTypes.COURSE_CHECKIN_REMOVE_ACTION,
+        courseCheckInResult: 'gone',
+        courseCheckInData: { user_id: 5 },
+      });
+      expect(removed.courseStudents).toMatchObject({
+        rows: [{ checkin_user_id: '', checkin_date: 0 }, { checkin_user_id: '' }, { user_id: 6 }],
+      });
+      const stranger = run(loaded, {
+        type: ActionTypes.COURSE_CHECKIN_ADD_ACTION,
+        courseCheckInResult: 'x',
+        courseCheckInData: { user_id: 9 },
+      });
       expect(stranger.courseStudents).toBe(loaded.courseStudents);
     });
   });

@@ -6,7 +6,20 @@ import { courseRating, courseRatingInitial } from './courseRating';
 import { credit, creditInitial } from './credit';
 import { examRank, examRankInitial } from './examRank';
 import { rowsOf } from './paging';
-import { elective, electiveInitial, exam, examInitial, packageInfo, packageInfoInitial, required, requiredInitial, trainCourse, trainCourseInitial, training, trainingInitial } from './study';
+import {
+  elective,
+  electiveInitial,
+  exam,
+  examInitial,
+  packageInfo,
+  packageInfoInitial,
+  required,
+  requiredInitial,
+  trainCourse,
+  trainCourseInitial,
+  training,
+  trainingInitial,
+} from './study';
 import { foldFrozen } from './testing';
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
@@ -88,15 +101,28 @@ describe('question flags', () => {
     [T.COURSE_ASK_ADD_ACTION, 'courseAskAdd'],
   ])('%s raises %s alone', (type, flag) => {
     const state = run({ type });
-    const raised = Object.entries(state).filter(([, v]) => v === true).map(([k]) => k);
+    const raised = Object.entries(state)
+      .filter(([, v]) => v === true)
+      .map(([k]) => k);
     expect(raised).toEqual([flag]);
   });
 
   it('a page answer and the clear lower every flag; a list load lowers the list flags only', () => {
     const all = [T.COURSE_ASK_LIKE_ACTION, T.ASKLIST_LIKE_ACTION, T.ASKLIST_REPLY_ACTION].map((type) => ({ type }));
-    expect(run(...all, { type: T.COURSE_ASK_SEARCH_ACTION, data: answerPage(1, []) })).toMatchObject({ courseAskLike: false, askListLike: false });
-    expect(run(...all, { type: T.COURSE_ASK_CLEAR_ACTION })).toMatchObject({ courseAskLike: false, askListLike: false, askListReply: false });
-    expect(run(...all, { type: T.SET_COURSE_ASK_SEARCH_ON_REFRESH_ACTION, isOnRefresh: true })).toMatchObject({ courseAskLike: true, askListLike: false, askListReply: false });
+    expect(run(...all, { type: T.COURSE_ASK_SEARCH_ACTION, data: answerPage(1, []) })).toMatchObject({
+      courseAskLike: false,
+      askListLike: false,
+    });
+    expect(run(...all, { type: T.COURSE_ASK_CLEAR_ACTION })).toMatchObject({
+      courseAskLike: false,
+      askListLike: false,
+      askListReply: false,
+    });
+    expect(run(...all, { type: T.SET_COURSE_ASK_SEARCH_ON_REFRESH_ACTION, isOnRefresh: true })).toMatchObject({
+      courseAskLike: true,
+      askListLike: false,
+      askListReply: false,
+    });
   });
 
   it('a type named like an object member changes nothing', () => {
@@ -114,12 +140,20 @@ describe('test ranking pages', () => {
     expect(state.examRanks).toEqual(answerPage(1, [2], { me: { rank: 2 } }));
   });
   it('a failed load leaves an empty record', () => {
-    expect(run({ type: T.EXAM_RANK_SEARCH_ACTION, data: answerPage(1, [1]) }, { type: T.EXAM_RANK_SEARCH_ACTION, data: {} }).examRanks).toEqual({});
+    expect(
+      run({ type: T.EXAM_RANK_SEARCH_ACTION, data: answerPage(1, [1]) }, { type: T.EXAM_RANK_SEARCH_ACTION, data: {} }).examRanks,
+    ).toEqual({});
   });
 });
 
 describe('study lists', () => {
-  const refresh = (type: string, ids: number[], page: number, pages: number, key?: string) => ({ type, dataSource: rows(...ids), page, pages, requestKey: key });
+  const refresh = (type: string, ids: number[], page: number, pages: number, key?: string) => ({
+    type,
+    dataSource: rows(...ids),
+    page,
+    pages,
+    requestKey: key,
+  });
 
   it.each([
     ['page 1 of 3', 1, 3, true],
@@ -144,29 +178,60 @@ describe('study lists', () => {
   });
 
   it('required: packages stay when the courses alone are refreshed, and a failed package load changes nothing', () => {
-    const withPackages = foldFrozen(required, requiredInitial, { type: T.LISTVIEW_TRAINING_REFRESH, dataSource: rows(7), requestKey: '1|' });
-    const state = foldFrozen(required, withPackages, refresh(T.LISTVIEW_REFRESH, [1], 1, 1, '2|'), { type: T.LISTVIEW_TRAINING_FAILURE, requestKey: '3|' });
+    const withPackages = foldFrozen(required, requiredInitial, {
+      type: T.LISTVIEW_TRAINING_REFRESH,
+      dataSource: rows(7),
+      requestKey: '1|',
+    });
+    const state = foldFrozen(required, withPackages, refresh(T.LISTVIEW_REFRESH, [1], 1, 1, '2|'), {
+      type: T.LISTVIEW_TRAINING_FAILURE,
+      requestKey: '3|',
+    });
     expect(state.trainSource).toEqual(rows(7));
     expect(state.courseSource).toEqual(rows(1));
   });
 
   it('drops a late page that answers an older request', () => {
     // Filter A asked first, filter B second; A's answer arrives last.
-    const state = foldFrozen(elective, electiveInitial, refresh(T.LISTVIEW_ELECTIVE_REFRESH, [2], 1, 1, '6|b'), refresh(T.LISTVIEW_ELECTIVE_REFRESH, [1], 1, 1, '5|a'));
+    const state = foldFrozen(
+      elective,
+      electiveInitial,
+      refresh(T.LISTVIEW_ELECTIVE_REFRESH, [2], 1, 1, '6|b'),
+      refresh(T.LISTVIEW_ELECTIVE_REFRESH, [1], 1, 1, '5|a'),
+    );
     expect(state.courseSource).toEqual(rows(2));
   });
 
   it.each([
     ['tests', exam, examInitial, 'examSource', T.LISTVIEW_EXAM_REFRESH, T.LISTVIEW_EXAM_MORE, T.LISTVIEW_EXAM_FAILURE],
-    ['package courses', trainCourse, trainCourseInitial, 'trainSource', T.LISTVIEW_TRAINCOURSE_REFRESH, T.LISTVIEW_TRAINCOURSE_MORE, T.LISTVIEW_TRAINCOURSE_FAILURE],
-    ['packages', training, trainingInitial, 'courseSource', T.LISTVIEW_TRAINING_REFRESH, T.LISTVIEW_TRAINING_MORE, T.LISTVIEW_TRAINING_FAILURE],
-  ] as const)('%s: starts loading, appends repeated rows, a failure keeps them', (_, reducer, initial, field, refreshType, moreType, failureType) => {
-    const fold = reducer as (s: typeof initial, a: Action) => typeof initial;
-    expect(initial).toMatchObject({ isLoading: true, isRefreshing: true });
-    const state = foldFrozen(fold, initial, refresh(refreshType, [1, 2], 1, 2), refresh(moreType, [2, 3], 2, 2), { type: failureType });
-    expect((state as unknown as Record<string, Row[]>)[field]).toEqual(rows(1, 2, 2, 3));
-    expect(state).toMatchObject({ isLoading: false, isMore: false, isRefreshing: false, hasMore: false });
-  });
+    [
+      'package courses',
+      trainCourse,
+      trainCourseInitial,
+      'trainSource',
+      T.LISTVIEW_TRAINCOURSE_REFRESH,
+      T.LISTVIEW_TRAINCOURSE_MORE,
+      T.LISTVIEW_TRAINCOURSE_FAILURE,
+    ],
+    [
+      'packages',
+      training,
+      trainingInitial,
+      'courseSource',
+      T.LISTVIEW_TRAINING_REFRESH,
+      T.LISTVIEW_TRAINING_MORE,
+      T.LISTVIEW_TRAINING_FAILURE,
+    ],
+  ] as const)(
+    '%s: starts loading, appends repeated rows, a failure keeps them',
+    (_, reducer, initial, field, refreshType, moreType, failureType) => {
+      const fold = reducer as (s: typeof initial, a: Action) => typeof initial;
+      expect(initial).toMatchObject({ isLoading: true, isRefreshing: true });
+      const state = foldFrozen(fold, initial, refresh(refreshType, [1, 2], 1, 2), refresh(moreType, [2, 3], 2, 2), { type: failureType });
+      expect((state as unknown as Record<string, Row[]>)[field]).toEqual(rows(1, 2, 2, 3));
+      expect(state).toMatchObject({ isLoading: false, isMore: false, isRefreshing: false, hasMore: false });
+    },
+  );
 
   it('a package refresh without page count leaves no pages and no more', () => {
     const state = foldFrozen(training, trainingInitial, { type: T.LISTVIEW_TRAINING_REFRESH, dataSource: rows(1) });
@@ -177,10 +242,20 @@ describe('study lists', () => {
 describe('package header', () => {
   const info = { package_name: 'A', package_desc: 'd', start_date: 1, end_date: 2, student_ids: [3] };
   it('fills the five fields; another package starts empty; an older answer is dropped', () => {
-    const a = foldFrozen(packageInfo, packageInfoInitial, { type: T.TRAINING_PACKAGE_INFO, packageId: 1, requestKey: '1|' }, { type: T.TRAINING_PACKAGE_INFO, packageId: 1, packageInfo: info, requestKey: '1|' });
+    const a = foldFrozen(
+      packageInfo,
+      packageInfoInitial,
+      { type: T.TRAINING_PACKAGE_INFO, packageId: 1, requestKey: '1|' },
+      { type: T.TRAINING_PACKAGE_INFO, packageId: 1, packageInfo: info, requestKey: '1|' },
+    );
     expect(a).toMatchObject({ packageName: 'A', packageDesc: 'd', startDate: 1, endDate: 2, studentIds: [3] });
     expect(foldFrozen(packageInfo, a, { type: T.TRAINING_PACKAGE_INFO, packageId: '1', requestKey: '2|' }).packageName).toBe('A');
-    const b = foldFrozen(packageInfo, a, { type: T.TRAINING_PACKAGE_INFO, packageId: 2, requestKey: '3|' }, { type: T.TRAINING_PACKAGE_INFO, packageId: 1, packageInfo: info, requestKey: '1|' });
+    const b = foldFrozen(
+      packageInfo,
+      a,
+      { type: T.TRAINING_PACKAGE_INFO, packageId: 2, requestKey: '3|' },
+      { type: T.TRAINING_PACKAGE_INFO, packageId: 1, packageInfo: info, requestKey: '1|' },
+    );
     expect(b).toMatchObject({ packageName: '', packageId: 2 });
   });
 });
@@ -188,11 +263,27 @@ describe('package header', () => {
 describe('credit records', () => {
   const records = (page: number, from: number) => ({ page, total_page: 3, rows: Array.from({ length: 20 }, (_, i) => ({ id: from + i })) });
   const get = (data: object, key = '1|') => ({ type: T.GET_CREDIT_RECORD_LIST_ACTION, data, requestKey: key });
-  const refresh = (key = '1|', isRefreshing?: boolean) => ({ type: T.SET_CREDIT_RECORD_LIST_ON_REFRESH_ACTION, requestKey: key, isRefreshing });
-  const more = (key: string, isLoadingMore?: boolean) => ({ type: T.SET_CREDIT_RECORD_LIST_ON_LOAD_ACTION, requestKey: key, isLoadingMore });
+  const refresh = (key = '1|', isRefreshing?: boolean) => ({
+    type: T.SET_CREDIT_RECORD_LIST_ON_REFRESH_ACTION,
+    requestKey: key,
+    isRefreshing,
+  });
+  const more = (key: string, isLoadingMore?: boolean) => ({
+    type: T.SET_CREDIT_RECORD_LIST_ON_LOAD_ACTION,
+    requestKey: key,
+    isLoadingMore,
+  });
 
   it('page 2 after page 1 makes 40 rows; a repeated page 2 is dropped', () => {
-    const state = foldFrozen(credit, creditInitial, refresh(), get(records(1, 0)), more('2|'), get(records(2, 20), '2|'), get(records(2, 40), '2|'));
+    const state = foldFrozen(
+      credit,
+      creditInitial,
+      refresh(),
+      get(records(1, 0)),
+      more('2|'),
+      get(records(2, 20), '2|'),
+      get(records(2, 40), '2|'),
+    );
     expect(rowsOf(state.creditRecordList)).toHaveLength(40);
     expect(state.creditRecordList).toMatchObject({ page: 2 });
     expect(state).toMatchObject({ isRefreshing: false, isLoadingMore: false });
@@ -211,7 +302,12 @@ describe('credit records', () => {
   });
 
   it('the rules are replaced whole', () => {
-    const state = foldFrozen(credit, creditInitial, { type: T.GET_CREDIT_RULE_LIST_ACTION, data: [{ id: 1 }] }, { type: T.GET_CREDIT_RULE_LIST_ACTION, data: [{ id: 2 }] });
+    const state = foldFrozen(
+      credit,
+      creditInitial,
+      { type: T.GET_CREDIT_RULE_LIST_ACTION, data: [{ id: 1 }] },
+      { type: T.GET_CREDIT_RULE_LIST_ACTION, data: [{ id: 2 }] },
+    );
     expect(state.creditRuleList).toEqual([{ id: 2 }]);
   });
 });

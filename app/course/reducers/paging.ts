@@ -65,7 +65,13 @@ export function listClear<S extends PagedListState>(state: S, list: keyof S): S 
 }
 
 /** Folds an answer page into the list when it answers the load now current. */
-export function listAnswer<S extends PagedListState>(state: S, action: Action, list: keyof S, merge: (held: HeldPage, data: unknown) => HeldPage, reset: Partial<S> = {}): S {
+export function listAnswer<S extends PagedListState>(
+  state: S,
+  action: Action,
+  list: keyof S,
+  merge: (held: HeldPage, data: unknown) => HeldPage,
+  reset: Partial<S> = {},
+): S {
   if (!isCurrentAnswer(state.requestKey, keyOf(action))) return state;
   return { ...state, ...reset, [list]: merge(state[list] as HeldPage, action.data), isOnRefresh: false, isOnLoadMore: false };
 }

@@ -73,7 +73,12 @@ interface Family {
 }
 
 const families = {
-  required: { refresh: ActionTypes.LISTVIEW_REFRESH, more: ActionTypes.LISTVIEW_MORE, failure: ActionTypes.LISTVIEW_FAILURE, switchLoading: ActionTypes.LISTVIEW_SWITCH_LOADING },
+  required: {
+    refresh: ActionTypes.LISTVIEW_REFRESH,
+    more: ActionTypes.LISTVIEW_MORE,
+    failure: ActionTypes.LISTVIEW_FAILURE,
+    switchLoading: ActionTypes.LISTVIEW_SWITCH_LOADING,
+  },
   elective: {
     refresh: ActionTypes.LISTVIEW_ELECTIVE_REFRESH,
     more: ActionTypes.LISTVIEW_ELECTIVE_MORE,

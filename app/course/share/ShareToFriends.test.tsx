@@ -122,7 +122,9 @@ describe('sharing with followers', () => {
     expect(screen.getByRole('checkbox', { name: 'Follower 3' })).not.toBeChecked();
     await press(screen.getByTestId('title-bar-right'));
     expect(held.to(SHARE)).toHaveLength(0);
-    expect(alert.current().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([['', 'Please select at least one friend.', ['Ok']]]);
+    expect(alert.current().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['', 'Please select at least one friend.', ['Ok']],
+    ]);
   });
 
   it('shows when each follower followed, and opens a teacher follower on the teacher page', async () => {

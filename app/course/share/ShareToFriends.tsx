@@ -182,7 +182,13 @@ export const ShareToFriends = connector(ShareToFriendsScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   names: { flex: 1, marginLeft: 10 },
   time: { fontSize: 12, marginTop: 4 },
 });

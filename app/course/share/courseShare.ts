@@ -10,7 +10,8 @@ type CourseTexts = LanguagePack['pages']['Course'];
 
 /** A course id as a whole number; a link hands it over as decimal text. */
 export function courseNumber(courseId: unknown): number | null {
-  const n = typeof courseId === 'number' ? courseId : typeof courseId === 'string' && /^\d+$/.test(courseId.trim()) ? Number(courseId.trim()) : NaN;
+  const n =
+    typeof courseId === 'number' ? courseId : typeof courseId === 'string' && /^\d+$/.test(courseId.trim()) ? Number(courseId.trim()) : NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
@@ -65,7 +66,11 @@ function sharedPage(request: ShareRequest): string | null {
 }
 
 /** Sends the course to WeChat Moments or a chat; the sheet stays open only when WeChat is missing. */
-export async function shareToWeChat(to: 'timeline' | 'session', request: ShareRequest, devices: ShareDevices = deviceSharing): Promise<void> {
+export async function shareToWeChat(
+  to: 'timeline' | 'session',
+  request: ShareRequest,
+  devices: ShareDevices = deviceSharing,
+): Promise<void> {
   const { texts } = request;
   const page = sharedPage(request);
   if (page === null) {

@@ -22,7 +22,8 @@ function records(page: number, total: number) {
     rows: ids.map((id) => ({ id, type_name: `Lesson ${id}`, score: 5, create_date: id === 1 ? 0 : 1790000000 })),
   });
 }
-const learner = (user_id: number, username: string, score: number) => success('codes.kvl.app.page.user.view.success', { user_id, username, score });
+const learner = (user_id: number, username: string, score: number) =>
+  success('codes.kvl.app.page.user.view.success', { user_id, username, score });
 
 function show(user_id: number | string) {
   render(withStore(fixture.store, <Credit navigator={fixture.navigator} user_id={user_id} />));

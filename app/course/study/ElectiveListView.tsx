@@ -22,7 +22,12 @@ export class ElectiveListView extends Component<ElectiveListProps> {
         slice={p.electiveState}
         rows={p.electiveState.courseSource}
         registerType={p.registerType}
-        filter={{ sortSelect: p.sortSelect, dir: p.dirSelectForElective, learningState: p.learningStateSelectForElective, kind: p.electiveCourseKind }}
+        filter={{
+          sortSelect: p.sortSelect,
+          dir: p.dirSelectForElective,
+          learningState: p.learningStateSelectForElective,
+          kind: p.electiveCourseKind,
+        }}
         filterChange={p.filterChange}
         renderRow={({ item }) => courseRow(item, p.toCourse)}
       />

@@ -32,4 +32,3 @@ export class ExamListView extends Component<ExamListProps> {
     );
   }
 }
-

@@ -11,13 +11,21 @@ const statics = (base: number) =>
 
 const answerOf = (score: number, counts = { not_started: 2, in_learning: 1, done: 1 }) =>
   success(GRADE_SUCCESS, {
-    my: { score, exams: [{ id: 1, exam_title: 'Safety test', score: 90 }], learnign_status: counts, learned_seconds: 61, average_score: 72.1 },
+    my: {
+      score,
+      exams: [{ id: 1, exam_title: 'Safety test', score: 90 }],
+      learnign_status: counts,
+      learned_seconds: 61,
+      average_score: 72.1,
+    },
     rank_statics: statics(10),
   });
 
 const grades = () => fixture.transport.to('api/v1/app/page/grade');
-const pieFills = () => [...screen.getByTestId('grade-pie').querySelectorAll('path')].map((p) => [p.getAttribute('fill'), p.getAttribute('d')]);
-const reached = () => Array.from({ length: 10 }, (_, i) => screen.queryByTestId(`grade-level-row-${i + 1}`)?.getAttribute('aria-current') === 'step');
+const pieFills = () =>
+  [...screen.getByTestId('grade-pie').querySelectorAll('path')].map((p) => [p.getAttribute('fill'), p.getAttribute('d')]);
+const reached = () =>
+  Array.from({ length: 10 }, (_, i) => screen.queryByTestId(`grade-level-row-${i + 1}`)?.getAttribute('aria-current') === 'step');
 
 function show() {
   render(withStore(fixture.store, <Grade navigator={fixture.navigator} />));
@@ -30,7 +38,11 @@ describe('the grade tab', () => {
     expect(grades()[0].body).toEqual({ access_token: '', lang: 'en' });
     expect(screen.getByTestId('grade-transcript')).toHaveTextContent('Not started 0');
     // Both sectors have no area: the disc shows whole.
-    expect(pieFills().slice(1).map(([, d]) => d)).toEqual(['M60,60 L60,0 A60,60 0 0,0 60,0 Z', 'M60,60 L60,0 A60,60 0 0,0 60,0 Z']);
+    expect(
+      pieFills()
+        .slice(1)
+        .map(([, d]) => d),
+    ).toEqual(['M60,60 L60,0 A60,60 0 0,0 60,0 Z', 'M60,60 L60,0 A60,60 0 0,0 60,0 Z']);
 
     await act(() => grades()[0].answer(answerOf(45)));
     const transcript = screen.getByTestId('grade-transcript');

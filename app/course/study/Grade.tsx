@@ -108,7 +108,11 @@ class GradeScreen extends Component<Props, GradeData> {
         </View>
         <View style={[styles.spacer, { backgroundColor: colours.sectionSpacing }]} />
         {examsList.map((exam, i) => (
-          <View key={String(exam.id ?? `row-${i}`)} style={[styles.examRow, { borderBottomColor: colours.sectionSpacing }]} testID="grade-exam">
+          <View
+            key={String(exam.id ?? `row-${i}`)}
+            style={[styles.examRow, { borderBottomColor: colours.sectionSpacing }]}
+            testID="grade-exam"
+          >
             <Text style={[styles.examTitle, { color: colours.fontColor }]} numberOfLines={1}>
               {typeof exam.exam_title === 'string' ? exam.exam_title : ''}
             </Text>
@@ -139,7 +143,12 @@ class GradeScreen extends Component<Props, GradeData> {
     return (
       <ScrollView testID="grade-levels" contentContainerStyle={styles.levelPage}>
         {shownLevel !== undefined ? (
-          <Image source={levelPicture(shownLevel)} style={styles.levelPicture} resizeMode="contain" testID={`grade-level-picture-${shownLevel}`} />
+          <Image
+            source={levelPicture(shownLevel)}
+            style={styles.levelPicture}
+            resizeMode="contain"
+            testID={`grade-level-picture-${shownLevel}`}
+          />
         ) : null}
         <Text style={[styles.levelLine, { color: colours.levelNameColor }]} testID="grade-level-name">
           {`${texts.presentEducation}:${NO_BREAK_SPACE}${levelName}`}
@@ -205,12 +214,27 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 16 },
   figure: { width: 90, alignItems: 'center' },
   spacer: { height: 10 },
-  examRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  examRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   examTitle: { flex: 1, marginRight: 10 },
   levelPage: { alignItems: 'center', paddingVertical: 16 },
   levelPicture: { width: 72, height: 72 },
   levelLine: { marginTop: 6, fontSize: 14 },
   levelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
-  levelBox: { width: 300, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
+  levelBox: {
+    width: 300,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -25,10 +25,19 @@ export class RequiredListView extends Component<RequiredListProps> {
         leadingRows={p.requiredState.trainSource.filter(isPackageRow)}
         rows={p.requiredState.courseSource}
         registerType={p.registerType}
-        filter={{ sortSelect: p.sortSelect, dir: p.dirSelectForRequire, learningState: p.learningStateSelectForRequire, kind: p.requireCourseKind }}
+        filter={{
+          sortSelect: p.sortSelect,
+          dir: p.dirSelectForRequire,
+          learningState: p.learningStateSelectForRequire,
+          kind: p.requireCourseKind,
+        }}
         filterChange={p.filterChange}
         renderRow={({ item }) =>
-          isPackageRow(item) ? <TrainingItem rowData={item} toTraining={() => p.toTraining(item.package_id)} /> : courseRow(item, p.toCourse)
+          isPackageRow(item) ? (
+            <TrainingItem rowData={item} toTraining={() => p.toTraining(item.package_id)} />
+          ) : (
+            courseRow(item, p.toCourse)
+          )
         }
       />
     );

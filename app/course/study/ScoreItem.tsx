@@ -23,10 +23,15 @@ export class ScoreItem extends Component<ScoreItemProps> {
           <Text style={{ color: colours.examTitle }} numberOfLines={1}>
             {typeof rowData.exam_title === 'string' ? rowData.exam_title : ''}
           </Text>
-          <Text style={[styles.count, { color: colours.examUserCount }]}>{`${shownNumber(rowData.user_count)}${texts.peopleTookThisTest}`}</Text>
+          <Text
+            style={[styles.count, { color: colours.examUserCount }]}
+          >{`${shownNumber(rowData.user_count)}${texts.peopleTookThisTest}`}</Text>
         </View>
         <View style={styles.column}>
-          <Image source={isUntaken ? images.course.course_exam_0 : images.course.course_exam_2} testID={isUntaken ? 'exam-untaken' : 'exam-taken'} />
+          <Image
+            source={isUntaken ? images.course.course_exam_0 : images.course.course_exam_2}
+            testID={isUntaken ? 'exam-untaken' : 'exam-taken'}
+          />
         </View>
         <Text style={[styles.column, styles.score, { color: colours.examScore }]}>{shownNumber(rowData.score)}</Text>
       </Pressable>
@@ -35,7 +40,13 @@ export class ScoreItem extends Component<ScoreItemProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   title: { flex: 3 },
   count: { fontSize: 12, marginTop: 4 },
   column: { flex: 1, alignItems: 'center' },

@@ -17,11 +17,21 @@ const PACKAGES = 'api/v1/my/package/search';
 const EXAMS = 'api/v1/my/exam/search';
 
 const courses = (page: number, totalPage: number, ids: number[]) =>
-  success('codes.kvl.my.course.search.success', { page, total_page: totalPage, rows: ids.map((id) => ({ id, course_id: 100 + id, course_title: `Course ${id}` })) });
+  success('codes.kvl.my.course.search.success', {
+    page,
+    total_page: totalPage,
+    rows: ids.map((id) => ({ id, course_id: 100 + id, course_title: `Course ${id}` })),
+  });
 const exams = (page: number, totalPage: number, ids: number[]) =>
-  success('codes.kvl.my.exam.search.success', { page, total_page: totalPage, rows: ids.map((id) => ({ id, lesson_id: 200 + id, exam_title: `Exam ${id}`, spent_seconds: 0 })) });
+  success('codes.kvl.my.exam.search.success', {
+    page,
+    total_page: totalPage,
+    rows: ids.map((id) => ({ id, lesson_id: 200 + id, exam_title: `Exam ${id}`, spent_seconds: 0 })),
+  });
 const packages = (...ids: number[]) =>
-  success('codes.kvl.my.package.search.success', { rows: ids.map((id) => ({ id: 9000 + id, package_id: id, package_name: `Package ${id}`, start_date: 0 })) });
+  success('codes.kvl.my.package.search.success', {
+    rows: ids.map((id) => ({ id: 9000 + id, package_id: id, package_name: `Package ${id}`, start_date: 0 })),
+  });
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const sent = (path: string) => fixture.transport.to(path);
@@ -57,7 +67,16 @@ describe('the study tab', () => {
   it('loads the packages and page 1 of the required courses, packages first', async () => {
     show();
     expect(sent(PACKAGES)[0].body).toMatchObject({ sort: 'id', dir: 'desc' });
-    expect(sent(COURSES)[0].body).toMatchObject({ register_type: '1', page: 1, page_size: 10, learning_status: '', sort: 'id', dir: 'DESC', kind: '', status: 0 });
+    expect(sent(COURSES)[0].body).toMatchObject({
+      register_type: '1',
+      page: 1,
+      page_size: 10,
+      learning_status: '',
+      sort: 'id',
+      dir: 'DESC',
+      kind: '',
+      status: 0,
+    });
     expect(screen.getByTestId('study-list-loading')).toBeInTheDocument();
     await answer(sent(PACKAGES)[0], packages(12));
     await answer(sent(COURSES)[0], courses(1, 1, [1, 2]));
@@ -176,7 +195,11 @@ describe('the study tab', () => {
       fixture.store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...fixture.store.getState().home, ulv_status: 'bound' });
     });
     expect(counts()).toEqual([2, 4, 1]);
-    expect(sent(COURSES).slice(2).map((r) => [r.body.register_type, r.body.page, r.body.page_size])).toEqual([
+    expect(
+      sent(COURSES)
+        .slice(2)
+        .map((r) => [r.body.register_type, r.body.page, r.body.page_size]),
+    ).toEqual([
       ['1', 1, 10],
       ['0', 1, 10],
     ]);

@@ -137,7 +137,9 @@ class StudyScreen extends Component<Props, StudyFilterState> {
         items: [texts.all, texts.notStart, texts.learning, texts.learned],
         callback: (index) => {
           const learningState = LEARNING_STATES[index] ?? -1;
-          this.changeFilter(isRequired, () => (isRequired ? { learningStateSelectForRequire: learningState } : { learningStateSelectForElective: learningState }));
+          this.changeFilter(isRequired, () =>
+            isRequired ? { learningStateSelectForRequire: learningState } : { learningStateSelectForElective: learningState },
+          );
         },
       },
       {

@@ -129,7 +129,11 @@ export class StudyList extends Component<StudyListProps, State> {
     if (data.length === 0) {
       return (
         <View style={[styles.frame, { backgroundColor: colours.pageBgListColor }]} testID={testID}>
-          {this.props.renderEmpty ? this.props.renderEmpty(slice.isLoading, this.refresh) : <ListEmptyView isLoading={slice.isLoading} onRefresh={this.refresh} />}
+          {this.props.renderEmpty ? (
+            this.props.renderEmpty(slice.isLoading, this.refresh)
+          ) : (
+            <ListEmptyView isLoading={slice.isLoading} onRefresh={this.refresh} />
+          )}
         </View>
       );
     }

@@ -18,9 +18,19 @@ const NOW = Math.floor(Date.now() / 1000);
 const day = (seconds: number) => formatDateMask(new Date(seconds * 1000), 'yyyy/mm/dd');
 
 const courses = (ids: number[], totalPage = 1) =>
-  success('codes.kvl.package.course.search.success', { page: 1, total_page: totalPage, rows: ids.map((id) => ({ id, course_id: 100 + id, course_title: `Course ${id}` })) });
+  success('codes.kvl.package.course.search.success', {
+    page: 1,
+    total_page: totalPage,
+    rows: ids.map((id) => ({ id, course_id: 100 + id, course_title: `Course ${id}` })),
+  });
 const info = (start: number) =>
-  success('codes.kvl.package.view.success', { package_name: 'New Starters', package_desc: 'The first month.', start_date: start, end_date: start + 86400 * 30, student_ids: [2, 3, 17] });
+  success('codes.kvl.package.view.success', {
+    package_name: 'New Starters',
+    package_desc: 'The first month.',
+    start_date: start,
+    end_date: start + 86400 * 30,
+    student_ids: [2, 3, 17],
+  });
 
 function show(packageId: number | string) {
   render(withStore(fixture.store, <TrainingCamp navigator={fixture.navigator} packageId={packageId} />));
@@ -35,7 +45,12 @@ describe('the training package', () => {
   });
 
   it('shows the period, target and trainees, and no course of the package opened before', async () => {
-    fixture.store.dispatch({ type: ActionTypes.LISTVIEW_TRAINCOURSE_REFRESH, dataSource: [{ id: 1, course_title: 'Old course' }], pages: 1, page: 1 });
+    fixture.store.dispatch({
+      type: ActionTypes.LISTVIEW_TRAINCOURSE_REFRESH,
+      dataSource: [{ id: 1, course_title: 'Old course' }],
+      pages: 1,
+      page: 1,
+    });
     show(12);
     expect(screen.getByTestId('training-period')).toHaveTextContent(`${day(0)}-${day(0)}`);
     expect(titles()).toEqual([]);

@@ -78,8 +78,18 @@ class TrainingCampScreen extends Component<Props> {
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-TrainingCamp">
         <TitleBar navigator={navigator} title={packageInfo.packageName} />
-        {this.section(images.study.sessionIcon, texts.labelText1, <Text style={bodyText}>{`${packageDate(packageInfo.startDate)}-${packageDate(packageInfo.endDate)}`}</Text>, 'training-period')}
-        {this.section(images.study.targetIcon, texts.labelText2, <Text style={bodyText}>{packageInfo.packageDesc}</Text>, 'training-target')}
+        {this.section(
+          images.study.sessionIcon,
+          texts.labelText1,
+          <Text style={bodyText}>{`${packageDate(packageInfo.startDate)}-${packageDate(packageInfo.endDate)}`}</Text>,
+          'training-period',
+        )}
+        {this.section(
+          images.study.targetIcon,
+          texts.labelText2,
+          <Text style={bodyText}>{packageInfo.packageDesc}</Text>,
+          'training-target',
+        )}
         {this.section(
           images.study.studentsIcon,
           texts.labelText3,
@@ -101,7 +111,9 @@ class TrainingCampScreen extends Component<Props> {
             rows={trainCourse.trainSource}
             pageSize={PACKAGE_PAGE_SIZE}
             switchLoading={TrainCourseActions.switchLoading}
-            load={(mode, page, size) => TrainCourseActions.fetchTrainingCourseList(mode === 'more' ? types.more : types.refresh, page, size, packageId)}
+            load={(mode, page, size) =>
+              TrainCourseActions.fetchTrainingCourseList(mode === 'more' ? types.more : types.refresh, page, size, packageId)
+            }
             alsoOnRefresh={() => getPackageInfo(packageId)}
             answerTypes={types}
             heldKey={(state: AppState) => state.trainCourse.requestKey}

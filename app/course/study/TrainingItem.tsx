@@ -30,7 +30,10 @@ export class TrainingItem extends Component<TrainingItemProps> {
           {typeof rowData.package_name === 'string' ? rowData.package_name : ''}
         </Text>
         <Text style={[styles.state, { color: colour }]}>{started ? texts.underway : texts.noStart}</Text>
-        <Image source={started ? images.course.course_learn_1 : images.course.course_learn_0} testID={started ? 'training-underway' : 'training-not-started'} />
+        <Image
+          source={started ? images.course.course_learn_1 : images.course.course_learn_0}
+          testID={started ? 'training-underway' : 'training-not-started'}
+        />
       </Pressable>
     );
   }

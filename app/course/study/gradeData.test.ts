@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_THRESHOLDS, gradeFromAnswer, gradeInitial, levelOf, makeSectorPath, pieShapes, pieShares, WHOLE_CIRCLE_PATH } from './gradeData';
+import {
+  DEFAULT_THRESHOLDS,
+  gradeFromAnswer,
+  gradeInitial,
+  levelOf,
+  makeSectorPath,
+  pieShapes,
+  pieShares,
+  WHOLE_CIRCLE_PATH,
+} from './gradeData';
 
 const tens = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90];
 const statics = (scores: Array<number | undefined>) =>

@@ -68,7 +68,6 @@ function courseLoads(loader: CourseLoader, types: { refresh: string; more: strin
   };
 }
 
-
 // The two course lists differ in their slice, their creators and the packages above the required ones.
 const COURSE_LISTS = {
   required: {
@@ -100,7 +99,17 @@ export interface CourseStudyListProps {
 }
 
 /** A course list of the Study tab: pages of 10 under its filters, reloaded with a new partner-account state. */
-export function CourseStudyList({ list, tab, slice, rows, leadingRows, registerType, filter, filterChange, renderRow }: CourseStudyListProps) {
+export function CourseStudyList({
+  list,
+  tab,
+  slice,
+  rows,
+  leadingRows,
+  registerType,
+  filter,
+  filterChange,
+  renderRow,
+}: CourseStudyListProps) {
   const setup = COURSE_LISTS[list];
   return (
     <StudyList

@@ -29,9 +29,11 @@ describe('study list paging', () => {
     const store = await restoredStore();
     const family = StudyListFamilies.elective;
     const heldKey = () => store.getState().elective.requestKey;
-    const answering = (type: string, requestKey: string): Thunk<Promise<void>> => async (dispatch) => {
-      dispatch({ type, dataSource: [{ id: 1 }], pages: 1, page: 1, requestKey });
-    };
+    const answering =
+      (type: string, requestKey: string): Thunk<Promise<void>> =>
+      async (dispatch) => {
+        dispatch({ type, dataSource: [{ id: 1 }], pages: 1, page: 1, requestKey });
+      };
     const run = (load: Thunk<Promise<void>>): Promise<LoadOutcome> => store.dispatch(observed(load, family, heldKey));
     expect(await run(answering(family.refresh, '5|'))).toBe('taken');
     expect(await run(answering(family.more, '3|'))).toBe('dropped');

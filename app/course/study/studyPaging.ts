@@ -46,7 +46,11 @@ function isAction(value: unknown): value is Action {
  * Runs a list loader and tells what became of its answer: taken when the slice holds the
  * answer's key afterwards. The loader's own steps are unchanged.
  */
-export function observed(load: Thunk<Promise<void>>, types: AnswerTypes, heldKey: (state: AppState) => RequestKey | undefined): Thunk<Promise<LoadOutcome>> {
+export function observed(
+  load: Thunk<Promise<void>>,
+  types: AnswerTypes,
+  heldKey: (state: AppState) => RequestKey | undefined,
+): Thunk<Promise<LoadOutcome>> {
   return async (dispatch, getState, extra) => {
     let outcome: LoadOutcome = 'failed';
     const watching = ((action: Parameters<AppDispatch>[0]) => {

@@ -12,9 +12,21 @@ const t = signedInScreens();
 const titleLoads = () => t.transport.to('api/v1/course/task');
 const answerLoads = () => t.transport.to('api/v1/my/course/task');
 const saves = () => t.transport.to('api/v1/my/course/task/update');
-const TWO_TASKS = success('codes.kvl.course.task.view.success', { task1: 'Name three hazards.', task2: '', task3: 'Find the fire exit.', task4: '', task5: '' });
+const TWO_TASKS = success('codes.kvl.course.task.view.success', {
+  task1: 'Name three hazards.',
+  task2: '',
+  task3: 'Find the fire exit.',
+  task4: '',
+  task5: '',
+});
 const answersOf = (a1: string, a3: string) =>
-  success('codes.kvl.my.course.task.view.success', { task1_answer: a1, task2_answer: '', task3_answer: a3, task4_answer: '', task5_answer: '' });
+  success('codes.kvl.my.course.task.view.success', {
+    task1_answer: a1,
+    task2_answer: '',
+    task3_answer: a3,
+    task4_answer: '',
+    task5_answer: '',
+  });
 
 function showTask() {
   const nav = stackOf('Course', 'Task');

@@ -7,8 +7,10 @@ import { courseKeywordSearch, getCatalog, getCourseListByCatalog } from './Catal
 
 const TREE_OK = 'codes.kvl.catalog.tree.success';
 const SEARCH_OK = 'codes.kvl.course.search.success';
-const LIST_FIELDS = 'id,school_id,course_title,learned_count,view_count,kind,register_count,rating_count,rating,course_cover_url,register_type';
-const SEARCH_FIELDS = 'id,school_id,course_title,learned_count,view_count,register_count,rating_count,rating,course_cover_url,register_type';
+const LIST_FIELDS =
+  'id,school_id,course_title,learned_count,view_count,kind,register_count,rating_count,rating,course_cover_url,register_type';
+const SEARCH_FIELDS =
+  'id,school_id,course_title,learned_count,view_count,register_count,rating_count,rating,course_cover_url,register_type';
 
 let store: AppStore;
 let transport: ReturnType<typeof heldTransport>;
@@ -17,7 +19,14 @@ const own = (body: Record<string, unknown>) => {
   const { access_token: _t, lang: _l, ...rest } = body;
   return rest;
 };
-const page = (n: number, ids: number[], total_page = 2) => ({ record_num: 12, page: n, page_size: 10, total_page, catalog_name: 'Safety', rows: ids.map((id) => ({ id })) });
+const page = (n: number, ids: number[], total_page = 2) => ({
+  record_num: 12,
+  page: n,
+  page_size: 10,
+  total_page,
+  catalog_name: 'Safety',
+  rows: ids.map((id) => ({ id })),
+});
 
 beforeEach(async () => {
   store = await restoredStore();
@@ -35,7 +44,13 @@ describe('getCatalog', () => {
   it('sends the tree request as listed, absent arguments as "", and stores the tree on its success code only', async () => {
     void store.dispatch(getCatalog(undefined, 0));
     await settle();
-    expect(own(transport.to('api/v1/catalog/tree')[0].body)).toEqual({ format: 'flat', school_id: '', catalog_id: 0, max_level: '', kind: '0' });
+    expect(own(transport.to('api/v1/catalog/tree')[0].body)).toEqual({
+      format: 'flat',
+      school_id: '',
+      catalog_id: 0,
+      max_level: '',
+      kind: '0',
+    });
     await transport.requests[0].answer(success(TREE_OK, [{ id: 1, parent_id: 0, text: 'Safety' }]));
     expect(slice().catalogList).toEqual([{ id: 1, parent_id: 0, text: 'Safety' }]);
 
@@ -62,7 +77,14 @@ describe('getCourseListByCatalog', () => {
     await settle();
     expect(slice().courseListIsRefreshing).toBe(true);
     expect(own(transport.requests[0].body)).toEqual({
-      catalog_id: '4', page: 1, page_size: 10, sort: 'view_count', dir: 'ASC', kind: '', status: 0, fields: LIST_FIELDS,
+      catalog_id: '4',
+      page: 1,
+      page_size: 10,
+      sort: 'view_count',
+      dir: 'ASC',
+      kind: '',
+      status: 0,
+      fields: LIST_FIELDS,
     });
     await transport.requests[0].answer(success(SEARCH_OK, page(1, [1, 2])));
     void store.dispatch(getCourseListByCatalog('4', 2, 'view_count', 'ASC', '1'));
@@ -102,7 +124,14 @@ describe('getCourseListByCatalog', () => {
     void store.dispatch(getCourseListByCatalog(1, 1, 'id', 'DESC'));
     await settle();
     await transport.requests[0].answer(success(SEARCH_OK, page(1, [1])));
-    if (kind === 'network') configureTransport({ client: { postJson: () => Promise.reject(new Error('offline')), postForm: () => Promise.reject(new Error('x')), getJson: () => Promise.reject(new Error('x')) } });
+    if (kind === 'network')
+      configureTransport({
+        client: {
+          postJson: () => Promise.reject(new Error('offline')),
+          postForm: () => Promise.reject(new Error('x')),
+          getJson: () => Promise.reject(new Error('x')),
+        },
+      });
     const more = store.dispatch(getCourseListByCatalog(1, 2, 'id', 'DESC'));
     await settle();
     if (kind === 'refusal') await transport.requests[1].answer(refusal());
@@ -117,11 +146,25 @@ describe('courseKeywordSearch', () => {
     void store.dispatch(courseKeywordSearch('fire'));
     await settle();
     expect(own(transport.requests[0].body)).toEqual({
-      page: 1, keyword: 'fire', school_id: '', page_size: 200, sort: 'id', dir: 'DESC', kind: '', status: 0, fields: SEARCH_FIELDS, catalog_id: '', include_subcatalog_courses: 1,
+      page: 1,
+      keyword: 'fire',
+      school_id: '',
+      page_size: 200,
+      sort: 'id',
+      dir: 'DESC',
+      kind: '',
+      status: 0,
+      fields: SEARCH_FIELDS,
+      catalog_id: '',
+      include_subcatalog_courses: 1,
     });
     expect([slice().keywordSearchCourseList, slice().keywordSearchIsRefreshing]).toEqual([[], true]);
     await transport.requests[0].answer(success(SEARCH_OK, { ...page(1, [7], 1), keyword: 'fire' }));
-    expect([slice().keywordSearchCourseList, slice().keywordSearchIsRefreshing, slice().historyKeywordList]).toEqual([[{ id: 7 }], false, ['fire']]);
+    expect([slice().keywordSearchCourseList, slice().keywordSearchIsRefreshing, slice().historyKeywordList]).toEqual([
+      [{ id: 7 }],
+      false,
+      ['fire'],
+    ]);
   });
 
   it('a refused search lowers the flag and leaves the history alone', async () => {

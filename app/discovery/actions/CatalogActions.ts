@@ -40,7 +40,13 @@ export function setCourseListSearchOnLoadMore(courseListIsLoadingMore: boolean, 
 }
 
 /** One page of a catalogue's courses, ten a page; page 1 starts from an empty list. */
-export function getCourseListByCatalog(catalog_id: string | number, page: number, sort: string, dir: string, kind?: string): Thunk<Promise<void>> {
+export function getCourseListByCatalog(
+  catalog_id: string | number,
+  page: number,
+  sort: string,
+  dir: string,
+  kind?: string,
+): Thunk<Promise<void>> {
   return (dispatch) => {
     if (Number(page) === 1) dispatch({ type: ActionTypes.CLEAR_COURSE_LIST_ACTION });
     return loadPage(dispatch, {
@@ -57,7 +63,8 @@ export function getCourseListByCatalog(catalog_id: string | number, page: number
       },
       success: COURSE_SEARCH_SUCCESS,
       page,
-      flag: (isRefresh, on, requestKey) => (isRefresh ? setCourseListSearchOnRefresh(on, requestKey) : setCourseListSearchOnLoadMore(on, requestKey)),
+      flag: (isRefresh, on, requestKey) =>
+        isRefresh ? setCourseListSearchOnRefresh(on, requestKey) : setCourseListSearchOnLoadMore(on, requestKey),
       answer: (data, requestKey) => ({ type: ActionTypes.COURSE_LIST_SEARCH_ACTION, data, requestKey }),
     });
   };

@@ -18,7 +18,14 @@ beforeEach(async () => {
   transport = heldTransport();
 });
 
-const page = (n: number, extra: Record<string, unknown> = {}) => ({ record_num: 50, page: n, page_size: 40, total_page: 2, rows: [{ id: n }], ...extra });
+const page = (n: number, extra: Record<string, unknown> = {}) => ({
+  record_num: 50,
+  page: n,
+  page_size: 40,
+  total_page: 2,
+  rows: [{ id: n }],
+  ...extra,
+});
 const rankOf = () => store.getState().rank;
 
 async function holdFirstPage(load: Thunk<Promise<void>>, path: string, code: string) {

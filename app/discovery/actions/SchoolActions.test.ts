@@ -24,7 +24,12 @@ describe('getSchoolInfo', () => {
   it('sends the id as given with the field list exactly, and stores the record', async () => {
     await store.dispatch(getSchoolInfo('2'));
     expect(schoolBodies()[0]).toMatchObject({ id: '2', fields: 'id, school_name, school_desc,score' });
-    expect(info()).toEqual({ id: 2, school_name: 'Northwind Trading Co.', school_desc: expect.stringContaining('Northwind'), score: expect.any(Number) });
+    expect(info()).toEqual({
+      id: 2,
+      school_name: 'Northwind Trading Co.',
+      school_desc: expect.stringContaining('Northwind'),
+      score: expect.any(Number),
+    });
     await store.dispatch(getSchoolInfo(1));
     expect(schoolBodies()[1].id).toBe(1);
     expect(info()).toMatchObject({ id: 1, school_name: 'Corlanwise Academy' });
@@ -41,7 +46,7 @@ describe('getSchoolInfo', () => {
     expect(info()).toBe(held);
   });
 
-  it("shows the school asked for last when the earlier answer comes late", async () => {
+  it('shows the school asked for last when the earlier answer comes late', async () => {
     const held: Array<{ body: Record<string, unknown>; release: () => Promise<void> }> = [];
     configureTransport({
       client: {

@@ -38,7 +38,7 @@ describe('teacher creators', () => {
     expect(teacher().teacherInfo).toEqual({ user_id: 7 });
   });
 
-  it('loads page 1 of a teacher\'s courses when no page is given, then page 2, and a refusal lowers both flags', async () => {
+  it("loads page 1 of a teacher's courses when no page is given, then page 2, and a refusal lowers both flags", async () => {
     void store.dispatch(getTeacherCourseList(5));
     expect(last(COURSES).body).toMatchObject({
       page: 1,
@@ -89,7 +89,12 @@ describe('teacher creators', () => {
     expect(teacher()).toMatchObject({ historyKeywordList: ['liu', 'old'], isOnRefreshTeacherList: false });
     void store.dispatch(teacherKeywordSearch('zhao', 1));
     await last(SEARCH).answer(refusal());
-    expect(teacher()).toMatchObject({ teacherList: [], historyKeywordList: ['liu', 'old'], isOnRefreshTeacherList: false, isOnLoadMoreTeacherList: false });
+    expect(teacher()).toMatchObject({
+      teacherList: [],
+      historyKeywordList: ['liu', 'old'],
+      isOnRefreshTeacherList: false,
+      isOnLoadMoreTeacherList: false,
+    });
   });
 
   it('the slice outlives a restart of the app, its loading flags lowered', async () => {

@@ -18,11 +18,11 @@ const roots = [
 
 const fixture = catalogFixture();
 
-
 function signIn(loginData: Record<string, unknown>) {
   fixture.store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 3, ...loginData } });
 }
-const show = (props: { tabIndex?: number } = {}) => render(withStore(fixture.store, <CourseCatalog navigator={fixture.navigator} {...props} />));
+const show = (props: { tabIndex?: number } = {}) =>
+  render(withStore(fixture.store, <CourseCatalog navigator={fixture.navigator} {...props} />));
 const scopes = () => fixture.transport.to(TREE).map((r) => r.body.school_id);
 const tiles = () => screen.queryAllByTestId(/^catalog-item-/).map((t) => t.textContent);
 

@@ -27,14 +27,23 @@ beforeEach(() => {
 /** Page `page` of a catalogue of `total` courses, ten a page, highest id first. */
 function coursePage(page: number, total: number) {
   const ids = Array.from({ length: total }, (_, i) => total - i).slice((page - 1) * 10, page * 10);
-  return success(SEARCH_OK, { record_num: total, page, page_size: 10, total_page: Math.ceil(total / 10), catalog_name: 'Safety', keyword: '', rows: ids.map((id) => ({ id, course_title: `Course ${id}` })) });
+  return success(SEARCH_OK, {
+    record_num: total,
+    page,
+    page_size: 10,
+    total_page: Math.ceil(total / 10),
+    catalog_name: 'Safety',
+    keyword: '',
+    rows: ids.map((id) => ({ id, course_title: `Course ${id}` })),
+  });
 }
 const tree = success(TREE_OK, [
   { id: 101, parent_id: 1, text: 'Fire Safety' },
   { id: 102, parent_id: 1, text: 'Health & Privacy' },
 ]);
 
-const show = (catalog_id: number | string = 1) => render(withStore(fixture.store, <CourseList navigator={fixture.navigator} catalog_id={catalog_id} />));
+const show = (catalog_id: number | string = 1) =>
+  render(withStore(fixture.store, <CourseList navigator={fixture.navigator} catalog_id={catalog_id} />));
 const pages = () => fixture.transport.to(SEARCH);
 const lastPage = () => pages()[pages().length - 1];
 const footer = () => screen.getByTestId('footer').textContent;
@@ -118,7 +127,10 @@ describe('filters', () => {
   it('the type filter keeps the sort and reloads page 1 with kind "0", then "1"', async () => {
     await opened();
     press('Views');
-    for (const [item, kind] of [['Online', '0'], ['Classroom', '1']]) {
+    for (const [item, kind] of [
+      ['Online', '0'],
+      ['Classroom', '1'],
+    ]) {
       await choose(item);
       expect(lastPage().body).toMatchObject({ page: 1, sort: 'view_count', dir: 'DESC', kind });
     }
@@ -159,7 +171,13 @@ describe('drawer', () => {
 
   it('Root pops to the lowest catalogue screen on the stack', async () => {
     const lowest = routeTo('CourseCatalog', { type: '0' });
-    stack = [routeTo('StartUp'), lowest, routeTo('CourseList', { catalog_id: 1 }), routeTo('CourseCatalog'), routeTo('CourseList', { catalog_id: 1 })];
+    stack = [
+      routeTo('StartUp'),
+      lowest,
+      routeTo('CourseList', { catalog_id: 1 }),
+      routeTo('CourseCatalog'),
+      routeTo('CourseList', { catalog_id: 1 }),
+    ];
     const panel = await openDrawer();
     fireEvent.click(panel.getByText('Root'));
     expect(fixture.navigator.popToRoute).toHaveBeenCalledWith(lowest);
@@ -168,7 +186,9 @@ describe('drawer', () => {
   it('Root without a catalogue screen below puts one in the list\u2019s place; Back leaves the list', async () => {
     const panel = await openDrawer();
     fireEvent.click(panel.getByText('Root'));
-    expect(fixture.navigator.replace).toHaveBeenCalledWith(expect.objectContaining({ title: 'CourseCatalog', props: { type: 0 }, component: screenFor('CourseCatalog') }));
+    expect(fixture.navigator.replace).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'CourseCatalog', props: { type: 0 }, component: screenFor('CourseCatalog') }),
+    );
     fireEvent.click(screen.getByTestId('title-bar-back'));
     fireEvent.click(within(await screen.findByTestId('catalog-panel')).getByText('Back'));
     expect(fixture.navigator.popToRoute).toHaveBeenCalledWith(stack[0]);

@@ -167,7 +167,12 @@ class CourseListScreen extends Component<Props> {
           <FilterMenuBar
             ref={this.filterMenuBar}
             defaultSelect={this.defaultSelected}
-            barStyle={{ backgroundColor: bar.barBackgroundColor, textColor: bar.barTextColor, textHLightColor: bar.barTextHLightColor, opacity: bar.barOpacity }}
+            barStyle={{
+              backgroundColor: bar.barBackgroundColor,
+              textColor: bar.barTextColor,
+              textHLightColor: bar.barTextHLightColor,
+              opacity: bar.barOpacity,
+            }}
             btnStyle={{
               iconOpacity: bar.btnIconOpacity,
               iconHLightColor: bar.btnIconHLightColor,

@@ -14,9 +14,15 @@ const PARTIAL = 'Part of the result here,if you want to be more precise, please 
 
 const fixture = catalogFixture();
 
-
 const found = (keyword: string, ids: number[]) =>
-  success(SEARCH_OK, { record_num: ids.length, page: 1, page_size: 200, total_page: ids.length ? 1 : 0, keyword, rows: ids.map((id) => ({ id, course_title: `Course ${id}` })) });
+  success(SEARCH_OK, {
+    record_num: ids.length,
+    page: 1,
+    page_size: 200,
+    total_page: ids.length ? 1 : 0,
+    keyword,
+    rows: ids.map((id) => ({ id, course_title: `Course ${id}` })),
+  });
 const show = () => render(withStore(fixture.store, <CourseSearch navigator={fixture.navigator} />));
 const field = () => screen.getByTestId('search-bar-input') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
@@ -53,7 +59,14 @@ describe('results', () => {
     searchButton();
     expect(cells()).toEqual([]);
     expect(footer()).toBe('Loading...');
-    expect(fixture.transport.to(SEARCH)[0].body).toMatchObject({ page: 1, page_size: 200, sort: 'id', dir: 'DESC', catalog_id: '', include_subcatalog_courses: 1 });
+    expect(fixture.transport.to(SEARCH)[0].body).toMatchObject({
+      page: 1,
+      page_size: 200,
+      sort: 'id',
+      dir: 'DESC',
+      catalog_id: '',
+      include_subcatalog_courses: 1,
+    });
     await act(() => fixture.transport.to(SEARCH)[0].answer(found('safety', [11, 7])));
     expect(cells()).toEqual(['course-item-11', 'course-item-7']);
     expect(footer()).toBe(PARTIAL);

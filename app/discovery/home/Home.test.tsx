@@ -120,7 +120,10 @@ describe('where each element leads', () => {
     fireEvent.click(screen.getByText('Ranking'));
     expect(open).toHaveBeenLastCalledWith({ url: 'corlanwise://localhost/rank' });
     view.unmount();
-    show({ ...HOME, topMenu: { items: [{ name: 'Staff', image: { uri: 'http://host/m.png' }, url: 'corlanwise://localhost/course?id=6' }] } });
+    show({
+      ...HOME,
+      topMenu: { items: [{ name: 'Staff', image: { uri: 'http://host/m.png' }, url: 'corlanwise://localhost/course?id=6' }] },
+    });
     expect(all('home-menu-cell')).toHaveLength(1);
     fireEvent.click(screen.getByText('Staff'));
     expect(open).toHaveBeenLastCalledWith({ url: 'corlanwise://localhost/course?id=6' });
@@ -156,7 +159,16 @@ describe('what it draws', () => {
     ['falsy switches hide nothing', { company_rank: 0, teacher_rank: '' }, []],
   ])('%s', (_case, disabled_features, hidden) => {
     show({ ...HOME, disabled_features });
-    const ids = ['home-company-header', 'home-school', 'home-hero-header', 'home-hero', 'home-teacher-header', 'home-teacher', 'home-course-header', 'home-hot-course'];
+    const ids = [
+      'home-company-header',
+      'home-school',
+      'home-hero-header',
+      'home-hero',
+      'home-teacher-header',
+      'home-teacher',
+      'home-course-header',
+      'home-hot-course',
+    ];
     for (const id of ids) expect(all(id).length > 0, id).toBe(!hidden.includes(id));
   });
 
@@ -206,7 +218,12 @@ describe('server notice', () => {
     answerHome({ ...HOME, notice: { ...notice, action: 'http://host/other' } });
     expect(alert.current()).toHaveLength(2);
     answerHome({ ...HOME, notice: { msg: 'Welcome' } });
-    expect(alert.current().at(-1)?.buttons.map((b) => b.text)).toEqual(['Ok']);
+    expect(
+      alert
+        .current()
+        .at(-1)
+        ?.buttons.map((b) => b.text),
+    ).toEqual(['Ok']);
     answerHome({ ...HOME, notice: { msg: '' } });
     expect(alert.current()).toHaveLength(3);
   });
@@ -231,7 +248,9 @@ describe('upgrade offer', () => {
     expect(all('msg-box-ok')).toHaveLength(0);
     answerHome({ ...HOME, latest_version: latest });
     act(() => void vi.advanceTimersByTime(VERSION_CHECK_MS));
-    expect(screen.getByText('The newest version 9.9.0 has been released, Please click 【Ok】 to upgrade.Offline lessons.')).toBeInTheDocument();
+    expect(
+      screen.getByText('The newest version 9.9.0 has been released, Please click 【Ok】 to upgrade.Offline lessons.'),
+    ).toBeInTheDocument();
     fireEvent.click(byId('msg-box-ok'));
     expect(open).toHaveBeenCalledWith('http://host/app.apk');
     expect(all('msg-box-ok')).toHaveLength(0);

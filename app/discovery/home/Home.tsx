@@ -75,7 +75,9 @@ export class HomeScreen extends Component<Props, State> {
   override componentDidMount() {
     if (needsUserName(this.props.isLogin, this.props.loginData)) {
       const texts = getCurrentLanguage().pages.Home;
-      alert.alert('', texts.alertSettingUserName, [{ text: texts.btnTextOk, onPress: () => this.props.navigator.push(routeTo('Profile')) }]);
+      alert.alert('', texts.alertSettingUserName, [
+        { text: texts.btnTextOk, onPress: () => this.props.navigator.push(routeTo('Profile')) },
+      ]);
     }
     this.afterDrawing();
   }
@@ -190,7 +192,14 @@ export class HomeScreen extends Component<Props, State> {
     return (
       <View>
         <View>
-          <Swiper width={width} height={width / 2} autoplayMs={BANNER_TURN_MS} showsPagination activeDotColor={theme.styles.home.mainColor} testID="home-banners">
+          <Swiper
+            width={width}
+            height={width / 2}
+            autoplayMs={BANNER_TURN_MS}
+            showsPagination
+            activeDotColor={theme.styles.home.mainColor}
+            testID="home-banners"
+          >
             {listOf(home.bannerList).map((banner, i) => (
               <TopBannerItem key={i} item={banner} onClick={() => this.openBanner(banner)} />
             ))}
@@ -259,7 +268,13 @@ export class HomeScreen extends Component<Props, State> {
             <Icon name="angle-right" size={32} color={theme.styles.home.recommendFollowing} />
           </TouchableOpacity>
         </View>
-        <Swiper width={width} height={(width * 13) / 36} showsPagination activeDotColor={theme.styles.home.mainColor} testID="home-recommends">
+        <Swiper
+          width={width}
+          height={(width * 13) / 36}
+          showsPagination
+          activeDotColor={theme.styles.home.mainColor}
+          testID="home-recommends"
+        >
           {listOf(this.props.home.recommendList).map((course, i) => (
             <RecommendItem key={i} item={course} onClick={() => this.go(routeTo('Course', { course_id: course.course_id }))} />
           ))}
@@ -292,7 +307,12 @@ export class HomeScreen extends Component<Props, State> {
         return this.section(
           this.header(images.column_hero, texts.labelText3, 'home-hero-header', rank(0)),
           listOf(home.heroList).map((hero, i) => (
-            <HeroItem key={i} item={hero} fontColor={colours.heroListColor} onClick={() => this.go(routeTo('StudentHome', { user_id: hero.user_id }))} />
+            <HeroItem
+              key={i}
+              item={hero}
+              fontColor={colours.heroListColor}
+              onClick={() => this.go(routeTo('StudentHome', { user_id: hero.user_id }))}
+            />
           )),
         );
       case 'teacher':

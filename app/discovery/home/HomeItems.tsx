@@ -104,7 +104,13 @@ interface CellProps {
 }
 
 /** A cell that takes an equal share of its row: a picture, and its name under it. The whole cell is the button. */
-function column(picture: ReactNode, name: unknown, fontColor: string | undefined, onClick: (() => void) | undefined, testID: string): ReactNode {
+function column(
+  picture: ReactNode,
+  name: unknown,
+  fontColor: string | undefined,
+  onClick: (() => void) | undefined,
+  testID: string,
+): ReactNode {
   return (
     <TouchableOpacity onPress={onClick} style={styles.column} testID={testID}>
       {picture}

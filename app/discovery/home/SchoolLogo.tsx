@@ -11,7 +11,9 @@ export interface SchoolLogoProps {
 
 /** The logo address of a school; a missing or empty id asks for the service's default ("0"). */
 export function schoolLogoAddress(schoolId: SchoolLogoProps['school_id']): string {
-  return schoolId === undefined || schoolId === null || schoolId === '' ? ServerConfig.getSchoolLogo() : ServerConfig.getSchoolLogo(schoolId);
+  return schoolId === undefined || schoolId === null || schoolId === ''
+    ? ServerConfig.getSchoolLogo()
+    : ServerConfig.getSchoolLogo(schoolId);
 }
 
 /**

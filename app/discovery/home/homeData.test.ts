@@ -23,7 +23,13 @@ describe('notice pages', () => {
     [1, [[0]]],
     [2, [[0, 1]]],
     [3, [[0, 1], [2]]],
-    [4, [[0, 1], [2, 3]]],
+    [
+      4,
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    ],
   ])('%i notices go two to a page in list order', (count, pages) => {
     const notices = Array.from({ length: count }, (_, i) => ({ tag: `t${i}`, content: `c${i}` }));
     expect(noticePages(notices)).toEqual(pages.map((page) => page.map((i) => notices[i])));
@@ -46,9 +52,16 @@ describe('top menu', () => {
 
   it('gives the eight default cells their icons and links, the fifth to eighth taking icons 7, 5, 6 and 8', () => {
     const cells = topMenuOf({}, theme, texts).cells;
-    expect(cells.map((c) => c.image)).toEqual(
-      [defaults.topMenu1, defaults.topMenu2, defaults.topMenu3, defaults.topMenu4, defaults.topMenu7, defaults.topMenu5, defaults.topMenu6, defaults.topMenu8],
-    );
+    expect(cells.map((c) => c.image)).toEqual([
+      defaults.topMenu1,
+      defaults.topMenu2,
+      defaults.topMenu3,
+      defaults.topMenu4,
+      defaults.topMenu7,
+      defaults.topMenu5,
+      defaults.topMenu6,
+      defaults.topMenu8,
+    ]);
     expect(cells.map((c) => c.url)).toEqual([
       'corlanwise://localhost/coursecatalog?type=0',
       'corlanwise://localhost/community',
@@ -73,7 +86,16 @@ describe('top menu', () => {
 
   it("keeps the service's items in order and hands their pictures on as they come", () => {
     const image = { uri: 'http://host/m.png' };
-    const cells = topMenuOf({ items: [{ name: 'B', image, url: 'u2' }, { name: 'A', image: 7, url: 'u1' }] }, theme, texts).cells;
+    const cells = topMenuOf(
+      {
+        items: [
+          { name: 'B', image, url: 'u2' },
+          { name: 'A', image: 7, url: 'u1' },
+        ],
+      },
+      theme,
+      texts,
+    ).cells;
     expect(cells).toEqual([
       { name: 'B', image, url: 'u2' },
       { name: 'A', image: 7, url: 'u1' },
@@ -110,7 +132,12 @@ describe('server notice', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['never shown before', notice, undefined, true],
     ['already shown', notice, { ...notice, extra: { n: [1, 2] } }, false],
-    ['already shown, keys in another order', notice, { extra: { n: [1, 2] }, action: 'http://host/a', action_type: 'link', msg: 'Down on Sunday' }, false],
+    [
+      'already shown, keys in another order',
+      notice,
+      { extra: { n: [1, 2] }, action: 'http://host/a', action_type: 'link', msg: 'Down on Sunday' },
+      false,
+    ],
     ['same text, another action', notice, { ...notice, action: 'http://host/b' }, true],
     ['a nested value changed', notice, { ...notice, extra: { n: [1, 3] } }, true],
     ['an extra field in the stored one', notice, { ...notice, more: 1 }, true],

@@ -32,8 +32,22 @@ const learner = (place: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const school = (place: number) => ({ id: 10 + place, school_name: `School ${place}`, rank: place, score: 9000 - place });
-const course = (n: number, extra: Record<string, unknown> = {}) => ({ id: 700 + n, course_title: `Course ${n}`, learned_count: 50 - n, rating: 3.5, course_cover_url: '', ...extra });
-const page = (n: number, total: number, rows: unknown[], extra: Record<string, unknown> = {}) => ({ record_num: total * 10, page: n, page_size: 40, total_page: total, rows, ...extra });
+const course = (n: number, extra: Record<string, unknown> = {}) => ({
+  id: 700 + n,
+  course_title: `Course ${n}`,
+  learned_count: 50 - n,
+  rating: 3.5,
+  course_cover_url: '',
+  ...extra,
+});
+const page = (n: number, total: number, rows: unknown[], extra: Record<string, unknown> = {}) => ({
+  record_num: total * 10,
+  page: n,
+  page_size: 40,
+  total_page: total,
+  rows,
+  ...extra,
+});
 const learners = (from: number, count: number) => Array.from({ length: count }, (_, i) => learner(from + i));
 
 function showRank(props: Record<string, unknown> = {}) {
@@ -60,7 +74,11 @@ describe('Rank: learner tab', () => {
     const nav = showRank();
     expect(userLoads()[0].body).toMatchObject({ kind: 0, page: 1, page_size: 40, sort: 'weekly_score', school_id: '', dir: 'DESC' });
     expect(screen.queryByTestId('rank-sort-weekly_score')).toBeNull();
-    const rows = [...learners(1, 3), learner(4, { rank_level: 'rank_1', weekly_score: 0 }), learner(5, { rank: undefined, rank_level: undefined })];
+    const rows = [
+      ...learners(1, 3),
+      learner(4, { rank_level: 'rank_1', weekly_score: 0 }),
+      learner(5, { rank: undefined, rank_level: undefined }),
+    ];
     await act(() => userLoads()[0].answer(success(USER_OK, page(1, 1, rows, { me: learner(4, { user_id: 7, rank_level: 'rank_10' }) }))));
 
     const list = screen.getByTestId('rank-list-0');
@@ -138,7 +156,8 @@ describe('Rank: page caps', () => {
   ] as const)('%s: the end of the list asks for the next page below the cap and none at it', async (_name, tab, kind, cap, loads) => {
     showRank({ tab });
     const code = kind === 2 ? COURSE_OK : kind === 3 ? SCHOOL_OK : USER_OK;
-    const rows = (from: number) => Array.from({ length: 10 }, (_, i) => (kind === 2 ? course(from + i) : kind === 3 ? school(from + i) : learner(from + i)));
+    const rows = (from: number) =>
+      Array.from({ length: 10 }, (_, i) => (kind === 2 ? course(from + i) : kind === 3 ? school(from + i) : learner(from + i)));
     await act(() => loads()[0].answer(success(code, page(1, 20, rows(1)))));
     await scrollListToEnd();
     expect(loads()[1].body).toMatchObject({ page: 2 });
@@ -167,7 +186,11 @@ describe('Rank: tabs', () => {
     const nav = showRank({ tab: 3 });
     expect(userLoads()).toHaveLength(0);
     expect(schoolLoads()[0].body).toMatchObject({ page: 1, page_size: 10, dir: 'DESC' });
-    await act(() => schoolLoads()[0].answer(success(SCHOOL_OK, page(1, 1, [school(1), school(2)], { my_school: { school_id: 2, school_name: 'Mine', rank: 5, score: 0 } }))));
+    await act(() =>
+      schoolLoads()[0].answer(
+        success(SCHOOL_OK, page(1, 1, [school(1), school(2)], { my_school: { school_id: 2, school_name: 'Mine', rank: 5, score: 0 } })),
+      ),
+    );
     const list = screen.getByTestId('rank-list-3');
     const own = within(list).getByTestId('rank-me-school');
     expect(own).toHaveTextContent('Mine');
@@ -184,7 +207,11 @@ describe('Rank: tabs', () => {
   it('a member without an organisation gets no own organisation row, even when the page has one', async () => {
     signInAt('');
     showRank({ tab: 3 });
-    await act(() => schoolLoads()[0].answer(success(SCHOOL_OK, page(1, 1, [school(1)], { my_school: { school_id: 2, school_name: 'Mine', rank: 5, score: 10 } }))));
+    await act(() =>
+      schoolLoads()[0].answer(
+        success(SCHOOL_OK, page(1, 1, [school(1)], { my_school: { school_id: 2, school_name: 'Mine', rank: 5, score: 10 } })),
+      ),
+    );
     expect(screen.queryByTestId('rank-me-school')).toBeNull();
   });
 
@@ -241,11 +268,17 @@ describe('Rank: course tab', () => {
   it('numbers its rows itself, shows learned counts and stars, and opens a course by its id', async () => {
     const nav = showRank({ tab: 1 });
     expect(courseLoads()[0].body).toMatchObject({ page: 1, page_size: 10, sort: 'learned_count', dir: 'DESC' });
-    await act(() => courseLoads()[0].answer(success(COURSE_OK, page(1, 1, [course(1), course(2, { learned_count: 0, rating: undefined })]))));
+    await act(() =>
+      courseLoads()[0].answer(success(COURSE_OK, page(1, 1, [course(1), course(2, { learned_count: 0, rating: undefined })]))),
+    );
     const first = screen.getByTestId('rank-course-701');
     expect(within(first).getByTestId('rank-place')).toHaveTextContent('1');
     expect(within(first).getByTestId('rank-learned')).toHaveTextContent('49');
-    expect(within(first).getAllByTestId(/^star-/).map((s) => s.getAttribute('data-testid'))).toEqual(['star-full', 'star-full', 'star-full', 'star-half', 'star-half']);
+    expect(
+      within(first)
+        .getAllByTestId(/^star-/)
+        .map((s) => s.getAttribute('data-testid')),
+    ).toEqual(['star-full', 'star-full', 'star-full', 'star-half', 'star-half']);
     const second = screen.getByTestId('rank-course-702');
     expect(within(second).getByTestId('rank-place')).toHaveTextContent('2');
     expect(within(second).getByTestId('rank-learned')).toHaveTextContent('0');

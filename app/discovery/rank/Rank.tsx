@@ -18,7 +18,19 @@ import { getCompanyRank, getCourseRank, getUserRank } from '../actions/RankActio
 import { SchoolLogo } from '../home/SchoolLogo';
 import { isRankLoadingMore, isRankRefreshing, rankRecordOf, type RankKind, type RankRecord } from '../reducers/rank';
 import { rankCourseRowHeight, RankCourseItem } from './RankCourseItem';
-import { degreeOf, getKind, hasNextPage, medalOf, rankFooter, RANK_TABS, tabOf, USER_SORTS, visibleTabs, type RankTab, type UserSort } from './rankRules';
+import {
+  degreeOf,
+  getKind,
+  hasNextPage,
+  medalOf,
+  rankFooter,
+  RANK_TABS,
+  tabOf,
+  USER_SORTS,
+  visibleTabs,
+  type RankTab,
+  type UserSort,
+} from './rankRules';
 
 const connector = connect(
   (state: AppState) => ({
@@ -88,13 +100,17 @@ class RankRow extends PureComponent<RankRowProps> {
             <UserAvatar user_id={userId} size={AVATAR} onPress={this.open} />
           )}
           <View style={styles.medal} pointerEvents="none">
-            {medal ? <Image source={medal} style={styles.medalPicture} resizeMode="contain" testID={`rank-medal-${Number(row.rank)}`} /> : null}
+            {medal ? (
+              <Image source={medal} style={styles.medalPicture} resizeMode="contain" testID={`rank-medal-${Number(row.rank)}`} />
+            ) : null}
           </View>
         </View>
         <Text style={[styles.name, { color: colours.nameColor }]} numberOfLines={1}>
           {name}
         </Text>
-        {person === 'learner' ? <Image source={degreeOf(theme.images, row.rank_level)} style={styles.degree} resizeMode="contain" testID="rank-degree" /> : null}
+        {person === 'learner' ? (
+          <Image source={degreeOf(theme.images, row.rank_level)} style={styles.degree} resizeMode="contain" testID="rank-degree" />
+        ) : null}
         <Text style={[styles.score, { color: colours.scoreColor }]} testID="rank-score">
           {shownNumber(score)}
         </Text>
@@ -193,15 +209,37 @@ class RankScreen extends Component<Props, State> {
   }
 
   private readonly renderLearner = ({ item }: { item: Row }) => (
-    <RankRow row={item} person="learner" name={String(item.username ?? '')} score={this.scoreOf(item)} onOpen={this.onOpen} setting={this.props.setting} />
+    <RankRow
+      row={item}
+      person="learner"
+      name={String(item.username ?? '')}
+      score={this.scoreOf(item)}
+      onOpen={this.onOpen}
+      setting={this.props.setting}
+    />
   );
 
   private readonly renderTeacher = ({ item }: { item: Row }) => (
-    <RankRow row={item} person="teacher" name={String(item.username ?? '')} score={item.score} onOpen={this.onOpen} setting={this.props.setting} />
+    <RankRow
+      row={item}
+      person="teacher"
+      name={String(item.username ?? '')}
+      score={item.score}
+      onOpen={this.onOpen}
+      setting={this.props.setting}
+    />
   );
 
   private readonly renderSchool = ({ item }: { item: Row }) => (
-    <RankRow row={item} person="school" schoolId={item.id} name={String(item.school_name ?? '')} score={item.score} onOpen={this.onOpen} setting={this.props.setting} />
+    <RankRow
+      row={item}
+      person="school"
+      schoolId={item.id}
+      name={String(item.school_name ?? '')}
+      score={item.score}
+      onOpen={this.onOpen}
+      setting={this.props.setting}
+    />
   );
 
   // One opener per row, so a row is not drawn again only because its handler is new.
@@ -228,14 +266,26 @@ class RankScreen extends Component<Props, State> {
     let row: ReactNode = null;
     if (kind === 0) {
       const me = ownRecord(record, 'me');
-      if (me) row = <RankRow row={me} person="learner" isOwn name={texts.labelMe} score={this.scoreOf(me)} onOpen={this.onOpen} setting={setting} />;
+      if (me)
+        row = (
+          <RankRow row={me} person="learner" isOwn name={texts.labelMe} score={this.scoreOf(me)} onOpen={this.onOpen} setting={setting} />
+        );
     } else if (kind === 3) {
       const schoolId = Array.isArray(loginData) ? undefined : loginData.school_id;
       const mine = ownRecord(record, 'my_school');
       const hasSchool = schoolId !== undefined && schoolId !== null && schoolId !== '';
       if (mine && hasSchool) {
         row = (
-          <RankRow row={mine} person="school" isOwn schoolId={mine.school_id} name={String(mine.school_name ?? '')} score={mine.score} onOpen={this.onOpen} setting={setting} />
+          <RankRow
+            row={mine}
+            person="school"
+            isOwn
+            schoolId={mine.school_id}
+            name={String(mine.school_name ?? '')}
+            score={mine.score}
+            onOpen={this.onOpen}
+            setting={setting}
+          />
         );
       }
     }
@@ -354,7 +404,13 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   sorts: { flexDirection: 'row', height: 40, borderBottomWidth: StyleSheet.hairlineWidth },
   sort: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', height: RANK_ROW_HEIGHT, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: RANK_ROW_HEIGHT,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   place: { width: 36, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   picture: { width: AVATAR + 2, height: AVATAR + 2, marginHorizontal: 8, alignItems: 'center' },
   medal: { position: 'absolute', top: -10, left: (AVATAR + 2 - MEDAL) / 2, width: MEDAL, height: MEDAL },

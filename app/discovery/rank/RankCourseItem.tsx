@@ -41,7 +41,15 @@ class RankCourseItemCell extends PureComponent<Props> {
       <Pressable
         onPress={this.onPress}
         testID={`rank-course-${String(item.id)}`}
-        style={[styles.cell, { width, height: height + COURSE_ROW_BORDER, borderBottomColor: colours.sectionSpacing, backgroundColor: colours.backgroundColor }]}
+        style={[
+          styles.cell,
+          {
+            width,
+            height: height + COURSE_ROW_BORDER,
+            borderBottomColor: colours.sectionSpacing,
+            backgroundColor: colours.backgroundColor,
+          },
+        ]}
       >
         <Text style={[styles.place, { color: colours.numberColor }]} testID="rank-place">
           {shownNumber(rank)}

@@ -19,7 +19,12 @@ describe('keyword history', () => {
     ['a new keyword goes first', ['b', 'a'], 'c', ['c', 'b', 'a']],
     ['a held keyword moves to the front', ['c', 'b', 'a'], 'a', ['a', 'c', 'b']],
     ['letter case makes two entries', ['Fire'], 'fire', ['fire', 'Fire']],
-    ['the eleventh distinct keyword pushes the oldest out', ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0'], '10', ['10', '9', '8', '7', '6', '5', '4', '3', '2', '1']],
+    [
+      'the eleventh distinct keyword pushes the oldest out',
+      ['9', '8', '7', '6', '5', '4', '3', '2', '1', '0'],
+      '10',
+      ['10', '9', '8', '7', '6', '5', '4', '3', '2', '1'],
+    ],
     ['blanks are a keyword of their own', ['a'], '  ', ['  ', 'a']],
   ])('%s', (_case, held, keyword, expected) => {
     expect(historyWith(held, keyword)).toEqual(expected);
@@ -39,7 +44,14 @@ describe('keyword history', () => {
 });
 
 describe('course pages', () => {
-  const page = (n: number, ids: number[], total = 3) => ({ record_num: 25, page: n, page_size: 10, total_page: total, catalog_name: 'Safety', rows: ids.map((id) => ({ id })) });
+  const page = (n: number, ids: number[], total = 3) => ({
+    record_num: 25,
+    page: n,
+    page_size: 10,
+    total_page: total,
+    catalog_name: 'Safety',
+    rows: ids.map((id) => ({ id })),
+  });
   const ids = (s: CatalogState) => (s.courseList.rows as Array<{ id: number }>).map((r) => r.id);
 
   it('appends a later page after the rows held and takes the other fields of the answer', () => {
@@ -107,7 +119,11 @@ describe('tree and search results', () => {
     ]);
     expect([running.keywordSearchCourseList, running.keywordSearchIsRefreshing]).toEqual([[], true]);
     const done = fold([searched('fire', [{ id: 7 }], 's')], running);
-    expect([done.keywordSearchCourseList, done.keywordSearchIsRefreshing, done.historyKeywordList]).toEqual([[{ id: 7 }], false, ['fire', 'old']]);
+    expect([done.keywordSearchCourseList, done.keywordSearchIsRefreshing, done.historyKeywordList]).toEqual([
+      [{ id: 7 }],
+      false,
+      ['fire', 'old'],
+    ]);
     // A late answer of a search the user replaced neither shows nor enters the history.
     expect(fold([searched('late', [{ id: 3 }], 'elsewhere')], done)).toBe(done);
   });
@@ -127,6 +143,11 @@ describe('restart', () => {
     };
     const store = createAppStore(() => undefined, { storage: memoryStorage({ [storageKey('catalog')]: JSON.stringify(stored) }) });
     await store.restored;
-    expect(store.getState().catalog).toEqual({ ...stored, courseListIsRefreshing: false, courseListIsLoadingMore: false, keywordSearchIsRefreshing: false });
+    expect(store.getState().catalog).toEqual({
+      ...stored,
+      courseListIsRefreshing: false,
+      courseListIsLoadingMore: false,
+      keywordSearchIsRefreshing: false,
+    });
   });
 });

@@ -80,7 +80,12 @@ export function catalog(state: CatalogState = catalogInitial, action: Action): C
       if (!isCurrentAnswer(state.catalogRequestKey, keyOf(action))) return state;
       return { ...state, catalogList: rowsIn(action.data) };
     case ActionTypes.CLEAR_COURSE_LIST_ACTION:
-      return { ...withoutKey(state, 'courseListRequestKey'), courseList: {}, courseListIsRefreshing: false, courseListIsLoadingMore: false };
+      return {
+        ...withoutKey(state, 'courseListRequestKey'),
+        courseList: {},
+        courseListIsRefreshing: false,
+        courseListIsLoadingMore: false,
+      };
     case ActionTypes.SET_COURSE_LIST_SEARCH_ON_REFRESH_ACTION:
       return flag(state, action, 'courseListIsRefreshing', 'courseListRequestKey');
     case ActionTypes.SET_COURSE_LIST_SEARCH_ON_LOAD_MORE_ACTION:

@@ -4,8 +4,18 @@ import type { Action, Row } from '../../core/types';
 import { foldFrozen } from '../../course/reducers/testing';
 import { isRankLoadingMore, isRankRefreshing, rank, rankInitial, rankRecordOf, type RankState } from './rank';
 
-const refreshing = (kind: number, on: boolean, requestKey?: string): Action => ({ type: ActionTypes.SET_RANK_ON_REFRESH_ACTION, kind, isOnRefresh: on, requestKey });
-const loadingMore = (kind: number, on: boolean, requestKey?: string): Action => ({ type: ActionTypes.SET_RANK_ON_LOAD_MORE_ACTION, kind, isOnLoadMore: on, requestKey });
+const refreshing = (kind: number, on: boolean, requestKey?: string): Action => ({
+  type: ActionTypes.SET_RANK_ON_REFRESH_ACTION,
+  kind,
+  isOnRefresh: on,
+  requestKey,
+});
+const loadingMore = (kind: number, on: boolean, requestKey?: string): Action => ({
+  type: ActionTypes.SET_RANK_ON_LOAD_MORE_ACTION,
+  kind,
+  isOnLoadMore: on,
+  requestKey,
+});
 
 const TYPE_OF_KIND: Record<number, string> = {
   0: ActionTypes.GET_USER_RANK_ACTION,
@@ -45,7 +55,11 @@ describe('rank slice: page merge', () => {
     ['a page the held record already has', 0, answer(0, 1), {}],
     ['the same later page a second time', 0, answer(0, 2), { page: 2 }],
   ])('drops %s and still lowers both flags', (_name, kind, incoming, held) => {
-    const start = fold(rankInitial, { ...answer(kind, 1), dataList: { ...(answer(kind, 1).dataList as Row), ...held } }, loadingMore(kind, true));
+    const start = fold(
+      rankInitial,
+      { ...answer(kind, 1), dataList: { ...(answer(kind, 1).dataList as Row), ...held } },
+      loadingMore(kind, true),
+    );
     const s = fold(start, incoming);
     expect(s.rankList).toEqual(start.rankList);
     expect(isRankRefreshing(s, kind) || isRankLoadingMore(s, kind)).toBe(false);
@@ -118,7 +132,13 @@ describe('rank slice: late answers', () => {
   });
 
   it('a failure of a superseded load leaves the flags of the current load up', () => {
-    const s = fold(rankInitial, refreshing(1, true, 'k1'), refreshing(1, true, 'k2'), refreshing(1, false, 'k1'), loadingMore(1, false, 'k1'));
+    const s = fold(
+      rankInitial,
+      refreshing(1, true, 'k1'),
+      refreshing(1, true, 'k2'),
+      refreshing(1, false, 'k1'),
+      loadingMore(1, false, 'k1'),
+    );
     expect(isRankRefreshing(s, 1)).toBe(true);
     expect(isRankRefreshing(fold(s, refreshing(1, false, 'k2'), loadingMore(1, false, 'k2')), 1)).toBe(false);
   });

@@ -8,7 +8,11 @@ const A = { id: 1, school_name: 'Academy', school_desc: 'About A', score: 9860 }
 const B = { id: 2, school_name: 'Northwind', school_desc: 'About B', score: 4315 };
 
 const asked = (requestKey: string): Action => ({ type: ActionTypes.GET_SCHOOL_INFO_ACTION, requestKey });
-const answered = (schoolInfo: unknown, requestKey?: string): Action => ({ type: ActionTypes.GET_SCHOOL_INFO_ACTION, schoolInfo, requestKey });
+const answered = (schoolInfo: unknown, requestKey?: string): Action => ({
+  type: ActionTypes.GET_SCHOOL_INFO_ACTION,
+  schoolInfo,
+  requestKey,
+});
 
 describe('school slice', () => {
   it.each<[string, Action[], unknown]>([

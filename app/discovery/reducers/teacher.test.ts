@@ -7,9 +7,23 @@ import { nextTeacherHistory, teacher, teacherInitial, type TeacherListName, type
 
 const run = (state: TeacherState, ...actions: Action[]) => foldFrozen(teacher, state, ...actions);
 const ids = (...n: number[]) => n.map((id) => ({ id }));
-const refresh = (list: TeacherListName, key: string, on = true): Action => ({ type: T.TEACHER_KEYWORD_SEARCH_ON_REFRESH_ACTION, isOnRefreshTeacherList: on, list, requestKey: key });
-const more = (list: TeacherListName, key: string, on = true): Action => ({ type: T.TEACHER_KEYWORD_SEARCH_ON_LOAD_MORE_ACTION, isOnLoadMoreTeacherList: on, list, requestKey: key });
-const coursePage = (page: number, rows: Row[], key: string): Action => ({ type: T.GET_TEACHER_COURSE_LIST_ACTION, courseList: { page, total_page: 3, record_num: 25, rows }, requestKey: key });
+const refresh = (list: TeacherListName, key: string, on = true): Action => ({
+  type: T.TEACHER_KEYWORD_SEARCH_ON_REFRESH_ACTION,
+  isOnRefreshTeacherList: on,
+  list,
+  requestKey: key,
+});
+const more = (list: TeacherListName, key: string, on = true): Action => ({
+  type: T.TEACHER_KEYWORD_SEARCH_ON_LOAD_MORE_ACTION,
+  isOnLoadMoreTeacherList: on,
+  list,
+  requestKey: key,
+});
+const coursePage = (page: number, rows: Row[], key: string): Action => ({
+  type: T.GET_TEACHER_COURSE_LIST_ACTION,
+  courseList: { page, total_page: 3, record_num: 25, rows },
+  requestKey: key,
+});
 const searchPage = (page: number, rows: Row[], keyword: string, key: string): Action => ({
   type: T.TEACHER_KEYWORD_SEARCH_ACTION,
   teacherList: { page, total_page: 2, record_num: 12, rows },
@@ -20,11 +34,23 @@ const clear = (key: string): Action => ({ type: T.TEACHER_KEYWORD_SEARCH_CLEAR_A
 
 describe('the teacher course list', () => {
   it('replaces any held list with a page 1, appends a page 2, and leaves the flags to their own actions', () => {
-    const held = run(teacherInitial, refresh('courseList', 'a'), coursePage(1, ids(9), 'a'), refresh('courseList', 'a', false), more('courseList', 'a', false));
+    const held = run(
+      teacherInitial,
+      refresh('courseList', 'a'),
+      coursePage(1, ids(9), 'a'),
+      refresh('courseList', 'a', false),
+      more('courseList', 'a', false),
+    );
     let state = run(held, refresh('courseList', 'b'), coursePage(1, ids(1, 2), 'b'));
     expect(rowsOf(state.courseList)).toEqual(ids(1, 2));
     expect(state.isOnRefreshTeacherList).toBe(true);
-    state = run(state, refresh('courseList', 'b', false), more('courseList', 'c'), coursePage(2, ids(3), 'c'), more('courseList', 'c', false));
+    state = run(
+      state,
+      refresh('courseList', 'b', false),
+      more('courseList', 'c'),
+      coursePage(2, ids(3), 'c'),
+      more('courseList', 'c', false),
+    );
     expect(rowsOf(state.courseList)).toEqual(ids(1, 2, 3));
     expect(state.courseList).toMatchObject({ page: 2, total_page: 3, record_num: 25 });
     expect(state).toMatchObject({ isOnRefreshTeacherList: false, isOnLoadMoreTeacherList: false });
@@ -54,14 +80,27 @@ describe('the teacher search', () => {
 
   it('a refused search leaves the list empty, the flags down and the history as it was', () => {
     const held = run(teacherInitial, clear('k0'), refresh('teacherList', 'k0'), searchPage(1, ids(5), 'zhao', 'k0'));
-    const state = run(held, clear('k1'), refresh('teacherList', 'k1'), refresh('teacherList', 'k1', false), more('teacherList', 'k1', false));
+    const state = run(
+      held,
+      clear('k1'),
+      refresh('teacherList', 'k1'),
+      refresh('teacherList', 'k1', false),
+      more('teacherList', 'k1', false),
+    );
     expect(state.teacherList).toEqual([]);
     expect(state.historyKeywordList).toEqual(['zhao']);
     expect(state).toMatchObject({ isOnRefreshTeacherList: false, isOnLoadMoreTeacherList: false });
   });
 
   it('an answer to a search made before the list was searched again is dropped', () => {
-    const state = run(teacherInitial, clear('k1'), refresh('teacherList', 'k1'), clear('k2'), refresh('teacherList', 'k2'), searchPage(1, ids(1), 'old', 'k1'));
+    const state = run(
+      teacherInitial,
+      clear('k1'),
+      refresh('teacherList', 'k1'),
+      clear('k2'),
+      refresh('teacherList', 'k2'),
+      searchPage(1, ids(1), 'old', 'k1'),
+    );
     expect(state.teacherList).toEqual([]);
     expect(state.historyKeywordList).toEqual([]);
     expect(state.isOnRefreshTeacherList).toBe(true);
@@ -87,7 +126,10 @@ describe('the teacher record', () => {
   });
 
   it('a like confirmed after another teacher was shown only joins the liked list', () => {
-    const state = run({ ...teacherInitial, teacherInfo: { user_id: 6, family_name: 'Zhao' } }, { type: T.TEACHER_LIKE_ACTION, data: { ...liu, like_count: 4 }, teacherLikeBlack: 5 });
+    const state = run(
+      { ...teacherInitial, teacherInfo: { user_id: 6, family_name: 'Zhao' } },
+      { type: T.TEACHER_LIKE_ACTION, data: { ...liu, like_count: 4 }, teacherLikeBlack: 5 },
+    );
     expect(state.teacherInfo).toEqual({ user_id: 6, family_name: 'Zhao' });
     expect(state.teacherLikeBlackList).toEqual([5]);
   });

@@ -44,12 +44,22 @@ function scan(type: string, data: string) {
 const panel = () => screen.getByTestId('scan-panel').textContent;
 const lookups = () => fixture.transport.to(LOOKUP);
 
-type Opens = { replace: [string, Record<string, unknown>] } | { reset: [string, Record<string, unknown>] } | { system: string } | { lookup: string } | 'nothing';
+type Opens =
+  | { replace: [string, Record<string, unknown>] }
+  | { reset: [string, Record<string, unknown>] }
+  | { system: string }
+  | { lookup: string }
+  | 'nothing';
 
 // Each scanned code and what it opens.
 const CODES: Array<[string, string, string, Opens]> = [
   ['a course link', 'QR_CODE', 'corlanwise://localhost/course?id=12', { replace: ['Course', { course_id: '12' }] }],
-  ['a class check-in link', 'QR_CODE', 'corlanwise://localhost/course/checkin?cid=7&mid=ab12', { replace: ['CourseCheckIn', { course_id: '7', md5: 'ab12' }] }],
+  [
+    'a class check-in link',
+    'QR_CODE',
+    'corlanwise://localhost/course/checkin?cid=7&mid=ab12',
+    { replace: ['CourseCheckIn', { course_id: '7', md5: 'ab12' }] },
+  ],
   ['a school link', 'QR_CODE', 'corlanwise://localhost/schoolhome?id=2', { replace: ['SchoolHome', { school_id: '2' }] }],
   ['a web page', 'QR_CODE', 'https://example.com/notice?id=3', { replace: ['WebBrowser', { url: 'https://example.com/notice?id=3' }] }],
   ['a www. address', 'QR_CODE', 'www.example.com/a', { replace: ['WebBrowser', { url: 'http://www.example.com/a' }] }],
@@ -99,10 +109,18 @@ describe('the scanner', () => {
     scan('EAN_13', '4006381333931');
     await act(() =>
       lookups()[0].answer(
-        success('codes.kvl.barcode.query.success', { ean: '4006381333931', titleSrc: 'http://127.0.0.1/t.svg', price: '6.80', guobie: 'Germany', fac_name: 'Nuremberg Office Goods GmbH' }),
+        success('codes.kvl.barcode.query.success', {
+          ean: '4006381333931',
+          titleSrc: 'http://127.0.0.1/t.svg',
+          price: '6.80',
+          guobie: 'Germany',
+          fac_name: 'Nuremberg Office Goods GmbH',
+        }),
       ),
     );
-    expect(panel()).toBe('Product InformationProduct Name: Price: ￥6.80Place of production: GermanyManufacturer: Nuremberg Office Goods GmbH');
+    expect(panel()).toBe(
+      'Product InformationProduct Name: Price: ￥6.80Place of production: GermanyManufacturer: Nuremberg Office Goods GmbH',
+    );
     expect(screen.getByTestId('product-name').querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/t.svg');
   });
 
@@ -119,7 +137,13 @@ describe('the scanner', () => {
 
   it('leaves "Loading…" when the look-up gets no answer', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    configureTransport({ client: { postJson: () => Promise.reject(new Error('offline')), postForm: () => Promise.reject(new Error('x')), getJson: () => Promise.reject(new Error('x')) } });
+    configureTransport({
+      client: {
+        postJson: () => Promise.reject(new Error('offline')),
+        postForm: () => Promise.reject(new Error('x')),
+        getJson: () => Promise.reject(new Error('x')),
+      },
+    });
     show();
     scan('EAN_13', '6901234567892');
     await act(settle);
@@ -130,7 +154,9 @@ describe('the scanner', () => {
   it('draws no product picture from an address that is not on the web', async () => {
     show();
     scan('EAN_13', '6901234567892');
-    await act(() => lookups()[0].answer(success('codes.kvl.barcode.query.success', { ean: '6901234567892', titleSrc: 'javascript:alert(1)', price: 1 })));
+    await act(() =>
+      lookups()[0].answer(success('codes.kvl.barcode.query.success', { ean: '6901234567892', titleSrc: 'javascript:alert(1)', price: 1 })),
+    );
     expect(panel()).toContain('Product Information');
     expect(screen.queryByTestId('product-name')).toBeNull();
   });

@@ -154,7 +154,12 @@ class QRScanScreen extends Component<Props, State> {
         <View style={styles.line}>
           <Text style={styles.panelText}>{texts.commodityName}</Text>
           {picture ? (
-            <Image source={{ uri: picture }} style={{ height: 20, width: Dimensions.get('window').width - 150 }} resizeMode="contain" testID="product-name" />
+            <Image
+              source={{ uri: picture }}
+              style={{ height: 20, width: Dimensions.get('window').width - 150 }}
+              resizeMode="contain"
+              testID="product-name"
+            />
           ) : null}
         </View>
         <View style={styles.line}>

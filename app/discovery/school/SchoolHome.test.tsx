@@ -10,7 +10,12 @@ const fixture = studyFixture();
 
 const SCHOOL = 'api/v1/school';
 const school = (id: number, name: string, score?: unknown) =>
-  success('codes.kvl.school.view.success', { id, school_name: name, school_desc: `About ${name}`, ...(score === undefined ? {} : { score }) });
+  success('codes.kvl.school.view.success', {
+    id,
+    school_name: name,
+    school_desc: `About ${name}`,
+    ...(score === undefined ? {} : { score }),
+  });
 
 function show(school_id: number | string) {
   return render(withStore(fixture.store, <SchoolHome navigator={fixture.navigator} school_id={school_id} />));

@@ -66,7 +66,9 @@ class SchoolHomeScreen extends Component<Props> {
               <View style={[styles.diamond, { backgroundColor: accent }]}>
                 <Icon name="diamond" size={13} color="white" />
               </View>
-              <Text style={[styles.score, { color: colours.textColor }]} testID="school-score">{shownScore(schoolInfo.score)}</Text>
+              <Text style={[styles.score, { color: colours.textColor }]} testID="school-score">
+                {shownScore(schoolInfo.score)}
+              </Text>
             </View>
           </View>
         </View>

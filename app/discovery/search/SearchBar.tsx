@@ -72,7 +72,12 @@ class SearchBarView extends Component<Props> {
               underlineColorAndroid="transparent"
             />
           </View>
-          <Pressable role="button" testID="search-bar-search" style={[styles.button, { backgroundColor: colours.rightBgColor }]} onPress={this.onRightPress}>
+          <Pressable
+            role="button"
+            testID="search-bar-search"
+            style={[styles.button, { backgroundColor: colours.rightBgColor }]}
+            onPress={this.onRightPress}
+          >
             <Text style={[styles.buttonText, { color: colours.rightTextColor }]}>{texts.searchButton}</Text>
           </Pressable>
         </View>

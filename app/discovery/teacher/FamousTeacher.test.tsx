@@ -104,7 +104,13 @@ describe('the grid', () => {
   it.each([
     [0, []],
     [1, [[1]]],
-    [4, [[1, 2], [3, 4]]],
+    [
+      4,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     [5, [[1, 2], [3, 4], [5]]],
   ])('%i teachers make the lines %j', (count, lines) => {
     const rows = Array.from({ length: count }, (_, i) => ({ id: i + 1 }));

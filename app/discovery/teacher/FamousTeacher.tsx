@@ -177,7 +177,13 @@ class FamousTeacherScreen extends Component<Props> {
     const colours = themeStyles.famousTeacher;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-FamousTeacher">
-        <TitleBar navigator={this.props.navigator} title={texts.title} rightIcon="search" rightIconSize={20} onRightPress={this.openSearch} />
+        <TitleBar
+          navigator={this.props.navigator}
+          title={texts.title}
+          rightIcon="search"
+          rightIconSize={20}
+          onRightPress={this.openSearch}
+        />
         {this.hasTabs() ? (
           <ScrollableTabView
             tabs={[

@@ -35,7 +35,12 @@ const teacherPage = (record: Record<string, unknown>) => success('codes.kvl.app.
 /** Page `page` of a teacher's `total` courses, 10 a page. */
 function courses(page: number, total: number) {
   const ids = Array.from({ length: total }, (_, i) => total - i).slice((page - 1) * 10, page * 10);
-  return success('codes.kvl.course.search.success', { page, total_page: Math.ceil(total / 10), record_num: total, rows: ids.map((id) => ({ id, course_title: `Course ${id}` })) });
+  return success('codes.kvl.course.search.success', {
+    page,
+    total_page: Math.ceil(total / 10),
+    record_num: total,
+    rows: ids.map((id) => ({ id, course_title: `Course ${id}` })),
+  });
 }
 
 const last = (path: string) => fixture.transport.to(path)[fixture.transport.to(path).length - 1];
@@ -90,12 +95,17 @@ describe('the teacher page', () => {
     fireEvent.click(screen.getByTestId('course-item-cover-25'));
     expect(routesOf(fixture.navigator.push)).toContainEqual(['Course', { course_id: 25 }]);
 
-    await act(() => fixture.store.dispatch({ type: ActionTypes.GET_TEACHER_COURSE_LIST_ACTION, courseList: { page: 1, total_page: 0, rows: [] } }));
+    await act(() =>
+      fixture.store.dispatch({ type: ActionTypes.GET_TEACHER_COURSE_LIST_ACTION, courseList: { page: 1, total_page: 0, rows: [] } }),
+    );
     expect(footer()).toBe('noData');
   });
 
   it('asks for no later page while the first page of this teacher is still loading', async () => {
-    fixture.store.dispatch({ type: ActionTypes.GET_TEACHER_COURSE_LIST_ACTION, courseList: { page: 1, total_page: 3, rows: [{ id: 99 }] } });
+    fixture.store.dispatch({
+      type: ActionTypes.GET_TEACHER_COURSE_LIST_ACTION,
+      courseList: { page: 1, total_page: 3, rows: [{ id: 99 }] },
+    });
     show(5);
     fireEvent.click(screen.getByText('end'));
     expect(sent(COURSES)).toBe(1);
@@ -103,7 +113,7 @@ describe('the teacher page', () => {
 });
 
 describe('coming back to a teacher page', () => {
-  it('loads its own teacher again when another teacher\'s page had taken the shared record', async () => {
+  it("loads its own teacher again when another teacher's page had taken the shared record", async () => {
     let onFocus: (route: Route) => void = () => undefined;
     const navigator = {
       ...fixture.navigator,
@@ -133,18 +143,23 @@ describe('following a teacher', () => {
     [1, 0, 'Followed', UNFOLLOW, 'Following'],
     [0, 1, 'Following', FOLLOW, 'Friend'],
     [0, 0, 'Following', FOLLOW, 'Followed'],
-  ])('is_following %i, is_follower %i reads %j; a tap sends %s and the label changes once confirmed', async (following, follower, label, path, after) => {
-    await open(liu({ is_following: following, is_follower: follower }));
-    const button = screen.getByTestId('teacher-follow');
-    expect(button).toHaveTextContent(label);
-    fireEvent.click(button);
-    fireEvent.click(button);
-    expect(sent(path)).toBe(1);
-    expect(last(path).body).toMatchObject({ user_id: 5 });
-    expect(button).toHaveTextContent(label);
-    await act(() => last(path).answer(success(path === FOLLOW ? 'codes.kvl.my.following.add.success' : 'codes.kvl.my.following.remove.success', null)));
-    expect(screen.getByTestId('teacher-follow')).toHaveTextContent(after);
-  });
+  ])(
+    'is_following %i, is_follower %i reads %j; a tap sends %s and the label changes once confirmed',
+    async (following, follower, label, path, after) => {
+      await open(liu({ is_following: following, is_follower: follower }));
+      const button = screen.getByTestId('teacher-follow');
+      expect(button).toHaveTextContent(label);
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(sent(path)).toBe(1);
+      expect(last(path).body).toMatchObject({ user_id: 5 });
+      expect(button).toHaveTextContent(label);
+      await act(() =>
+        last(path).answer(success(path === FOLLOW ? 'codes.kvl.my.following.add.success' : 'codes.kvl.my.following.remove.success', null)),
+      );
+      expect(screen.getByTestId('teacher-follow')).toHaveTextContent(after);
+    },
+  );
 
   it('a follow the service refuses changes nothing on the page', async () => {
     await open();
@@ -201,7 +216,7 @@ describe('liking a teacher', () => {
     expect(likeCount()).toBe('3');
   });
 
-  it('while the teacher shown before is still on the page, follow and like wait for this teacher\'s record', async () => {
+  it("while the teacher shown before is still on the page, follow and like wait for this teacher's record", async () => {
     fixture.store.dispatch({ type: ActionTypes.GET_TEACHER_INFO_ACTION, teacherInfo: { user_id: 6, family_name: 'Zhao', like_count: 9 } });
     show(5);
     tapLike();
@@ -225,7 +240,7 @@ describe('who may act on the page', () => {
     expect(screen.getByTestId('teacher-header')).toHaveTextContent('Liu teaches.');
   });
 
-  it('the avatar opens the picture viewer on the teacher\'s picture', async () => {
+  it("the avatar opens the picture viewer on the teacher's picture", async () => {
     await open();
     fireEvent.click(within(screen.getByTestId('teacher-band')).getByTestId('user-avatar'));
     const [[title, props]] = routesOf(fixture.navigator.push);

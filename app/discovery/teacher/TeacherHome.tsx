@@ -223,7 +223,11 @@ class TeacherHomeScreen extends Component<Props, State> {
         </View>
         <View style={styles.counters}>
           <Pressable role="button" testID="teacher-like" aria-label="like" onPress={this.addTeacherLike}>
-            <Image testID={`like-${this.state.likeImg}`} source={this.state.likeImg === 'goodImg' ? images.teacher.goodImg : this.goodGrayImg} style={styles.counterPicture} />
+            <Image
+              testID={`like-${this.state.likeImg}`}
+              source={this.state.likeImg === 'goodImg' ? images.teacher.goodImg : this.goodGrayImg}
+              style={styles.counterPicture}
+            />
           </Pressable>
           <Text style={[styles.counterText, { color: colours.descTextColor }]} testID="teacher-like-count">
             {shownNumber(this.likeCount())}

@@ -19,7 +19,13 @@ const teachers = (page: number, total: number, name = 'Liu') =>
     record_num: total,
     rows: Array.from({ length: total }, (_, i) => i + 1)
       .slice((page - 1) * 10, page * 10)
-      .map((id) => ({ id, user_id: 100 + id, family_name: `${name} ${id}`, profile: 'Teaches.', course_be_learned_count: id === 1 ? 0 : 14 })),
+      .map((id) => ({
+        id,
+        user_id: 100 + id,
+        family_name: `${name} ${id}`,
+        profile: 'Teaches.',
+        course_be_learned_count: id === 1 ? 0 : 14,
+      })),
   });
 
 let toasts: Array<[string, unknown]>;

@@ -105,7 +105,13 @@ class TeacherSearchScreen extends Component<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled" testID="teacher-history">
         {this.props.teacher.historyKeywordList.map((keyword) => (
-          <Pressable key={keyword} role="button" style={[styles.chip, { borderColor: colours.rowTextColor }]} onPress={() => this.onRefresh(keyword)} testID="history-chip">
+          <Pressable
+            key={keyword}
+            role="button"
+            style={[styles.chip, { borderColor: colours.rowTextColor }]}
+            onPress={() => this.onRefresh(keyword)}
+            testID="history-chip"
+          >
             <Text style={[styles.chipText, { color: colours.rowTextColor }]}>{keyword}</Text>
           </Pressable>
         ))}

@@ -15,9 +15,10 @@ let store: AppStore;
 let navigator: FakeNavigator;
 
 const posts = (path: string) => sent.filter((r) => r.url.endsWith(path));
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 beforeEach(async () => {
   sent = recordingTransport((url) => {
@@ -61,7 +62,9 @@ describe('the sign-in input checks', () => {
       expect([logins, alert.current()]).toEqual([[[username, password]], []]);
     } else {
       expect(logins).toEqual([]);
-      expect(alert.current().map((a) => [a.title, a.message, a.buttons.length])).toEqual([['Please input cellphone number and password.', '', 1]]);
+      expect(alert.current().map((a) => [a.title, a.message, a.buttons.length])).toEqual([
+        ['Please input cellphone number and password.', '', 1],
+      ]);
       // The typed text stays.
       expect(screen.getByLabelText('Cellphone Number')).toHaveValue(username);
     }
@@ -98,6 +101,9 @@ describe('the sign-in screen', () => {
     fireEvent.click(screen.getByText('Register'));
     fireEvent.click(screen.getByText('Reset Password'));
     await settle();
-    expect([routesOf(navigator.replace), routesOf(navigator.push)]).toEqual([[['RegisterUser', undefined]], [['ResetPassword', undefined]]]);
+    expect([routesOf(navigator.replace), routesOf(navigator.push)]).toEqual([
+      [['RegisterUser', undefined]],
+      [['ResetPassword', undefined]],
+    ]);
   });
 });

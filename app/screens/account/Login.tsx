@@ -17,7 +17,10 @@ export function hasLoginInput(username: string, password: string): boolean {
   return username !== '' && password !== '';
 }
 
-const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({ setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

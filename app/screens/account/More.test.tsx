@@ -23,7 +23,9 @@ const paths = () => sent.map((r) => r.url.replace(/^.*api\/v1\//, ''));
 beforeEach(async () => {
   logoutAnswer = { code: 'codes.kvl.user.logout.success', msg: { _: '' } };
   sent = recordingTransport((url) =>
-    url.endsWith('user/logout') ? logoutAnswer : { code: 'codes.kvl.app.page.home.view.success', msg: { _: '' }, data: { theme: '', lang: '' } },
+    url.endsWith('user/logout')
+      ? logoutAnswer
+      : { code: 'codes.kvl.app.page.home.view.success', msg: { _: '' }, data: { theme: '', lang: '' } },
   );
   store = await restoredStore({ accessToken: 'token-1' });
   navigator = fakeNavigator();
@@ -93,7 +95,11 @@ describe('signing out', () => {
     store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 7 } });
   });
 
-  const logoutOk = () => alert.current()[0].buttons.find((b) => b.text === 'Ok')?.onPress?.();
+  const logoutOk = () =>
+    alert
+      .current()[0]
+      .buttons.find((b) => b.text === 'Ok')
+      ?.onPress?.();
 
   it('asks first; Cancel leaves everything as it was', async () => {
     showMore();

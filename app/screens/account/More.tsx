@@ -43,7 +43,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value === 
 /** What the version row offers: an upgrade, a note that this is the newest, or nothing. */
 export function versionBox(latest: Row, isAndroid: boolean, texts: ReturnType<typeof getCurrentLanguage>['pages']['More']) {
   if (text(latest.url) !== '') {
-    return { twoButtons: true, title: texts.releaseDialogTitle, body: texts.releaseHint1 + text(latest.version) + texts.releaseHint2 + text(latest.comment) };
+    return {
+      twoButtons: true,
+      title: texts.releaseDialogTitle,
+      body: texts.releaseHint1 + text(latest.version) + texts.releaseHint2 + text(latest.comment),
+    };
   }
   if (isAndroid) return { twoButtons: false, title: texts.releaseDialogTitle, body: texts.usingNewestVersion };
   return null;
@@ -68,7 +72,11 @@ class MoreScreen extends Component<Props, State> {
   private readonly toLogin = () => this.props.navigator.push(routeTo('Login'));
 
   private readonly checkVersion = () => {
-    const box = versionBox(this.props.latest_version, deviceInfo.getDeviceInfo().system_name === 'Android', getCurrentLanguage().pages.More);
+    const box = versionBox(
+      this.props.latest_version,
+      deviceInfo.getDeviceInfo().system_name === 'Android',
+      getCurrentLanguage().pages.More,
+    );
     if (!box) return;
     this.setState({ modalMsgBoxShowTwoBtn: box.twoButtons, modalMsgBoxTitle: box.title, modalMsgBoxBody: box.body, modalMsgBoxShow: true });
   };
@@ -82,7 +90,10 @@ class MoreScreen extends Component<Props, State> {
 
   private readonly logoutPrompt = () => {
     const texts = getCurrentLanguage().pages.More;
-    alert.alert('', texts.alertExitLogon, [{ text: texts.btnTextCancel, style: 'cancel' }, { text: texts.btnTextOk, onPress: this.handleLogout }]);
+    alert.alert('', texts.alertExitLogon, [
+      { text: texts.btnTextCancel, style: 'cancel' },
+      { text: texts.btnTextOk, onPress: this.handleLogout },
+    ]);
   };
 
   private readonly handleLogout = async () => {
@@ -161,7 +172,14 @@ export const More = connector(MoreScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 15, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   iconBox: { width: 35, height: 35, alignItems: 'flex-start', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   title: { flex: 1, fontSize: 14 },

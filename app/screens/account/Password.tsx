@@ -17,7 +17,10 @@ import { signOut } from './signOut';
 
 export const PASSWORD_CHANGE_SUCCESS = 'codes.kvl.user.changepassword.success';
 
-const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({ setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

@@ -119,7 +119,11 @@ describe('avatar upload', () => {
   });
 
   it.each([
-    ['refused', async () => answer({ code: 'codes.kvl.user.avatar.upload.invalid_picture', msg: { _: 'Not a picture.' } }), ['Reminder:Not a picture.']],
+    [
+      'refused',
+      async () => answer({ code: 'codes.kvl.user.avatar.upload.invalid_picture', msg: { _: 'Not a picture.' } }),
+      ['Reminder:Not a picture.'],
+    ],
     ['not decodable', async () => ({ status: 200, text: '<html>' }), []],
     ['not answered', () => Promise.reject(new Error('offline')), []],
   ])('when the upload is %s shows only what the service said', async (_, reply, shown) => {

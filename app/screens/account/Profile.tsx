@@ -88,10 +88,13 @@ class ProfileScreen extends Component<Props, State> {
    * old address, and the old picture.
    */
   private redrawAvatarNextSecond() {
-    const timer = setTimeout(() => {
-      this.redraws.delete(timer);
-      this.setState((state) => ({ userIconFlag: !state.userIconFlag }));
-    }, 1000 - (Date.now() % 1000));
+    const timer = setTimeout(
+      () => {
+        this.redraws.delete(timer);
+        this.setState((state) => ({ userIconFlag: !state.userIconFlag }));
+      },
+      1000 - (Date.now() % 1000),
+    );
     this.redraws.add(timer);
   }
 
@@ -185,13 +188,7 @@ class ProfileScreen extends Component<Props, State> {
         <TitleBar navigator={this.props.navigator} title={texts.title} onBack={this.toBack} />
         {this.row(
           texts.headImage,
-          <UserAvatar
-            size={35}
-            user_id={this.state.id}
-            refresh={1}
-            changeFlag={this.state.userIconFlag}
-            onPress={this.selectPhoto}
-          />,
+          <UserAvatar size={35} user_id={this.state.id} refresh={1} changeFlag={this.state.userIconFlag} onPress={this.selectPhoto} />,
           this.selectPhoto,
           'profile-avatar',
         )}

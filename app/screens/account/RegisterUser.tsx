@@ -19,7 +19,10 @@ import { PhoneCodeFields, phoneCodeTexts } from './PhoneCodeFields';
 /** Registration binds its school tag under this target besides the device's own. */
 export const REGISTER_TAG_TARGET = 2;
 
-const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({ setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

@@ -15,7 +15,10 @@ import { resetProblem } from './inputChecks';
 import { PhoneCodeFields, phoneCodeTexts } from './PhoneCodeFields';
 import { signOut } from './signOut';
 
-const connector = connect((state: AppState) => ({ setting: state.setting }), (dispatch: AppDispatch) => ({ dispatch }));
+const connector = connect(
+  (state: AppState) => ({ setting: state.setting }),
+  (dispatch: AppDispatch) => ({ dispatch }),
+);
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

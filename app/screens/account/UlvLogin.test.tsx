@@ -24,7 +24,9 @@ afterEach(() => {
 describe('the partner-account page', () => {
   it('loads the unbind page at once, and the bind page only once the cookies are cleared, whatever that gives', async () => {
     let cleared: (ok: boolean) => void = () => undefined;
-    vi.spyOn(cookies, 'clearAll').mockImplementation(() => new Promise((resolve, reject) => (cleared = (ok) => (ok ? resolve(true) : reject(new Error('refused'))))));
+    vi.spyOn(cookies, 'clearAll').mockImplementation(
+      () => new Promise((resolve, reject) => (cleared = (ok) => (ok ? resolve(true) : reject(new Error('refused'))))),
+    );
     const store = await restoredStore({ accessToken: 'a&b c' });
     render(withStore(store, <UlvLogin navigator={fakeNavigator()} action="unbind" />));
     expect(shown.uri).toBe(ServerConfig.apiUrl.openapi.unbind + '?access_token=a%26b%20c');

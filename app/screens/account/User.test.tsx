@@ -20,7 +20,8 @@ function showTab(student: Record<string, unknown> = {}, ulv_status = '') {
   render(withStore(store, <User navigator={navigator} />));
 }
 
-const counters = () => ['Courses', 'Pass Rate', 'Login Days', 'Followers'].map((label) => screen.getByText(label).previousSibling?.textContent);
+const counters = () =>
+  ['Courses', 'Pass Rate', 'Login Days', 'Followers'].map((label) => screen.getByText(label).previousSibling?.textContent);
 
 describe('the user tab', () => {
   it('shows a guest "0" everywhere', () => {
@@ -31,7 +32,15 @@ describe('the user tab', () => {
 
   it('shows the learner record it holds', () => {
     store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 7, username: 'Alex' } });
-    showTab({ user_id: 7, score: 120, school_name: 'Northwind', learned_course_count: 4, exam_pass_rate: 85, continuous_login_days: 3, follower_count: 2 });
+    showTab({
+      user_id: 7,
+      score: 120,
+      school_name: 'Northwind',
+      learned_course_count: 4,
+      exam_pass_rate: 85,
+      continuous_login_days: 3,
+      follower_count: 2,
+    });
     expect(counters()).toEqual(['4', '85%', '3', '2']);
     expect(screen.getByTestId('user-credit')).toHaveTextContent('120');
     expect(screen.getByText('Alex')).toBeInTheDocument();
@@ -53,7 +62,16 @@ describe('the user tab', () => {
     showTab({ user_id: 9 }, 'not_bind');
     const contactsHeld = () => store.dispatch({ type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind: 0, isOnRefresh: true });
     const cleared: boolean[] = [];
-    for (const id of ['user-credit', 'user-followers', 'user-moments', 'user-messages', 'user-contacts', 'user-profile', 'user-bind', 'user-more']) {
+    for (const id of [
+      'user-credit',
+      'user-followers',
+      'user-moments',
+      'user-messages',
+      'user-contacts',
+      'user-profile',
+      'user-bind',
+      'user-more',
+    ]) {
       contactsHeld();
       fireEvent.click(screen.getByTestId(id));
       cleared.push(store.getState().attention.refreshList.length === 0);

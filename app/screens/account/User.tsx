@@ -35,8 +35,7 @@ class UserScreen extends Component<Props> {
 
   private readonly toProfile = () => this.props.navigator.push(routeTo('Profile'));
 
-  private readonly toCredit = () =>
-    this.props.navigator.push(routeTo('Credit', { user_id: loginRecord(this.props.user).id }));
+  private readonly toCredit = () => this.props.navigator.push(routeTo('Credit', { user_id: loginRecord(this.props.user).id }));
 
   private readonly toAttention = () => {
     // The contacts screen starts from empty lists.
@@ -95,7 +94,11 @@ class UserScreen extends Component<Props> {
               <UserAvatar user_id={loginData.id} size={60} refresh={1} onPress={this.toProfile} />
             </View>
             <View style={styles.headerCell}>
-              <Pressable testID="user-credit" onPress={this.toCredit} style={[styles.credit, { backgroundColor: colours.creditContentBgColor }]}>
+              <Pressable
+                testID="user-credit"
+                onPress={this.toCredit}
+                style={[styles.credit, { backgroundColor: colours.creditContentBgColor }]}
+              >
                 <View style={[styles.diamond, { backgroundColor: colours.creditColor }]}>
                   <Icon name="diamond" size={13} color="white" />
                 </View>
@@ -129,8 +132,10 @@ class UserScreen extends Component<Props> {
         {this.menuRow(images.user.msgIcon, texts.myNews, this.toMessageGroupList, 'user-messages')}
         {this.menuRow(images.user.fansIcon, texts.myMailList, this.toAttention, 'user-contacts')}
         {this.menuRow(images.user.profileIcon, texts.personalData, this.toProfile, 'user-profile')}
-        {this.props.ulv_status === 'not_bind' && this.menuRow(images.user.bindIcon, texts.bindULV, () => this.toUlvLogin('bind'), 'user-bind')}
-        {this.props.ulv_status === 'bound' && this.menuRow(images.user.bindIcon, texts.unbindULV, () => this.toUlvLogin('unbind'), 'user-unbind')}
+        {this.props.ulv_status === 'not_bind' &&
+          this.menuRow(images.user.bindIcon, texts.bindULV, () => this.toUlvLogin('bind'), 'user-bind')}
+        {this.props.ulv_status === 'bound' &&
+          this.menuRow(images.user.bindIcon, texts.unbindULV, () => this.toUlvLogin('unbind'), 'user-unbind')}
         {this.menuRow(images.user.moreIcon, texts.myMore, this.toMore, 'user-more')}
       </View>
     );

@@ -35,7 +35,11 @@ const settle = () =>
 const typeInto = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const press = (text: string) => fireEvent.click(screen.getAllByText(text).at(-1) as HTMLElement);
 const alertTexts = () => alert.current().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]);
-const pressAlert = (text: string) => alert.current()[0].buttons.find((b) => b.text === text)?.onPress?.();
+const pressAlert = (text: string) =>
+  alert
+    .current()[0]
+    .buttons.find((b) => b.text === text)
+    ?.onPress?.();
 
 beforeEach(async () => {
   answers = {};
