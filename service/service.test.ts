@@ -378,12 +378,37 @@ describe('endpoints', () => {
     for (const [path, body, code] of rows) expect([path, (await post(path, body)).answer.code]).toEqual([path, code]);
   });
 
+  it('changes a password only with the current one or a fresh code sent to the account', async () => {
+    const cellphone = '13800000014';
+    const access_token = await signedIn(cellphone);
+    const other = await signedIn('13800000015');
+    const otherCode = await smsCode('13800000015');
+    const staleCode = await smsCode(cellphone);
+    await smsCode(cellphone);
+    const cases: Array<[string, Record<string, unknown>, string]> = [
+      ['the token alone', {}, 'codes.kvl.user.changepassword.need_old_password'],
+      ['an empty current password', { old_password: '' }, 'codes.kvl.user.changepassword.need_old_password'],
+      ['a wrong current password', { old_password: 'guess123' }, 'codes.kvl.user.changepassword.wrong_password'],
+      ['a code sent to another number', { code: otherCode }, 'codes.kvl.user.changepassword.wrong_code'],
+      ['a code replaced by a newer one', { code: staleCode }, 'codes.kvl.user.changepassword.wrong_code'],
+    ];
+    for (const [name, fields, code] of cases) {
+      const { answer } = await post('api/v1/user/changepassword', { access_token, password: 'taken-over', ...fields });
+      expect([name, answer.code, answer.msg._ !== '']).toEqual([name, code, true]);
+    }
+    await signedIn(cellphone);
+    expect((await post('api/v1/user/login', { access_token: other, username: cellphone, password: 'taken-over' })).answer.code).toBe(
+      'codes.kvl.user.login.failed',
+    );
+  });
+
   it('changes the password, the phone number and the name of the signed-in user', async () => {
     const access_token = await signedIn('13800000013');
     expect(
       (await post('api/v1/user/changepassword', { access_token, password: 'changed1', old_password: DEMO_PASSWORD })).answer.code,
     ).toBe('codes.kvl.user.changepassword.success');
-    expect((await post('api/v1/user/changepassword', { access_token, password: 'changed2' })).answer.code).toBe(
+    const sms = await smsCode('13800000013');
+    expect((await post('api/v1/user/changepassword', { access_token, password: 'changed2', code: sms })).answer.code).toBe(
       'codes.kvl.user.changepassword.success',
     );
     await signedIn('13800000013', 'changed2');

@@ -1,5 +1,5 @@
 // The stand-in's state: in memory only, rebuilt from the seed at every start.
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { RequestContext, Session } from './api';
 import { readSettings, type ServiceSettings } from './settings';
 
@@ -214,6 +214,22 @@ export function sessionOf(state: ServiceState, token: string): Session | undefin
   }
   session.lastSeen = now;
   return session;
+}
+
+/**
+ * The key a shared link names its sharer by: a digest of the token, so the link never carries the
+ * token itself. The client builds the same digest.
+ */
+export function sharerKeyOf(token: string): string {
+  return createHash('sha256').update(`corlanwise-share:${token}`).digest('hex').slice(0, 40);
+}
+
+/** The user who shared under this key, while the sharer's token lives; undefined otherwise. */
+export function sharerOf(state: ServiceState, key: string): User | undefined {
+  for (const session of state.sessions.values()) {
+    if (session.userId !== GUEST_ID && sharerKeyOf(session.token) === key) return state.users.get(session.userId);
+  }
+  return undefined;
 }
 
 /** Forgets every idle token; the token request runs it so the table does not grow without end. */

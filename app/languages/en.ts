@@ -300,6 +300,8 @@ export const en = {
       btnTextOk: 'Ok',
       title: 'Change Password',
       placeholderNewPassword: 'New Password',
+      placeholderOldPassword: 'Current Password',
+      toastEnterOldPassword: 'Please input current password.',
     },
     Phone: {
       title: 'Change Cellphone',

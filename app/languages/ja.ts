@@ -299,6 +299,8 @@ export const ja: LanguagePack = {
       btnTextOk: 'OK',
       title: 'パスワードの変更',
       placeholderNewPassword: '新しいパスワード',
+      placeholderOldPassword: '現在のパスワード',
+      toastEnterOldPassword: '現在のパスワードを入力してください。',
     },
     Phone: {
       title: '携帯電話番号の変更',

@@ -299,6 +299,8 @@ export const zh: LanguagePack = {
       btnTextOk: '确定',
       title: '修改密码',
       placeholderNewPassword: '新密码',
+      placeholderOldPassword: '当前密码',
+      toastEnterOldPassword: '请输入当前密码。',
     },
     Phone: {
       title: '修改手机号',

@@ -45,6 +45,7 @@ const T = {
   shortPassword: { en: 'Password at least 6 chars.', zh: '密码至少6位。', ja: 'パスワードは6文字以上にしてください。' },
   noSchool: { en: 'No school has this school code.', zh: '没有此学校代码对应的学校。', ja: 'この学校コードの学校はありません。' },
   emptyPassword: { en: 'Please input new password.', zh: '请输入新密码。', ja: '新しいパスワードを入力してください。' },
+  needOldPassword: { en: 'Please input the current password.', zh: '请输入当前密码。', ja: '現在のパスワードを入力してください。' },
   wrongPassword: { en: 'The current password is wrong.', zh: '当前密码错误。', ja: '現在のパスワードが間違っています。' },
   phoneTaken: { en: 'This cellphone number is already in use.', zh: '此手机号已被使用。', ja: 'この携帯電話番号は既に使用されています。' },
   badUsername: {
@@ -405,12 +406,19 @@ export function coreModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.user.cellphone.login.success', loginDataOf(state, user));
     },
 
+    // A signed-in token alone must not be enough to take the account over: the change needs the
+    // current password, or a fresh code sent to the account's own number.
     'api/v1/user/changepassword': signedIn(async (user, ctx) => {
       const password = text(ctx.body.password);
       if (password === '') return fail('codes.kvl.user.changepassword.empty_password', ctx.lang, T.emptyPassword);
-      // The current password is checked when the client sends it.
-      if ('old_password' in ctx.body && !(await verifyPassword(text(ctx.body.old_password), user.passwordHash))) {
-        return fail('codes.kvl.user.changepassword.wrong_password', ctx.lang, T.wrongPassword);
+      const oldPassword = text(ctx.body.old_password);
+      const code = text(ctx.body.code).trim();
+      if (oldPassword === '' && code === '') return fail('codes.kvl.user.changepassword.need_old_password', ctx.lang, T.needOldPassword);
+      const proven = oldPassword !== '' ? await verifyPassword(oldPassword, user.passwordHash) : useCode(user.cellphone, code);
+      if (!proven) {
+        return oldPassword !== ''
+          ? fail('codes.kvl.user.changepassword.wrong_password', ctx.lang, T.wrongPassword)
+          : fail('codes.kvl.user.changepassword.wrong_code', ctx.lang, T.wrongCode);
       }
       user.passwordHash = await hashPassword(password);
       signInOnly(user, ctx.session.token);

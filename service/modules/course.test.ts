@@ -4,6 +4,11 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { createService, type Service } from '../server';
 import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
 import { COURSES, PDF_PAGES } from '../seed/course';
+import { DEMO_PASSWORD } from '../seed/core';
+import { sharerKeyOf } from '../state';
+import { shareKey } from '../../app/course/share/courseShare';
+
+const CLIENT = { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' };
 
 let service: Service;
 let token = '';
@@ -97,14 +102,29 @@ describe('files', () => {
     }
   });
 
-  it('the share page shows the course of a share key and nothing of its token', async () => {
-    const share = await get(`web/share/course.html?session_id=${token}${(13).toString(16)}`);
-    const html = share.body.toString();
-    expect(share.status).toBe(200);
-    expect(html).toContain('Python for Beginners');
-    expect(html).toContain('corlanwise://localhost/course?id=13');
-    expect(html).not.toContain(token);
-    expect((await get('web/share/course.html?session_id=<script>')).status).toBe(404);
+  it('the share page shows the course of a share key and its sharer, never a token', async () => {
+    const alex = (await post('api/oauth2/access_token', CLIENT)).data.token;
+    expect((await post('api/v1/user/login', { access_token: alex, username: '13800000002', password: DEMO_PASSWORD })).code).toBe(
+      'codes.kvl.user.login.success',
+    );
+    const cases: Array<[string, string, number, string | null]> = [
+      ["the app's key of a signed-in learner", shareKey(alex, 13)!, 200, 'Shared by Alex Chen'],
+      ["a guest's key", sharerKeyOf(token) + (13).toString(16), 200, null],
+      ['a raw token is nobody', alex + (13).toString(16), 200, null],
+      ['an unknown course', sharerKeyOf(alex) + (999).toString(16), 404, null],
+      ['no key', '<script>', 404, null],
+    ];
+    for (const [name, key, status, sharer] of cases) {
+      const share = await get(`web/share/course.html?session_id=${encodeURIComponent(key)}`);
+      const html = share.body.toString();
+      expect([name, share.status]).toEqual([name, status]);
+      if (status === 200) expect(html).toContain('corlanwise://localhost/course?id=13');
+      expect([name, sharer === null ? !html.includes('Shared by') : html.includes(sharer)]).toEqual([name, true]);
+      expect(html).not.toContain(alex);
+      expect(html).not.toContain(token);
+    }
+    // The key signs nobody in.
+    expect((await post('api/v1/app/page/user', { access_token: sharerKeyOf(alex), user_id: '' })).code).toBe('codes.kvl.common.no_token');
   });
 });
 

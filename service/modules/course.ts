@@ -29,7 +29,7 @@ import {
   type SeedLesson,
   type SeedPackage,
 } from '../seed/course';
-import { schoolOf, signedInUser, type CourseRating, type ServiceState, type User } from '../state';
+import { schoolOf, sharerOf, signedInUser, type CourseRating, type ServiceState, type User } from '../state';
 import { COMMON } from '../texts';
 
 const MAX_TEXT = 2000;
@@ -1021,30 +1021,21 @@ export function courseModule(state: ServiceState): RouteTable {
     },
   };
 
-  /** The public page a shared link opens: the course, never anything of the sharer's token. */
+  /** The public page a shared link opens: the course and, while the sharer's token lives, who shared it. */
   function sharePage(ctx: PageContext): RawReply {
-    const sessionId = fieldText(ctx.query.session_id);
-    const course = courseOf(String(courseIdOfShareKey(sessionId) ?? ''));
-    if (!course) return page('Corlanwise', '<p>This course is not available.</p>', 404);
+    const key = /^([0-9a-f]{40})([0-9a-f]{1,12})$/.exec(fieldText(ctx.query.session_id));
+    const course = key ? courseOf(String(Number.parseInt(key[2], 16))) : undefined;
+    if (!key || !course) return page('Corlanwise', '<p>This course is not available.</p>', 404);
+    const sharer = sharerOf(state, key[1]);
     const link = `corlanwise://localhost/course?id=${course.course_id}`;
     return page(
       course.course_title,
-      `<p><img src="/api/v1/course/cover/${course.course_id}.jpg" alt="" style="width:100%;max-width:480px"></p>` +
+      (sharer ? `<p>Shared by ${escapeHtml(sharer.username)}</p>` : '') +
+        `<p><img src="/api/v1/course/cover/${course.course_id}.jpg" alt="" style="width:100%;max-width:480px"></p>` +
         `<p>${escapeHtml(course.course_desc)}</p>` +
         `<p>${course.lessons.length} lessons &middot; ${escapeHtml(state.schools.get(course.school_id)?.name ?? '')}</p>` +
         `<p><a href="${escapeHtml(link)}">Open in Corlanwise</a></p>`,
     );
-  }
-
-  /** A share key is a token followed by the course id in hexadecimal. */
-  function courseIdOfShareKey(sessionId: string): number | undefined {
-    if (!/^[0-9a-f]+$/.test(sessionId)) return undefined;
-    for (const token of state.sessions.keys()) {
-      if (token !== '' && sessionId.length > token.length && sessionId.startsWith(token))
-        return Number.parseInt(sessionId.slice(token.length), 16);
-    }
-    // The sharer's token may have expired since; tokens are 40 digits.
-    return sessionId.length > 40 ? Number.parseInt(sessionId.slice(40), 16) : undefined;
   }
 }
 

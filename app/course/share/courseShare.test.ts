@@ -3,9 +3,11 @@ import { ServerConfig } from '../../core/ServerConfig';
 import { en } from '../../languages';
 import { ShareUnavailableError, type ShareSheet } from '../../platform/share';
 import { WeChatError, type WeChatSdk } from '../../platform/wechat';
-import { shareKey, shareToOthers, shareToWeChat, type ShareDevices, type ShareRequest } from './courseShare';
+import { shareKey, sharerKey, shareToOthers, shareToWeChat, type ShareDevices, type ShareRequest } from './courseShare';
+import { sha256Hex } from './sha256';
 
 const TOKEN = 'a'.repeat(40);
+const SHARER = sharerKey(TOKEN);
 
 function devices(overrides: { installed?: boolean; send?: () => Promise<void>; sheet?: ShareSheet['share'] } = {}) {
   const send = vi.fn(overrides.send ?? (async () => undefined));
@@ -28,9 +30,25 @@ function request(courseId: unknown = 255) {
 
 describe('share key', () => {
   it.each([
-    [255, `${TOKEN}ff`],
-    ['255', `${TOKEN}ff`],
-    [0, `${TOKEN}0`],
+    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    // Two blocks: the length spills into a second one.
+    ['a'.repeat(56), 'b35439a4ac6f0948b6d6f9e3c6af0f5f590ce20f1bde7090ef7970686ec6738a'],
+    ['é', '4a99557e4033c3539de2eb65472017cad5f9557f7a0625a09f1c3f6e2ba69c4c'],
+  ])('digest of %j', (text, hex) => {
+    expect(sha256Hex(text)).toBe(hex);
+  });
+
+  it('holds nothing of the token, and differs per token', () => {
+    expect(SHARER).toMatch(/^[0-9a-f]{40}$/);
+    expect(SHARER).not.toContain(TOKEN.slice(0, 8));
+    expect(sharerKey('b'.repeat(40))).not.toBe(SHARER);
+  });
+
+  it.each([
+    [255, `${SHARER}ff`],
+    ['255', `${SHARER}ff`],
+    [0, `${SHARER}0`],
     ['12abc', null],
     [-1, null],
     [undefined, null],
@@ -49,7 +67,7 @@ describe('WeChat', () => {
       title: 'I am learning a course on <Corlanwise>, and it is very interesting',
       description: 'Let us study together<<Safety>>',
       thumbImage: ServerConfig.getCourseCover('255'),
-      webpageUrl: ServerConfig.getCourseShareUrl(`${TOKEN}ff`),
+      webpageUrl: ServerConfig.getCourseShareUrl(`${SHARER}ff`),
     });
     expect(r.close).toHaveBeenCalledTimes(1);
     expect(r.report).toHaveBeenCalledTimes(1);
@@ -83,7 +101,7 @@ describe('system sheet', () => {
     const d = devices();
     const r = request(255);
     await shareToOthers(r, d);
-    const page = ServerConfig.getCourseShareUrl(`${TOKEN}ff`);
+    const page = ServerConfig.getCourseShareUrl(`${SHARER}ff`);
     expect(d.sheet).toHaveBeenCalledWith(
       {
         message: `I am learning a course on <Corlanwise>, and it is very interesting Let us study together<<Safety>>${page}`,

@@ -5,6 +5,7 @@ import { alert as alertHost, type AlertButton } from '../../platform/alert';
 import { share as systemShare, type ShareSheet } from '../../platform/share';
 import { Toast } from '../../platform/toast';
 import { wechat as wechatSdk, weChatErrorCode, WECHAT_ERROR_USER_CANCEL, type WeChatSdk } from '../../platform/wechat';
+import { sha256Hex } from './sha256';
 
 type CourseTexts = LanguagePack['pages']['Course'];
 
@@ -15,10 +16,18 @@ export function courseNumber(courseId: unknown): number | null {
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
-/** What the service's share page expects: the token, then the course id in lower-case hexadecimal. */
+/**
+ * Who shared, without the token itself: a link is shown and forwarded, and the token would sign
+ * its reader in as the sharer. The service finds the sharer by the same digest of live tokens.
+ */
+export function sharerKey(token: string): string {
+  return sha256Hex(`corlanwise-share:${token}`).slice(0, 40);
+}
+
+/** What the service's share page expects: the sharer's key, then the course id in lower-case hexadecimal. */
 export function shareKey(token: string, courseId: unknown): string | null {
   const id = courseNumber(courseId);
-  return id === null ? null : token + id.toString(16);
+  return id === null ? null : sharerKey(token) + id.toString(16);
 }
 
 export interface ShareWords {

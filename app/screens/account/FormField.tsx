@@ -17,7 +17,7 @@ export interface FormFieldProps {
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   /** What the browser may offer to fill in ("tel", "one-time-code", "new-password", ...). */
-  autoComplete?: 'tel' | 'one-time-code' | 'new-password' | 'username' | 'off';
+  autoComplete?: 'tel' | 'one-time-code' | 'current-password' | 'new-password' | 'username' | 'off';
   /** Drawn at the right end of the field (the send-code button). */
   right?: ReactNode;
   testID?: string;

@@ -25,15 +25,19 @@ const connector = connect(
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
 interface State {
+  oldPassword: string;
   newPassword: string;
   isSubmitting: boolean;
 }
 
-/** Sets a new password; the user then signs in again with it. */
+/**
+ * Sets a new password; the user then signs in again with it. The current password is asked for,
+ * so a token that got out is not enough to take the account.
+ */
 class PasswordScreen extends Component<Props, State> {
   static needLogin = true;
 
-  override state: State = { newPassword: '', isSubmitting: false };
+  override state: State = { oldPassword: '', newPassword: '', isSubmitting: false };
   private mounted = false;
 
   override componentDidMount() {
@@ -46,14 +50,17 @@ class PasswordScreen extends Component<Props, State> {
 
   private readonly changepassword = async () => {
     if (this.state.isSubmitting) return;
-    const { newPassword } = this.state;
-    const problem = passwordProblem(newPassword);
+    const { oldPassword, newPassword } = this.state;
+    const problem = passwordProblem({ oldPassword, newPassword });
     if (problem) {
       Toast.show(getCurrentLanguage().pages.Password[problem], TOAST_ABOVE_BOTTOM);
       return;
     }
     this.setState({ isSubmitting: true });
-    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.changepassword, { password: newPassword });
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.changepassword, {
+      password: newPassword,
+      old_password: oldPassword,
+    });
     // Only a finished sign-out leads on to the sign-in screen; a refused one has been reported
     // and leaves the user here, still signed in.
     if (answer?.code === PASSWORD_CHANGE_SUCCESS && (await this.props.dispatch(signOut()))) {
@@ -75,6 +82,16 @@ class PasswordScreen extends Component<Props, State> {
       <View style={[formStyles.page, { backgroundColor: '#fff' }]} testID="screen-Password">
         <TitleBar navigator={this.props.navigator} title={texts.title} />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.body}>
+          <FormField
+            testID="old-password"
+            icon={images.register.passwordImg}
+            value={this.state.oldPassword}
+            onChangeText={(oldPassword) => this.setState({ oldPassword })}
+            placeholder={texts.placeholderOldPassword}
+            colours={PLAIN_FIELD_COLOURS}
+            secureTextEntry
+            autoComplete="current-password"
+          />
           <FormField
             testID="new-password"
             icon={images.register.passwordImg}

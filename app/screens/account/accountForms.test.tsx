@@ -158,19 +158,20 @@ describe('password reset', () => {
 describe('password change', () => {
   beforeEach(() => signIn());
 
-  function change(password: string) {
+  function change(password: string, current = 'demo123') {
     show(<Password navigator={navigator} />);
+    typeInto('Current Password', current);
     typeInto('New Password', password);
     press('Ok');
   }
 
-  it('sends only the new password, signs out and replaces itself with the sign-in screen on Ok', async () => {
+  it('sends the new password with the current one, signs out and replaces itself with the sign-in screen on Ok', async () => {
     answers[CHANGE_PASSWORD] = ok('codes.kvl.user.changepassword.success');
     answers[LOGOUT] = ok('codes.kvl.user.logout.success');
     change('x');
     await settle();
     const { access_token, lang, ...fields } = posts(CHANGE_PASSWORD)[0].body;
-    expect([fields, access_token, typeof lang]).toEqual([{ password: 'x' }, 'token-1', 'string']);
+    expect([fields, access_token, typeof lang]).toEqual([{ password: 'x', old_password: 'demo123' }, 'token-1', 'string']);
     expect(alertTexts()).toEqual([['', 'Password has been modified, Please re-login.', ['Ok']]]);
     pressAlert('Ok');
     expect(navigator.replace.mock.calls.map(([route]) => route.title)).toEqual(['Login']);
@@ -189,10 +190,13 @@ describe('password change', () => {
     expect(screen.getByPlaceholderText('New Password')).toHaveValue('new-secret');
   });
 
-  it('asks for a password before sending', async () => {
-    change('');
+  it.each([
+    ['', 'demo123', 'Please input new password.'],
+    ['x', '', 'Please input current password.'],
+  ])('asks for both passwords before sending (new %j, current %j)', async (password, current, toast) => {
+    change(password, current);
     await settle();
-    expect([toasts, posts(CHANGE_PASSWORD)]).toEqual([['Please input new password.'], []]);
+    expect([toasts, posts(CHANGE_PASSWORD)]).toEqual([[toast], []]);
   });
 });
 

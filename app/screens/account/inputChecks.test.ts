@@ -42,11 +42,13 @@ describe('phone-change checks', () => {
 
 describe('password-change check', () => {
   it.each([
-    ['', 'toastEnterNewPassword'],
-    ['x', null],
-    [' ', null],
-  ])('%j gives %s', (password, problem) => {
-    expect(passwordProblem(password)).toBe(problem);
+    ['', '', 'toastEnterOldPassword'],
+    ['', 'x', 'toastEnterOldPassword'],
+    ['old', '', 'toastEnterNewPassword'],
+    ['old', 'x', null],
+    [' ', ' ', null],
+  ])('current %j, new %j gives %s', (oldPassword, newPassword, problem) => {
+    expect(passwordProblem({ oldPassword, newPassword })).toBe(problem);
   });
 });
 

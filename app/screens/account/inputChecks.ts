@@ -7,7 +7,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 export type RegisterProblem = 'toastEnterPhoneNumber' | 'toastEnterCode' | 'toastEnterPassword' | 'toastPasswordLength';
 export type ResetProblem = 'toastEnterPhoneNumber' | 'toastEnterCode' | 'toastEnterNewPassword';
 export type PhoneProblem = 'toastEnterNewPhoneNumber' | 'toastEnterCode';
-export type PasswordProblem = 'toastEnterNewPassword';
+export type PasswordProblem = 'toastEnterOldPassword' | 'toastEnterNewPassword';
 export type UsernameProblem = 'toastEnterUsername' | 'toastEnterSameUsername';
 
 export interface CodeForm {
@@ -39,7 +39,9 @@ export function phoneProblem({ phone, code }: { phone: string; code: string }): 
   return null;
 }
 
-export function passwordProblem(newPassword: string): PasswordProblem | null {
+/** The current password is asked for first, as the form shows it first. */
+export function passwordProblem({ oldPassword, newPassword }: { oldPassword: string; newPassword: string }): PasswordProblem | null {
+  if (oldPassword === '') return 'toastEnterOldPassword';
   return newPassword === '' ? 'toastEnterNewPassword' : null;
 }
 
