@@ -38,8 +38,8 @@ describe('key tree', () => {
 
   it('has 50 page, 10 component and 3 utility sections', () => {
     expect(GROUPS.map((group) => Object.keys(en[group]).length)).toEqual([50, 10, 3]);
-    // 557 texts, plus the check-in sign-in alert's title and message and the teacher search's footer text, and the scanner's typed-code prompt and button.
-    expect(GROUPS.map((group) => Object.values(en[group]).reduce((n, s) => n + Object.keys(s).length, 0))).toEqual([527, 23, 12]);
+    // 557 texts, plus the check-in sign-in alert's title and message and the teacher search's footer text, and the scanner's typed-code prompt and button, and the password change's current-password field and its toast.
+    expect(GROUPS.map((group) => Object.values(en[group]).reduce((n, s) => n + Object.keys(s).length, 0))).toEqual([529, 23, 12]);
   });
 
   it('hands out the three packs by code, frozen', () => {
