@@ -1,6 +1,7 @@
 import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { MotionValue, MotionView, timing, type Motion } from '../../platform/motion';
+import { StackPlaceContext, type StackPlace } from './stackPlace';
 import type { RouteStack, StackChange, StackEntry } from './RouteStack';
 import type { RouteProps, ScreenProps } from './types';
 
@@ -122,8 +123,13 @@ export class StackView extends Component<Props, State> {
     let element = this.elements.get(entry.key);
     if (!element) {
       const screen = entry.route.component as ComponentType<RouteProps & ScreenProps>;
+      const place: StackPlace = { key: entry.key, subscribe: (listener) => this.props.stack.subscribe(listener) };
       // The handle wins over a route property of the same name.
-      element = createElement(screen, { ...entry.route.props, navigator: this.props.stack });
+      element = (
+        <StackPlaceContext.Provider value={place}>
+          {createElement(screen, { ...entry.route.props, navigator: this.props.stack })}
+        </StackPlaceContext.Provider>
+      );
       this.elements.set(entry.key, element);
     }
     return element;

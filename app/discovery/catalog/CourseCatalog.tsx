@@ -6,7 +6,9 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView } from '../../components/ScrollableTabView';
 import { TitleBar } from '../../components/TitleBar';
 import { sameId } from '../../core/ids';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
+
 import { routeTo, screenFor } from '../../core/routes';
 import { loginRecord } from '../../core/reducers/user';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -51,6 +53,14 @@ class CourseCatalogScreen extends Component<Props> {
     void this.props.dispatch(getCatalog(tabScope(tab, loginRecord(this.props.user).school_id), 0, 1));
   }
 
+  /** A course list opened from here loads its own tree into the shared one. */
+  private readonly isOwn = (state: AppState): boolean =>
+    keyAsks(state.catalog.catalogRequestKey, {
+      tree: { school_id: tabScope(this.currentTab, loginRecord(this.props.user).school_id), catalog_id: 0 },
+    });
+
+  private readonly askAgain = () => this.changeTab(this.currentTab);
+
   private readonly onChangeTab = (index: number) => this.changeTab(index);
 
   private readonly toSearch = () => {
@@ -73,9 +83,9 @@ class CourseCatalogScreen extends Component<Props> {
     }
     return (
       <View style={styles.grid} testID="course-catalog-grid">
-        {roots.map((row, index) => (
+        {roots.map((row) => (
           <CatalogItem
-            key={`${String(row.id)}:${index}`}
+            key={String(row.id)}
             iconSize={ICON_SIZE}
             title={typeof row.text === 'string' ? row.text : ''}
             catalog_id={String(row.id ?? '')}
@@ -94,6 +104,7 @@ class CourseCatalogScreen extends Component<Props> {
     const hasTabs = user.isLogin && !loginRecord(user).is_platform_school;
     return (
       <View style={[styles.page, { backgroundColor: colours.courseCatalog.backgroundColor }]} testID="screen-CourseCatalog">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={navigator} title={texts.pageTitle} rightIcon="search" rightIconSize={20} onRightPress={this.toSearch} />
         {hasTabs ? (
           <ScrollableTabView

@@ -136,7 +136,7 @@ describe('filters', () => {
     }
   });
 
-  it('after leaving for a course the rows stay, the bar is closed, later pages sort by id again and keep the kind', async () => {
+  it('after leaving for a course the rows stay, the bar is closed, and later pages keep the sort and the kind', async () => {
     await opened(1, 25);
     press('Views');
     await choose('Online');
@@ -148,7 +148,7 @@ describe('filters', () => {
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(rows()).toBe(10);
     press('end');
-    expect(lastPage().body).toMatchObject({ page: 2, sort: 'id', dir: 'DESC', kind: '0' });
+    expect(lastPage().body).toMatchObject({ page: 2, sort: 'view_count', dir: 'DESC', kind: '0' });
   });
 });
 

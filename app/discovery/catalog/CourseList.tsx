@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { FilterMenuBar, type FilterMenuBarHandle, type FilterMenuOption } from '../../components/FilterMenuBar';
 import { TitleBar } from '../../components/TitleBar';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
+
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import type { Row } from '../../core/types';
 import { CourseItem } from '../../course/CourseItem';
@@ -56,6 +58,12 @@ export function courseListFooter(catalog: CatalogState): PagedListFooter {
   return 'none';
 }
 
+/** A course row's key: its id, else its title (never its place alone). */
+export function courseRowKey(row: Row, index: number): string {
+  if (row.id !== undefined && row.id !== null) return String(row.id);
+  return typeof row.course_title === 'string' ? `title:${row.course_title}` : `row-${index}`;
+}
+
 class CourseListScreen extends Component<Props> {
   // What the next course request asks for, and each sort option's direction memory.
   private loadSort = 'id';
@@ -71,11 +79,25 @@ class CourseListScreen extends Component<Props> {
     this.load();
   }
 
+  private schoolId(): string | number {
+    const school_id = loginRecord(this.props.user).school_id;
+    return typeof school_id === 'string' || typeof school_id === 'number' ? school_id : '';
+  }
+
   private readonly load = () => {
-    const { catalog_id, dispatch, user } = this.props;
-    const school_id = loginRecord(user).school_id;
-    void dispatch(getCatalog(school_id === undefined || school_id === null ? '' : school_id, catalog_id, 1));
+    const { catalog_id, dispatch } = this.props;
+    void dispatch(getCatalog(this.schoolId(), catalog_id, 1));
     this.loadFirstPage();
+  };
+
+  /** The shared lists hold this list's tree and its rows under the sort and kind in force. */
+  private readonly isOwn = (state: AppState): boolean => {
+    const { catalog_id } = this.props;
+    const { catalogRequestKey, courseListRequestKey } = state.catalog;
+    return (
+      keyAsks(catalogRequestKey, { tree: { school_id: this.schoolId(), catalog_id } }) &&
+      keyAsks(courseListRequestKey, { catalog_id, sort: this.loadSort, dir: this.loadDir, kind: this.loadKind })
+    );
   };
 
   private loadFirstPage() {
@@ -102,11 +124,9 @@ class CourseListScreen extends Component<Props> {
     this.loadFirstPage();
   };
 
-  /** Pushes a route off the list; later pages then sort as a fresh list would, and the bar closes. */
+  /** Pushes a route off the list and closes the bar; later pages keep the sort of the rows shown. */
   private leaveFor(route: Parameters<Props['navigator']['push']>[0]) {
     this.props.navigator.push(route);
-    this.loadSort = 'id';
-    this.loadDir = 'DESC';
     this.filterMenuBar.current?.toggleFilterBar(false);
   }
 
@@ -156,6 +176,7 @@ class CourseListScreen extends Component<Props> {
         testID="course-list-drawer"
       >
         <View style={[styles.page, { backgroundColor: theme.courseItem.backgroundColor }]} testID="screen-CourseList">
+          <OwnData isOwn={this.isOwn} askAgain={this.load} />
           <TitleBar
             navigator={navigator}
             title={title}
@@ -186,7 +207,7 @@ class CourseListScreen extends Component<Props> {
           <PagedList<Row>
             data={rowsOf(catalog.courseList)}
             renderItem={this.renderRow}
-            keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : `${String(row.id)}:${i}`)}
+            keyExtractor={courseRowKey}
             isRefreshing={catalog.courseListIsRefreshing}
             isLoadingMore={catalog.courseListIsLoadingMore}
             hasMore={page < totalPage}
