@@ -60,7 +60,7 @@ async function tap(page: Page, testId: string) {
 /** The duration of the last tap the browser timed (only taps of 16 ms and more are timed). */
 async function lastTap(page: Page): Promise<number> {
   await page.waitForTimeout(300);
-  const taps = (await page.evaluate('window.__taps.splice(0)')) as number[];
+  const taps = await page.evaluate<number[]>('window.__taps.splice(0)');
   return taps.length ? taps[taps.length - 1] : 16;
 }
 
@@ -125,7 +125,7 @@ async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): P
     await page.evaluate(WATCH_OPENING);
     await tap(page, `course-item-cover-${LARGE_COURSE_ID}`);
     const tapped = await lastTap(page);
-    const opening = (await page.evaluate('window.__opening')) as { shown: number; courseDrawn: number };
+    const opening = await page.evaluate<{ shown: number; courseDrawn: number }>('window.__opening');
     // The tap's own figure counts when the screen came with it; otherwise the screen's drawing does.
     const firstDraw = Math.max(tapped, opening.shown);
 
@@ -140,8 +140,9 @@ async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): P
       switches.push(await lastTap(page));
       await page.waitForTimeout(SETTLE_MS);
     }
-    if (process.env.BENCH_DETAIL)
+    if (process.env.BENCH_DETAIL) {
       console.log(`tap ${tapped} shown ${Math.round(opening.shown)} course ${Math.round(opening.courseDrawn)} | ${switches.join(' ')}`);
+    }
     return { firstDraw, courseDrawn: opening.courseDrawn, switches };
   } finally {
     await context.close();

@@ -22,8 +22,8 @@ export async function listScroll(ctx: MeasureContext & { listUrl: string }): Pro
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const tasks = (await page.evaluate('window.__longTasks')) as number[];
-  const scrolled = (await page.evaluate(`Math.max(0, ...[...document.querySelectorAll('div')].map((el) => el.scrollTop))`)) as number;
+  const tasks = await page.evaluate<number[]>('window.__longTasks');
+  const scrolled = await page.evaluate<number>(`Math.max(0, ...[...document.querySelectorAll('div')].map((el) => el.scrollTop))`);
   await context.close();
   return [
     { name: 'list of 5,000 rows: rows scrolled past', value: scrolled / 80, unit: 'rows' },

@@ -66,7 +66,7 @@ export async function paintTimes(browser: Browser, url: string, mark?: string): 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'load' });
     // A plain text, so that no helper of the test's own compiler leaks into the page.
-    const times = (await page.evaluate(`new Promise((resolve) => {
+    const times = await page.evaluate<{ paint: number; mark: number }>(`new Promise((resolve) => {
       const name = ${JSON.stringify(mark ?? '')};
       const poll = () => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -75,7 +75,7 @@ export async function paintTimes(browser: Browser, url: string, mark?: string): 
         else setTimeout(poll, 20);
       };
       poll();
-    })`)) as { paint: number; mark: number };
+    })`);
     paints.push(times.paint);
     marks.push(times.mark);
     await context.close();

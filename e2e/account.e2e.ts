@@ -194,8 +194,9 @@ it('switches to BlackTheme and Japanese for a learner the service leaves free, a
   await shown(page, 'screen-More').getByTestId('title-bar-back').click();
 
   await shown(page, 'screen-User').waitFor();
-  for (const title of ['ホーム', '学習', '成績', 'マイページ'])
+  for (const title of ['ホーム', '学習', '成績', 'マイページ']) {
     await expect.poll(() => page.getByRole('tab', { name: title, exact: true }).count()).toBe(1);
+  }
   await expect.poll(barColour).not.toBe(yellowBar);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('corlanwise:setting')))

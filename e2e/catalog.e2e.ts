@@ -55,8 +55,9 @@ it('a guest walks from the catalogue through a catalogue, its drawer and back to
   await panel.waitFor();
   const box = await shown(page, 'side-drawer-panel').boundingBox();
   expect(Math.round(box?.width ?? 0)).toBe(195);
-  for (const row of ['Back', 'Root', 'Programming', 'Office Tools', 'Data Analysis'])
+  for (const row of ['Back', 'Root', 'Programming', 'Office Tools', 'Data Analysis']) {
     expect(await panel.getByText(row, { exact: true }).count()).toBe(1);
+  }
   // A tap on the uncovered half closes it; open again and go one level down.
   await page.mouse.click(300, 400);
   await expect.poll(() => shown(page, 'catalog-panel').count()).toBe(0);

@@ -40,8 +40,9 @@ it('shows the guide at the first start and the tab shell after it; a second star
   await page.goto(baseUrl());
   await token;
   await enterPastGuide(page);
-  for (const title of ['Home', 'Learning', 'Grade', 'Me'])
+  for (const title of ['Home', 'Learning', 'Grade', 'Me']) {
     await expect.poll(() => page.getByRole('tab', { name: title, exact: true }).count()).toBe(1);
+  }
   await expect.poll(() => page.evaluate(() => localStorage.getItem('corlanwise:startup'))).toContain('"showGuide":false');
 
   await page.reload();

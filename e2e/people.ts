@@ -43,8 +43,9 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   if (options.stepTimeout) context.setDefaultTimeout(options.stepTimeout);
   if (options.guideSeen) {
     await context.addInitScript(() => {
-      if (localStorage.getItem('corlanwise:startup') === null)
+      if (localStorage.getItem('corlanwise:startup') === null) {
         localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
+      }
     });
   }
   if (options.clock !== false) await context.clock.install();
@@ -53,8 +54,9 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   const bodies: Array<{ path: string; body: Record<string, unknown> }> = [];
   if (options.recordPosts) {
     page.on('request', (req) => {
-      if (req.method() === 'POST' && req.url().includes('/api/'))
+      if (req.method() === 'POST' && req.url().includes('/api/')) {
         bodies.push({ path: new URL(req.url()).pathname, body: (req.postDataJSON() ?? {}) as Record<string, unknown> });
+      }
     });
   }
   const posted = (path: string) => {
@@ -162,7 +164,8 @@ export async function registerLearner(
     lang: 'en',
   });
   expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
-  if (profile)
+  if (profile) {
     expect((await postJson('api/v1/user/edit', { ...profile, access_token, lang: 'en' })).code).toBe('codes.kvl.user.edit.success');
+  }
   return { id: (made.data as { id: number }).id, accessToken: access_token };
 }

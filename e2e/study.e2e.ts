@@ -43,8 +43,9 @@ async function learnerWithElectives(courses: number[]): Promise<{ cellphone: str
   const password = 'study123';
   // A name of its own, so that the home tab does not ask for one.
   const { accessToken: access_token } = await registerLearner(cellphone, password, { username: `Learner ${cellphone.slice(-4)}` });
-  for (const course_id of courses)
+  for (const course_id of courses) {
     expect((await postJson('api/v1/my/course/add', { course_id, access_token, lang: 'en' })).code).toBe('codes.kvl.my.course.add.success');
+  }
   return { cellphone, password };
 }
 
@@ -163,7 +164,7 @@ async function gradeOf(account: { cellphone: string; password: string }) {
   const answer = (await (await answered).json()) as { code: string; data: GradeAnswer };
   expect(answer.code).toBe('codes.kvl.app.page.user.view.success');
   const screen = shown(page, 'screen-Grade');
-  const { not_started, in_learning, done } = answer.data.my.learnign_status;
+  const { not_started, in_learning } = answer.data.my.learnign_status;
   await expect.poll(() => screen.getByTestId('grade-transcript').textContent()).toContain(`Not started ${not_started}`);
   expect(await screen.getByTestId('grade-transcript').textContent()).toContain(`In progress ${in_learning}`);
   expect(await screen.getByTestId('grade-transcript').textContent()).toContain(`${Math.ceil(answer.data.my.average_score)} point`);

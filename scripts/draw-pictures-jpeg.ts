@@ -186,7 +186,7 @@ interface Component {
 
 function encodeBlock(out: BitWriter, block: Float64Array, c: Component): void {
   const coefficients = dct(block);
-  const zz = ZIGZAG.map((natural, i) => Math.round(coefficients[natural] / c.quant[natural]));
+  const zz = ZIGZAG.map((natural) => Math.round(coefficients[natural] / c.quant[natural]));
   const diff = zz[0] - c.previousDc;
   c.previousDc = zz[0];
   const size = bitLength(diff);

@@ -44,7 +44,7 @@ describe('the picture script', () => {
     const entries: [string, PictureEntry][] = [[`app/themes/${picturePath('golden', null, NO_DATA_PICTURE)}`, NO_DATA_PICTURE]];
     for (const folder of Object.values(THEME_FOLDERS)) {
       for (const [group, pictures] of Object.entries(PICTURE_GROUPS)) {
-        for (const entry of Object.values(pictures) as PictureEntry[]) {
+        for (const entry of Object.values<PictureEntry>(pictures)) {
           entries.push([`app/themes/${picturePath(folder, group as keyof typeof PICTURE_GROUPS, entry)}`, entry]);
         }
       }

@@ -360,8 +360,9 @@ const learnState =
     const r = Math.min(w, h) / 2 - 1;
     const ring = stroke(circle(w / 2, h / 2, r), state === 0 ? p.soft : p.accent, 1.6);
     if (state === 0) return ring;
-    if (state === 1)
+    if (state === 1) {
       return ring + fill(`M${n(w / 2)} ${n(h / 2 - r + 2)}A${n(r - 2)} ${n(r - 2)} 0 0 1 ${n(w / 2)} ${n(h / 2 + r - 2)}Z`, p.accent);
+    }
     return badge('check', p.accent, p.onAccent, w, h, 0.6);
   };
 
@@ -378,7 +379,7 @@ const placeMedal =
     medal(place, metal, rim, p.accent, w, h);
 
 const share =
-  (name: GlyphName, bg: 'accent' | string): Draw =>
+  (name: GlyphName, bg: string): Draw =>
   (p, w, h) =>
     badge(name, bg === 'accent' ? p.accent : bg, bg === 'accent' ? p.onAccent : '#ffffff', w, h, 0.5);
 
@@ -829,7 +830,7 @@ export function drawPictures(): DrawnPicture[] {
   for (const folder of Object.values(THEME_FOLDERS)) {
     for (const group of Object.keys(PICTURE_GROUPS) as PictureGroupName[]) {
       const draws = CATALOGUE[group] as Readonly<Record<string, Draw>>;
-      for (const [key, entry] of Object.entries(PICTURE_GROUPS[group]) as [string, PictureEntry][]) {
+      for (const [key, entry] of Object.entries<PictureEntry>(PICTURE_GROUPS[group])) {
         const path = `app/themes/${picturePath(folder, group, entry)}`;
         if (drawn.has(path)) continue;
         drawn.set(path, drawEntry(entry.shared ? SHARED : PALETTES[folder], draws[key], entry));

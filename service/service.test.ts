@@ -213,8 +213,9 @@ describe('service contract', () => {
       await post('api/v1/user/login', { access_token, username: DEMO_ACCOUNTS.schoolLearner.cellphone, password: DEMO_PASSWORD })
     ).answer.data;
     const held = (await home(access_token)).loginData;
-    for (const record of [login, held])
+    for (const record of [login, held]) {
       expect(record).toMatchObject({ id: 3, user_id: 3, school_id: 2, school_name: 'Northwind Trading Co.' });
+    }
     expect(JSON.stringify([login, held])).not.toMatch(/scrypt|password/i);
   });
 
@@ -434,8 +435,9 @@ describe('endpoints', () => {
     ).toBe('codes.kvl.user.cellphone.login.wrong_code');
 
     const guessed = await smsCode('13700000022');
-    for (let i = 0; i < 5; i++)
+    for (let i = 0; i < 5; i++) {
       await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000022', code: 'x' + i, password: 'secret1' });
+    }
     expect(
       (await post('api/v1/user/cellphone/login', { access_token, cellphone: '13700000022', code: guessed, password: 'secret1' })).answer
         .code,

@@ -14,10 +14,10 @@ afterEach(cleanup);
 
 /** The browser reports a laid-out height through the handler the view layer keeps on the node. */
 function layOut(height: number) {
-  const node = screen.getByTestId('foldable-text') as HTMLElement & { __reactLayoutHandler?: (e: unknown) => void };
+  const node = screen.getByTestId<HTMLElement & { __reactLayoutHandler?: (e: unknown) => void }>('foldable-text');
   act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }));
 }
-const lineClamp = () => (screen.getByTestId('foldable-text') as HTMLElement).style.webkitLineClamp;
+const lineClamp = () => screen.getByTestId<HTMLElement>('foldable-text').style.webkitLineClamp;
 const control = () => screen.queryByTestId('foldable-control')?.textContent ?? null;
 
 function show(text: string, onPress?: () => void) {

@@ -83,7 +83,7 @@ describe('TextInputModal', () => {
     const onHide = vi.fn();
     const all = { visible: true, onSubmit, onHide, ...props };
     const view = render(<TextInputModal {...all} />);
-    const input = () => screen.getByRole('textbox') as HTMLInputElement;
+    const input = () => screen.getByRole<HTMLInputElement>('textbox');
     const submit = () => screen.getByTestId('text-input-modal-submit');
     return { view, all, onSubmit, onHide, input, submit };
   }

@@ -15,7 +15,7 @@ describe('the action index', () => {
     ['fetchCourseList', ElectiveActions.fetchCourseList],
   ] as const)('holds the last module of the shadowed name %s', (name, creator) => {
     expect(ActionIndex[name]).toBe(creator);
-    expect(ActionIndex[name]).not.toBe(RequiredActions[name as keyof typeof RequiredActions]);
+    expect(ActionIndex[name]).not.toBe((RequiredActions as Record<string, unknown>)[name]);
   });
 
   it.each([

@@ -162,7 +162,7 @@ export const UrlNavigator = {
   parseUrl,
 
   /** Opens a link: the tab shell resets the stack, any other screen is pushed; a toast when it cannot. */
-  push(request: LinkRequest): void {
+  push(this: void, request: LinkRequest): void {
     const texts = getCurrentLanguage().util.UrlNavigator;
     if (!hasUrl(request)) {
       Toast.show(texts.noURLError, TOAST_ABOVE_BOTTOM);
@@ -182,7 +182,7 @@ export const UrlNavigator = {
   },
 
   /** Puts the link's route in place of the top route; silent when it cannot. */
-  replace(request: LinkRequest): void {
+  replace(this: void, request: LinkRequest): void {
     if (!hasUrl(request)) {
       console.warn('UrlNavigator:replace no url.', describe(request));
       return;
@@ -192,7 +192,7 @@ export const UrlNavigator = {
   },
 
   /** Makes the link's route the only one; silent when it cannot. */
-  resetTo(request: LinkRequest): void {
+  resetTo(this: void, request: LinkRequest): void {
     if (!hasUrl(request)) {
       console.warn('UrlNavigator:resetTo no url.', describe(request));
       return;

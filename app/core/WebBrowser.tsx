@@ -43,7 +43,7 @@ interface State {
   forwardButtonEnabled: boolean;
   loading: boolean;
   timeout: boolean;
-  orientation: OrientationText | string;
+  orientation: OrientationText;
 }
 
 /** The in-app browser: any http(s) page, with page history, a close button and a menu. */

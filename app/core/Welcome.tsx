@@ -10,7 +10,7 @@ import type { ScreenProps } from './navigation/types';
 import { routeTo } from './routes';
 import type { AppState } from './store';
 import { getCurrentTheme } from './ThemeLanguageManager';
-import type { Row } from './types';
+import { isRow, type Row } from './types';
 
 export const WELCOME_HANDOVER_MS = 4000;
 export const SPLASH_RECACHE_MS = 5000;
@@ -18,7 +18,8 @@ export const SPLASH_FADE_MS = 1000;
 
 /** The server's splash picture: the first record's address, when it is a web address. */
 export function remoteSplash(splashList: readonly Row[] | undefined): string | null {
-  const img = Array.isArray(splashList) ? splashList[0]?.img : undefined;
+  const first: unknown = Array.isArray(splashList) ? splashList[0] : undefined;
+  const img = isRow(first) ? first.img : undefined;
   return isHttpAddress(img) ? img : null;
 }
 

@@ -25,7 +25,7 @@ export function useLiveService() {
   const recording: HttpClient = {
     ...http,
     postJson(url, body, timeoutMs) {
-      bodies.push({ url, body: JSON.parse(body) });
+      bodies.push({ url, body: JSON.parse(body) as Record<string, unknown> });
       return http.postJson(url, body, timeoutMs);
     },
   };

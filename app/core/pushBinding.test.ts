@@ -73,8 +73,8 @@ function gatedPush() {
     bindAccount: (id) => gate(`bind ${id}`, () => inner.bindAccount(id))(),
     unbindAccount: () => gate('unbind', () => inner.unbindAccount())(),
     listTags: (t) => gate('list', () => inner.listTags(t))(),
-    bindTag: (t, tags) => gate(`tag ${tags}`, () => inner.bindTag(t, tags))(),
-    unbindTag: (t, tags) => gate(`untag ${tags}`, () => inner.unbindTag(t, tags))(),
+    bindTag: (t, tags) => gate(`tag ${tags.join(',')}`, () => inner.bindTag(t, tags))(),
+    unbindTag: (t, tags) => gate(`untag ${tags.join(',')}`, () => inner.unbindTag(t, tags))(),
   };
   const releaseAll = async () => {
     while (gates.length) {

@@ -87,12 +87,7 @@ export function createAppStore(onRestored: () => void = () => undefined, options
     withRestore(RootReducer as never) as typeof RootReducer,
     applyMiddleware(thunk, sharedStage, actionLogger),
   ) as unknown as AppStore;
-  base.restored = persistStore(
-    base as unknown as Store<Record<string, unknown>, Action>,
-    options.storage ?? deviceStorage,
-    PERSISTED_SLICES,
-    onRestored,
-  );
+  base.restored = persistStore(base, options.storage ?? deviceStorage, PERSISTED_SLICES, onRestored);
   return base;
 }
 

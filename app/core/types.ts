@@ -17,6 +17,10 @@ export interface PagedResult<R = Record<string, unknown>> {
 /** A record whose members the client reads by name; the service may send more. */
 export type Row = Record<string, unknown>;
 
+export function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export interface LoginData {
   id?: number | string;
   user_id?: number | string;

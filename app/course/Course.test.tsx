@@ -80,7 +80,7 @@ function coursePage(overrides: Record<string, unknown> = {}) {
   };
 }
 
-type Answer = (path: string, body: Record<string, unknown>) => unknown | Promise<unknown>;
+type Answer = (path: string, body: Record<string, unknown>) => unknown;
 
 /** A transport that records each post and answers it by its path; an answer may wait. */
 function transport(answer: Answer): SentRequest[] {
@@ -369,10 +369,11 @@ describe('questions on the After Class tab', () => {
     let isReplyRefused = true;
     const base = defaultAnswers(() => coursePage({ courseasks: asks }));
     const sent = transport((path, body) => {
-      if (path === 'api/v1/course/ask/reply')
+      if (path === 'api/v1/course/ask/reply') {
         return isReplyRefused
           ? { code: 'codes.kvl.course.ask.reply.fail', msg: { _: 'Later.' } }
           : ok('codes.kvl.course.ask.reply.success');
+      }
       if (path === 'api/v1/course/ask/like') return ok('codes.kvl.course.ask.like.success');
       return base(path, body);
     });
@@ -387,7 +388,7 @@ describe('questions on the After Class tab', () => {
     fireEvent.click(within(screen.getByTestId(`ask-item-${id}`)).getByTestId('ask-item-bubble'));
     fireEvent.click(within(screen.getByTestId(`ask-item-${id}`)).getByTestId('ask-item-comment'));
   };
-  const input = () => screen.getByPlaceholderText('Reply') as HTMLInputElement;
+  const input = () => screen.getByPlaceholderText<HTMLInputElement>('Reply');
 
   it('keeps an unsent reply per question, and forgets it once the service took it', async () => {
     const { sent, accept } = await openAsks();

@@ -13,7 +13,7 @@ function isGuardState(state: unknown): boolean {
 }
 
 function pushGuard() {
-  window.history.pushState({ ...(window.history.state ?? {}), [GUARD]: true }, '', window.location.href);
+  window.history.pushState({ ...window.history.state, [GUARD]: true }, '', window.location.href);
 }
 
 /**

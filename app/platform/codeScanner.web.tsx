@@ -147,7 +147,7 @@ function browserSurroundings(): ScannerSurroundings {
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   const Detector = (window as unknown as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector;
   return {
-    camera: media && typeof media.getUserMedia === 'function' ? (media as unknown as Camera) : null,
+    camera: media && typeof media.getUserMedia === 'function' ? media : null,
     Detector: typeof Detector === 'function' ? Detector : null,
   };
 }

@@ -16,7 +16,7 @@ export interface LaunchLink {
 export function linkListeners() {
   const listeners = new Set<LinkListener>();
   return {
-    add(listener: LinkListener) {
+    add: (listener: LinkListener) => {
       const own: LinkListener = (event) => listener(event);
       listeners.add(own);
       return () => {

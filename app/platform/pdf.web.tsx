@@ -316,7 +316,7 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
   }
 }
 
-void (PdfView satisfies PdfViewClass);
+PdfView satisfies PdfViewClass;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#404040' },

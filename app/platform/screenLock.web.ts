@@ -9,7 +9,7 @@ interface LockableOrientation {
 }
 
 function screenOrientation(): LockableOrientation | undefined {
-  return typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;
+  return typeof screen !== 'undefined' ? screen.orientation : undefined;
 }
 
 function lockFor(orientation: FullScreenOrientation) {

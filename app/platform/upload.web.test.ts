@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError } from './http';
-import type { UploadRequest } from './upload';
 import { createBrowserUpload, UnreadableFileError, UPLOAD_IDLE_LIMIT_MS } from './upload.web';
 
 type ProgressEvent = { loaded: number; total: number; lengthComputable: boolean };
@@ -42,7 +41,7 @@ function fakeRequest() {
 function setUp() {
   const request = fakeRequest();
   const read = vi.fn(async (uri: string) => new Blob([`bytes of ${uri}`]));
-  const client = createBrowserUpload({ read, request: () => request as unknown as UploadRequest });
+  const client = createBrowserUpload({ read, request: () => request });
   return { request, read, client };
 }
 

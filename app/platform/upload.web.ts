@@ -17,7 +17,7 @@ async function fileOf(file: UploadFile, read: (uri: string) => Promise<Blob>): P
   return new File([data], file.name, { type: file.type });
 }
 
-export function createBrowserUpload(surroundings: { read(uri: string): Promise<Blob>; request(): UploadRequest }): UploadClient {
+export function createBrowserUpload(surroundings: { read: (uri: string) => Promise<Blob>; request: () => UploadRequest }): UploadClient {
   return {
     async post(url, parts: readonly UploadPart[], onProgress) {
       const form = new FormData();

@@ -155,7 +155,7 @@ export class VideoView extends Component<VideoViewProps> implements VideoViewHan
   }
 }
 
-void (VideoView satisfies VideoViewClass);
+VideoView satisfies VideoViewClass;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: 'black' },

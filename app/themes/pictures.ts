@@ -26,7 +26,7 @@ export function themeImages(folder: ThemeFolder): ThemeImages {
   const images: Record<string, unknown> = {};
   for (const group of Object.keys(PICTURE_GROUPS) as PictureGroupName[]) {
     const record: Record<string, Picture> = {};
-    for (const [key, entry] of Object.entries(PICTURE_GROUPS[group]) as [string, PictureEntry][]) {
+    for (const [key, entry] of Object.entries<PictureEntry>(PICTURE_GROUPS[group])) {
       record[key] = pictureOf(folder, group, entry);
     }
     images[group] = Object.freeze(record);

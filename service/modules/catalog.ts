@@ -82,8 +82,9 @@ export function catalogModule(state: ServiceState): RouteTable {
       const catalogId = catalogText === '' ? undefined : fieldInt(body.catalog_id);
       if (catalogText !== '' && catalogId === undefined) return fail('codes.kvl.course.search.bad_request', ctx.lang, T.badNumber);
       const node = catalogId === undefined || catalogId === NEWEST ? undefined : tree.byId.get(catalogId);
-      if (catalogId !== undefined && catalogId !== NEWEST && !node)
+      if (catalogId !== undefined && catalogId !== NEWEST && !node) {
         return fail('codes.kvl.course.search.no_catalog', ctx.lang, T.noCatalog);
+      }
 
       const keyword = typeof body.keyword === 'string' ? body.keyword : '';
       const school = fieldText(body.school_id);

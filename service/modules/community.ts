@@ -133,8 +133,9 @@ function seeded(nowSeconds: number): CommunityOwn {
 function loadPictures(): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   try {
-    for (const name of readdirSync(COMMUNITY_ASSETS))
+    for (const name of readdirSync(COMMUNITY_ASSETS)) {
       if (/^[a-z0-9-]+\.png$/.test(name)) files.set(name, readFileSync(join(COMMUNITY_ASSETS, name)));
+    }
   } catch {
     // Not drawn yet: pictures answer 404 until `npx tsx service/scripts/draw-community.ts` has run.
   }

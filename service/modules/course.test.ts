@@ -51,7 +51,7 @@ describe('course data set', () => {
       const answer = await post('api/v1/app/page/course', { access_token: token, course_id: String(course.course_id) });
       expect(answer.code).toBe('codes.kvl.app.page.course.view.success');
       const kinds = new Set(answer.data.lessons.map((l: { courseware_type: number }) => l.courseware_type));
-      expect([...kinds].sort()).toEqual([0, 1, 2, 3, 4]);
+      expect([...kinds].sort((a, b) => Number(a) - Number(b))).toEqual([0, 1, 2, 3, 4]);
       expect(answer.data).toMatchObject({ register_type: -1, course_finished: 0, last_lesson_id: 0 });
     }
   });

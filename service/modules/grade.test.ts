@@ -30,10 +30,11 @@ async function tokenOf(cellphone?: string): Promise<string> {
       grant_type: 'client_credentials',
     })
   ).data.token;
-  if (cellphone)
+  if (cellphone) {
     expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
       'codes.kvl.user.login.success',
     );
+  }
   return token;
 }
 

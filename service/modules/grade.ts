@@ -47,7 +47,7 @@ export function gradeModule(state: ServiceState): RouteTable {
       })
       .sort((a, b) => a.id - b.id);
     const average = exams.length ? exams.reduce((n, e) => n + e.score, 0) / exams.length : 0;
-    const perLevel = new Array<number>(GRADE_LEVELS.length).fill(0);
+    const perLevel = Array.from({ length: GRADE_LEVELS.length }, () => 0);
     for (const u of state.users.values()) perLevel[levelOfScore(u.score) - 1] += 1;
     const rank_statics = Object.fromEntries(
       GRADE_LEVELS.map((l, i) => [`rank_${i + 1}`, { name: l.name[ctx.lang] || l.name.en, score: l.score, count: perLevel[i] }]),

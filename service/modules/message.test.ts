@@ -33,10 +33,11 @@ async function as(userId?: number) {
       grant_type: 'client_credentials',
     })
   ).data.token;
-  if (userId)
+  if (userId) {
     expect((await post('api/v1/user/login', { access_token: token, username: cellphoneOf(userId), password: DEMO_PASSWORD })).code).toBe(
       'codes.kvl.user.login.success',
     );
+  }
   return (path: string, body: Record<string, unknown> = {}) => post(path, { access_token: token, lang: 'en', ...body });
 }
 
@@ -55,7 +56,7 @@ describe('message groups', () => {
     expect(rows.map((r) => r.id)).toEqual([5010, 5001, 6002, 6001]);
     const [, , grace, mia] = rows;
     expect(mia).toMatchObject({ group_name: 'Mia Wang', kind: 0, last_msg: 'Did you finish lesson 3?', unread_count: 2 });
-    expect(mia!.icon).toBe(`${service.url}api/v1/user/avatar?id=3`);
+    expect(mia.icon).toBe(`${service.url}api/v1/user/avatar?id=3`);
     expect(grace).toMatchObject({ group_name: 'Grace Liu', kind: 1, unread_count: 0 });
     expect(answer.data.unread_message_count).toBe(rows.reduce((n, r) => n + r.unread_count, 0));
     expect(answer.data).toMatchObject({ page: 1, total_page: 1, record_num: 4 });

@@ -67,7 +67,7 @@ function seedData(state: ServiceState): MessageData {
       return nextId++;
     });
     const readCount = Math.max(0, ids.length - g.unreadAtStart);
-    return { id: g.id, kind: g.kind, name: g.name, audience: g.audience, readUpTo: readCount > 0 ? ids[readCount - 1]! : 0 };
+    return { id: g.id, kind: g.kind, name: g.name, audience: g.audience, readUpTo: readCount > 0 ? ids[readCount - 1] : 0 };
   });
   const chats = CHATS.map((c) => {
     const own = c.messages.map((m) => {
@@ -80,7 +80,7 @@ function seedData(state: ServiceState): MessageData {
       const fromOther = own.filter((m) => m.from !== member);
       const firstUnread = unread > 0 ? fromOther[fromOther.length - unread] : undefined;
       const read = firstUnread ? own.filter((m) => m.id < firstUnread.id) : own;
-      lastRead.set(`${member}:${c.id}`, read.length ? read[read.length - 1]!.id : 0);
+      lastRead.set(`${member}:${c.id}`, read.length ? read[read.length - 1].id : 0);
     }
     return { id: c.id, members: c.members, created: at(c.messages[0]?.minutesAgo ?? 0) };
   });

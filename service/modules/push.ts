@@ -210,8 +210,9 @@ pushModule.registerRaw = (app: FastifyInstance, state: ServiceState) => {
     try {
       device = deviceOf(own, query.device_id, true) as PushDevice;
     } catch (error) {
-      if (error instanceof PushRefusal)
+      if (error instanceof PushRefusal) {
         return reply.code(400).type('application/json; charset=utf-8').send({ success: false, error: error.message });
+      }
       throw error;
     }
     reply.hijack();

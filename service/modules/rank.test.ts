@@ -30,12 +30,15 @@ async function tokenOf(cellphone?: string, at: Service = service): Promise<strin
       at,
     )
   ).data.token;
-  if (cellphone)
+  if (cellphone) {
     expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
       'codes.kvl.user.login.success',
     );
+  }
   return token;
 }
+
+const byNumber = (a: number, b: number) => a - b;
 
 interface UserRow {
   id: number;
@@ -78,8 +81,9 @@ describe('learner and teacher rankings', () => {
   it('carries the signed-in learner as me, at the place the full ranking gives', async () => {
     const all = await userRank(token, { kind: 0, sort: 'weekly_score', page_size: 100 });
     const pages = [all.data.rows as UserRow[]];
-    for (let p = 2; p <= all.data.total_page; p++)
+    for (let p = 2; p <= all.data.total_page; p++) {
       pages.push((await userRank(token, { kind: 0, sort: 'weekly_score', page_size: 100, page: p })).data.rows);
+    }
     const own = pages.flat().find((r) => r.user_id === DEMO_ACCOUNTS.learner.id);
     expect(all.data.me).toEqual(own);
   });
@@ -87,7 +91,7 @@ describe('learner and teacher rankings', () => {
   it('ranks only teachers for kind 1, and within one organisation when asked', async () => {
     const teachers = USERS.filter((u) => u.kind === 1);
     const all = await userRank(token, { kind: 1, sort: 'score' });
-    expect(all.data.rows.map((r: UserRow) => r.user_id).sort()).toEqual(teachers.map((u) => u.id).sort());
+    expect(all.data.rows.map((r: UserRow) => r.user_id).sort(byNumber)).toEqual(teachers.map((u) => u.id).sort(byNumber));
     expect(all.data).not.toHaveProperty('me');
     const northwind = await userRank(token, { kind: 1, sort: 'score', school_id: 2 });
     expect(northwind.data.rows.map((r: UserRow) => r.user_id)).toEqual(teachers.filter((u) => u.school_id === 2).map((u) => u.id));
@@ -125,7 +129,7 @@ describe('organisation ranking', () => {
     const answer = await schoolRank(await tokenOf(DEMO_ACCOUNTS.schoolLearner.cellphone));
     expect(answer.code).toBe('codes.kvl.school.rank.search.success');
     const rows: Array<{ id: number; school_name: string; rank: number; score: number }> = answer.data.rows;
-    expect(rows.map((r) => r.id).sort()).toEqual(SCHOOLS.map((s) => s.id).sort());
+    expect(rows.map((r) => r.id).sort(byNumber)).toEqual(SCHOOLS.map((s) => s.id).sort(byNumber));
     expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4]);
     for (let i = 1; i < rows.length; i++) expect(rows[i - 1].score).toBeGreaterThanOrEqual(rows[i].score);
     const northwind = rows.find((r) => r.id === 2);

@@ -30,10 +30,11 @@ async function tokenOf(cellphone?: string): Promise<string> {
       grant_type: 'client_credentials',
     })
   ).data.token;
-  if (cellphone)
+  if (cellphone) {
     expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
       'codes.kvl.user.login.success',
     );
+  }
   return token;
 }
 
@@ -74,8 +75,9 @@ describe('teacher likes', () => {
     expect(guest.code).toBe('codes.kvl.common.need_login');
     expect(guest.msg._).not.toBe('');
     const mia = await tokenOf(DEMO_ACCOUNTS.schoolLearner.cellphone);
-    for (let i = 0; i < 2; i++)
+    for (let i = 0; i < 2; i++) {
       expect((await post('api/v1/schooluser/like', { access_token: mia, user_id: 16 })).code).toBe('codes.kvl.schooluser.like.success');
+    }
     expect((await pageOf(mia, 16)).data.like_count).toBe(TEACHER_LIKES[16] + 2);
     expect((await post('api/v1/schooluser/like', { access_token: mia, user_id: 404 })).code).toBe('codes.kvl.schooluser.like.not_found');
   });

@@ -18,7 +18,7 @@ beforeEach(async () => {
 const GROUPS = 'api/v1/msg/group/search';
 const MESSAGES = 'api/v1/msg/search';
 const SEND = 'api/v1/msg/send';
-const last = (path: string) => transport.to(path)[transport.to(path).length - 1]!;
+const last = (path: string) => transport.to(path)[transport.to(path).length - 1];
 const slice = () => store.getState().message;
 
 describe('loading groups and messages', () => {
@@ -69,7 +69,7 @@ describe('loading groups and messages', () => {
     store.dispatch(clearMessages());
     void store.dispatch(fetchMessages(6, 1, 10));
     const [left, opened] = transport.to(MESSAGES);
-    await left!.answer(
+    await left.answer(
       success('codes.kvl.msg.search.success', {
         group_id: 5,
         group_name: 'Old',
@@ -80,7 +80,7 @@ describe('loading groups and messages', () => {
     );
     expect(slice().messageData.rows).toEqual([]);
     expect(slice().messageIsLoading).toBe(true);
-    await opened!.answer(
+    await opened.answer(
       success('codes.kvl.msg.search.success', {
         group_id: 6,
         group_name: 'New',

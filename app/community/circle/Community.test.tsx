@@ -165,19 +165,19 @@ describe('a thread', () => {
 
     fireEvent.click(screen.getByTestId('thread-toggle-7'));
     fireEvent.click(screen.getByTestId('thread-comment-7'));
-    const again = screen.getByPlaceholderText('Reply to') as HTMLInputElement;
+    const again = screen.getByPlaceholderText<HTMLInputElement>('Reply to');
     expect(again.value).toBe('Thanks');
     fireEvent.click(screen.getByTestId('text-input-modal-submit'));
     expect(last(REPLY).body).toMatchObject({ thread_id: 7, content: 'Thanks', to_user_id: '' });
     // A refusal keeps the sheet and its text.
     await act(() => last(REPLY).answer(refusal()));
-    expect((screen.getByPlaceholderText('Reply to') as HTMLInputElement).value).toBe('Thanks');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Reply to').value).toBe('Thanks');
     fireEvent.click(screen.getByTestId('text-input-modal-submit'));
     await act(() => last(REPLY).answer(success('codes.kvl.bbs.thread.reply.success', null)));
     expect(screen.queryByPlaceholderText('Reply to')).toBeNull();
 
     fireEvent.click(screen.getByText(':Nice!', { exact: false }));
-    expect((screen.getByPlaceholderText('Reply to Zoe Li') as HTMLInputElement).value).toBe('');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('Reply to Zoe Li').value).toBe('');
     fireEvent.change(screen.getByPlaceholderText('Reply to Zoe Li'), { target: { value: 'Hi' } });
     fireEvent.click(screen.getByTestId('text-input-modal-submit'));
     expect(last(REPLY).body).toMatchObject({ to_user_id: 12 });

@@ -21,14 +21,14 @@ import { PagedList, type PagedListHandle } from '../../platform/pagedList';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 import { PostMenu } from '../post/PostMenu';
-import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadColours } from './threadParts';
+import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent } from './threadParts';
 
 export const PAGE_SIZE = 10;
 
 type Id = number | string;
 
 interface PendingReply {
-  replyToUserId: Id | '';
+  replyToUserId: Id;
   replyToUsername: string;
   content: string;
 }
@@ -138,7 +138,7 @@ export class CommunityScreen extends Component<Props, State> {
     this.setState({ currentCommentBarId: -1 });
   };
 
-  readonly showReplyBar = (threadId: Id, userId: Id | '', username: string) => {
+  readonly showReplyBar = (threadId: Id, userId: Id, username: string) => {
     this.setState((s) => ({
       threadReplies: {
         ...s.threadReplies,
@@ -257,7 +257,7 @@ export class CommunityScreen extends Component<Props, State> {
             thread={item}
             cell={this.cell}
             sizes={this.sizes.of(item.id)}
-            colours={colours as ThreadColours}
+            colours={colours}
             toLink={this.toLink}
             toPhotoViewer={this.toPhotoViewer}
             showVideo={this.showVideo}
@@ -268,7 +268,7 @@ export class CommunityScreen extends Component<Props, State> {
             isOwn={isOwn}
             isBarOpen={isBarOpen}
             texts={texts}
-            colours={colours as ThreadColours}
+            colours={colours}
             onDelete={() => this.onDelete(item.id)}
             onToggle={() => this.toggleCommentBar(item.id)}
             onLike={() => this.submitLike(item.id)}
@@ -276,7 +276,7 @@ export class CommunityScreen extends Component<Props, State> {
           />
           <Feedback
             thread={item}
-            colours={colours as ThreadColours}
+            colours={colours}
             replyTo={texts.replyTo}
             onLiker={(like) => this.toStudentHome(like.user_id)}
             onReply={(reply) => this.showReplyToUser(item.id, reply)}

@@ -43,7 +43,7 @@ interface State {
 
 /** The rows a list holds, or null while it holds no page at all. */
 function rowsHeld(list: ContactPage): Row[] | null {
-  return 'rows' in list && Array.isArray(list.rows) ? (list.rows as Row[]) : null;
+  return 'rows' in list && Array.isArray(list.rows) ? list.rows : null;
 }
 
 class AttentionScreen extends Component<Props, State> {

@@ -55,11 +55,11 @@ function show(messageGroupId: number | string = 6001) {
   return render(withStore(fixture.store, <MessageChatGroup navigator={fixture.navigator} messageGroupId={messageGroupId} />));
 }
 const loads = () => fixture.transport.to(MESSAGES);
-const lastLoad = () => loads()[loads().length - 1]!;
+const lastLoad = () => loads()[loads().length - 1];
 const sends = () => fixture.transport.to(SEND);
 const press = (label: string) => fireEvent.click(within(screen.getByTestId('chat-messages')).getByText(label));
 const tick = () => act(() => vi.advanceTimersByTime(CHAT_POLL_MS));
-const input = () => screen.getByTestId('chat-input') as HTMLInputElement;
+const input = () => screen.getByTestId<HTMLInputElement>('chat-input');
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const send = () => act(() => fireEvent.click(screen.getByTestId('chat-send')));
 
@@ -128,7 +128,7 @@ describe('the chat poll', () => {
     tick();
     tick();
     press('end in view');
-    await act(() => sends()[0]!.answer(success('codes.kvl.msg.send.success', {})));
+    await act(() => sends()[0].answer(success('codes.kvl.msg.send.success', {})));
     focus('StudentHome', { user_id: HER });
     expect(loads()).toHaveLength(2);
     focus('MessageChatGroup', { messageGroupId: '6001' });
@@ -166,7 +166,7 @@ describe('the chat poll', () => {
     type('bye');
     send();
     view.unmount();
-    await act(() => sends()[0]!.answer(success('codes.kvl.msg.send.success', {})));
+    await act(() => sends()[0].answer(success('codes.kvl.msg.send.success', {})));
     tick();
     tick();
     expect(loads()).toHaveLength(1);
@@ -208,11 +208,11 @@ describe('sending', () => {
     await shownWith([chat(1, HER)]);
     type('Hello there');
     send();
-    expect(sends()[0]!.body).toMatchObject({ to_id: 6001, content: 'Hello there' });
+    expect(sends()[0].body).toMatchObject({ to_id: 6001, content: 'Hello there' });
     expect(input().value).toBe('');
     expect(scrolls.toEnd).toBe(1);
     expect(loads()).toHaveLength(1);
-    await act(() => sends()[0]!.answer(success('codes.kvl.msg.send.success', {})));
+    await act(() => sends()[0].answer(success('codes.kvl.msg.send.success', {})));
     expect(loads()).toHaveLength(2);
     tick();
     expect(loads()).toHaveLength(2);
@@ -226,7 +226,7 @@ describe('sending', () => {
     await act(() => lastLoad().answer(page([chat(1, HER)])));
     type('one');
     send();
-    await act(() => sends()[0]!.answer(success('codes.kvl.msg.send.success', {})));
+    await act(() => sends()[0].answer(success('codes.kvl.msg.send.success', {})));
     expect(loads()).toHaveLength(1);
     tick();
     expect(loads()).toHaveLength(2);
@@ -238,7 +238,7 @@ describe('sending', () => {
     send();
     send();
     expect(sends()).toHaveLength(1);
-    await act(() => sends()[0]!.answer(refusal('codes.kvl.msg.send.not_found')));
+    await act(() => sends()[0].answer(refusal('codes.kvl.msg.send.not_found')));
     expect(input().value).toBe('Are you there?');
     tick();
     expect(loads()).toHaveLength(1);
@@ -247,7 +247,7 @@ describe('sending', () => {
   it('sends an empty input as it is, and takes at most 200 characters', async () => {
     await shownWith([]);
     send();
-    expect(sends()[0]!.body).toMatchObject({ content: '' });
+    expect(sends()[0].body).toMatchObject({ content: '' });
     expect(input().maxLength).toBe(200);
   });
 });

@@ -212,7 +212,7 @@ class MessageChatGroupScreen extends Component<Props, State> {
 
   private readonly openSender = (userId: unknown) => {
     if (userId === undefined || userId === null || userId === '') return;
-    this.props.navigator.push(routeTo('StudentHome', { user_id: userId as number | string }));
+    this.props.navigator.push(routeTo('StudentHome', { user_id: userId }));
   };
 
   private renderBody(row: MsgRow, isOwn: boolean): ReactNode {

@@ -45,7 +45,7 @@ function show(messageGroupId: number | string = '*') {
   return render(withStore(fixture.store, <MessageGroup navigator={fixture.navigator} messageGroupId={messageGroupId} />));
 }
 const requests = () => fixture.transport.to(MESSAGES);
-const last = () => requests()[requests().length - 1]!;
+const last = () => requests()[requests().length - 1];
 const shownNotices = () =>
   within(screen.getByTestId('message-notices'))
     .queryAllByTestId('row')

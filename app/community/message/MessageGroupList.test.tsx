@@ -49,7 +49,7 @@ function show() {
   return render(withStore(fixture.store, <MessageGroupList navigator={fixture.navigator} />));
 }
 const requests = () => fixture.transport.to(GROUPS);
-const last = () => requests()[requests().length - 1]!;
+const last = () => requests()[requests().length - 1];
 const rows = () => within(screen.getByTestId('message-groups')).queryAllByTestId('row');
 const press = (label: string) => fireEvent.click(within(screen.getByTestId('message-groups')).getByText(label));
 const tick = () => act(() => vi.advanceTimersByTime(GROUP_REFRESH_MS));
@@ -92,9 +92,9 @@ describe('the message group list', () => {
     expect(shown.map((r) => within(r).getByText(/^Group/).textContent)).toEqual(['Group 2', 'Group 3', 'Group 1', 'Group 4']);
     const badges = shown.map((r) => within(r).queryByTestId('message-group-badge')?.textContent ?? null);
     expect(badges).toEqual(['9', null, 'n', 'n']);
-    expect(within(shown[0]!).getByText('last 2')).toBeTruthy();
-    expect(within(shown[1]!).getByTestId('message-group-time').textContent).toMatch(/^\d\d\/\d\d$/);
-    expect(within(shown[2]!).getByTestId('message-group-time').textContent).toMatch(/^\d\d:\d\d$/);
+    expect(within(shown[0]).getByText('last 2')).toBeTruthy();
+    expect(within(shown[1]).getByTestId('message-group-time').textContent).toMatch(/^\d\d\/\d\d$/);
+    expect(within(shown[2]).getByTestId('message-group-time').textContent).toMatch(/^\d\d:\d\d$/);
     expect(screen.getByTestId('footer').textContent).toBe('noMore');
   });
 

@@ -55,7 +55,7 @@ const picked = (n: number): PickedPhoto => ({ path: `blob:http://app.test/p${n}`
 
 describe('the post menu and its panels', () => {
   it('opens one panel at a time: a second tap closes it, another button swaps it', async () => {
-    await openMenu();
+    openMenu();
     expect(isMenuShown()).toBe(true);
     expect(panelShown()).toBeNull();
     await press('post-menu-photo');
@@ -72,17 +72,17 @@ describe('the post menu and its panels', () => {
     ['a tap outside it', () => press('post-menu-shade')],
     ['the circle closing it', () => act(() => menu.current?.closeBottomMenuAnimate())],
   ])('closes with any open panel by %s, and opens again with none', async (_, close) => {
-    await openMenu();
+    openMenu();
     await press('post-menu-video');
     await close();
     expect(isMenuShown()).toBe(false);
     expect(panelShown()).toBeNull();
-    await openMenu();
+    openMenu();
     expect(panelShown()).toBeNull();
   });
 
   it('takes the back key while open, closing itself, and leaves it to the stack while closed', async () => {
-    await openMenu();
+    openMenu();
     let consumed = false;
     act(() => {
       consumed = backKey.press();
@@ -94,7 +94,7 @@ describe('the post menu and its panels', () => {
 
   it('puts the keyboard away when the text panel closes while it is up', async () => {
     const dismiss = vi.spyOn(keyboard, 'dismiss');
-    await openMenu();
+    openMenu();
     await press('post-menu-text');
     act(() => menu.current?._keyboardDidShow({ endCoordinates: { height: 300 } }));
     await press('post-menu-text');
@@ -104,7 +104,7 @@ describe('the post menu and its panels', () => {
 
 describe('the text post', () => {
   async function openText() {
-    await openMenu();
+    openMenu();
     await press('post-menu-text');
   }
   const sendText = () => press('post-text-send');
@@ -164,7 +164,7 @@ describe('the text post', () => {
 describe('photos and videos for the media post', () => {
   it('opens the media post with a photo taken with the camera, and closes the menu', async () => {
     const camera = vi.spyOn(photoPicker, 'openCamera').mockResolvedValue(picked(1));
-    await openMenu();
+    openMenu();
     await press('post-menu-photo');
     await press('post-photo-camera');
     expect(camera).toHaveBeenCalledWith({ width: 500, height: 500, cropping: false });
@@ -174,7 +174,7 @@ describe('photos and videos for the media post', () => {
 
   it('opens it with three photos picked, in order', async () => {
     vi.spyOn(photoPicker, 'openMultiplePicker').mockResolvedValue([3, 1, 2].map(picked));
-    await openMenu();
+    openMenu();
     await press('post-menu-photo');
     await press('post-photo-library');
     expect(routesOf(navigator.push)).toEqual([['CommunityPost', { type: 'photo', sources: [3, 1, 2].map((n) => photoSource(picked(n))) }]]);
@@ -182,7 +182,7 @@ describe('photos and videos for the media post', () => {
 
   it('of twelve photos picked keeps the first nine once the alert is answered', async () => {
     const pick = vi.spyOn(photoPicker, 'openMultiplePicker').mockResolvedValue(Array.from({ length: 12 }, (_, i) => picked(i + 1)));
-    await openMenu();
+    openMenu();
     await press('post-menu-photo');
     await press('post-photo-library');
     expect(pick).toHaveBeenCalledWith({ mediaType: 'photo', multiple: true, maxFiles: 9, waitAnimationEnd: false });
@@ -198,7 +198,7 @@ describe('photos and videos for the media post', () => {
   it('leaves the menu open when a picker is given up', async () => {
     vi.spyOn(photoPicker, 'openMultiplePicker').mockRejectedValue(new PickerCancelledError());
     vi.spyOn(videoPicker, 'pick').mockResolvedValue({ didCancel: true });
-    await openMenu();
+    openMenu();
     await press('post-menu-photo');
     await press('post-photo-library');
     await press('post-menu-video');
@@ -212,7 +212,7 @@ describe('photos and videos for the media post', () => {
     ['picked', 'post-video-library', 'pick'],
   ] as const)("opens the media post with one video %s, asked for with the menu's options", async (_, button, how) => {
     const ask = vi.spyOn(videoPicker, how).mockResolvedValue({ uri: 'blob:http://app.test/v1' });
-    await openMenu();
+    openMenu();
     await press('post-menu-video');
     await press(button);
     expect(ask).toHaveBeenCalledWith({

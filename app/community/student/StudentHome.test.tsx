@@ -142,7 +142,7 @@ describe('the learner page threads', () => {
   it('a reply to a reply is addressed to its author and the sheet starts empty', async () => {
     await show(3, {}, [thread({ id: 5, owner_id: 3, replies: [{ user_id: 12, username: 'Zoe Li', content: 'Hi' }] })]);
     fireEvent.click(screen.getByText(':Hi', { exact: false }));
-    const input = screen.getByPlaceholderText('Reply To Zoe Li') as HTMLInputElement;
+    const input = screen.getByPlaceholderText<HTMLInputElement>('Reply To Zoe Li');
     expect(input.value).toBe('');
     fireEvent.change(input, { target: { value: 'Hello' } });
     fireEvent.click(screen.getByTestId('text-input-modal-submit'));

@@ -18,7 +18,7 @@ import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
 import { PagedList } from '../../platform/pagedList';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
-import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadColours } from '../circle/threadParts';
+import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent } from '../circle/threadParts';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 
 export const PAGE_SIZE = 10;
@@ -67,7 +67,7 @@ interface State {
   currentBarId: Id;
   replyVisible: boolean;
   replyThreadId: Id;
-  replyToUserId: Id | '';
+  replyToUserId: Id;
   replyToUsername: string;
   sizesDrawn: number;
 }
@@ -175,7 +175,7 @@ export class StudentHomeScreen extends Component<Props, State> {
     this.setState({ currentBarId: -1 });
   };
 
-  readonly openReply = (threadId: Id, userId: Id | '', username: string) => {
+  readonly openReply = (threadId: Id, userId: Id, username: string) => {
     this.setState({ replyVisible: true, replyThreadId: threadId, replyToUserId: userId, replyToUsername: username, currentBarId: -1 });
   };
 
@@ -311,7 +311,7 @@ export class StudentHomeScreen extends Component<Props, State> {
             thread={item}
             cell={this.cell}
             sizes={this.sizes.of(item.id)}
-            colours={colours as ThreadColours}
+            colours={colours}
             toLink={this.toLink}
             toPhotoViewer={this.toPhotoViewer}
             showVideo={this.showVideo}
@@ -321,7 +321,7 @@ export class StudentHomeScreen extends Component<Props, State> {
             isOwn={isOwn}
             isBarOpen={isBarOpen}
             texts={texts}
-            colours={colours as ThreadColours}
+            colours={colours}
             onDelete={() => this.onDelete(item.id)}
             onToggle={() => this.toggleBar(item.id)}
             onLike={() => this.like(item.id)}
@@ -329,7 +329,7 @@ export class StudentHomeScreen extends Component<Props, State> {
           />
           <Feedback
             thread={item}
-            colours={colours as ThreadColours}
+            colours={colours}
             replyTo={texts.replyTo}
             onLiker={(like) => {
               if (!sameId(like.user_id, this.props.user_id)) this.toStudentHome(like.user_id);

@@ -72,7 +72,7 @@ export function lazyScreen<M>(
     }
   }
 
-  return LazyScreenRoute as unknown as ScreenComponent & LazyScreen;
+  return LazyScreenRoute;
 }
 
 const styles = StyleSheet.create({

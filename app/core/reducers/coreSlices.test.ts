@@ -80,31 +80,25 @@ describe('the store', () => {
 
 describe('core slice reducers', () => {
   const cases: [string, (s: never, a: Action) => unknown, unknown, Action, unknown][] = [
-    [
-      'sign-in',
-      user as never,
-      userInitial,
-      { type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 2 } },
-      { isLogin: true, loginData: { id: 2 } },
-    ],
-    ['sign-out while signed out', user as never, userInitial, { type: ActionTypes.USER_LOGOUT_ACTION }, { isLogin: false, loginData: [] }],
+    ['sign-in', user, userInitial, { type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 2 } }, { isLogin: true, loginData: { id: 2 } }],
+    ['sign-out while signed out', user, userInitial, { type: ActionTypes.USER_LOGOUT_ACTION }, { isLogin: false, loginData: [] }],
     [
       'set value keeps theme and language',
-      setting as never,
+      setting,
       settingInitial,
       { type: ActionTypes.SETTING_SET_VALUE, last_notice: { msg: 'x' } },
       { theme: 'YellowTheme', lang: 'sys', last_notice: { msg: 'x' } },
     ],
     [
       'change theme',
-      setting as never,
+      setting,
       settingInitial,
       { type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' },
       { theme: 'BlackTheme', lang: 'sys' },
     ],
     [
       'clear learner',
-      student as never,
+      student,
       { studentInfo: { user_id: 3 }, courseRatings: [1] },
       { type: ActionTypes.CLEAR_STUDENT_INFO_ACTION },
       { studentInfo: {}, courseRatings: [] },

@@ -49,8 +49,11 @@ export const myCourseRemove = enrolment(() => ServerConfig.apiUrl.course.myCours
 
 export function courseRatingUpdate(course_id: Id, rating: number, comment: string, onSuccess?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
-    if (!(await request(ServerConfig.apiUrl.course.ratingUpdate, { course_id, rating, comment }, 'codes.kvl.course.rating.update.success')))
+    if (
+      !(await request(ServerConfig.apiUrl.course.ratingUpdate, { course_id, rating, comment }, 'codes.kvl.course.rating.update.success'))
+    ) {
       return;
+    }
     dispatch({ type: ActionTypes.COURSE_RATING_UPDATE_ACTION });
     onSuccess?.();
   };

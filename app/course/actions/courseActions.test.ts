@@ -225,7 +225,7 @@ const cases: Case[] = [
   {
     name: 'getCourseListForFilter',
     ok: () => RequiredActions.getCourseListForFilter('', 1, 30, 1, '', '', -1, ''),
-    okState: (s) => expect(s.required.courseSource.map((r) => r.course_id).sort()).toEqual([1, 6]),
+    okState: (s) => expect(s.required.courseSource.map((r) => r.course_id).sort((a, b) => Number(a) - Number(b))).toEqual([1, 6]),
     badStore: () => storeFor(),
     bad: () => RequiredActions.getCourseListForFilter('', 1, 30, 1, '', '', -1, ''),
     failed: (s) => expect(s.required).toMatchObject({ isLoading: false, isMore: false, isRefreshing: false }),

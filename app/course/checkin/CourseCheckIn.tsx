@@ -148,8 +148,9 @@ class CourseCheckInScreen extends Component<Props, State> {
     const { teachers } = this.props.courseOne;
     if (!Array.isArray(teachers)) return null;
     const colour = getCurrentTheme().styles.courseCheckIn.textColor;
-    if (teachers.length === 0)
+    if (teachers.length === 0) {
       return <Text style={[styles.value, { color: colour }]}>{getCurrentLanguage().pages.CourseCheckIn.noData}</Text>;
+    }
     return (
       <View style={styles.teachers}>
         {(teachers as Row[]).map((t, i) => (

@@ -3,7 +3,7 @@
 import { Component, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import type { Row } from '../../core/types';
 import { clearCourseStudents, courseStudentSearch } from '../actions/CourseActions';
 import { PagedRows, type ListTexts } from './PagedRows';

@@ -34,7 +34,7 @@ type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id: Id };
 interface State {
   askReplyBarVisible: boolean;
   askReplyThreadId: Id;
-  askReplyToUserId: Id | '';
+  askReplyToUserId: Id;
   /** Unsent reply text by question id. */
   askReplies: Record<string, string>;
 }

@@ -44,7 +44,7 @@ interface State {
   content: string;
   /** The number 0 until a reward is picked, then the picked text. */
   useIntegral: number | string;
-  targetUserId: Id | '';
+  targetUserId: Id;
   selItemIndex?: number;
   isIntegral: boolean;
   isDirection: boolean;

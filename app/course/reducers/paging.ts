@@ -26,7 +26,7 @@ export function appendPage<R extends Row>(held: HeldPage<R>, answer: unknown): H
 
 /** The answer page taken whole (an empty record when the answer carried none). */
 export function wholePage<R extends Row>(answer: unknown): HeldPage<R> {
-  return isRecord(answer) ? ({ ...answer } as HeldPage<R>) : {};
+  return isRecord(answer) ? { ...answer } : {};
 }
 
 /** A list action's key, when it carries one. */

@@ -47,7 +47,7 @@ export const gradeInitial: GradeData = {
   learnedTime: 0,
   average_score: 0,
   thresholds: [...DEFAULT_THRESHOLDS],
-  names: new Array<string>(LEVEL_COUNT).fill(''),
+  names: Array.from({ length: LEVEL_COUNT }, () => ''),
   level: 1,
   levelName: '',
   levelList: [],

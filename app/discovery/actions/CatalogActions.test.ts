@@ -124,7 +124,7 @@ describe('getCourseListByCatalog', () => {
     void store.dispatch(getCourseListByCatalog(1, 1, 'id', 'DESC'));
     await settle();
     await transport.requests[0].answer(success(SEARCH_OK, page(1, [1])));
-    if (kind === 'network')
+    if (kind === 'network') {
       configureTransport({
         client: {
           postJson: () => Promise.reject(new Error('offline')),
@@ -132,6 +132,7 @@ describe('getCourseListByCatalog', () => {
           getJson: () => Promise.reject(new Error('x')),
         },
       });
+    }
     const more = store.dispatch(getCourseListByCatalog(1, 2, 'id', 'DESC'));
     await settle();
     if (kind === 'refusal') await transport.requests[1].answer(refusal());

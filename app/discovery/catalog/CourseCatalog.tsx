@@ -13,7 +13,6 @@ import { routeTo, screenFor } from '../../core/routes';
 import { loginRecord } from '../../core/reducers/user';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
-import type { Row } from '../../core/types';
 import { getCatalog } from '../actions/CatalogActions';
 import { CatalogItem } from './CatalogItem';
 

@@ -24,7 +24,7 @@ const found = (keyword: string, ids: number[]) =>
     rows: ids.map((id) => ({ id, course_title: `Course ${id}` })),
   });
 const show = () => render(withStore(fixture.store, <CourseSearch navigator={fixture.navigator} />));
-const field = () => screen.getByTestId('search-bar-input') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('search-bar-input');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const searchButton = () => fireEvent.click(screen.getByTestId('search-bar-search'));
 const chips = () => screen.queryAllByTestId('course-search-chip').map((c) => c.textContent);

@@ -70,9 +70,13 @@ export function topMenuOf(value: unknown, theme: ThemeTable, texts: HomeTexts): 
   const has = (key: string) => Object.hasOwn(menu, key);
   const bgImg = menu.bgImg;
   const fontColor = menu.fontColor;
+  const cellOf = (item: unknown): MenuCell => {
+    const cell = recordOf(item);
+    return { name: cell.name, image: cell.image, url: cell.url };
+  };
   let cells: MenuCell[];
   if (!has('items')) cells = defaultMenuCells(texts, theme.images.home);
-  else cells = Array.isArray(menu.items) ? menu.items.map((item) => ({ name: item?.name, image: item?.image, url: item?.url })) : [];
+  else cells = Array.isArray(menu.items) ? menu.items.map(cellOf) : [];
   return {
     background: has('bgImg') ? { uri: typeof bgImg === 'string' ? bgImg : '' } : theme.images.home.topMenuBgImg,
     fontColor: has('fontColor') ? (typeof fontColor === 'string' ? fontColor : undefined) : theme.styles.home.topMenuFontColor,

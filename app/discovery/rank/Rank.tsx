@@ -124,7 +124,7 @@ function ownRecord(record: RankRecord, field: 'me' | 'my_school'): Row | null {
   const value = record[field];
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const id = (value as Row)[field === 'me' ? 'user_id' : 'school_id'];
-  return id === undefined || id === null || id === '' ? null : (value as Row);
+  return id === undefined || id === null || id === '' ? null : value;
 }
 
 /** The rankings screen; open to guests, who see no own rows. */
@@ -266,10 +266,11 @@ class RankScreen extends Component<Props, State> {
     let row: ReactNode = null;
     if (kind === 0) {
       const me = ownRecord(record, 'me');
-      if (me)
+      if (me) {
         row = (
           <RankRow row={me} person="learner" isOwn name={texts.labelMe} score={this.scoreOf(me)} onOpen={this.onOpen} setting={setting} />
         );
+      }
     } else if (kind === 3) {
       const schoolId = Array.isArray(loginData) ? undefined : loginData.school_id;
       const mine = ownRecord(record, 'my_school');

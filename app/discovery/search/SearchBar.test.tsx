@@ -36,7 +36,7 @@ async function draw(props: Partial<SearchBarProps>, isLogin = false) {
 }
 
 const titles = (stack: RouteStack) => stack.getCurrentRoutes().map((r) => r.title);
-const input = () => screen.getByTestId('search-bar-input') as HTMLInputElement;
+const input = () => screen.getByTestId<HTMLInputElement>('search-bar-input');
 
 afterEach(cleanup);
 
