@@ -70,7 +70,7 @@ describe('the post menu and its panels', () => {
   it.each([
     ['its cancel button', () => press('post-menu-cancel')],
     ['a tap outside it', () => press('post-menu-shade')],
-    ['the circle closing it', () => act(() => menu.current?.closeBottomMenuAnimate())],
+    ['the circle closing it', async () => act(() => menu.current?.closeBottomMenuAnimate())],
   ])('closes with any open panel by %s, and opens again with none', async (_, close) => {
     openMenu();
     await press('post-menu-video');
