@@ -2,6 +2,7 @@ import { http, type HttpClient } from '../platform/http';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../platform/toast';
 import { ActionTypes } from './ActionTypes';
 import { log } from './log';
+import { noteSessionChanged } from './sessionMarks';
 import { getStore } from './store';
 import { getCurrentLanguage, languageCode } from './ThemeLanguageManager';
 import type { ApiAnswer } from './types';
@@ -78,6 +79,7 @@ export const ApiFetchWrapper = {
 
     const { code } = answer;
     if (code === NO_TOKEN || code === INVALID_CLIENT) {
+      noteSessionChanged();
       store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' });
       store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
     } else if (code === NO_PERMISSION) {

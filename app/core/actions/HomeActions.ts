@@ -3,6 +3,7 @@ import { ActionTypes } from '../ActionTypes';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
+import { hasSessionChangedSince, sessionMark } from '../sessionMarks';
 import type { LoginData } from '../types';
 
 const HOME_SUCCESS = 'codes.kvl.app.page.home.view.success';
@@ -37,8 +38,11 @@ function hasId(loginData: unknown): loginData is LoginData {
 export function homeInit(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const device_info = { ...buildDeviceInfo(), aliyun_device_id: getState().aliyun.aliyunDeviceId };
+    const mark = sessionMark();
     const answer = await ApiFetchWrapper.fetch<Record<string, unknown>>(ServerConfig.apiUrl.home.getData, { device_info });
     if (answer?.code !== HOME_SUCCESS) return;
+    // The home data is the token's user's: after a sign-in or sign-out it speaks for nobody now.
+    if (hasSessionChangedSince(mark)) return;
     const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
     const fields: Record<string, unknown> = {};
     for (const [member, field] of Object.entries(HOME_MEMBERS)) fields[field] = data[member];

@@ -2,6 +2,7 @@ import { ActionTypes } from '../ActionTypes';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { newRequestKey } from '../requestKey';
 import { ServerConfig } from '../ServerConfig';
+import { hasSessionChangedSince, sessionMark } from '../sessionMarks';
 import type { Thunk } from '../store';
 import type { Row } from '../types';
 
@@ -12,10 +13,12 @@ export function getStudentInfo(user_id: string | number): Thunk<Promise<void>> {
   return async (dispatch) => {
     const requestKey = newRequestKey({ user_id });
     dispatch({ type: ActionTypes.CLEAR_STUDENT_INFO_ACTION, requestKey });
+    const mark = sessionMark();
     const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.student.getStudentInfo, { user_id });
     if (answer?.code !== 'codes.kvl.app.page.user.view.success') return;
     if (answer.data?.user_id === ANONYMOUS_USER_ID) {
-      dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
+      // A guest's answer that arrives after a sign-in says nothing about the new session.
+      if (!hasSessionChangedSince(mark)) dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
       return;
     }
     dispatch({ type: ActionTypes.GET_STUDENT_INFO_ACTION, studentInfo: answer.data, requestKey });

@@ -3,7 +3,7 @@ import { ActionTypes } from '../ActionTypes';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
-import { noteSignInPosted } from '../tokenUse';
+import { noteSessionChanged, noteSignInPosted } from '../sessionMarks';
 import type { LoginData } from '../types';
 
 /** Sends an SMS code; the service's message, if any, is shown whatever the outcome. */
@@ -20,6 +20,7 @@ export function userLogin(username: string, password: string, callback?: (data: 
     noteSignInPosted();
     const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.user.login, { username, password });
     if (answer?.code !== 'codes.kvl.user.login.success') return;
+    noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
     callback?.(answer.data as LoginData);
   };
@@ -42,6 +43,7 @@ export function userRegister(
       school_code,
     });
     if (answer?.code !== 'codes.kvl.user.cellphone.login.success') return;
+    noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
     callback?.(answer.data as LoginData);
   };
@@ -51,6 +53,7 @@ export function userLogout(callback?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
     const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.logout, {});
     if (answer?.code !== 'codes.kvl.user.logout.success') return;
+    noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
     callback?.();
   };

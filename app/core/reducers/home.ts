@@ -11,7 +11,8 @@ export interface HomeState {
   teacherList: Row[];
   courseList: Row[];
   notice: Row;
-  latest_version: Row;
+  /** Absent when the service did not send it. */
+  latest_version?: Row;
   guideCourseId: number;
   /** Absent when the last answer lacked it, which counts as an override. */
   theme?: string;

@@ -41,7 +41,9 @@ export class LoginScreen extends Component<Props, State> {
     // Once per showing, also when a development remount runs this twice.
     if (this.hasAskedToken) return;
     this.hasAskedToken = true;
-    void this.props.dispatch(getAccessToken());
+    // A fresh token would end the session of a user who is signed in (a sign-in link opened
+    // while signed in, say): only a guest gets one.
+    void this.props.dispatch((dispatch, getState) => (getState().user.isLogin ? undefined : dispatch(getAccessToken())));
   }
 
   readonly handleLogin = () => {

@@ -41,12 +41,12 @@ interface State {
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** What the version row offers: an upgrade, a note that this is the newest, or nothing. */
-export function versionBox(latest: Row, isAndroid: boolean, texts: ReturnType<typeof getCurrentLanguage>['pages']['More']) {
-  if (text(latest.url) !== '') {
+export function versionBox(latest: Row | undefined, isAndroid: boolean, texts: ReturnType<typeof getCurrentLanguage>['pages']['More']) {
+  if (text(latest?.url) !== '') {
     return {
       twoButtons: true,
       title: texts.releaseDialogTitle,
-      body: texts.releaseHint1 + text(latest.version) + texts.releaseHint2 + text(latest.comment),
+      body: texts.releaseHint1 + text(latest?.version) + texts.releaseHint2 + text(latest?.comment),
     };
   }
   if (isAndroid) return { twoButtons: false, title: texts.releaseDialogTitle, body: texts.usingNewestVersion };
@@ -83,7 +83,7 @@ class MoreScreen extends Component<Props, State> {
 
   private readonly _btnOkPress = () => {
     this.setState({ modalMsgBoxShow: false });
-    openUrl.openURL(text(this.props.latest_version.url)).catch(() => undefined);
+    openUrl.openURL(text(this.props.latest_version?.url)).catch(() => undefined);
   };
 
   private readonly _pressToClose = () => this.setState({ modalMsgBoxShow: false });
