@@ -2,8 +2,9 @@
 // later pages follow its own query. Reads only, but for the check-ins it sends.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { useBrowser } from './browser';
-import { answerOf, newPhone, shown, startPastSplash, type Phone } from './people';
+import { answerOf, handOver, newPhone, shown, signIn, startPastSplash, type Phone } from './people';
 
 const browser = useBrowser();
 
@@ -20,6 +21,19 @@ const cellIds = async (list: Locator) =>
   );
 
 const titleOf = (screen: Locator) => screen.getByRole('heading').textContent();
+
+/** A phone signed in as Alex Chen (score 320, no organisation), on the Me tab. */
+async function alexOnMe(): Promise<Phone> {
+  const p = await phone('corlanwise://localhost/login');
+  await signIn(p.page, DEMO_ACCOUNTS.learner);
+  await p.page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await expect.poll(() => shown(p.page, 'user-credit').textContent()).toBe('◆320');
+  return p;
+}
+
+type ThreadAnswer = { data: { rows: Array<{ id: number }> } };
+const threadIds = (list: Locator) =>
+  list.getByTestId(/^thread-\d+$/).evaluateAll((rows) => rows.map((r) => Number(String(r.getAttribute('data-testid')).slice(7))));
 
 /** The list's footer text, "" while it shows none. */
 async function footerText(scope: Locator): Promise<string> {
@@ -110,6 +124,64 @@ describe('course lists and the catalogue', () => {
     await expect.poll(() => cellIds(again)).toEqual([13, 8, 3]);
     await again.getByTestId('title-bar-back').click();
     await expect.poll(() => shown(page, 'catalog-panel').getByText('Programming').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('learner pages', () => {
+  it("the Me tab shows the own learner page again after another learner's page, and My Moments opens the own one", async () => {
+    const { context, page, errors } = await alexOnMe();
+    const me = shown(page, 'screen-User');
+    const counters = await me.textContent();
+    await handOver(page, 'corlanwise://localhost/studenthome?id=3');
+    await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe('Mia Wang');
+    await goBack(page, 'screen-StudentHome');
+    await expect.poll(() => shown(page, 'user-credit').textContent()).toBe('◆320');
+    expect(await me.textContent()).toBe(counters);
+    expect(await me.textContent()).not.toContain('Northwind');
+    await me.getByTestId('user-moments').click();
+    await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe('Alex Chen');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the own Credit shows its own header and records again after another learner's Credit", async () => {
+    const { context, page, errors } = await alexOnMe();
+    const own = answerOf(page, 'api/v1/score/detail/search');
+    await shown(page, 'user-credit').click();
+    const records = ((await (await own).json()) as ThreadAnswer).data.rows.length;
+    const credit = shown(page, 'screen-Credit');
+    await expect.poll(() => credit.getByTestId('credit-header').textContent()).toBe('Alex Chen320');
+    await expect.poll(() => credit.getByTestId('credit-record').count()).toBe(records);
+    const drawn = await credit.getByTestId('credit-records').textContent();
+
+    await handOver(page, 'corlanwise://localhost/credit?user_id=3');
+    await expect.poll(() => page.getByTestId('screen-Credit').count()).toBe(2);
+    await expect.poll(() => shown(page, 'credit-header').textContent()).toBe('Mia Wang540');
+    await goBack(page, 'screen-Credit');
+    await expect.poll(() => shown(page, 'credit-header').textContent()).toBe('Alex Chen320');
+    await expect.poll(() => shown(page, 'credit-records').textContent()).toBe(drawn);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a learner's page shows its own learner and threads again after a deeper learner's page", async () => {
+    const { context, page, errors } = await alexOnMe();
+    const mias = answerOf(page, 'api/v1/bbs/thread/search');
+    await handOver(page, 'corlanwise://localhost/studenthome?id=3');
+    const mia = shown(page, 'screen-StudentHome');
+    await expect.poll(() => titleOf(mia)).toBe('Mia Wang');
+    const ids = ((await (await mias).json()) as ThreadAnswer).data.rows.map((r) => r.id);
+    expect(ids.length).toBeGreaterThan(0);
+    await expect.poll(() => threadIds(mia)).toEqual(ids);
+
+    await handOver(page, 'corlanwise://localhost/studenthome?id=10');
+    await expect.poll(() => page.getByTestId('screen-StudentHome').count()).toBe(2);
+    await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe('Lucas Meyer');
+    await goBack(page, 'screen-StudentHome');
+    await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe('Mia Wang');
+    await expect.poll(() => threadIds(shown(page, 'screen-StudentHome'))).toEqual(ids);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,6 +9,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { addFollowing, getStudentInfo, removeFollowing } from '../../core/actions/StudentActions';
 import { sameId } from '../../core/ids';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -101,10 +102,23 @@ export class StudentHomeScreen extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  private readonly load = () => {
     this.props.dispatch(communityClear());
     void this.props.dispatch(getStudentInfo(this.props.user_id));
     this.refresh();
-  }
+  };
+
+  /** Another learner's page above this one loaded that learner's record and threads. */
+  private readonly isOwn = (state: AppState): boolean => {
+    const { user_id } = this.props;
+    const { ownerId, page, unreadOnly, requestKey } = state.community;
+    const threads =
+      keyAsks(requestKey, { owner_id: user_id, unread_only: 'N' }) || (page > 0 && sameId(ownerId, user_id) && unreadOnly === 'N');
+    return threads && keyAsks(state.student.requestKey, { user_id });
+  };
 
   override componentDidUpdate() {
     this.leaveForTeacher();
@@ -349,6 +363,7 @@ export class StudentHomeScreen extends Component<Props, State> {
     const title = typeof this.props.studentInfo.username === 'string' ? this.props.studentInfo.username : '';
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-StudentHome">
+        <OwnData isOwn={this.isOwn} askAgain={this.load} />
         <TitleBar navigator={this.props.navigator} title={title} />
         <PagedList
           testID="student-list"

@@ -5,6 +5,7 @@ import { ScrollableTabView } from '../../components/ScrollableTabView';
 import { TitleBar } from '../../components/TitleBar';
 import { getStudentInfo } from '../../core/actions/StudentActions';
 import { sameId } from '../../core/ids';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
@@ -55,12 +56,23 @@ class CreditScreen extends Component<Props, State> {
   override state: State = { selectedTab: 0 };
 
   override componentDidMount(): void {
+    this.load();
+  }
+
+  private readonly load = () => {
     const { dispatch, user_id, studentInfo } = this.props;
     // The header names the learner whose record this is, so another learner's record is replaced first.
     if (!sameId(studentInfo.user_id, user_id)) void dispatch(getStudentInfo(user_id));
     // A load still running belongs to whoever opened the screen before; this one supersedes it.
     void dispatch(getCreditRecordList(1, user_id));
-  }
+  };
+
+  /** Another learner's Credit above this one loaded that learner's header and records. */
+  private readonly isOwn = (state: AppState): boolean => {
+    const { user_id } = this.props;
+    const header = sameId(state.student.studentInfo.user_id, user_id) || keyAsks(state.student.requestKey, { user_id });
+    return header && keyAsks(state.credit.requestKey, { user_id });
+  };
 
   private isLoading(): boolean {
     return this.props.credit.isRefreshing || this.props.credit.isLoadingMore;
@@ -153,6 +165,7 @@ class CreditScreen extends Component<Props, State> {
     const isTheirs = sameId(studentInfo.user_id, user_id);
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-Credit">
+        <OwnData isOwn={this.isOwn} askAgain={this.load} />
         <TitleBar navigator={navigator} title={texts.title} />
         <View style={[styles.header, { backgroundColor: colours.headerBgColor }]} testID="credit-header">
           <Image source={images.credit.coinIcon} style={styles.coin} resizeMode="contain" />

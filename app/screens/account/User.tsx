@@ -4,6 +4,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { UserAvatar } from '../../components/UserAvatar';
 import { clearFunList } from '../../core/actions/AttentionActions';
+import { getStudentInfo } from '../../core/actions/StudentActions';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
@@ -32,6 +34,14 @@ export function counterText(value: unknown): string {
 /** The "Me" tab: the user's header, four counters and the menu of the user's own screens. */
 class UserScreen extends Component<Props> {
   static needLogin = false;
+
+  /** The learner page held is the user's own: asked for as "" (the token's user) or by the own id. */
+  private readonly isOwn = (state: AppState): boolean => {
+    const key = state.student.requestKey;
+    return keyAsks(key, { user_id: '' }) || keyAsks(key, { user_id: loginRecord(state.user).id });
+  };
+
+  private readonly askAgain = () => void this.props.dispatch(getStudentInfo(''));
 
   private readonly toProfile = () => this.props.navigator.push(routeTo('Profile'));
 
@@ -87,6 +97,7 @@ class UserScreen extends Component<Props> {
 
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-User">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <View style={[styles.header, { backgroundColor: colours.headerBgColor }]}>
           <View style={styles.headerRow}>
             <View style={styles.headerCell} />
@@ -128,7 +139,7 @@ class UserScreen extends Component<Props> {
 
         <View style={[styles.band, { backgroundColor: colours.sectionSpacing }]} />
 
-        {this.menuRow(images.user.communityIcon, texts.myCircle, () => this.toStudentHome(info.user_id), 'user-moments')}
+        {this.menuRow(images.user.communityIcon, texts.myCircle, () => this.toStudentHome(info.user_id ?? loginData.id), 'user-moments')}
         {this.menuRow(images.user.msgIcon, texts.myNews, this.toMessageGroupList, 'user-messages')}
         {this.menuRow(images.user.fansIcon, texts.myMailList, this.toAttention, 'user-contacts')}
         {this.menuRow(images.user.profileIcon, texts.personalData, this.toProfile, 'user-profile')}
