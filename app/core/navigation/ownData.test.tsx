@@ -61,7 +61,9 @@ describe('a screen uncovered again', () => {
     expect(asked).toEqual([]);
     // A replaced cover leaves the screen beneath covered; the pop that uncovers it asks.
     act(() => stack.push(route('C', false)));
-    act(() => store.dispatch({ type: 'load', label: 'C' }));
+    act(() => {
+      store.dispatch({ type: 'load', label: 'C' });
+    });
     act(() => stack.replace(route('D', false)));
     expect(asked).toEqual([]);
     act(() => stack.pop());

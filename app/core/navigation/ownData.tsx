@@ -26,7 +26,9 @@ export function useOwnData<S>(isOwn: OwnDataProps<S>['isOwn'], askAgain: OwnData
   const place = useContext(StackPlaceContext);
   const store = useStore();
   const latest = useRef({ isOwn, askAgain });
-  latest.current = { isOwn, askAgain };
+  useEffect(() => {
+    latest.current = { isOwn, askAgain };
+  });
   useEffect(() => {
     if (!place) return undefined;
     return place.subscribe((change) => {
