@@ -40,7 +40,7 @@ describe('the picture script', () => {
     ).toEqual([]);
   });
 
-  it('draws every picture a theme names, in its format and at the proportions of its size', () => {
+  it('draws every picture a theme names, in its format, at the proportions of its size and sharp on a 2x screen', () => {
     const entries: [string, PictureEntry][] = [[`app/themes/${picturePath('golden', null, NO_DATA_PICTURE)}`, NO_DATA_PICTURE]];
     for (const folder of Object.values(THEME_FOLDERS)) {
       for (const [group, pictures] of Object.entries(PICTURE_GROUPS)) {
@@ -56,7 +56,8 @@ describe('the picture script', () => {
       expect(entry.format === 'png' ? bytes[0] === 0x89 : bytes[0] === 0xff && bytes[1] === 0xd8, path).toBe(true);
       const [w, h] = pixelSize(bytes);
       expect(w / h, path).toBeCloseTo(entry.width / entry.height, 2);
-      expect(w, path).toBeGreaterThanOrEqual(entry.width);
+      // Sharp on a 2x phone: twice its points, and a screen-wide picture as wide as a 390-point window at 2x.
+      expect(w, path).toBeGreaterThanOrEqual(Math.min(2 * entry.width, 780));
     }
   });
 

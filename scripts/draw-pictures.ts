@@ -1,10 +1,9 @@
-// Draws every packaged picture of the themes and of the video player from vector shapes, in each
-// theme's colours. Run: npx tsx scripts/draw-pictures.ts (writes the files; the test checks that
+// Draws every packaged picture of the themes and of the video player, in each theme's colours, from
+// the Tabler icons and with words set in Noto Sans (both pinned packages; see THIRD_PARTY.md). Run: npx tsx scripts/draw-pictures.ts (writes the files; the test checks that
 // the committed files are what this script draws, byte for byte).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
 import {
   NO_DATA_PICTURE,
   PICTURE_GROUPS,
@@ -27,13 +26,13 @@ import {
   n,
   pill,
   polygon,
-  ribbon,
   rosette,
   roundRect,
   star,
   stroke,
   type GlyphName,
 } from './draw-pictures-shapes';
+import { centredText, fitText, initials, renderSvg, textBlock, textLine, textWidth, type FontWeight } from './picture-sources';
 
 /** The colours a theme's pictures are drawn in. */
 interface Palette {
@@ -55,6 +54,21 @@ interface Palette {
   readonly deep: string;
   /** A second colour for larger drawings. */
   readonly second: string;
+  /** What most pictures stand on: the page. */
+  readonly page: string;
+  /** The home page, under the section icons. */
+  readonly homePage: string;
+  /** The section icons of the home page. */
+  readonly section: string;
+  readonly tabBar: string;
+  /** The discs of the menus and their icons. */
+  readonly disc: string;
+  readonly onDisc: string;
+  /** The home menu's ground, under captions in the theme's menu caption colour, and its spots. */
+  readonly menuGround: string;
+  readonly menuSpot: string;
+  /** The product's name beside the mark. */
+  readonly wordmark: string;
 }
 
 const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
@@ -69,6 +83,15 @@ const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
     wash: '#f7f1e3',
     deep: '#8c7240',
     second: '#434343',
+    page: '#ffffff',
+    homePage: '#ffffff',
+    section: '#bb9d5c',
+    tabBar: '#434343',
+    disc: '#bb9d5c',
+    onDisc: '#ffffff',
+    menuGround: '#f7f1e3',
+    menuSpot: '#bb9d5c',
+    wordmark: '#3a3a3a',
   },
   black: {
     accent: '#bb9d5c',
@@ -81,6 +104,15 @@ const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
     wash: '#2a2a30',
     deep: '#8c7240',
     second: '#0c0c14',
+    page: '#1b1b1b',
+    homePage: '#1b1b1b',
+    section: '#bb9d5c',
+    tabBar: '#0c0c14',
+    disc: '#bb9d5c',
+    onDisc: '#1b1b1b',
+    menuGround: '#24242b',
+    menuSpot: '#bb9d5c',
+    wordmark: '#ffffff',
   },
   yellow: {
     accent: '#fed430',
@@ -93,6 +125,15 @@ const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
     wash: '#fff8d6',
     deep: '#d9a800',
     second: '#434343',
+    page: '#ffffff',
+    homePage: '#ffffff',
+    section: '#f2b600',
+    tabBar: '#fcfafa',
+    disc: '#fed430',
+    onDisc: '#000000',
+    menuGround: '#fff8d6',
+    menuSpot: '#f2b600',
+    wordmark: '#2b2b2b',
   },
   orange: {
     accent: '#f7ab00',
@@ -105,6 +146,15 @@ const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
     wash: '#fef1d6',
     deep: '#ed6c00',
     second: '#434343',
+    page: '#ffffff',
+    homePage: '#ffffff',
+    section: '#f7ab00',
+    tabBar: '#434343',
+    disc: '#f7ab00',
+    onDisc: '#ffffff',
+    menuGround: '#fef1d6',
+    menuSpot: '#ed6c00',
+    wordmark: '#3a3a3a',
   },
   currencyGolden: {
     accent: '#bb9d5c',
@@ -117,6 +167,15 @@ const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
     wash: '#f5eedd',
     deep: '#7a6232',
     second: '#d4af37',
+    page: '#ffffff',
+    homePage: '#ffffff',
+    section: '#a8894a',
+    tabBar: '#434343',
+    disc: '#bb9d5c',
+    onDisc: '#ffffff',
+    menuGround: '#f5eedd',
+    menuSpot: '#a8894a',
+    wordmark: '#3a3a3a',
   },
   fresh: {
     accent: '#434343',
@@ -129,6 +188,15 @@ const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
     wash: '#f2f2f2',
     deep: '#000000',
     second: '#dadada',
+    page: '#ffffff',
+    homePage: '#ffffff',
+    section: '#333333',
+    tabBar: '#fcfafa',
+    disc: '#434343',
+    onDisc: '#ffffff',
+    menuGround: '#f2f2f2',
+    menuSpot: '#9a9a9a',
+    wordmark: '#222222',
   },
   nationalday: {
     accent: '#ad0003',
@@ -141,6 +209,15 @@ const PALETTES: Readonly<Record<ThemeFolder, Palette>> = {
     wash: '#fbe9e9',
     deep: '#7a0002',
     second: '#f5c400',
+    page: '#ffffff',
+    homePage: '#ad0003',
+    section: '#ffffff',
+    tabBar: '#ffffff',
+    disc: '#f5c400',
+    onDisc: '#9b0003',
+    menuGround: '#9b0003',
+    menuSpot: '#f5c400',
+    wordmark: '#ad0003',
   },
 };
 
@@ -250,31 +327,103 @@ const PREVIEWS: Readonly<Record<string, Preview>> = {
 
 type Draw = (p: Palette, w: number, h: number) => string;
 
+// Colours: the pictures keep what a person must see at 3:1 against what it is drawn on.
+
+function channels(hex: string): [number, number, number] {
+  const h = hex.length === 4 ? [...hex.slice(1)].map((c) => c + c).join('') : hex.slice(1);
+  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+function hexOf(rgb: readonly number[]): string {
+  return `#${rgb
+    .map((v) =>
+      Math.round(Math.max(0, Math.min(255, v)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
+/** `a` moved towards `b` by t (0 to 1). */
+function mix(a: string, b: string, t: number): string {
+  const x = channels(a);
+  const y = channels(b);
+  return hexOf(x.map((v, i) => v + (y[i] - v) * t));
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = channels(hex).map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The colour, darkened or lightened (away from the ground) until it stands out `ratio`:1. */
+function legible(colour: string, ground: string, ratio = 3): string {
+  const towards = luminance(ground) > 0.4 ? '#000000' : '#ffffff';
+  for (let t = 0; t <= 1; t += 0.02) {
+    const c = mix(colour, towards, t);
+    if (contrast(c, ground) >= ratio) return c;
+  }
+  return towards;
+}
+
+/** A vertical gradient, lighter above, under the id given. */
+function sheen(id: string, colour: string, lift = 0.22): string {
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(colour, '#ffffff', lift)}"/><stop offset="1" stop-color="${colour}"/></linearGradient></defs>`;
+}
+
+const rect = (w: number, h: number) => `M0 0H${n(w)}V${n(h)}H0Z`;
+
 const icon =
   (name: GlyphName, weight = 2): Draw =>
   (p, w, h) =>
-    lineIcon(name, p.ink, w, h, weight);
+    lineIcon(name, legible(p.ink, p.page), w, h, weight);
+const sectionIcon =
+  (name: GlyphName): Draw =>
+  (p, w, h) =>
+    lineIcon(name, legible(p.section, p.homePage), w, h, 2);
 const softIcon =
   (name: GlyphName): Draw =>
   (p, w, h) =>
-    lineIcon(name, p.soft, w, h);
+    lineIcon(name, legible(p.soft, p.page, 2.2), w, h);
 const barIcon =
   (name: GlyphName): Draw =>
   (p, w, h) =>
     lineIcon(name, p.onBar, w, h);
 const disc =
   (name: GlyphName): Draw =>
-  (p, w, h) =>
-    badge(name, p.accent, p.onAccent, w, h);
+  (p, w, h) => {
+    const size = Math.min(w, h);
+    const inner = size * 0.54;
+    return (
+      sheen('d', p.disc) +
+      fill(circle(w / 2, h / 2, size / 2), 'url(#d)') +
+      glyph(GLYPHS[name], p.onDisc, (w - inner) / 2, (h - inner) / 2, inner, 1.8)
+    );
+  };
 const fixedDisc =
   (name: GlyphName, bg: string): Draw =>
-  (_p, w, h) =>
-    badge(name, bg, '#ffffff', w, h);
+  (_p, w, h) => {
+    const size = Math.min(w, h);
+    const inner = size * 0.54;
+    return (
+      sheen('d', bg) +
+      fill(circle(w / 2, h / 2, size / 2), 'url(#d)') +
+      glyph(GLYPHS[name], '#ffffff', (w - inner) / 2, (h - inner) / 2, inner, 1.8)
+    );
+  };
 const tab =
   (name: GlyphName, chosen: boolean): Draw =>
   (p, w, h) =>
-    lineIcon(name, chosen ? p.tabOn : p.tabOff, w, h, chosen ? 2.4 : 1.8);
-const unread: Draw = (_p, w, h) => fill(circle(w / 2, h / 2, Math.min(w, h) / 2), '#f43530');
+    chosen ? lineIcon(name, legible(p.tabOn, p.tabBar), w, h, 2.2) : lineIcon(name, legible(p.tabOff, p.tabBar), w, h, 1.7);
+const unread: Draw = (_p, w, h) => fill(circle(w / 2, h / 2, Math.min(w, h) / 2), '#e5322d');
 
 /** The mark of the service: an open book under a rising sun, in a disc. */
 function logoMark(cx: number, cy: number, r: number, colour: string, on: string): string {
@@ -285,72 +434,89 @@ function logoMark(cx: number, cy: number, r: number, colour: string, on: string)
     `V${n(cy + 7 * s)}C${n(cx + 4 * s)} ${n(cy + 6 * s)} ${n(cx + 1.5 * s)} ${n(cy + 6.5 * s)} ${n(cx)} ${n(cy + 8 * s)}` +
     `C${n(cx - 1.5 * s)} ${n(cy + 6.5 * s)} ${n(cx - 4 * s)} ${n(cy + 6 * s)} ${n(cx - 7 * s)} ${n(cy + 7 * s)}Z`;
   return (
-    fill(circle(cx, cy, r), colour) +
+    sheen('mark', colour, 0.18) +
+    fill(circle(cx, cy, r), 'url(#mark)') +
     fill(`M${n(cx - 5 * s)} ${n(cy - 1 * s)}A${n(5 * s)} ${n(5 * s)} 0 0 1 ${n(cx + 5 * s)} ${n(cy - 1 * s)}Z`, on) +
+    stroke(
+      `M${n(cx)} ${n(cy - 8.5 * s)}V${n(cy - 7 * s)}M${n(cx - 6.5 * s)} ${n(cy - 5.5 * s)}L${n(cx - 5.4 * s)} ${n(cy - 4.6 * s)}M${n(cx + 6.5 * s)} ${n(cy - 5.5 * s)}L${n(cx + 5.4 * s)} ${n(cy - 4.6 * s)}`,
+      on,
+      0.9 * s,
+    ) +
     fill(book, on) +
     stroke(`M${n(cx)} ${n(cy + 2.5 * s)}V${n(cy + 7.5 * s)}`, colour, 0.8 * s)
   );
 }
 
-/** Rounded bars standing in for a line of text. */
-function textBars(x: number, y: number, widths: readonly number[], height: number, gap: number, colour: string): string {
-  let at = x;
-  return widths
-    .map((w) => {
-      const bar = fill(roundRect(at, y, w, height, height / 2), colour);
-      at += w + gap;
-      return bar;
-    })
-    .join('');
-}
+const PRODUCT = 'Corlanwise';
 
-const slogan: Draw = (p, w, h) =>
-  logoMark(h / 2, h / 2, h * 0.4, p.accent, p.onAccent) +
-  textBars(h * 1.05, h * 0.3, [52, 38, 46], h * 0.16, 8, p.ink) +
-  textBars(h * 1.05, h * 0.56, [88, 30], h * 0.09, 6, p.soft);
+/** The mark and the product's name beside it, as the sign-in and registration pages show it. */
+const slogan: Draw = (p, w, h) => {
+  const r = h * 0.45;
+  const size = h * 0.6;
+  const ink = legible(p.wordmark, p.page, 4.5);
+  return (
+    logoMark(r + 1, h / 2, r, p.accent, p.onAccent) +
+    textLine(PRODUCT, r * 2 + h * 0.28, h / 2 + size * 0.36, { size, colour: ink, weight: 700, extra: ' letter-spacing="0.3"' })
+  );
+};
 
 const topMenuBackground: Draw = (p, w, h) =>
-  fill(`M0 0H${w}V${h}H0Z`, p.wash) +
-  fill(circle(w * 0.9, h * 0.1, h * 0.55), p.accent, ' opacity="0.14"') +
-  fill(circle(w * 0.08, h * 0.95, h * 0.4), p.accent, ' opacity="0.1"') +
-  fill(circle(w * 0.55, h * 1.1, h * 0.3), p.deep, ' opacity="0.06"');
+  sheen('g', p.menuGround, 0.08) +
+  fill(rect(w, h), 'url(#g)') +
+  fill(circle(w * 0.92, h * 0.05, h * 0.62), p.menuSpot, ' opacity="0.16"') +
+  fill(circle(w * 0.06, h * 1.02, h * 0.45), p.menuSpot, ' opacity="0.12"') +
+  stroke(
+    `M0 ${n(h * 0.78)}C${n(w * 0.3)} ${n(h * 0.62)} ${n(w * 0.6)} ${n(h * 0.98)} ${w} ${n(h * 0.72)}`,
+    p.menuSpot,
+    1.2,
+    ' opacity="0.25"',
+  );
 
+/** The cover of a course that has none: a ground in the theme's tint with a book and a play mark. */
 const cover: Draw = (p, w, h) =>
-  fill(`M0 0H${w}V${h}H0Z`, p.wash) +
-  fill(circle(w * 0.5, h * 0.45, h * 0.24), p.accent) +
-  fill(`M${n(w * 0.47)} ${n(h * 0.33)}L${n(w * 0.59)} ${n(h * 0.45)}L${n(w * 0.47)} ${n(h * 0.57)}Z`, p.onAccent) +
-  textBars(w * 0.3, h * 0.8, [w * 0.22, w * 0.14, w * 0.04], h * 0.06, w * 0.02, p.soft);
+  sheen('g', p.wash, -0.02) +
+  fill(rect(w, h), p.wash) +
+  fill(circle(w * 0.86, h * 0.08, h * 0.5), p.accent, ' opacity="0.12"') +
+  fill(circle(w * 0.1, h * 1.05, h * 0.42), p.accent, ' opacity="0.1"') +
+  glyph(GLYPHS.book, mix(p.accent, p.wash, 0.35), w * 0.5 - h * 0.3, h * 0.2, h * 0.6, 1.4);
 
-const headline: Draw = (p, w, h) =>
-  fill(roundRect(0, 0, w, h, 3), p.accent) +
-  glyph(GLYPHS.megaphone, p.onAccent, 2, (h - 14) / 2, 14, 2.4) +
-  textBars(18, h * 0.28, [20], h * 0.14, 0, p.onAccent) +
-  textBars(18, h * 0.58, [14], h * 0.14, 0, p.onAccent);
+const headline: Draw = (p, w, h) => {
+  const colour = legible(p.accent, '#ffffff', 3);
+  return (
+    fill(roundRect(0, 0, w, h, 3), colour) +
+    textLine('NEWS', w / 2, h / 2 + 3.2, { size: 9, colour: '#ffffff', weight: 800, anchor: 'middle', extra: ' letter-spacing="0.6"' })
+  );
+};
 
+/** A lesson's button ground; the caption is set over it in white. */
 const button =
-  (solid: boolean): Draw =>
-  (p, w, h) =>
-    solid
-      ? fill(roundRect(0, 0, w, h, h / 2), p.accent) + textBars(w * 0.32, h * 0.42, [w * 0.36], h * 0.16, 0, p.onAccent)
-      : stroke(roundRect(1, 1, w - 2, h - 2, (h - 2) / 2), p.accent, 2) + textBars(w * 0.32, h * 0.42, [w * 0.36], h * 0.16, 0, p.accent);
+  (first: boolean): Draw =>
+  (p, w, h) => {
+    const ground = legible(first ? p.accent : p.deep, '#ffffff', 4.5);
+    return sheen('b', ground, 0.12) + fill(roundRect(0, 0, w, h, h / 2), 'url(#b)');
+  };
 
 const starPicture =
   (kind: 'full' | 'empty' | 'half'): Draw =>
   (p, w, h) => {
-    const shape = star(w / 2, h / 2 + h * 0.03, w * 0.48, w * 0.2);
-    if (kind === 'full') return fill(shape, p.accent);
-    const outline = stroke(star(w / 2, h / 2 + h * 0.03, w * 0.44, w * 0.19), kind === 'half' ? p.accent : p.soft, w * 0.07);
+    const full = legible(p.accent, p.page, 2.2);
+    const outline = stroke(
+      star(w / 2, h / 2 + h * 0.03, w * 0.44, w * 0.19),
+      kind === 'empty' ? legible(p.soft, p.page, 1.6) : full,
+      w * 0.07,
+    );
+    if (kind === 'full') return fill(star(w / 2, h / 2 + h * 0.03, w * 0.48, w * 0.2), full);
     if (kind === 'empty') return outline;
-    return `<clipPath id="left"><path d="M0 0H${n(w / 2)}V${h}H0Z"/></clipPath>${fill(shape, p.accent, ' clip-path="url(#left)"')}${outline}`;
+    return `<clipPath id="left"><path d="M0 0H${n(w / 2)}V${h}H0Z"/></clipPath>${fill(star(w / 2, h / 2 + h * 0.03, w * 0.46, w * 0.2), full, ' clip-path="url(#left)"')}${outline}`;
   };
 
 const examMark =
   (ok: boolean, solid: boolean): Draw =>
   (_p, w, h) => {
-    const colour = ok ? '#4caf50' : '#e64340';
+    const colour = ok ? '#2e9a47' : '#d93a36';
     const name: GlyphName = ok ? 'check' : 'close';
     const size = Math.min(w, h);
-    if (solid) return badge(name, colour, '#ffffff', w, h, 0.6);
+    if (solid) return badge(name, colour, '#ffffff', w, h, 0.62);
     return stroke(circle(w / 2, h / 2, size / 2 - 1), colour, 1.6) + glyph(GLYPHS[name], colour, size * 0.2, size * 0.2, size * 0.6, 2.6);
   };
 
@@ -358,20 +524,39 @@ const learnState =
   (state: 0 | 1 | 2): Draw =>
   (p, w, h) => {
     const r = Math.min(w, h) / 2 - 1;
-    const ring = stroke(circle(w / 2, h / 2, r), state === 0 ? p.soft : p.accent, 1.6);
+    const accent = legible(p.accent, p.page);
+    const ring = stroke(circle(w / 2, h / 2, r), state === 0 ? legible(p.soft, p.page, 2.2) : accent, 1.6);
     if (state === 0) return ring;
     if (state === 1) {
-      return ring + fill(`M${n(w / 2)} ${n(h / 2 - r + 2)}A${n(r - 2)} ${n(r - 2)} 0 0 1 ${n(w / 2)} ${n(h / 2 + r - 2)}Z`, p.accent);
+      return ring + fill(`M${n(w / 2)} ${n(h / 2 - r + 2)}A${n(r - 2)} ${n(r - 2)} 0 0 1 ${n(w / 2)} ${n(h / 2 + r - 2)}Z`, accent);
     }
-    return badge('check', p.accent, p.onAccent, w, h, 0.6);
+    return badge('check', accent, p.onAccent, w, h, 0.62);
   };
 
+/** A training's state beside its caption: a clock while it waits, a play mark while it runs. */
 const statusPill =
   (name: GlyphName, active: boolean): Draw =>
-  (p, w, h) =>
-    fill(roundRect(0, 0, w, h, h / 2), active ? p.accent : p.soft) +
-    glyph(GLYPHS[name], active ? p.onAccent : '#ffffff', 5, (h - 12) / 2, 12, 2.4) +
-    textBars(20, h * 0.42, [w - 26], h * 0.16, 0, active ? p.onAccent : '#ffffff');
+  (p, w, h) => {
+    const ground = active ? legible(p.accent, p.page) : legible(p.soft, p.page, 2.2);
+    const size = h * 0.66;
+    return (
+      sheen('s', ground, 0.15) +
+      fill(roundRect(0, 0, w, h, h / 2), 'url(#s)') +
+      glyph(GLYPHS[name], '#ffffff', (w - size) / 2, (h - size) / 2, size, 2.2)
+    );
+  };
+
+/** The ground of a wide button whose caption is set over it, with its icon at the left end. */
+const captionGround =
+  (name: GlyphName, solid: boolean): Draw =>
+  (p, w, h) => {
+    const colour = legible(p.accent, p.page);
+    const size = h * 0.62;
+    const mark = glyph(GLYPHS[name], solid ? '#ffffff' : colour, h * 0.35, (h - size) / 2, size, 2);
+    return solid
+      ? sheen('c', colour, 0.15) + fill(roundRect(0, 0, w, h, h / 2), 'url(#c)') + mark
+      : stroke(roundRect(0.75, 0.75, w - 1.5, h - 1.5, (h - 1.5) / 2), colour, 1.2) + mark;
+  };
 
 const placeMedal =
   (place: number, metal: string, rim: string): Draw =>
@@ -381,23 +566,50 @@ const placeMedal =
 const share =
   (name: GlyphName, bg: string): Draw =>
   (p, w, h) =>
-    badge(name, bg === 'accent' ? p.accent : bg, bg === 'accent' ? p.onAccent : '#ffffff', w, h, 0.5);
+    bg === 'accent' ? disc(name)(p, w, h) : fixedDisc(name, bg)(p, w, h);
 
 const trainee =
   (count: number): Draw =>
   (p, w, h) =>
-    lineIcon('person', p.ink, w, h) + Array.from({ length: count }, (_, i) => fill(circle(w - 2.5 - i * 4, 2.5, 1.6), p.accent)).join('');
+    lineIcon('person', legible(p.ink, p.page), w, h) +
+    Array.from({ length: count }, (_, i) => fill(circle(w - 2.5 - i * 4, 2.5, 1.8), legible(p.accent, p.page))).join('');
 
-const levelColours = ['#c58b5a', '#c58b5a', '#c58b5a', '#9aa5b1', '#9aa5b1', '#9aa5b1', '#e5b53a', '#e5b53a', '#e5b53a', '#8e5bd6'];
+/** The picture of a hot course's place: a medal-coloured disc with its number, or a flame past the second. */
+const hotPlace =
+  (place: 1 | 2 | 3): Draw =>
+  (_p, w, h) => {
+    const colour = ['#d9433e', '#e88a1a', '#b07c2c'][place - 1];
+    const cx = w / 2;
+    const mark =
+      place === 3
+        ? glyph(GLYPHS.flame, '#ffffff', cx - w * 0.17, h * 0.2, w * 0.34) +
+          textLine('HOT', cx, h * 0.78, { size: w * 0.15, colour: '#ffffff', weight: 800, anchor: 'middle', extra: ' letter-spacing="1"' })
+        : textLine('TOP', cx, h * 0.34, {
+            size: w * 0.13,
+            colour: '#ffffff',
+            weight: 700,
+            anchor: 'middle',
+            extra: ' letter-spacing="1.2"',
+          }) + digits(place, '#ffffff', cx, h * 0.6, h * 0.3);
+    return (
+      sheen('h', colour, 0.25) +
+      fill(circle(cx, h / 2, w / 2), 'url(#h)') +
+      stroke(circle(cx, h / 2, w / 2 - w * 0.07), '#ffffff', w * 0.015, ' opacity="0.55"') +
+      glyph(GLYPHS.book, '#ffffff', cx - w * 0.36, h * 0.2, w * 0.72, 1, ' opacity="0.12"') +
+      mark
+    );
+  };
+
+const levelColours = ['#b87440', '#b87440', '#b87440', '#7c8895', '#7c8895', '#7c8895', '#c99414', '#c99414', '#c99414', '#7c4bc4'];
 const levelBadge =
   (level: number): Draw =>
   (_p, w, h) => {
     const colour = levelColours[level - 1];
     return (
-      fill(polygon(w / 2, h / 2, w / 2, 6), colour) +
-      fill(polygon(w / 2, h / 2, w / 2 - 3, 6), '#ffffff', ' opacity="0.25"') +
-      fill(polygon(w / 2, h / 2, w / 2 - 5, 6), colour) +
-      digits(level, '#ffffff', w / 2, h / 2, h * 0.36, 2.6)
+      sheen('l', colour, 0.3) +
+      fill(polygon(w / 2, h / 2, w / 2, 6), 'url(#l)') +
+      stroke(polygon(w / 2, h / 2, w / 2 - 3, 6), '#ffffff', 1, ' opacity="0.5"') +
+      digits(level, '#ffffff', w / 2, h / 2, h * 0.32)
     );
   };
 
@@ -443,91 +655,180 @@ const tree =
       leaves.join('') +
       fruits +
       fill(circle(36, 40, 22), '#bb9d5c') +
-      digits(level, '#ffffff', 36, 40, 18, 2.6)
+      digits(level, '#ffffff', 36, 40, 18)
     );
   };
 
 const phoneScreen = (x: number, y: number, w: number, h: number, inner: string): string =>
-  fill(roundRect(x, y, w, h, 22), '#434343') + fill(roundRect(x + 8, y + 16, w - 16, h - 32, 8), '#ffffff') + inner;
+  fill(roundRect(x + 4, y + 10, w, h, 26), '#000000', ' opacity="0.08"') +
+  fill(roundRect(x, y, w, h, 26), '#2f2f33') +
+  fill(roundRect(x + 7, y + 7, w - 14, h - 14, 20), '#ffffff') +
+  `<clipPath id="screen"><path d="${roundRect(x + 7, y + 7, w - 14, h - 14, 20)}"/></clipPath><g clip-path="url(#screen)">${inner}</g>` +
+  fill(roundRect(x + w / 2 - 22, y + 13, 44, 8, 4), '#2f2f33');
+
+const GOLD = '#bb9d5c';
+const INK = '#2b2b2b';
+const GREY = '#7a7a7a';
+
+/** The guide's three pages: what the service offers, each shown on a phone with its message below. */
+const GUIDE_PAGES = [
+  { title: 'Learn on the go', line: 'Video, PDF and web lessons, wherever you are.', ground: '#fbf4e4', spot: GOLD },
+  { title: 'Test what you know', line: 'Take a lesson test and see your score at once.', ground: '#eaf2fa', spot: '#4a86c5' },
+  { title: 'Learn together', line: 'Share your progress and talk with classmates.', ground: '#fcecec', spot: '#d9605a' },
+] as const;
+
+function guideScreen(page: 0 | 1 | 2, x: number, y: number, w: number): string {
+  const t = (text: string, tx: number, ty: number, size: number, colour: string, weight: FontWeight = 400) =>
+    textLine(text, tx, ty, { size, colour, weight });
+  const bar =
+    fill(`M${n(x)} ${n(y)}H${n(x + w)}V${n(y + 58)}H${n(x)}Z`, GOLD) +
+    textLine(PRODUCT, x + w / 2, y + 44, { size: 15, colour: '#000000', weight: 700, anchor: 'middle' });
+  const top = y + 58;
+  if (page === 0) {
+    const vh = w * 0.58;
+    const lessons: [GlyphName, string, string][] = [
+      ['play', 'Welcome and overview', '4 min video'],
+      ['document', 'Safety basics handbook', '4 pages'],
+      ['globe', 'Fire exits and drills', 'Web lesson'],
+    ];
+    return (
+      bar +
+      fill(`M${n(x)} ${n(top)}H${n(x + w)}V${n(top + vh)}H${n(x)}Z`, '#23262b') +
+      fill(circle(x + w / 2, top + vh / 2, 26), GOLD) +
+      glyph(GLYPHS.play, '#ffffff', x + w / 2 - 11, top + vh / 2 - 12, 24) +
+      fill(roundRect(x + 14, top + vh - 16, w - 28, 4, 2), '#5a5d63') +
+      fill(roundRect(x + 14, top + vh - 16, (w - 28) * 0.42, 4, 2), GOLD) +
+      t('Fire Drill Practice', x + 16, top + vh + 30, 17, INK, 700) +
+      t('Lesson 1 of 3 · 42% done', x + 16, top + vh + 52, 12.5, GREY) +
+      lessons
+        .map(([g, title, sub], i) => {
+          const ly = top + vh + 72 + i * 56;
+          return (
+            fill(roundRect(x + 14, ly, 36, 36, 10), '#f4ecdb') +
+            glyph(GLYPHS[g], GOLD, x + 22, ly + 8, 20, 2) +
+            t(title, x + 62, ly + 16, 13.5, INK, 500) +
+            t(sub, x + 62, ly + 33, 11.5, GREY) +
+            fill(`M${n(x + 14)} ${n(ly + 46)}H${n(x + w - 14)}V${n(ly + 47)}H${n(x + 14)}Z`, '#eeeeee')
+          );
+        })
+        .join('')
+    );
+  }
+  if (page === 1) {
+    const answers: [string, boolean | null][] = [
+      ['A. Take the lift', false],
+      ['B. Take the stairs', true],
+      ['C. Wait at your desk', null],
+      ['D. Open every window', null],
+    ];
+    return (
+      bar +
+      t('Question 3 of 10', x + 16, top + 34, 12.5, GREY) +
+      fill(roundRect(x + w - 86, top + 18, 70, 24, 12), '#fbf4e4') +
+      glyph(GLYPHS.clock, GOLD, x + w - 80, top + 22, 16, 2) +
+      t('04:12', x + w - 60, top + 35, 12, INK, 500) +
+      textBlock(
+        ['Which way out do you take', 'when the fire alarm rings?'],
+        x + 16,
+        top + 70,
+        { size: 16, colour: INK, weight: 700 },
+        1.35,
+      ) +
+      answers
+        .map(([text, right], i) => {
+          const ay = top + 112 + i * 54;
+          const colour = right === true ? '#2e9a47' : right === false ? '#d93a36' : '#d6d6d6';
+          const ground = right === true ? '#eaf6ec' : right === false ? '#fcebea' : '#ffffff';
+          return (
+            fill(roundRect(x + 14, ay, w - 28, 42, 10), ground) +
+            stroke(roundRect(x + 14, ay, w - 28, 42, 10), colour, 1.4) +
+            t(text, x + 28, ay + 26, 13, INK, right === null ? 400 : 500) +
+            (right === null
+              ? ''
+              : `<g transform="translate(${n(x + w - 48)} ${n(ay + 9)})">${badge(right ? 'check' : 'close', colour, '#ffffff', 24, 24, 0.62)}</g>`)
+          );
+        })
+        .join('') +
+      fill(roundRect(x + 14, top + 342, w - 28, 66, 12), '#f4ecdb') +
+      t('Your score', x + 30, top + 372, 13, GREY) +
+      t('85', x + 30, top + 398, 24, INK, 800) +
+      glyph(GLYPHS.trophy, GOLD, x + w - 66, top + 352, 40, 1.8)
+    );
+  }
+  const messages: [number, string, string][] = [
+    [0, 'Mia', 'I finished the course!'],
+    [1, 'You', 'Well done!'],
+    [0, 'Noah', 'See you at the drill.'],
+    [1, 'You', 'See you there!'],
+  ];
+  const faces = ['#e07a5f', '#3d5a80', '#6d597a', '#2a9d8f'];
+  return (
+    fill(`M${n(x)} ${n(y)}H${n(x + w)}V${n(y + 58)}H${n(x)}Z`, GOLD) +
+    textLine('Safety team', x + w / 2, y + 44, { size: 15, colour: '#000000', weight: 700, anchor: 'middle' }) +
+    fill(`M${n(x)} ${n(top)}H${n(x + w)}V${n(top + 420)}H${n(x)}Z`, '#f5f5f7') +
+    messages
+      .map(([mine, who, text], i) => {
+        const my = top + 24 + i * 84;
+        const size = 13;
+        const bw = Math.min(w - 64, textWidth(text, size) + 28);
+        const face = mine ? x + w - 30 : x + 30;
+        const bx = mine ? face - 24 - bw : face + 24;
+        return (
+          fill(circle(face, my + 20, 16), faces[i]) +
+          centredText(initials(who === 'You' ? 'Alex Chen' : who), face, my + 20, { size: 12, colour: '#ffffff', weight: 700 }) +
+          t(who, mine ? bx + bw - textWidth(who, 11) : bx + 4, my + 2, 11, GREY) +
+          fill(roundRect(bx, my + 8, bw, 40, 14), mine ? GOLD : '#ffffff') +
+          t(text, bx + 14, my + 33, size, mine ? '#000000' : INK)
+        );
+      })
+      .join('')
+  );
+}
 
 const guide =
   (page: 0 | 1 | 2): Draw =>
   (_p, w, h) => {
-    const backgrounds = ['#fdf6e3', '#eef5fb', '#fdeeee'];
-    const bg = fill(`M0 0H${w}V${h}H0Z`, backgrounds[page]);
-    const sx = w * 0.22;
-    const sy = h * 0.16;
-    const sw = w * 0.56;
-    const sh = h * 0.56;
-    const ix = sx + 8;
-    const iy = sy + 16;
-    const iw = sw - 16;
-    let inner: string;
-    if (page === 0) {
-      inner =
-        fill(`M${n(ix)} ${n(iy)}H${n(ix + iw)}V${n(iy + iw * 0.62)}H${n(ix)}Z`, '#2b2b2b') +
-        fill(circle(ix + iw / 2, iy + iw * 0.31, 24), '#bb9d5c') +
-        fill(
-          `M${n(ix + iw / 2 - 7)} ${n(iy + iw * 0.31 - 12)}L${n(ix + iw / 2 + 12)} ${n(iy + iw * 0.31)}L${n(ix + iw / 2 - 7)} ${n(iy + iw * 0.31 + 12)}Z`,
-          '#fff',
-        ) +
-        fill(roundRect(ix + 10, iy + iw * 0.7, iw - 20, 6, 3), '#e0d6c2') +
-        fill(roundRect(ix + 10, iy + iw * 0.7, (iw - 20) * 0.45, 6, 3), '#bb9d5c') +
-        [0, 1, 2].map((i) => textBars(ix + 12, iy + iw * 0.85 + i * 30, [iw * 0.5, iw * 0.2], 10, 8, '#d9d9d9')).join('');
-    } else if (page === 1) {
-      inner = [0, 1, 2, 3]
-        .map((i) => {
-          const y = iy + 24 + i * 62;
-          return (
-            `<g transform="translate(${n(ix + 12)} ${n(y)})">` +
-            badge(i < 3 ? 'check' : 'close', i < 3 ? '#4caf50' : '#e64340', '#ffffff', 30, 30, 0.6) +
-            '</g>' +
-            textBars(ix + 54, y + 4, [iw * 0.45], 9, 0, '#cfcfcf') +
-            textBars(ix + 54, y + 19, [iw * 0.3], 7, 0, '#e3e3e3')
-          );
-        })
-        .join('');
-    } else {
-      inner = [0, 1, 2]
-        .map((i) => {
-          const y = iy + 24 + i * 84;
-          const left = i % 2 === 0;
-          const bx = left ? ix + 12 : ix + iw - 12 - iw * 0.62;
-          return (
-            fill(circle(left ? ix + iw - 30 : ix + 30, y + 18, 16), ['#bb9d5c', '#e57373', '#64b5f6'][i]) +
-            fill(roundRect(bx, y, iw * 0.62, 46, 10), left ? '#f1ece1' : '#e3eef8') +
-            textBars(bx + 10, y + 12, [iw * 0.4], 8, 0, '#bdbdbd') +
-            textBars(bx + 10, y + 26, [iw * 0.28], 8, 0, '#d0d0d0')
-          );
-        })
-        .join('');
-    }
+    const { title, line, ground, spot } = GUIDE_PAGES[page];
+    const sw = w * 0.66;
+    const sx = (w - sw) / 2;
+    const sy = h * 0.075;
+    const sh = h * 0.6;
+    const copy = fitText(line, 17, w * 0.8, 2);
     return (
-      bg +
-      fill(circle(w * 0.1, h * 0.08, 60), '#bb9d5c', ' opacity="0.12"') +
-      fill(circle(w * 0.95, h * 0.78, 90), '#bb9d5c', ' opacity="0.1"') +
-      phoneScreen(sx, sy, sw, sh, inner) +
-      textBars(w * 0.24, h * 0.8, [w * 0.52], 14, 0, '#6d6d6d') +
-      textBars(w * 0.3, h * 0.8 + 26, [w * 0.4], 9, 0, '#b5b5b5')
+      fill(rect(w, h), ground) +
+      fill(circle(w * 0.08, h * 0.1, w * 0.3), spot, ' opacity="0.1"') +
+      fill(circle(w * 0.96, h * 0.55, w * 0.36), spot, ' opacity="0.09"') +
+      fill(circle(w * 0.2, h * 0.93, w * 0.22), spot, ' opacity="0.07"') +
+      phoneScreen(sx, sy, sw, sh, guideScreen(page, sx + 7, sy + 7, sw - 14)) +
+      textLine(title, w / 2, h * 0.745, { size: 27, colour: INK, weight: 800, anchor: 'middle' }) +
+      textBlock(copy.lines, w / 2, h * 0.745 + 36, { size: copy.size, colour: '#555555', anchor: 'middle' }, 1.4)
     );
   };
 
+/** The splash: the mark, the product's name and its promise. */
 const welcome =
   (variant: 1 | 2 | 3 | 4): Draw =>
   (_p, w, h) => {
-    const bg = ['#434343', '#fdf6e3', '#bb9d5c', '#faf7f0'][variant - 1];
-    const mark = variant === 3 ? '#ffffff' : '#bb9d5c';
-    const on = variant === 3 ? '#bb9d5c' : '#ffffff';
-    const line = variant === 1 ? '#bb9d5c' : variant === 3 ? '#ffffff' : '#434343';
+    const bg = ['#2f2f33', '#fbf4e4', GOLD, '#faf7f0'][variant - 1];
+    const mark = variant === 3 ? '#ffffff' : GOLD;
+    const on = variant === 3 ? GOLD : '#ffffff';
+    const line = variant === 1 ? '#f1e6cc' : variant === 3 ? '#ffffff' : INK;
+    const soft = variant === 1 ? '#b9ad94' : variant === 3 ? '#fbf4e4' : '#6b6b6b';
     return (
-      fill(`M0 0H${w}V${h}H0Z`, bg) +
-      fill(circle(w * 0.5, h * 0.4, w * 0.62), mark, ' opacity="0.08"') +
-      fill(circle(w * 0.5, h * 0.4, w * 0.42), mark, ' opacity="0.1"') +
-      stroke(`M${n(w * 0.1)} ${n(h * 0.86)}Q${n(w * 0.5)} ${n(h * 0.78)} ${n(w * 0.9)} ${n(h * 0.86)}`, mark, 2, ' opacity="0.5"') +
+      sheen('bg', bg, 0.06) +
+      fill(rect(w, h), 'url(#bg)') +
+      fill(circle(w * 0.5, h * 0.4, w * 0.62), mark, ' opacity="0.07"') +
+      fill(circle(w * 0.5, h * 0.4, w * 0.42), mark, ' opacity="0.09"') +
       logoMark(w / 2, h * 0.4, w * 0.17, mark, on) +
-      textBars(w * 0.27, h * 0.56, [w * 0.14, w * 0.12, w * 0.14], 16, 10, line) +
-      textBars(w * 0.33, h * 0.56 + 32, [w * 0.34], 7, 0, line) +
-      (variant === 2 ? fill(circle(w * 0.5, h * 0.93, 4), mark) : '')
+      textLine(PRODUCT, w / 2, h * 0.4 + w * 0.17 + 62, {
+        size: 40,
+        colour: line,
+        weight: 800,
+        anchor: 'middle',
+        extra: ' letter-spacing="0.5"',
+      }) +
+      textLine('Learn every day, grow every year', w / 2, h * 0.4 + w * 0.17 + 96, { size: 16, colour: soft, anchor: 'middle' }) +
+      textLine('Learning for teams that grow', w / 2, h * 0.93, { size: 12, colour: soft, anchor: 'middle', extra: ' letter-spacing="1"' })
     );
   };
 
@@ -535,26 +836,37 @@ const themePreview =
   (key: string): Draw =>
   (_p, w, h) => {
     const c = PREVIEWS[key];
+    const t = (
+      text: string,
+      x: number,
+      y: number,
+      size: number,
+      colour: string,
+      weight: FontWeight = 400,
+      anchor: 'start' | 'middle' = 'start',
+    ) => textLine(text, x, y, { size, colour, weight, anchor });
     const clip = `<clipPath id="screen"><path d="${roundRect(1, 1, w - 2, h - 2, 8)}"/></clipPath>`;
+    const tabs: GlyphName[] = ['home', 'book', 'chart', 'person'];
     const body =
-      fill(`M0 0H${w}V${h}H0Z`, c.page) +
-      fill(`M0 0H${w}V26H0Z`, c.bar) +
-      textBars(w * 0.3, 13, [w * 0.4], 5, 0, c.barText) +
+      fill(rect(w, h), c.page) +
+      fill(rect(w, 26), c.bar) +
+      t(PRODUCT, w / 2, 17, 8, c.barText, 700, 'middle') +
+      t('Fire Drill Practice', 8, 40, 6.5, c.text, 700) +
+      t('Lesson 1 · Video', 8, 50, 5.5, c.text) +
       fill(`M0 ${n(h * 0.42)}H${w}V${n(h * 0.42 + 8)}H0Z`, c.band) +
-      textBars(10, 38, [w * 0.6], 5, 0, c.text) +
-      textBars(10, 50, [w * 0.45], 4, 0, c.text) +
-      textBars(10, h * 0.42 + 18, [w * 0.55], 4, 0, c.text) +
+      t('Safety basics', 8, h * 0.42 + 20, 5.5, c.text) +
+      t('Team meeting', 8, h * 0.42 + 29, 5.5, c.text) +
       fill(roundRect(w * 0.2, h * 0.62, w * 0.6, 16, 8), c.button) +
-      textBars(w * 0.36, h * 0.62 + 6, [w * 0.28], 4, 0, c.buttonText) +
+      t('Start', w / 2, h * 0.62 + 10.5, 7, c.buttonText, 700, 'middle') +
       fill(`M0 ${n(h - 22)}H${w}V${h}H0Z`, c.tabBar) +
-      [0, 1, 2, 3].map((i) => fill(circle(w * (0.125 + i * 0.25), h - 11, 4), i === 0 ? c.tabOn : c.tabText)).join('');
+      tabs.map((g, i) => glyph(GLYPHS[g], i === 0 ? c.tabOn : c.tabText, w * (0.125 + i * 0.25) - 5, h - 16, 10, 2)).join('');
     return `${clip}<g clip-path="url(#screen)">${body}</g>` + stroke(roundRect(1, 1, w - 2, h - 2, 8), '#c8c8c8', 1.5);
   };
 
 const flatJpegArt =
   (bg: string, inner: (w: number, h: number) => string): Draw =>
   (_p, w, h) =>
-    fill(`M0 0H${w}V${h}H0Z`, bg) + inner(w, h);
+    fill(rect(w, h), bg) + inner(w, h);
 
 type Catalogue = {
   readonly [G in PictureGroupName]: { readonly [K in keyof (typeof PICTURE_GROUPS)[G]]: Draw };
@@ -562,27 +874,27 @@ type Catalogue = {
 
 const CATALOGUE: Catalogue = {
   home: {
-    topMenu1: disc('list'),
-    topMenu2: disc('circleOfFriends'),
-    topMenu3: disc('podium'),
+    topMenu1: disc('category'),
+    topMenu2: disc('aperture'),
+    topMenu3: disc('trophy'),
     topMenu4: disc('mortarboard'),
-    topMenu5: disc('heart'),
+    topMenu5: disc('gift'),
     topMenu6: disc('thumb'),
-    topMenu7: disc('starLine'),
-    topMenu8: disc('person'),
+    topMenu7: disc('sparkles'),
+    topMenu8: disc('seedling'),
     topMenuBgImg: topMenuBackground,
     scanIcon: barIcon('scan'),
     searchBarMsgIcon: barIcon('bubble'),
     unreadIcon: unread,
     headline,
-    column_recommend: icon('thumb'),
-    column_company: icon('building'),
-    column_hero: icon('trophy'),
-    column_teacher: icon('mortarboard'),
-    column_course: icon('book'),
-    hotcourse1: (p, w, h) => ribbon('#e64340', 1, w, h),
-    hotcourse2: (p, w, h) => ribbon('#f5a623', 2, w, h),
-    hotcourse3: (p, w, h) => ribbon(p.accent, 'flame', w, h),
+    column_recommend: sectionIcon('thumb'),
+    column_company: sectionIcon('building'),
+    column_hero: sectionIcon('award'),
+    column_teacher: sectionIcon('mortarboard'),
+    column_course: sectionIcon('flame'),
+    hotcourse1: hotPlace(1),
+    hotcourse2: hotPlace(2),
+    hotcourse3: hotPlace(3),
   },
   user: {
     communityIcon: icon('circleOfFriends'),
@@ -603,7 +915,7 @@ const CATALOGUE: Catalogue = {
     currencyThemeIcon: themePreview('currencytheme'),
     freshThemeIcon: themePreview('freshtheme'),
     nationaldayThemeIcon: themePreview('nationaldaytheme'),
-    selectIcon: (_p, w, h) => badge('check', '#4caf50', '#ffffff', w, h, 0.62),
+    selectIcon: (_p, w, h) => badge('check', '#2e9a47', '#ffffff', w, h, 0.62),
   },
   course: {
     courseCheckIn: icon('pin'),
@@ -611,19 +923,19 @@ const CATALOGUE: Catalogue = {
     courseTeacherDesc: icon('mortarboard'),
     classmate: icon('persons'),
     courseRating: icon('starLine'),
-    courseCatalog: icon('list'),
+    courseCatalog: icon('listCheck'),
     examRank: icon('podium'),
     courseAsk: icon('question'),
     share_to_cwTimeLine: share('aperture', 'accent'),
     share_to_cwFriend: share('persons', 'accent'),
-    share_to_wxFriend: share('bubbles', '#2dc100'),
-    share_to_weixin: share('aperture', '#51b350'),
-    share_to_others: share('dots', '#9e9e9e'),
+    share_to_wxFriend: share('wechat', '#1aad19'),
+    share_to_weixin: share('aperture', '#1aad19'),
+    share_to_others: share('dots', '#8a8a8a'),
     course_cover_default: cover,
-    course_task_0: (p, w, h) => stroke(circle(w / 2, h / 2, w / 2 - 1.5), p.soft, 1.6),
-    course_task_2: (p, w, h) => badge('check', p.accent, p.onAccent, w, h, 0.62),
+    course_task_0: learnState(0),
+    course_task_2: learnState(2),
     course_detail_heart_gray: softIcon('heart'),
-    course_detail_heart: (p, w, h) => lineIcon('heartSolid', p.accent, w, h),
+    course_detail_heart: (p, w, h) => lineIcon('heartSolid', legible('#e5322d', p.page), w, h),
     button1: button(true),
     button2: button(false),
     course_star: starPicture('full'),
@@ -643,15 +955,16 @@ const CATALOGUE: Catalogue = {
     course_close: icon('close', 2.4),
     course_finish_icon: (p, w, h) =>
       fill(circle(w / 2, h / 2, w / 2), p.wash) +
-      fill(circle(w / 2, h / 2, w * 0.38), p.accent) +
-      glyph(GLYPHS.trophy, p.onAccent, w * 0.3, h * 0.3, w * 0.4, 2),
+      sheen('f', p.accent) +
+      fill(circle(w / 2, h / 2, w * 0.38), 'url(#f)') +
+      glyph(GLYPHS.trophy, p.onAccent, w * 0.29, h * 0.29, w * 0.42, 1.8),
     course_pen: icon('pen'),
     course_heart_o_icon: softIcon('heart'),
     course_msg2: softIcon('bubble'),
     course_learn_0: statusPill('clock', false),
     course_learn_1: statusPill('play', true),
-    go_rating: disc('starLine'),
-    go_examRank: disc('podium'),
+    go_rating: captionGround('pen', false),
+    go_examRank: captionGround('trophy', false),
     course_hz: (p, w, h) => rosette(1, p.soft, '#8f8f8f', w, h),
     course_jy: (p, w, h) => rosette(2, p.accent, p.deep, w, h),
     course_xb: (p, w, h) => rosette(3, '#e64340', '#a52a28', w, h),
@@ -701,7 +1014,7 @@ const CATALOGUE: Catalogue = {
     trainingGroupUserIcon3: trainee(3),
   },
   credit: {
-    coinIcon: (p, w, h) => badge('coin', p.accent, p.onAccent, w, h, 0.8),
+    coinIcon: (p, w, h) => badge('coin', legible(p.accent, p.page), '#ffffff', w, h, 0.78),
   },
   guide: {
     guideIcon1: guide(0),
@@ -709,12 +1022,12 @@ const CATALOGUE: Catalogue = {
     guideIcon3: guide(2),
   },
   teacher: {
-    followEachIcon: (p, w, h) => pill('swap', p.soft, false, p.onAccent, w, h),
-    followIcon: (p, w, h) => pill('personCheck', p.soft, false, p.onAccent, w, h),
-    notFollowIcon: (p, w, h) => pill('personPlus', p.accent, true, p.onAccent, w, h),
-    privateLetterIcon: (p, w, h) => pill('envelope', p.accent, false, p.onAccent, w, h),
-    hotIcon: (_p, w, h) => lineIcon('flame', '#ff6a00', w, h),
-    goodImg: (p, w, h) => lineIcon('thumb', p.accent, w, h, 2.2),
+    followEachIcon: (p, w, h) => pill('swap', legible(p.soft, p.page, 2.2), false, p.onAccent, w, h),
+    followIcon: (p, w, h) => pill('personCheck', legible(p.soft, p.page, 2.2), false, p.onAccent, w, h),
+    notFollowIcon: (p, w, h) => pill('personPlus', legible(p.accent, p.page), true, '#ffffff', w, h),
+    privateLetterIcon: (p, w, h) => pill('envelope', legible(p.accent, p.page), false, p.onAccent, w, h),
+    hotIcon: (p, w, h) => lineIcon('flame', legible('#ff6a00', p.page), w, h),
+    goodImg: (p, w, h) => lineIcon('thumb', legible(p.accent, p.page), w, h, 2.2),
     goodGrayImg: softIcon('thumb'),
   },
   study: {
@@ -767,7 +1080,7 @@ const CATALOGUE: Catalogue = {
     postVideoIcon: fixedDisc('video', '#e64340'),
   },
   rank: {
-    hotIcon: (_p, w, h) => lineIcon('flame', '#ff6a00', w, h),
+    hotIcon: (p, w, h) => lineIcon('flame', legible('#ff6a00', p.page), w, h),
     rankFirstIcon: placeMedal(1, '#f5c242', '#d9a520'),
     rankSecondIcon: placeMedal(2, '#c0c6cc', '#9aa3ab'),
     rankThirdIcon: placeMedal(3, '#d08c4b', '#a96a31'),
@@ -809,15 +1122,19 @@ export interface DrawnPicture {
 /** The folders whose pictures this script owns; nothing else belongs in their images. */
 export const PICTURE_FOLDERS = ['app/themes', 'app/components/VideoPlayer/images'] as const;
 
+/** Pixels per point: twice for a 2x phone, and a picture a screen wide spans 780 pixels (a 390-point window at 2x). */
+function scaleOf(width: number): number {
+  return width >= 300 ? 780 / width : 2;
+}
+
 function render(art: string, width: number, height: number, format: 'png' | 'jpg'): Uint8Array {
-  // Small pictures are drawn at twice their size for sharp edges on dense screens.
-  const scale = Math.max(width, height) > 200 ? 1 : 2;
+  const scale = scaleOf(width);
   const back = format === 'jpg' ? `<rect width="${width}" height="${height}" fill="#ffffff"/>` : '';
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" ` +
-    `viewBox="0 0 ${width} ${height}">${back}${art}</svg>`;
-  const image = new Resvg(svg, { font: { loadSystemFonts: false }, fitTo: { mode: 'original' } }).render();
-  return format === 'png' ? new Uint8Array(image.asPng()) : encodeJpeg(image.pixels, image.width, image.height, 80);
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(width * scale)}" height="${Math.round(height * scale)}" ` +
+    `viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">${back}${art}</svg>`;
+  const image = renderSvg(svg);
+  return format === 'png' ? image.png() : encodeJpeg(image.pixels, image.width, image.height, 82);
 }
 
 function drawEntry(palette: Palette, draw: Draw, entry: PictureEntry): Uint8Array {

@@ -23,8 +23,9 @@ function common(file: string, width: number, height = width, format: PictureForm
 const MENU = 44;
 const ICON = 22;
 const SMALL = 14;
-const FULL_W = 375;
-const FULL_H = 667;
+// A phone window of 390 by 844 points, which the full-screen pictures are stretched to.
+const FULL_W = 390;
+const FULL_H = 844;
 
 export const PICTURE_GROUPS = {
   home: {
@@ -39,16 +40,16 @@ export const PICTURE_GROUPS = {
     topMenuBgImg: own('topMenuBgImg', FULL_W, 180),
     scanIcon: own('scan_icon', ICON),
     searchBarMsgIcon: own('msg', ICON),
-    unreadIcon: own('corner', 16),
+    unreadIcon: own('corner', 18),
     headline: own('headline', 44, 18),
     column_recommend: own('column_recommend', 18),
     column_company: own('column_company', 18),
     column_hero: own('column_hero', 18),
     column_teacher: own('column_teacher', 18),
     column_course: own('column_course', 18),
-    hotcourse1: own('hotcourse1', 22, 26),
-    hotcourse2: own('hotcourse2', 22, 26),
-    hotcourse3: own('hotcourse3', 22, 26),
+    hotcourse1: own('hotcourse1', 80),
+    hotcourse2: own('hotcourse2', 80),
+    hotcourse3: own('hotcourse3', 80),
   },
   user: {
     communityIcon: own('community_icon', ICON),
@@ -90,8 +91,8 @@ export const PICTURE_GROUPS = {
     course_task_2: own('course_task_2', 18),
     course_detail_heart_gray: own('course_detail_heart_gray', ICON),
     course_detail_heart: own('course_detail_heart', ICON),
-    button1: own('button1', 110, 36),
-    button2: own('button2', 110, 36),
+    button1: own('button1', 44, 24),
+    button2: own('button2', 44, 24),
     course_star: own('course_star', SMALL),
     course_star_o: own('course_star_o', SMALL),
     course_star_half_o: own('course_star_half_o', SMALL),
@@ -113,8 +114,8 @@ export const PICTURE_GROUPS = {
     course_msg2: own('course_msg2', 16),
     course_learn_0: own('course_learn_0', 40, 18),
     course_learn_1: own('course_learn_1', 40, 18),
-    go_rating: own('go_rating', 44),
-    go_examRank: own('go_examrank', 44),
+    go_rating: own('go_rating', 240, 24),
+    go_examRank: own('go_examrank', 120, 24),
     course_hz: own('course_hz', 80),
     course_jy: own('course_jy', 80),
     course_xb: own('course_xb', 80),
@@ -122,7 +123,7 @@ export const PICTURE_GROUPS = {
     course_exam_2: own('course_exam_2', 18),
   },
   login: {
-    sloganImg: own('slogan', 240, 80),
+    sloganImg: own('slogan', 192, 40),
     passwordImg: own('password', 18),
     cellphoneImg: own('cellphone', 18),
   },
@@ -133,7 +134,7 @@ export const PICTURE_GROUPS = {
     welcome4: common('welcome4', FULL_W, FULL_H),
   },
   register: {
-    sloganImg: own('slogan', 240, 80),
+    sloganImg: own('slogan', 192, 40),
     passwordImg: own('password', 18),
     cellphoneImg: own('cellphone', 18),
     codeImg: own('code', 18),
@@ -214,7 +215,7 @@ export const PICTURE_GROUPS = {
   community: {
     addIcon: common('add', 80),
     defaultIcon: common('default', 200, 200, 'jpg'),
-    defaultBgIcon: common('default_bg', FULL_W, 200, 'jpg'),
+    defaultBgIcon: common('default_bg', FULL_W, 210, 'jpg'),
     courseHeartIcon: common('course_heart_o_icon', 16),
     courseMsgIcon: common('course_msg2', 16),
     postPhotoIcon: common('post_photo', MENU),
@@ -231,7 +232,7 @@ export const PICTURE_GROUPS = {
     companyIcon: own('company', 18),
   },
   message: {
-    cornerIcon: own('corner', 16),
+    cornerIcon: own('corner', 18),
     interactionIcon: own('interaction', MENU),
     noticeIcon: own('notice', MENU),
     messageIcon: own('message', MENU),
