@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { useBrowser } from './browser';
 import { answerOf, handOver, newPhone, shown, signIn, startPastGuide, type Phone } from './people';
@@ -226,6 +226,39 @@ it("draws More's version row and answers its press when the home answer has no l
   await more.getByTestId('more-version').click();
   // The phone reports Android, so it hears that it is up to date.
   await expect.poll(() => page.getByText('You are using newest version.').count()).toBe(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** Whether a press at the middle of the element lands on it, and not on something drawn above. */
+const isOnTop = (target: Locator) =>
+  target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
+it("draws the service's notice above the upgrade offer raised after it, and both can be pressed in turn", async () => {
+  const { context, page, errors } = await phone();
+  await startPastGuide(page);
+  await openSignIn(page);
+  await signIn(page, DEMO_ACCOUNTS.noticed);
+  const notice = page.getByRole('alertdialog');
+  await expect.poll(() => notice.textContent()).toContain('The service will be down for maintenance');
+  await page.clock.fastForward(2100);
+  const offer = shown(page, 'msg-box');
+  await expect.poll(() => offer.textContent()).toContain('The newest version 9.9.0 has been released');
+
+  // The back key belongs to the dialog on top, which holds it: the offer below stays.
+  await page.keyboard.press('Escape');
+  expect(await shown(page, 'msg-box').count()).toBe(1);
+  const cancelNotice = notice.getByRole('button', { name: 'Cancel' });
+  expect(await isOnTop(cancelNotice)).toBe(true);
+  await cancelNotice.click();
+  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+  const cancelOffer = offer.getByRole('button', { name: 'Cancel' });
+  expect(await isOnTop(cancelOffer)).toBe(true);
+  await cancelOffer.click();
+  await expect.poll(() => shown(page, 'msg-box').count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alert, type AlertButton, type AlertRequest } from './alert';
 import { backKey } from './backKey';
+import { TopLayer } from './topLayer';
 
 /** Draws the first queued alert as a modal dialog; a button closes it, then runs its handler. */
 export function AlertHost() {
@@ -9,10 +10,10 @@ export function AlertHost() {
   useEffect(() => alert.subscribe(setQueue), []);
   const shown = queue[0];
 
-  // A dialog holds the back key: nothing under it moves while it is up.
+  // A dialog holds the back key, before any screen or modal box drawn under it.
   useEffect(() => {
     if (!shown) return;
-    return backKey.addHandler(() => true);
+    return backKey.addTopHandler(() => true);
   }, [shown]);
 
   if (!shown) return null;
@@ -22,24 +23,26 @@ export function AlertHost() {
   };
   const isRow = shown.buttons.length <= 2;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.shade]}>
-      <View role="alertdialog" aria-modal style={styles.box}>
-        {shown.title !== '' && <Text style={styles.title}>{shown.title}</Text>}
-        {shown.message !== '' && <Text style={styles.message}>{shown.message}</Text>}
-        <View style={isRow ? styles.row : styles.column}>
-          {shown.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              role="button"
-              onPress={() => press(button)}
-              style={({ pressed }) => [styles.button, isRow && styles.rowButton, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
-            </Pressable>
-          ))}
+    <TopLayer>
+      <View pointerEvents="auto" style={[StyleSheet.absoluteFill, styles.shade]}>
+        <View role="alertdialog" aria-modal style={styles.box}>
+          {shown.title !== '' && <Text style={styles.title}>{shown.title}</Text>}
+          {shown.message !== '' && <Text style={styles.message}>{shown.message}</Text>}
+          <View style={isRow ? styles.row : styles.column}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                role="button"
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, isRow && styles.rowButton, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? 'OK'}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

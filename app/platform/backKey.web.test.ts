@@ -28,6 +28,17 @@ describe('back key in the browser', () => {
     expect([first, second].map((h) => h.mock.calls.length)).toEqual([1, 1]);
   });
 
+  it('asks a top handler before every ordinary one, however late those were added', () => {
+    const top = vi.fn(() => true);
+    removers.push(backKey.addTopHandler(top));
+    const later = handle(() => true);
+    expect(backKey.press()).toBe(true);
+    expect([top.mock.calls.length, later.mock.calls.length]).toEqual([1, 0]);
+    removers.splice(0, 1)[0]();
+    expect(backKey.press()).toBe(true);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps a history entry of its own; a consumed back gesture puts it back', () => {
     handle(() => true);
     expect(window.history.state).toMatchObject({ 'corlanwise:back-guard': true });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TopLayer } from './topLayer';
 
 /** Where a toast stands: a distance from the bottom or the top edge of the screen. */
 export interface ToastPosition {
@@ -56,17 +57,19 @@ export function ToastHost() {
     };
   }, []);
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      {toasts.map((t) => (
-        <View
-          key={t.id}
-          accessibilityRole="alert"
-          style={[styles.toast, t.position.edge === 'top' ? { top: t.position.offset } : { bottom: t.position.offset }]}
-        >
-          <Text style={styles.text}>{t.text}</Text>
-        </View>
-      ))}
-    </View>
+    <TopLayer>
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {toasts.map((t) => (
+          <View
+            key={t.id}
+            accessibilityRole="alert"
+            style={[styles.toast, t.position.edge === 'top' ? { top: t.position.offset } : { bottom: t.position.offset }]}
+          >
+            <Text style={styles.text}>{t.text}</Text>
+          </View>
+        ))}
+      </View>
+    </TopLayer>
   );
 }
 
