@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { useBrowser } from './browser';
-import { answerOf, handOver, newPhone, shown, signIn, startPastSplash, type Phone } from './people';
+import { answerOf, baseUrl, handOver, newPhone, registerLearner, shown, signIn, startPastSplash, type Phone } from './people';
 
 const browser = useBrowser();
 
@@ -22,13 +22,20 @@ const cellIds = async (list: Locator) =>
 
 const titleOf = (screen: Locator) => screen.getByRole('heading').textContent();
 
-/** A phone signed in as Alex Chen (score 320, no organisation), on the Me tab. */
-async function alexOnMe(): Promise<Phone> {
+let nextNumber = 13900005000;
+
+/** A phone signed in as a learner of no organisation made for the test, on the Me tab. */
+async function newcomerOnMe(): Promise<Phone & { name: string }> {
+  const cellphone = String(++nextNumber);
+  const name = `Robin ${cellphone.slice(-4)}`;
+  await registerLearner(cellphone, 'back-again', { username: name });
   const p = await phone('corlanwise://localhost/login');
-  await signIn(p.page, DEMO_ACCOUNTS.learner);
+  await signIn(p.page, { cellphone, password: 'back-again' });
+  const own = answerOf(p.page, 'api/v1/app/page/user');
   await p.page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await expect.poll(() => shown(p.page, 'user-credit').textContent()).toBe('◆320');
-  return p;
+  expect((await (await own).json()).code).toBe('codes.kvl.app.page.user.view.success');
+  await expect.poll(() => shown(p.page, 'screen-User').textContent()).toContain(name);
+  return { ...p, name };
 }
 
 type ThreadAnswer = { data: { rows: Array<{ id: number }> } };
@@ -131,43 +138,42 @@ describe('course lists and the catalogue', () => {
 
 describe('learner pages', () => {
   it("the Me tab shows the own learner page again after another learner's page, and My Moments opens the own one", async () => {
-    const { context, page, errors } = await alexOnMe();
+    const { context, page, errors, name } = await newcomerOnMe();
     const me = shown(page, 'screen-User');
-    const counters = await me.textContent();
+    const drawn = await me.textContent();
     await handOver(page, 'corlanwise://localhost/studenthome?id=3');
     await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe('Mia Wang');
     await goBack(page, 'screen-StudentHome');
-    await expect.poll(() => shown(page, 'user-credit').textContent()).toBe('◆320');
-    expect(await me.textContent()).toBe(counters);
-    expect(await me.textContent()).not.toContain('Northwind');
+    await expect.poll(() => me.textContent()).toBe(drawn);
+    expect(drawn).not.toContain('Northwind');
     await me.getByTestId('user-moments').click();
-    await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe('Alex Chen');
+    await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe(name);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it("the own Credit shows its own header and records again after another learner's Credit", async () => {
-    const { context, page, errors } = await alexOnMe();
-    const own = answerOf(page, 'api/v1/score/detail/search');
+    const { context, page, errors, name } = await newcomerOnMe();
     await shown(page, 'user-credit').click();
-    const records = ((await (await own).json()) as ThreadAnswer).data.rows.length;
     const credit = shown(page, 'screen-Credit');
-    await expect.poll(() => credit.getByTestId('credit-header').textContent()).toBe('Alex Chen320');
-    await expect.poll(() => credit.getByTestId('credit-record').count()).toBe(records);
-    const drawn = await credit.getByTestId('credit-records').textContent();
+    await expect.poll(() => credit.getByTestId('credit-header').textContent()).toMatch(new RegExp(`^${name}\\d+$`));
+    await expect.poll(() => footerText(credit)).toBe('No data.');
+    const header = await credit.getByTestId('credit-header').textContent();
 
     await handOver(page, 'corlanwise://localhost/credit?user_id=3');
     await expect.poll(() => page.getByTestId('screen-Credit').count()).toBe(2);
-    await expect.poll(() => shown(page, 'credit-header').textContent()).toBe('Mia Wang540');
+    await expect.poll(() => shown(page, 'credit-header').textContent()).toMatch(/^Mia Wang\d+$/);
+    await expect.poll(() => shown(page, 'credit-record').count()).toBeGreaterThan(0);
     await goBack(page, 'screen-Credit');
-    await expect.poll(() => shown(page, 'credit-header').textContent()).toBe('Alex Chen320');
-    await expect.poll(() => shown(page, 'credit-records').textContent()).toBe(drawn);
+    await expect.poll(() => shown(page, 'credit-header').textContent()).toBe(header);
+    await expect.poll(() => footerText(shown(page, 'screen-Credit'))).toBe('No data.');
+    expect(await shown(page, 'credit-record').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it("a learner's page shows its own learner and threads again after a deeper learner's page", async () => {
-    const { context, page, errors } = await alexOnMe();
+    const { context, page, errors } = await newcomerOnMe();
     const mias = answerOf(page, 'api/v1/bbs/thread/search');
     await handOver(page, 'corlanwise://localhost/studenthome?id=3');
     const mia = shown(page, 'screen-StudentHome');
@@ -182,6 +188,57 @@ describe('learner pages', () => {
     await goBack(page, 'screen-StudentHome');
     await expect.poll(() => titleOf(shown(page, 'screen-StudentHome'))).toBe('Mia Wang');
     await expect.poll(() => threadIds(shown(page, 'screen-StudentHome'))).toEqual(ids);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('course screens', () => {
+  // What the detail tabs of course 1 and course 7 ("Fire Drill Practice") say.
+  const SAFETY_BASICS = 'Spot hazards, use protective equipment';
+  const FIRE_DRILL = 'raise the alarm, leave the building';
+
+  /** Alex on course 1, "Workplace Safety Basics". */
+  async function onCourseOne(): Promise<Phone> {
+    const p = await phone('corlanwise://localhost/login');
+    await signIn(p.page, DEMO_ACCOUNTS.learner);
+    await handOver(p.page, 'corlanwise://localhost/course?id=1');
+    await expect.poll(() => shown(p.page, 'screen-Course').textContent()).toContain(SAFETY_BASICS);
+    return p;
+  }
+
+  const deeper: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'the check-in of another course',
+      async (page) => {
+        const link = (await (await fetch(`${baseUrl()}__dev/checkin/link?course_id=7`)).json()) as { link: string };
+        await handOver(page, link.link);
+        await expect.poll(() => shown(page, 'screen-CourseCheckIn').textContent()).toContain('Course: Fire Drill Practice');
+        await goBack(page, 'screen-CourseCheckIn');
+      },
+    ],
+    [
+      'another course from its catalogue',
+      async (page) => {
+        await shown(page, 'course-catalog-1').click();
+        const list = shown(page, 'screen-CourseList');
+        await expect.poll(() => cellIds(list)).toEqual([11, 7, 1]);
+        await list.getByTestId('course-item-cover-7').click();
+        await expect.poll(() => page.getByTestId('screen-Course').count()).toBe(2);
+        await expect.poll(() => shown(page, 'screen-Course').textContent()).toContain(FIRE_DRILL);
+        await goBack(page, 'screen-Course');
+        await goBack(page, 'screen-CourseList');
+      },
+    ],
+  ];
+
+  it.each(deeper)('a course shows its own record again after %s', async (_case, goDeeper) => {
+    const { context, page, errors } = await onCourseOne();
+    await goDeeper(page);
+    await expect.poll(() => page.getByTestId('screen-Course').count()).toBe(1);
+    const course = shown(page, 'screen-Course');
+    await expect.poll(() => course.textContent()).toContain(SAFETY_BASICS);
+    expect(await course.textContent()).not.toContain(FIRE_DRILL);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -10,6 +10,7 @@ import type { VideoPlayer } from '../components/VideoPlayer/VideoPlayer';
 import { setFullScreen } from '../core/actions/ScreenActions';
 import { sameId } from '../core/ids';
 import { walkBack } from '../core/navigation/needLogin';
+import { OwnData } from '../core/navigation/ownData';
 import type { Route, ScreenProps } from '../core/navigation/types';
 import { routeTo, type ScreenName } from '../core/routes';
 import { ServerConfig } from '../core/ServerConfig';
@@ -166,12 +167,19 @@ export class CourseScreen extends Component<Props, State> {
         if (!isFull && this.props.isFullScreen && this.isActive()) this.onExitFullScreen();
       }),
     );
-    const { dispatch } = this.props;
     this.hasCleared = true;
-    dispatch(clearCourseSearchResult());
-    void dispatch(courseSearchById(idOf(this.props.course_id), this.requestExamRank));
+    this.load();
     this.selection.set(this.lesson().lesson_id);
   }
+
+  private readonly load = () => {
+    const { dispatch } = this.props;
+    dispatch(clearCourseSearchResult());
+    void dispatch(courseSearchById(idOf(this.props.course_id), this.requestExamRank));
+  };
+
+  /** Every course screen and the check-in share the one course record. */
+  private readonly isOwn = (state: AppState): boolean => sameId(state.course.courseOne.course_id, this.props.course_id);
 
   override componentDidUpdate(prev: Props) {
     const next = this.props;
@@ -706,6 +714,7 @@ export class CourseScreen extends Component<Props, State> {
     const threadText = this.askReplies.get(String(this.state.askReplyThreadId)) ?? '';
     return (
       <View style={[styles.screen, { backgroundColor: colours.backgroundColor }]} testID="screen-Course">
+        <OwnData isOwn={this.isOwn} askAgain={this.load} />
         <StatusBar hidden />
         <View style={isFullScreen ? styles.fullPanel : styles.panel}>{this.renderCourseware()}</View>
         {isFullScreen ? null : this.renderLower()}
