@@ -274,6 +274,9 @@ export function communityModule(state: ServiceState): RouteTable {
     const viewer = signedInUser(state, ctx);
     const { body } = ctx;
     const ownerId = fieldText(body.owner_id);
+    // The circle is for signed-in users; a guest sees only one learner's own threads, on that
+    // learner's page, which is open to guests.
+    if (!viewer && ownerId === '') return needLogin(ctx);
     const unreadOnly = fieldText(body.unread_only) === 'Y' ? 'Y' : 'N';
     const lastId = fieldText(body.last_id);
     let rows: Thread[];

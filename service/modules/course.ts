@@ -767,8 +767,13 @@ export function courseModule(state: ServiceState): RouteTable {
     'api/v1/course/student/search': (ctx) => {
       const course = courseOf(ctx.body.course_id);
       if (!course) return fail('codes.kvl.course.student.search.not_found', ctx.lang, T.noCourse);
+      const viewer = signedInUser(state, ctx);
+      // Where someone checked in is seen only by the course's teachers, its school's
+      // administrators and the learner; others see that, and when, but not where.
+      const seesAllPlaces = viewer !== undefined && mayRollCall(viewer, course);
       const rows = learnersOf(course.course_id).map((e) => {
-        const checkIn = data.checkIns.get(key(course.course_id, e.user_id));
+        const found = data.checkIns.get(key(course.course_id, e.user_id));
+        const checkIn = found && (seesAllPlaces || viewer?.id === e.user_id) ? found : found && { ...found, place: '', lon: 0, lat: 0 };
         return {
           id: e.id,
           user_id: e.user_id,
@@ -786,11 +791,11 @@ export function courseModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.course.student.search.success', pagedFields(sortBy(rows, column, ctx.body.dir), ctx.body));
     },
 
-    'api/v1/course/task': (ctx) => {
+    'api/v1/course/task': signedIn((_user, ctx) => {
       const course = courseOf(ctx.body.course_id);
       if (!course) return fail('codes.kvl.course.task.view.not_found', ctx.lang, T.noCourse);
       return ok('codes.kvl.course.task.view.success', Object.fromEntries(course.tasks.map((t, i) => [`task${i + 1}`, t])));
-    },
+    }),
 
     'api/v1/my/course/task': signedIn((user, ctx) => {
       const course = courseOf(ctx.body.course_id);
@@ -888,12 +893,12 @@ export function courseModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.course.ask.like.success');
     }),
 
-    'api/v1/course/ask/search': (ctx) => {
+    'api/v1/course/ask/search': signedIn((_user, ctx) => {
       const course = courseOf(ctx.body.course_id);
       if (!course) return fail('codes.kvl.course.ask.search.not_found', ctx.lang, T.noCourse);
       const rows = data.asks.filter((a) => a.course_id === course.course_id).map(askRow);
       return ok('codes.kvl.course.ask.search.success', pagedFields(sortBy(rows, 'create_date', ctx.body.dir || 'DESC'), ctx.body));
-    },
+    }),
 
     'api/v1/course/rating/search': (ctx) => {
       const course = courseOf(ctx.body.course_id);
@@ -927,13 +932,13 @@ export function courseModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.package.course.search.success', pagedFields(sortBy(rows, 'score', ctx.body.dir), ctx.body));
     }),
 
-    'api/v1/package': (ctx) => {
+    'api/v1/package': signedIn((_user, ctx) => {
       const id = fieldInt(ctx.body.id);
       const pkg = data.packages.find((p) => p.id === id);
       if (!pkg) return fail('codes.kvl.package.view.not_found', ctx.lang, T.noPackage);
       const { course_ids: _courses, view_count: _views, ...record } = pkg;
       return ok('codes.kvl.package.view.success', { ...record, student_ids: [...pkg.student_ids] });
-    },
+    }),
 
     'api/v1/my/exam/search': signedIn((user, ctx) => {
       const mine = new Set(data.enrolments.filter((e) => e.user_id === user.id).map((e) => e.course_id));
@@ -955,7 +960,9 @@ export function courseModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.my.exam.search.success', pagedFields(sortBy(rows, 'id', 'ASC'), ctx.body));
     }),
 
-    'api/v1/score/detail/search': (ctx) => {
+    // Credit records are the learner's own business: signed-in users only (a learner's page links
+    // to them, so any signed-in user may follow that link).
+    'api/v1/score/detail/search': signedIn((_user, ctx) => {
       const asked = fieldText(ctx.body.user_id) === '' ? ctx.session.userId : fieldInt(ctx.body.user_id);
       if (asked === undefined || (asked !== ctx.session.userId && !state.users.has(asked))) {
         return fail('codes.kvl.score.detail.search.no_user', ctx.lang, T.noUser);
@@ -964,13 +971,14 @@ export function courseModule(state: ServiceState): RouteTable {
         .filter((r) => r.user_id === asked)
         .map(({ id, user_id, type_name, score, create_date }) => ({ id, user_id, type_name, score, create_date }));
       return ok('codes.kvl.score.detail.search.success', pagedFields(sortBy(rows, 'id', ctx.body.dir), ctx.body));
-    },
+    }),
 
-    'api/v1/score/define/get': () =>
+    'api/v1/score/define/get': signedIn(() =>
       ok(
         'codes.kvl.score.define.get.success',
         data.creditRules.map((r) => ({ ...r })),
       ),
+    ),
 
     'api/v1/course/cover/:file': {
       page(ctx: PageContext) {

@@ -42,7 +42,8 @@ describe('communityFetchList', () => {
   });
 
   it('a first page empties the list before it asks; a failed load lowers its flag', async () => {
-    const store = await storeFor();
+    // The whole circle is for signed-in users.
+    const store = await storeFor(2);
     await store.dispatch(communityFetchList(1, 10));
     expect(ids(store)).toHaveLength(10);
     configureTransport({ client: silent });
