@@ -140,6 +140,70 @@ describe('study plan endpoints', () => {
     const rows = answer.data.rows as Array<{ user_id: number; rank: number }>;
     expect(rows.map((r) => r.user_id)).toEqual([17, 2, 11, 3, 21]);
     expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5]);
-    expect(answer.data.me).toEqual({});
+    // A guest has taken no test: no own row, as for any learner without a result.
+    expect(answer.data).not.toHaveProperty('me');
+  });
+});
+
+describe('course figures', () => {
+  async function signedIn(cellphone: string) {
+    const access_token = (await post('api/oauth2/access_token', CLIENT)).data.token as string;
+    expect((await post('api/v1/user/login', { access_token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
+      'codes.kvl.user.login.success',
+    );
+    return access_token;
+  }
+
+  async function newLearner(cellphone: string) {
+    const access_token = (await post('api/oauth2/access_token', CLIENT)).data.token as string;
+    await post('api/v1/user/cellphone/sendcode', { access_token, cellphone });
+    const { code } = JSON.parse((await get(`__dev/sms?cellphone=${cellphone}`)).body.toString()) as { code: string };
+    const made = await post('api/v1/user/cellphone/login', { access_token, cellphone, code, password: 'figures1' });
+    expect(made.code).toBe('codes.kvl.user.cellphone.login.success');
+    return { access_token, id: made.data.id as number };
+  }
+
+  const examRows = async (access_token: string) =>
+    (await post('api/v1/my/exam/search', { access_token, page: 1, page_size: 30, fields: 'exam_id,score,spent_seconds' })).data
+      .rows as Array<{ exam_id: number; score: unknown; spent_seconds: unknown }>;
+
+  it('a test is scored one way on the result, in the ranking and in the exam list; an untaken one is 0 seconds spent', async () => {
+    const learner = await newLearner('13700004201');
+    expect((await post('api/v1/my/course/add', { access_token: learner.access_token, course_id: 1 })).code).toBe(
+      'codes.kvl.my.course.add.success',
+    );
+    expect(await examRows(learner.access_token)).toEqual([
+      { exam_id: 701, score: 0, spent_seconds: 0 },
+      { exam_id: 751, score: 0, spent_seconds: 0 },
+    ]);
+    const rankBefore = await post('api/v1/exam/rank', { access_token: learner.access_token, exam_id: 701, page: 1, page_size: 20 });
+    expect(rankBefore.data).not.toHaveProperty('me');
+
+    // One of three right: the result screen shows 34.
+    const answers = JSON.stringify({ 7011: 'B', 7012: 'A', 7013: 'A' });
+    const finish = await post('api/v1/my/exam/finish', { access_token: learner.access_token, exam_id: 701, answers, spent_seconds: 12 });
+    expect(finish.data.score).toBe(34);
+    const rank = await post('api/v1/exam/rank', {
+      access_token: learner.access_token,
+      exam_id: 701,
+      page: 1,
+      page_size: 20,
+      fields: 'id,exam_id,user_id,username,score,spent_seconds,rank',
+    });
+    const row = (rank.data.rows as Array<{ user_id: number }>).find((r) => r.user_id === learner.id);
+    expect(row).toMatchObject({ score: 34, spent_seconds: 12 });
+    expect(rank.data.me).toEqual(row);
+    expect((await examRows(learner.access_token))[0]).toEqual({ exam_id: 701, score: 34, spent_seconds: 12 });
+  });
+
+  it("the finish summary counts the learner's finished courses", async () => {
+    const access_token = await signedIn('13800000017');
+    let finished = 0;
+    for (const course of COURSES) {
+      finished += (await post('api/v1/app/page/course', { access_token, course_id: course.course_id })).data.course_finished;
+    }
+    const summary = await post('api/v1/app/page/course/finish', { access_token, course_id: 6 });
+    expect(summary.code).toBe('codes.kvl.app.page.course.finish.success');
+    expect([finished > 1, summary.data.learned_count]).toEqual([true, finished]);
   });
 });

@@ -489,9 +489,10 @@ export function courseModule(state: ServiceState): RouteTable {
     if (before === 0 && courseFinished(user.id, course) === 1) addCredit(user, 'Finish a course', course.course_id);
   }
 
+  /** The score the result screen shows too: the smallest whole number not below the share right. */
   function grade(exam: SeedExam, answers: Record<string, unknown>) {
     const right = exam.questions.filter((q) => fieldText(answers[String(q.id)]) === q.answer).length;
-    return exam.questions.length ? Math.round((100 * right) / exam.questions.length) : 0;
+    return exam.questions.length ? Math.ceil((100 * right) / exam.questions.length) : 0;
   }
 
   function parseAnswers(value: unknown): Record<string, unknown> | undefined {
@@ -598,7 +599,6 @@ export function courseModule(state: ServiceState): RouteTable {
 
   function finishSummary(user: User, course: SeedCourse) {
     const lessons = course.lessons.map((l) => ({ lesson: l, progress: progressOf(user.id, l.lesson_id) }));
-    const learned = lessons.filter((l) => l.progress?.learning_status === 2);
     const learnedSeconds = lessons.reduce(
       (n, { lesson, progress }) =>
         n + (lesson.courseware_type === 0 ? Math.min(progress?.courseware_bookmark ?? 0, lesson.duration) : progress ? 60 : 0),
@@ -609,7 +609,8 @@ export function courseModule(state: ServiceState): RouteTable {
       .reduce((n, r) => n + r.score, 0);
     return {
       course_id: course.course_id,
-      learned_count: learned.length,
+      // "You have finished N courses": the learner's finished courses, this one among them.
+      learned_count: [...data.courses.values()].filter((c) => courseFinished(user.id, c) === 1).length,
       learned_seconds: learnedSeconds,
       lesson_count: course.lessons.length,
       score_added: scoreAdded,
@@ -741,7 +742,8 @@ export function courseModule(state: ServiceState): RouteTable {
       const rows = examRankRows(exam);
       const viewer = signedInUser(state, ctx);
       const me = rows.find((r) => r.user_id === viewer?.id);
-      return ok('codes.kvl.exam.rank.success', { ...pagedFields(rows, ctx.body), me: me ?? {} });
+      // Someone who has not taken the test has no own row: the answer carries no `me` at all.
+      return ok('codes.kvl.exam.rank.success', { ...pagedFields(rows, ctx.body), ...(me ? { me } : {}) });
     },
 
     'api/v1/course/teacher/search': (ctx) => {
@@ -953,8 +955,9 @@ export function courseModule(state: ServiceState): RouteTable {
             course_id: exam.course_id,
             exam_title: exam.exam_title,
             user_count: examRankRows(exam).length,
-            score: result ? result.score : '',
-            spent_seconds: result ? result.spent_seconds : '',
+            // An untaken test is 0 seconds spent, which the study list draws as not taken.
+            score: result ? result.score : 0,
+            spent_seconds: result ? result.spent_seconds : 0,
           };
         });
       return ok('codes.kvl.my.exam.search.success', pagedFields(sortBy(rows, 'id', 'ASC'), ctx.body));

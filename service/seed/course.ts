@@ -743,7 +743,7 @@ export const EXAM_RESULTS: SeedExamResult[] = [
   { exam_id: 701, user_id: 2, score: 100, spent_seconds: 95, modify_date: SEED_TIME - 3 * DAY },
   { exam_id: 701, user_id: 3, score: 67, spent_seconds: 120, modify_date: SEED_TIME - 3 * DAY },
   { exam_id: 701, user_id: 17, score: 100, spent_seconds: 80, modify_date: SEED_TIME - 2 * DAY },
-  { exam_id: 701, user_id: 21, score: 33, spent_seconds: 150, modify_date: SEED_TIME - 2 * DAY },
+  { exam_id: 701, user_id: 21, score: 34, spent_seconds: 150, modify_date: SEED_TIME - 2 * DAY },
   { exam_id: 701, user_id: 11, score: 67, spent_seconds: 70, modify_date: SEED_TIME - 1 * DAY },
   { exam_id: 706, user_id: 2, score: 100, spent_seconds: 40, modify_date: SEED_TIME - 8 * DAY },
   { exam_id: 706, user_id: 17, score: 50, spent_seconds: 55, modify_date: SEED_TIME - 8 * DAY },
