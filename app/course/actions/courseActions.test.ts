@@ -150,7 +150,8 @@ const cases: Case[] = [
   {
     name: 'bigCourseFinish',
     ok: () => CourseActions.bigCourseFinish(6),
-    okState: (s) => expect(s.course.bigCourseFinishInfo).toMatchObject({ learned_count: 4, lesson_count: 5 }),
+    // Alex has finished two courses, this one among them.
+    okState: (s) => expect(s.course.bigCourseFinishInfo).toMatchObject({ learned_count: 2, lesson_count: 5 }),
     bad: () => CourseActions.bigCourseFinish(9999),
     failed: unchanged('course'),
   },
