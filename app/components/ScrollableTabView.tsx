@@ -1,6 +1,16 @@
 // Pages side by side under a tab bar with a sliding underline; a tap on a label or a sideways
 // swipe changes the page. A page is drawn the first time it is shown and kept from then on.
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useInsertionEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Dimensions,
@@ -63,19 +73,19 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
   const [requested, setIndex] = useState(() => clampIndex(props.initialPage ?? 0, Math.max(count, 1)));
   const index = clampIndex(requested, Math.max(count, 1));
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set(tabs[index] ? [tabs[index].key] : []));
-  const x = useRef(new Animated.Value(-index * width)).current;
+  const [x] = useState(() => new Animated.Value(-index * width));
 
+  // The touch handlers and goTo are made once and read the newest values from here.
   const latest = useRef({ index, width, count, props });
-  latest.current = { index, width, count, props };
+  useInsertionEffect(() => {
+    latest.current = { index, width, count, props };
+  });
 
-  useEffect(() => {
-    if (requested !== index) setIndex(index);
-  }, [requested, index]);
+  // A page lost with its tab leaves the choice on the last page, even once the tab comes back.
+  if (requested !== index) setIndex(index);
 
   const activeKey = tabs[index]?.key;
-  useEffect(() => {
-    if (activeKey !== undefined && !shown.has(activeKey)) setShown(new Set([...shown, activeKey]));
-  }, [activeKey, shown]);
+  if (activeKey !== undefined && !shown.has(activeKey)) setShown(new Set([...shown, activeKey]));
 
   // A new width, or a page lost with its tab, puts the row where it belongs; an animated change is left to run.
   const animatingTo = useRef<number | null>(null);
@@ -87,23 +97,25 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
     x.setValue(-index * width);
   }, [width, index, x]);
 
-  const goTo = (target: number) => {
-    const { index: from, width: w, count: n, props: p } = latest.current;
-    const next = clampIndex(target, n);
-    if (next !== from) animatingTo.current = next;
-    Animated.timing(x, { toValue: -next * w, duration: ANIMATION_MS, useNativeDriver: false }).start();
-    if (next !== from) {
-      setIndex(next);
-      p.onChangeTab?.(next, from);
-    }
-  };
-  const goToRef = useRef(goTo);
-  goToRef.current = goTo;
+  const goTo = useCallback(
+    (target: number) => {
+      const { index: from, width: w, count: n, props: p } = latest.current;
+      const next = clampIndex(target, n);
+      if (next !== from) animatingTo.current = next;
+      Animated.timing(x, { toValue: -next * w, duration: ANIMATION_MS, useNativeDriver: false }).start();
+      if (next !== from) {
+        setIndex(next);
+        p.onChangeTab?.(next, from);
+      }
+    },
+    [x],
+  );
 
-  useImperativeHandle(props.ref, () => ({ goToPage: (i: number) => goToRef.current(i) }), []);
+  useImperativeHandle(props.ref, () => ({ goToPage: goTo }), [goTo]);
 
   const responder = useMemo(
     () =>
+      // oxlint-disable-next-line react/refs -- PanResponder keeps these handlers for touches; it calls none while rendering.
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) =>
           !latest.current.props.locked && latest.current.count > 1 && Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
@@ -115,12 +127,12 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
         onPanResponderRelease: (_, g) => {
           const { index: i, width: w } = latest.current;
           const far = Math.abs(g.dx) > w / 4 || Math.abs(g.vx) > SWIPE_SPEED;
-          goToRef.current(far ? i - Math.sign(g.dx) : i);
+          goTo(far ? i - Math.sign(g.dx) : i);
         },
-        onPanResponderTerminate: () => goToRef.current(latest.current.index),
+        onPanResponderTerminate: () => goTo(latest.current.index),
         onPanResponderTerminationRequest: () => false,
       }),
-    [x],
+    [x, goTo],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useInsertionEffect,
   useMemo,
   useRef,
   useState,
@@ -136,15 +137,21 @@ export function PagedList<T>(props: PagedListProps<T>) {
     initialNumToRender = 10,
     onEndReachedThreshold = 0.1,
   } = props;
+  // The handlers below are made once and read the newest props from here. Written before any
+  // layout effect, so a row list calling back from its own commit already sees these props.
   const latest = useRef(props);
-  latest.current = props;
+  useInsertionEffect(() => {
+    latest.current = props;
+  });
   const listRef = useRef<FlatList<T>>(null);
   const offsetY = useRef(0);
-  const pull = useRef(new Animated.Value(0)).current;
+  const [pull] = useState(() => new Animated.Value(0));
   const isPullingRef = useRef(false);
   const [isPulling, setPulling] = useState(false);
   // Set when a page was asked for; any change of rows or flags lifts it, so each page is asked for once.
   const asked = useRef(false);
+  // What the indicator shows decides: a browser may drop the last moves of a touch that it also scrolls.
+  const shownPull = useRef(0);
 
   const settle = useCallback(
     (open: boolean) => {
@@ -177,13 +184,25 @@ export function PagedList<T>(props: PagedListProps<T>) {
   // flags allow it, if no row has come since (new rows make the list report its end again itself).
   const refusedEnd = useRef<number | null>(null);
 
+  const onEndReached = useCallback(() => {
+    const p = latest.current;
+    if (!p.onLoadMore || p.data.length === 0 || asked.current) return;
+    if (!p.hasMore || p.isLoadingMore || p.isRefreshing) {
+      refusedEnd.current = p.data.length;
+      return;
+    }
+    refusedEnd.current = null;
+    asked.current = true;
+    p.onLoadMore();
+  }, []);
+
   useEffect(() => {
     asked.current = false;
     const refusedAt = refusedEnd.current;
     if (refusedAt === null) return;
     if (refusedAt !== data.length) refusedEnd.current = null;
-    else if (!isRefreshing && !isLoadingMore && hasMore) onEndReachedRef.current();
-  }, [data.length, isRefreshing, isLoadingMore, hasMore]);
+    else if (!isRefreshing && !isLoadingMore && hasMore) onEndReached();
+  }, [data.length, isRefreshing, isLoadingMore, hasMore, onEndReached]);
 
   useImperativeHandle(
     props.ref,
@@ -199,20 +218,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
         listRef.current?.scrollToEnd({ animated });
       },
     }),
-    [settle, startRefresh],
+    [startRefresh],
   );
 
   const responder = useMemo(() => {
-    // What the indicator shows decides: a browser may drop the last moves of a touch that it also scrolls.
-    let shownPull = 0;
     const endPull = (dy: number) => {
       isPullingRef.current = false;
       setPulling(false);
-      const triggered = Math.max(shownPull, pullDistance(dy)) >= PULL_TRIGGER && startRefresh();
-      shownPull = 0;
+      const triggered = Math.max(shownPull.current, pullDistance(dy)) >= PULL_TRIGGER && startRefresh();
+      shownPull.current = 0;
       awaitsFlag.current = triggered;
       settle(triggered || Boolean(latest.current.isRefreshing));
     };
+    // oxlint-disable-next-line react/refs -- PanResponder keeps these handlers for touches; it calls none while rendering.
     return PanResponder.create({
       // Capture, so that the rows' own touchables do not keep a downward drag that starts at the top.
       onMoveShouldSetPanResponderCapture: (_, g) => {
@@ -224,12 +242,12 @@ export function PagedList<T>(props: PagedListProps<T>) {
         setPulling(true);
       },
       onPanResponderMove: (_, g) => {
-        shownPull = pullDistance(g.dy);
-        pull.setValue(shownPull);
+        shownPull.current = pullDistance(g.dy);
+        pull.setValue(shownPull.current);
       },
       onPanResponderRelease: (_, g) => endPull(g.dy),
       onPanResponderTerminate: () => {
-        shownPull = 0;
+        shownPull.current = 0;
         endPull(0);
       },
       onPanResponderTerminationRequest: () => false,
@@ -247,24 +265,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, []);
 
   // The list may not be given another viewability handler once drawn, so one stable handler forwards.
-  const watchesViewable = useRef(Boolean(props.onViewableItemsChanged)).current;
+  const [watchesViewable] = useState(() => Boolean(props.onViewableItemsChanged));
   const onViewableItemsChanged = useCallback((info: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => {
     latest.current.onViewableItemsChanged?.(info);
   }, []);
-
-  const onEndReached = useCallback(() => {
-    const p = latest.current;
-    if (!p.onLoadMore || p.data.length === 0 || asked.current) return;
-    if (!p.hasMore || p.isLoadingMore || p.isRefreshing) {
-      refusedEnd.current = p.data.length;
-      return;
-    }
-    refusedEnd.current = null;
-    asked.current = true;
-    p.onLoadMore();
-  }, []);
-  const onEndReachedRef = useRef(onEndReached);
-  onEndReachedRef.current = onEndReached;
 
   const footerState = props.footer ?? defaultFooter(data.length, isRefreshing, isLoadingMore, hasMore);
   const footerText = footerState === 'loading' ? loadingText : footerState === 'noMore' ? noMoreText : noDataText;

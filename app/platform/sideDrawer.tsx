@@ -1,6 +1,15 @@
 // A side drawer: a panel that comes in from the left over the screen it holds. The screen opens
 // it through its handle; a tap on the part it leaves uncovered closes it.
-import { useImperativeHandle, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useInsertionEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export interface SideDrawerHandle {
@@ -41,15 +50,17 @@ function StillSideDrawer(props: SideDrawerProps) {
   const openRef = useRef(false);
   const { width } = useWindowDimensions();
   const latest = useRef(props);
-  latest.current = props;
+  useInsertionEffect(() => {
+    latest.current = props;
+  });
 
-  const change = (open: boolean) => {
+  const change = useCallback((open: boolean) => {
     if (openRef.current === open) return;
     openRef.current = open;
     setOpen(open);
     (open ? latest.current.onOpen : latest.current.onClose)?.();
-  };
-  useImperativeHandle(props.ref, () => ({ open: () => change(true), close: () => change(false), isOpen: () => openRef.current }), []);
+  }, []);
+  useImperativeHandle(props.ref, () => ({ open: () => change(true), close: () => change(false), isOpen: () => openRef.current }), [change]);
 
   const panel = panelWidth(width, openDrawerOffset);
   return (

@@ -1,5 +1,5 @@
 // The browser's side drawer: the panel slides in from the left and the uncovered part dims.
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useInsertionEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { drawerStyles as styles, panelWidth, type SideDrawerModule, type SideDrawerProps } from './sideDrawer.tsx';
 
@@ -14,20 +14,25 @@ function SlidingSideDrawer(props: SideDrawerProps) {
   // Drawn from the start of the opening slide to the end of the closing one.
   const [isShown, setShown] = useState(false);
   const openRef = useRef(false);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const latest = useRef(props);
-  latest.current = props;
+  useInsertionEffect(() => {
+    latest.current = props;
+  });
 
-  const change = (open: boolean) => {
-    if (openRef.current === open) return;
-    openRef.current = open;
-    if (open) setShown(true);
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !openRef.current) setShown(false);
-    });
-    (open ? latest.current.onOpen : latest.current.onClose)?.();
-  };
-  useImperativeHandle(props.ref, () => ({ open: () => change(true), close: () => change(false), isOpen: () => openRef.current }), []);
+  const change = useCallback(
+    (open: boolean) => {
+      if (openRef.current === open) return;
+      openRef.current = open;
+      if (open) setShown(true);
+      Animated.timing(slide, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished && !openRef.current) setShown(false);
+      });
+      (open ? latest.current.onOpen : latest.current.onClose)?.();
+    },
+    [slide],
+  );
+  useImperativeHandle(props.ref, () => ({ open: () => change(true), close: () => change(false), isOpen: () => openRef.current }), [change]);
 
   const panel = panelWidth(width, openDrawerOffset);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-panel, 0] });

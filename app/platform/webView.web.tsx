@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useInsertionEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { apiHost } from '../core/config';
 import { isHttpAddress } from './openUrl.ts';
@@ -54,7 +54,9 @@ export function WebView(props: WebViewProps) {
   const [generation, setGeneration] = useState(0);
   const [isLoading, setLoading] = useState(isAllowed);
   const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onError });
-  callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onError };
+  useInsertionEffect(() => {
+    callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onError };
+  });
 
   const report = useCallback((state: Omit<WebViewNavigation, 'canGoBack' | 'canGoForward'>) => {
     const h = history.current;
@@ -65,8 +67,14 @@ export function WebView(props: WebViewProps) {
     });
   }, []);
 
-  const started = useCallback(() => {
-    setLoading(true);
+  // A new address starts loading in the same render that shows it.
+  const [loadingUri, setLoadingUri] = useState(uri);
+  if (loadingUri !== uri) {
+    setLoadingUri(uri);
+    setLoading(isAllowed);
+  }
+
+  const announceStart = useCallback(() => {
     callbacks.current.onLoadStart?.();
     const h = history.current;
     report({ url: h.entries[h.index] ?? uri, title: '', loading: true });
@@ -75,12 +83,11 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     history.current = { entries: [uri], index: 0, pending: null };
     if (!isAllowed) {
-      setLoading(false);
       callbacks.current.onError?.({ url: uri, description: 'Only http and https pages are shown' });
       return;
     }
-    started();
-  }, [uri, isAllowed, started]);
+    announceStart();
+  }, [uri, isAllowed, announceStart]);
 
   const onLoad = () => {
     const h = history.current;
@@ -118,7 +125,8 @@ export function WebView(props: WebViewProps) {
       },
       reload() {
         if (!isAllowed) return;
-        started();
+        setLoading(true);
+        announceStart();
         if (readFrame(frame.current)) frame.current?.contentWindow?.location.reload();
         else {
           // A page of another origin cannot be told to reload: the frame starts again.
@@ -127,7 +135,7 @@ export function WebView(props: WebViewProps) {
         }
       },
     }),
-    [isAllowed, started, uri],
+    [isAllowed, announceStart, uri],
   );
 
   if (!isAllowed) return <View style={style} />;
