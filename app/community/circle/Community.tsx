@@ -22,6 +22,7 @@ import { communityClear, communityDelete, communityFetchList, communityLike, com
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 import { PostMenu } from '../post/PostMenu';
 import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent } from './threadParts';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export const PAGE_SIZE = 10;
 
@@ -163,7 +164,7 @@ export class CommunityScreen extends Component<Props, State> {
   };
 
   /** The sheet closes and its text goes once the service has taken the reply; a refusal keeps both. */
-  readonly submitReply = async (text: string) => {
+  readonly submitReply = asyncHandler(async (text: string) => {
     if (this.isReplySending) return;
     const threadId = this.state.currentReplyId;
     const key = String(threadId);
@@ -186,7 +187,7 @@ export class CommunityScreen extends Component<Props, State> {
     } finally {
       if (!isTaken) this.isReplySending = false;
     }
-  };
+  });
 
   readonly toStudentHome = (user_id: unknown) => {
     this.props.navigator.push(routeTo('StudentHome', { user_id }));

@@ -21,6 +21,7 @@ import { clearMessageGroups, clearMessages, fetchMessages, sendMessage } from '.
 import { messageInitial, type MsgRow } from '../reducers/message';
 import { linkOf } from './MessageItem';
 import { watchCover } from './messageList';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export const CHAT_POLL_MS = 3000;
 export const MAX_CHAT_INPUT = 200;
@@ -195,18 +196,22 @@ class MessageChatGroupScreen extends Component<Props, State> {
     this.load(page < total_page ? page + 1 : page);
   };
 
-  private readonly send = async () => {
+  private readonly send = asyncHandler(async () => {
     this.scrollToEnd();
     // One send at a time: the input is empty again while it is on its way.
     if (this.isSending) return;
     const text = this.state.text;
     this.isSending = true;
     this.setState({ text: '' });
-    const isSent = await this.props.dispatch(sendMessage(this.props.messageGroupId, text, this.listEnd));
-    this.isSending = false;
+    let isSent = false;
+    try {
+      isSent = await this.props.dispatch(sendMessage(this.props.messageGroupId, text, this.listEnd));
+    } finally {
+      this.isSending = false;
+    }
     // A refused or failed send gives the text back, unless something new was typed meanwhile.
     if (!isSent && this.isMountedNow && this.state.text === '') this.setState({ text });
-  };
+  });
 
   private readonly onChangeText = (text: string) => this.setState({ text });
 

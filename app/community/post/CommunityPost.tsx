@@ -13,6 +13,7 @@ import { photoPicker, type PickedPhoto } from '../../platform/photoPicker';
 import { communityFetchList } from '../actions/CommunityActions';
 import { ALBUM_OPTIONS, CAMERA_OPTIONS, MAX_PHOTOS, photoSource, sourcesFrom, type MediaSource, type PostType } from './mediaSources';
 import { fileParts, postThread, reportPostAnswer, textParts } from './postThread';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export const CONTENT_MAX_LENGTH = 500;
 
@@ -143,22 +144,26 @@ class CommunityPostScreen extends Component<Props, State> {
     this.setState((s) => ({ sources: s.sources.filter((_, i) => i !== s.deleteCurrent), modalVisible: false }));
   };
 
-  readonly send = async () => {
+  readonly send = asyncHandler(async () => {
     if (this.isSending) return;
     this.isSending = true;
     this.setState({ isPosting: true, uploadProgress: 0 });
     const { accessToken, dispatch, navigator } = this.props;
     const parts = [...textParts(accessToken ?? '', this.state.content), ...fileParts(this.state.sources)];
-    const answer = await postThread(parts, (fraction) => {
-      if (this.mounted) this.setState({ uploadProgress: fraction });
-    });
-    this.isSending = false;
-    if (this.mounted) this.setState({ isPosting: false });
+    let answer: Awaited<ReturnType<typeof postThread>>;
+    try {
+      answer = await postThread(parts, (fraction) => {
+        if (this.mounted) this.setState({ uploadProgress: fraction });
+      });
+    } finally {
+      this.isSending = false;
+      if (this.mounted) this.setState({ isPosting: false });
+    }
     if (!answer || !reportPostAnswer(answer)) return;
     // The post is up even when the user already went back: the circle is reloaded either way.
     void dispatch(communityFetchList(1, 10, false, '', '', 'N'));
     if (this.mounted) navigator.pop();
-  };
+  });
 
   renderPhotos(): ReactNode {
     const { sources } = this.state;

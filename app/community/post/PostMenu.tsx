@@ -17,6 +17,7 @@ import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { pickedVideoUri, videoPicker, type VideoPickerOptions, type VideoPickerResponse } from '../../platform/videoPicker';
 import { ALBUM_OPTIONS, CAMERA_OPTIONS, MAX_PHOTOS, photoSource, videoSource, type MediaSource, type PostType } from './mediaSources';
 import { postThread, reportPostAnswer, textParts } from './postThread';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export const MENU_HEIGHT = 150;
 export const TEXT_MAX_LENGTH = 500;
@@ -217,7 +218,7 @@ export class PostMenu extends Component<PostMenuProps, State> {
     Animated.parallel([quick(this.menuHeight, MENU_HEIGHT), quick(this.panels.text.bottom, MENU_HEIGHT)]).start();
   };
 
-  readonly postText = async () => {
+  readonly postText = asyncHandler(async () => {
     const { content, contentUrl } = this.state;
     if (content === '') {
       Toast.show(getCurrentLanguage().pages.Community.sendTextNotEmpty, TOAST_BELOW_TOP);
@@ -228,16 +229,20 @@ export class PostMenu extends Component<PostMenuProps, State> {
     this.isSending = true;
     this.setState({ isPosting: true });
     const accessToken = this.props.accessToken ?? getStore().getState().auth.accessToken ?? '';
-    const answer = await postThread(textParts(accessToken, content, contentUrl));
-    this.isSending = false;
+    let answer: Awaited<ReturnType<typeof postThread>>;
+    try {
+      answer = await postThread(textParts(accessToken, content, contentUrl));
+    } finally {
+      this.isSending = false;
+      if (this.mounted) this.setState({ isPosting: false });
+    }
     if (!this.mounted) return;
-    this.setState({ isPosting: false });
     // No answer: the text and the link stay for another try.
     if (!answer) return;
     // A refused post keeps what was typed; only a post the service took empties the inputs.
     if (reportPostAnswer(answer)) this.setState({ content: '', contentUrl: '' });
     this.props.onPosted?.();
-  };
+  });
 
   private toPost(type: PostType, sources: MediaSource[]) {
     this.props.navigator.push(routeTo('CommunityPost', { type, sources }));

@@ -21,6 +21,7 @@ import { PagedList } from '../../platform/pagedList';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
 import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent } from '../circle/threadParts';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export const PAGE_SIZE = 10;
 
@@ -154,7 +155,7 @@ export class StudentHomeScreen extends Component<Props, State> {
   };
 
   /** The badge's step: the service's confirmation changes the record; until then nothing changes. */
-  readonly follow = async () => {
+  readonly follow = asyncHandler(async () => {
     if (!this.isOthersPage || this.isFollowSending) return;
     const record = this.props.studentInfo;
     const user_id = this.props.user_id;
@@ -165,7 +166,7 @@ export class StudentHomeScreen extends Component<Props, State> {
     } finally {
       this.isFollowSending = false;
     }
-  };
+  });
 
   readonly chat = () => {
     if (!this.isOthersPage) return;
@@ -197,7 +198,7 @@ export class StudentHomeScreen extends Component<Props, State> {
     this.setState({ replyVisible: false });
   };
 
-  readonly submitReply = async (text: string) => {
+  readonly submitReply = asyncHandler(async (text: string) => {
     if (this.isReplySending) return;
     const { replyThreadId, replyToUserId } = this.state;
     this.isReplySending = true;
@@ -213,7 +214,7 @@ export class StudentHomeScreen extends Component<Props, State> {
     } finally {
       if (!isTaken) this.isReplySending = false;
     }
-  };
+  });
 
   readonly toStudentHome = (user_id: unknown) => {
     this.props.navigator.push(routeTo('StudentHome', { user_id }));

@@ -19,6 +19,7 @@ import { backKey } from '../../platform/backKey';
 import { reverseGeocode, type GeocodeResult } from '../../platform/geocoder';
 import { CHECK_IN_POSITION_OPTIONS, location } from '../../platform/location';
 import { clearCourseCheckInResult, courseCheckInAdd, courseSearchById } from '../actions/CourseActions';
+import { asyncHandler } from '../../core/asyncHandler';
 
 type Id = number | string;
 
@@ -117,18 +118,21 @@ class CourseCheckInScreen extends Component<Props, State> {
     this.setState({ ...found, checkInReady: 1 });
   }
 
-  private readonly checkIn = async () => {
+  private readonly checkIn = asyncHandler(async () => {
     if (this.state.checkInReady !== 1 || this.isSending) return;
     this.isSending = true;
     const { course_id, md5, loginData, dispatch } = this.props;
     const { lon, lat, place } = this.state;
     this.setState({ checkInReady: 2 });
-    await dispatch(courseCheckInAdd(course_id, checkInUserId(loginData) ?? '', lon, lat, place, md5 ?? ''));
-    // No answer came (the request wrapper has said so): the learner may try again.
-    this.isSending = false;
-    const result = dispatch((_, getState) => getState().course.courseCheckInResult);
-    if (this.mounted && result === '') this.setState({ checkInReady: 1 });
-  };
+    try {
+      await dispatch(courseCheckInAdd(course_id, checkInUserId(loginData) ?? '', lon, lat, place, md5 ?? ''));
+    } finally {
+      this.isSending = false;
+      // No answer came (the request wrapper has said so): the learner may try again.
+      const result = dispatch((_, getState) => getState().course.courseCheckInResult);
+      if (this.mounted && result === '') this.setState({ checkInReady: 1 });
+    }
+  });
 
   private readonly toCourse = () => {
     this.props.navigator.replace(routeTo('Course', { course_id: String(this.props.course_id) }));

@@ -13,6 +13,7 @@ import type { Row } from '../../core/types';
 import { hasNextPage, pageNumbers } from '../learners/pageFooter';
 import { PagedRows } from '../learners/PagedRows';
 import { AskItem } from './AskItem';
+import { asyncHandler } from '../../core/asyncHandler';
 
 type Id = number | string;
 
@@ -103,23 +104,26 @@ class AskListScreen extends Component<Props, State> {
     this.setState((s) => ({ askReplyBarVisible: false, askReplies: { ...s.askReplies, [String(s.askReplyThreadId)]: text } }));
   };
 
-  private readonly sendReply = async (text: string) => {
+  private readonly sendReply = asyncHandler(async (text: string) => {
     if (this.isReplySending) return;
     const threadId = this.state.askReplyThreadId;
     this.isReplySending = true;
     const reply = { parentId: threadId, content: text, replyToUserId: this.state.askReplyToUserId };
-    // The bar closes, and the text goes, only once the service took the reply.
-    await this.props.dispatch(
-      courseAskReply(reply, true, () => {
-        if (!this.mounted) return;
-        this.setState((s) => ({
-          askReplies: { ...s.askReplies, [String(threadId)]: '' },
-          askReplyBarVisible: s.askReplyThreadId === threadId ? false : s.askReplyBarVisible,
-        }));
-      }),
-    );
-    this.isReplySending = false;
-  };
+    try {
+      // The bar closes, and the text goes, only once the service took the reply.
+      await this.props.dispatch(
+        courseAskReply(reply, true, () => {
+          if (!this.mounted) return;
+          this.setState((s) => ({
+            askReplies: { ...s.askReplies, [String(threadId)]: '' },
+            askReplyBarVisible: s.askReplyThreadId === threadId ? false : s.askReplyBarVisible,
+          }));
+        }),
+      );
+    } finally {
+      this.isReplySending = false;
+    }
+  });
 
   private readonly renderItem = ({ item }: { item: Row }) => (
     <AskItem

@@ -12,6 +12,7 @@ import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageMan
 import type { Row } from '../../core/types';
 import { Picker } from '../../platform/picker';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
+import { asyncHandler } from '../../core/asyncHandler';
 
 type Id = number | string;
 
@@ -71,7 +72,7 @@ class QAScreen extends Component<Props, State> {
 
   private readonly toggleDirection = () => this.setState((s) => ({ isIntegral: false, isDirection: !s.isDirection }));
 
-  private readonly qaSubmit = async () => {
+  private readonly qaSubmit = asyncHandler(async () => {
     Keyboard.dismiss();
     if (this.isSubmitting) return;
     const texts = getCurrentLanguage().pages.QA;
@@ -82,16 +83,19 @@ class QAScreen extends Component<Props, State> {
     }
     const { course_id, dispatch, navigator } = this.props;
     this.isSubmitting = true;
-    // Only a question the service took closes the form; the reload then holds it.
-    await dispatch(
-      ActionIndex.courseAskAdd({ course_id, content, reward: useIntegral, targetUserId }, () => {
-        void dispatch(ActionIndex.courseSearchById(course_id));
-        Toast.show(getCurrentLanguage().pages.QA.toastSubmit, TOAST_BELOW_TOP);
-        if (this.mounted) navigator.pop();
-      }),
-    );
-    this.isSubmitting = false;
-  };
+    try {
+      // Only a question the service took closes the form; the reload then holds it.
+      await dispatch(
+        ActionIndex.courseAskAdd({ course_id, content, reward: useIntegral, targetUserId }, () => {
+          void dispatch(ActionIndex.courseSearchById(course_id));
+          Toast.show(getCurrentLanguage().pages.QA.toastSubmit, TOAST_BELOW_TOP);
+          if (this.mounted) navigator.pop();
+        }),
+      );
+    } finally {
+      this.isSubmitting = false;
+    }
+  });
 
   private renderIntegral(): ReactNode {
     const texts = getCurrentLanguage().pages.QA;

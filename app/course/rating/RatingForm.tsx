@@ -4,6 +4,7 @@ import { Icon } from '../../components/Icon';
 import { RoundButton } from '../../components/RoundButton';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { COMMENT_MAX_LENGTH, ratingProblem, STAR_COUNT, type RatingProblem } from './ratingRules';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export interface RatingFormColours {
   starColor: string;
@@ -45,7 +46,7 @@ export class RatingForm extends Component<RatingFormProps, State> {
     this.mounted = false;
   }
 
-  private readonly submit = async () => {
+  private readonly submit = asyncHandler(async () => {
     if (this.inFlight) return;
     const { rating, comment } = this.state;
     const problem = ratingProblem(rating, comment);
@@ -62,7 +63,7 @@ export class RatingForm extends Component<RatingFormProps, State> {
       // The stars and the comment stay as they are: after a refusal they can be sent again.
       if (this.mounted) this.setState({ isSubmitting: false });
     }
-  };
+  });
 
   override render(): ReactNode {
     const { colours, placeholder, buttonText } = this.props;

@@ -20,6 +20,7 @@ import { courseShare } from '../actions/CourseActions';
 import { hasNextPage, pageNumbers } from '../learners/pageFooter';
 import { PagedRows } from '../learners/PagedRows';
 import type { HeldPage } from '../reducers/paging';
+import { asyncHandler } from '../../core/asyncHandler';
 
 type Id = number | string;
 
@@ -100,7 +101,7 @@ class ShareToFriendsScreen extends Component<Props, State> {
     }));
   }
 
-  private readonly sendToFriends = async () => {
+  private readonly sendToFriends = asyncHandler(async () => {
     if (this.isSending) return;
     const texts = getCurrentLanguage().pages.ShareToFriends;
     const { shareUsersId } = this.state;
@@ -110,14 +111,17 @@ class ShareToFriendsScreen extends Component<Props, State> {
     }
     const { course_id, dispatch, navigator } = this.props;
     this.isSending = true;
-    await dispatch(
-      courseShare(course_id, SHARE_TARGET_FRIENDS, '', shareUsersId.join(','), () => {
-        Toast.show(getCurrentLanguage().pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
-        if (this.mounted) navigator.pop();
-      }),
-    );
-    this.isSending = false;
-  };
+    try {
+      await dispatch(
+        courseShare(course_id, SHARE_TARGET_FRIENDS, '', shareUsersId.join(','), () => {
+          Toast.show(getCurrentLanguage().pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
+          if (this.mounted) navigator.pop();
+        }),
+      );
+    } finally {
+      this.isSending = false;
+    }
+  });
 
   private toHome(row: Row) {
     const name = Number(row.kind) === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';

@@ -9,6 +9,7 @@ import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
 import { courseShare } from '../actions/CourseActions';
+import { asyncHandler } from '../../core/asyncHandler';
 
 type Id = number | string;
 
@@ -43,7 +44,7 @@ class ShareToTimeLineScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private readonly shareTimeLineSubmit = async () => {
+  private readonly shareTimeLineSubmit = asyncHandler(async () => {
     Keyboard.dismiss();
     if (this.isSending) return;
     const { content } = this.state;
@@ -53,14 +54,17 @@ class ShareToTimeLineScreen extends Component<Props, State> {
     }
     const { course_id, shareTarget = SHARE_TARGET_CIRCLE, dispatch, navigator } = this.props;
     this.isSending = true;
-    await dispatch(
-      courseShare(course_id, shareTarget, content, undefined, () => {
-        Toast.show(getCurrentLanguage().pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
-        if (this.mounted) navigator.pop();
-      }),
-    );
-    this.isSending = false;
-  };
+    try {
+      await dispatch(
+        courseShare(course_id, shareTarget, content, undefined, () => {
+          Toast.show(getCurrentLanguage().pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
+          if (this.mounted) navigator.pop();
+        }),
+      );
+    } finally {
+      this.isSending = false;
+    }
+  });
 
   override render(): ReactNode {
     const texts = getCurrentLanguage().pages.ShareToFriends;

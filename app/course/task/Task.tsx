@@ -9,6 +9,7 @@ import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { canSubmitTasks, NO_ANSWERS, storedAnswers, taskBlocks, type AnswerField, type TaskAnswerTexts } from './taskRules';
+import { asyncHandler } from '../../core/asyncHandler';
 
 const connector = connect(
   (state: AppState) => ({
@@ -65,7 +66,7 @@ class TaskScreen extends Component<Props, State> {
     this.setState((s) => ({ isChange: true, answers: field ? { ...s.answers, [field]: text } : s.answers }));
   };
 
-  private readonly taskSubmit = async () => {
+  private readonly taskSubmit = asyncHandler(async () => {
     if (this.inFlight) return;
     const texts = getCurrentLanguage().pages.Task;
     const { answers, isChange } = this.state;
@@ -77,15 +78,18 @@ class TaskScreen extends Component<Props, State> {
     if (course_id === undefined) return;
     this.inFlight = true;
     this.setState({ isSubmitting: true });
-    await dispatch(
-      ActionIndex.courseTaskUpdate({ course_id, ...answers }, () => {
-        Toast.show(getCurrentLanguage().pages.Task.toastSubmit, TOAST_BELOW_TOP);
-        if (this.mounted) this.props.navigator.pop();
-      }),
-    );
-    this.inFlight = false;
-    if (this.mounted) this.setState({ isSubmitting: false });
-  };
+    try {
+      await dispatch(
+        ActionIndex.courseTaskUpdate({ course_id, ...answers }, () => {
+          Toast.show(getCurrentLanguage().pages.Task.toastSubmit, TOAST_BELOW_TOP);
+          if (this.mounted) this.props.navigator.pop();
+        }),
+      );
+    } finally {
+      this.inFlight = false;
+      if (this.mounted) this.setState({ isSubmitting: false });
+    }
+  });
 
   override render(): ReactNode {
     const texts = getCurrentLanguage().pages.Task;

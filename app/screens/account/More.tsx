@@ -16,6 +16,7 @@ import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { openUrl } from '../../platform/openUrl';
 import type { Picture } from '../../themes';
+import { asyncHandler } from '../../core/asyncHandler';
 
 const connector = connect(
   (state: AppState) => ({
@@ -96,12 +97,15 @@ class MoreScreen extends Component<Props, State> {
     ]);
   };
 
-  private readonly handleLogout = async () => {
+  private readonly handleLogout = asyncHandler(async () => {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
-    await this.props.dispatch(userLogout(this.afterLogout));
-    this.isLoggingOut = false;
-  };
+    try {
+      await this.props.dispatch(userLogout(this.afterLogout));
+    } finally {
+      this.isLoggingOut = false;
+    }
+  });
 
   private readonly afterLogout = () => {
     void this.props.dispatch(homeInit());

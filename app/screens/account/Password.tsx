@@ -14,6 +14,7 @@ import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { FormField, formStyles, PLAIN_FIELD_COLOURS } from './FormField';
 import { passwordProblem } from './inputChecks';
 import { signOut } from './signOut';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export const PASSWORD_CHANGE_SUCCESS = 'codes.kvl.user.changepassword.success';
 
@@ -48,7 +49,7 @@ class PasswordScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private readonly changepassword = async () => {
+  private readonly changepassword = asyncHandler(async () => {
     if (this.state.isSubmitting) return;
     const { oldPassword, newPassword } = this.state;
     const problem = passwordProblem({ oldPassword, newPassword });
@@ -57,18 +58,21 @@ class PasswordScreen extends Component<Props, State> {
       return;
     }
     this.setState({ isSubmitting: true });
-    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.changepassword, {
-      password: newPassword,
-      old_password: oldPassword,
-    });
-    // Only a finished sign-out leads on to the sign-in screen; a refused one has been reported
-    // and leaves the user here, still signed in.
-    if (answer?.code === PASSWORD_CHANGE_SUCCESS && (await this.props.dispatch(signOut()))) {
-      const texts = getCurrentLanguage().pages.Password;
-      alert.alert('', texts.alertChangePasswordText, [{ text: texts.btnTextOk, onPress: this.toLogin }]);
+    try {
+      const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.changepassword, {
+        password: newPassword,
+        old_password: oldPassword,
+      });
+      // Only a finished sign-out leads on to the sign-in screen; a refused one has been reported
+      // and leaves the user here, still signed in.
+      if (answer?.code === PASSWORD_CHANGE_SUCCESS && (await this.props.dispatch(signOut()))) {
+        const texts = getCurrentLanguage().pages.Password;
+        alert.alert('', texts.alertChangePasswordText, [{ text: texts.btnTextOk, onPress: this.toLogin }]);
+      }
+    } finally {
+      if (this.mounted) this.setState({ isSubmitting: false });
     }
-    if (this.mounted) this.setState({ isSubmitting: false });
-  };
+  });
 
   // The routes beneath (profile, tab shell) stay.
   private readonly toLogin = () => {

@@ -14,6 +14,7 @@ import { formStyles, PLAIN_FIELD_COLOURS } from './FormField';
 import { phoneProblem } from './inputChecks';
 import { PhoneCodeFields } from './PhoneCodeFields';
 import { signOut } from './signOut';
+import { asyncHandler } from '../../core/asyncHandler';
 
 export const PHONE_CHANGE_SUCCESS = 'codes.kvl.user.cellphone.change.success';
 
@@ -55,7 +56,7 @@ class PhoneScreen extends Component<Props, State> {
     }
   }
 
-  private readonly updatePhone = async () => {
+  private readonly updatePhone = asyncHandler(async () => {
     if (this.state.isSubmitting) return;
     const { phone, code } = this.state;
     const problem = phoneProblem({ phone, code });
@@ -64,11 +65,14 @@ class PhoneScreen extends Component<Props, State> {
       return;
     }
     this.setState({ isSubmitting: true });
-    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.changePhone, { cellphone: phone, code });
-    // A refused sign-out has been reported and leaves the user here, still signed in.
-    if (answer?.code === PHONE_CHANGE_SUCCESS) await this.props.dispatch(signOut());
-    if (this.mounted && !this.hasLeft) this.setState({ isSubmitting: false });
-  };
+    try {
+      const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.changePhone, { cellphone: phone, code });
+      // A refused sign-out has been reported and leaves the user here, still signed in.
+      if (answer?.code === PHONE_CHANGE_SUCCESS) await this.props.dispatch(signOut());
+    } finally {
+      if (this.mounted && !this.hasLeft) this.setState({ isSubmitting: false });
+    }
+  });
 
   override render(): ReactNode {
     const texts = getCurrentLanguage().pages.Phone;

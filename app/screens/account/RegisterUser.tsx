@@ -15,6 +15,7 @@ import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast
 import { FormField, formStyles } from './FormField';
 import { registerProblem } from './inputChecks';
 import { PhoneCodeFields, phoneCodeTexts } from './PhoneCodeFields';
+import { asyncHandler } from '../../core/asyncHandler';
 
 /** Registration binds its school tag under this target besides the device's own. */
 export const REGISTER_TAG_TARGET = 2;
@@ -57,7 +58,7 @@ class RegisterUserScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private readonly handleUserRegister = async () => {
+  private readonly handleUserRegister = asyncHandler(async () => {
     Keyboard.dismiss();
     if (this.state.isSubmitting) return;
     const { phone, code, password, schoolCode } = this.state;
@@ -68,19 +69,21 @@ class RegisterUserScreen extends Component<Props, State> {
     }
     this.setState({ isSubmitting: true });
     let registered = null as LoginData | null;
-    await this.props.dispatch(
-      userRegister(phone, code, password, schoolCode, (loginData) => {
-        registered = loginData;
-      }),
-    );
+    try {
+      await this.props.dispatch(
+        userRegister(phone, code, password, schoolCode, (loginData) => {
+          registered = loginData;
+        }),
+      );
+    } finally {
+      // Refused: what was typed stays for another try.
+      if (!registered && this.mounted) this.setState({ isSubmitting: false });
+    }
     if (registered) {
       bindNewAccount(registered);
       this.props.navigator.resetTo(routeTo('StartUp'));
-      return;
     }
-    // Refused: what was typed stays for another try.
-    if (this.mounted) this.setState({ isSubmitting: false });
-  };
+  });
 
   private readonly toLogin = () => this.props.navigator.replace(routeTo('Login'));
   private readonly toResetPassword = () => this.props.navigator.push(routeTo('ResetPassword'));

@@ -14,6 +14,7 @@ import { FormField, formStyles } from './FormField';
 import { resetProblem } from './inputChecks';
 import { PhoneCodeFields, phoneCodeTexts } from './PhoneCodeFields';
 import { signOut } from './signOut';
+import { asyncHandler } from '../../core/asyncHandler';
 
 const connector = connect(
   (state: AppState) => ({ setting: state.setting }),
@@ -42,7 +43,7 @@ class ResetPasswordScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private readonly handleResetPassword = async () => {
+  private readonly handleResetPassword = asyncHandler(async () => {
     Keyboard.dismiss();
     if (this.state.isSubmitting) return;
     const { phone, code, password } = this.state;
@@ -53,20 +54,23 @@ class ResetPasswordScreen extends Component<Props, State> {
     }
     this.setState({ isSubmitting: true });
     let isReset = false as boolean;
-    // The same request as a registration, without a school: it signs the user in.
-    await this.props.dispatch(
-      userRegister(phone, code, password, '', () => {
-        isReset = true;
-      }),
-    );
-    // The way to the sign-in screen opens only once the session here has ended; a refused
-    // sign-out has been reported by the request wrapper and leaves the user on this screen.
-    if (isReset && (await this.props.dispatch(signOut()))) {
-      const texts = getCurrentLanguage().pages.ResetPassword;
-      alert.alert('', texts.alertReloginText, [{ text: texts.btnTextOk, onPress: this.toLogin }]);
+    try {
+      // The same request as a registration, without a school: it signs the user in.
+      await this.props.dispatch(
+        userRegister(phone, code, password, '', () => {
+          isReset = true;
+        }),
+      );
+      // The way to the sign-in screen opens only once the session here has ended; a refused
+      // sign-out has been reported by the request wrapper and leaves the user on this screen.
+      if (isReset && (await this.props.dispatch(signOut()))) {
+        const texts = getCurrentLanguage().pages.ResetPassword;
+        alert.alert('', texts.alertReloginText, [{ text: texts.btnTextOk, onPress: this.toLogin }]);
+      }
+    } finally {
+      if (this.mounted) this.setState({ isSubmitting: false });
     }
-    if (this.mounted) this.setState({ isSubmitting: false });
-  };
+  });
 
   private readonly toLogin = () => this.props.navigator.resetTo(routeTo('Login'));
 

@@ -41,7 +41,7 @@ export class UlvLoginScreen extends Component<Props, State> {
     if (action === this.state.action) return;
     if (action === 'bind') {
       // A fresh sign-in on the partner's side: its old cookies go first, whatever the outcome.
-      cookies
+      void cookies
         .clearAll()
         .catch(() => false)
         .then(() => {

@@ -11,6 +11,7 @@ import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageMan
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { FormField, formStyles, PLAIN_FIELD_COLOURS } from './FormField';
 import { usernameProblem } from './inputChecks';
+import { asyncHandler } from '../../core/asyncHandler';
 
 const connector = connect(
   (state: AppState) => ({ loginData: loginRecord(state.user), setting: state.setting }),
@@ -45,7 +46,7 @@ class UsernameScreen extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private readonly updateUsername = async () => {
+  private readonly updateUsername = asyncHandler(async () => {
     if (this.state.isSubmitting) return;
     const { username, old_username } = this.state;
     const problem = usernameProblem(username, old_username);
@@ -54,10 +55,13 @@ class UsernameScreen extends Component<Props, State> {
       return;
     }
     this.setState({ isSubmitting: true });
-    // The pop is for this screen only: once it has gone, nothing beneath it is popped.
-    await this.props.dispatch(updateUserInfo({ username }, this.props.loginData, () => this.mounted && this.props.navigator.pop()));
-    if (this.mounted) this.setState({ isSubmitting: false });
-  };
+    try {
+      // The pop is for this screen only: once it has gone, nothing beneath it is popped.
+      await this.props.dispatch(updateUserInfo({ username }, this.props.loginData, () => this.mounted && this.props.navigator.pop()));
+    } finally {
+      if (this.mounted) this.setState({ isSubmitting: false });
+    }
+  });
 
   override render(): ReactNode {
     const texts = getCurrentLanguage().pages.Username;
