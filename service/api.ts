@@ -28,6 +28,8 @@ export interface Session {
   /** The signed-in user's id, or 1 (the anonymous user) for a guest. */
   userId: number;
   deviceInfo?: Record<string, unknown>;
+  /** The client id the token was asked for with. */
+  clientId?: string;
   /** When the token was last used (ms); an idle token expires. */
   lastSeen?: number;
 }

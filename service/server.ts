@@ -27,6 +27,8 @@ export interface ServiceOptions {
   modules?: ServiceModule[];
   now?: () => number;
   log?: (line: string) => void;
+  /** Guest tokens kept per client. */
+  maxGuestSessions?: number;
 }
 
 export interface Service {
@@ -96,7 +98,15 @@ async function readBody(request: FastifyRequest): Promise<Pick<RequestContext, '
 
 export async function createService(options: ServiceOptions = {}): Promise<Service> {
   const settings = { ...readSettings(), ...options.settings };
-  const state = await createState({ ...CORE_SEED, ...options.seed }, { settings, now: options.now, log: options.log });
+  const state = await createState(
+    { ...CORE_SEED, ...options.seed },
+    {
+      settings,
+      now: options.now,
+      log: options.log,
+      maxGuestSessions: options.maxGuestSessions,
+    },
+  );
   const host = options.host ?? DEFAULT_HOST;
   let baseUrl = options.publicUrl ?? '';
 

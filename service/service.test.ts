@@ -536,3 +536,51 @@ describe('endpoints', () => {
     expect(await status()).toBe('not_bind');
   });
 });
+
+describe('what the service keeps of token requests', () => {
+  it('keeps a few short fields of a device record, however large the record sent', async () => {
+    const small = { model: 'Pixel 8', system_version: '14', is_tablet: false, api_level: 34 };
+    const flood = Object.fromEntries(Array.from({ length: 500 }, (_, i) => [`f${i}`, 'x'.repeat(1800)]));
+    const cases: Array<[string, unknown, (kept: Record<string, unknown>) => void]> = [
+      ['an ordinary record, whole', small, (kept) => expect(kept).toEqual(small)],
+      ['nested values dropped', { ...small, nested: { deep: 'x'.repeat(1000) } }, (kept) => expect(kept).toEqual(small)],
+      [
+        'a record of 900 KB, cut to a few KB',
+        { ...small, ...flood },
+        (kept) => {
+          expect(kept).toMatchObject(small);
+          expect(JSON.stringify(kept).length).toBeLessThan(16 * 1024);
+        },
+      ],
+    ];
+    for (const [, device_info, check] of cases) {
+      const token = (await post<{ token: string }>('api/oauth2/access_token', { ...CLIENT, device_info })).answer.data.token;
+      check(service.state.sessions.get(token)?.deviceInfo ?? {});
+      // The home request's device record is kept the same way.
+      await post('api/v1/app/page/home', { access_token: token, device_info: flood });
+      expect(JSON.stringify(service.state.sessions.get(token)?.deviceInfo).length).toBeLessThan(16 * 1024);
+    }
+  });
+
+  it("keeps a client's newest guest tokens and forgets the oldest; a signed-in token stays", async () => {
+    const small = await createService({ port: 0, distDir: mkdtempSync(join(tmpdir(), 'cw-dist-')), maxGuestSessions: 3, log: () => {} });
+    try {
+      const ask = async (path: string, body: Record<string, unknown>) =>
+        (await (
+          await fetch(small.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+        ).json()) as Answer & { data: { token: string } };
+      const token = async () => (await ask('api/oauth2/access_token', CLIENT)).data.token;
+      const member = await token();
+      await ask('api/v1/user/login', { access_token: member, username: DEMO_ACCOUNTS.learner.cellphone, password: DEMO_PASSWORD });
+      const guests = [];
+      for (let i = 0; i < 5; i++) guests.push(await token());
+      const codes = [];
+      for (const access_token of [member, ...guests]) codes.push((await ask('api/v1/app/page/user', { access_token, user_id: '' })).code);
+      const NO_TOKEN = 'codes.kvl.common.no_token';
+      const VIEW = 'codes.kvl.app.page.user.view.success';
+      expect(codes).toEqual([VIEW, NO_TOKEN, NO_TOKEN, VIEW, VIEW, VIEW]);
+    } finally {
+      await small.close();
+    }
+  });
+});

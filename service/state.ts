@@ -9,6 +9,12 @@ export const GUEST_ID = 1;
 /** An idle token expires after this long. */
 export const TOKEN_IDLE_MS = 30 * 24 * 3600 * 1000;
 
+/** Guest tokens kept per client; a new one beyond this forgets the oldest. */
+export const MAX_GUEST_SESSIONS = 2000;
+
+/** What is kept of a device record: its first fields, each a short plain value. */
+export const DEVICE_INFO_LIMITS = { fields: 32, keyChars: 64, valueChars: 256 };
+
 export type UlvStatus = '' | 'not_bind' | 'bound';
 
 export interface School {
@@ -105,6 +111,7 @@ export interface ServiceSeed {
 
 export interface ServiceState {
   settings: ServiceSettings;
+  maxGuestSessions: number;
   users: Map<number, User>;
   schools: Map<number, School>;
   /** Access token -> session. */
@@ -131,6 +138,8 @@ export interface ServiceState {
 
 export interface StateOptions {
   settings?: ServiceSettings;
+  /** Guest tokens kept per client (default MAX_GUEST_SESSIONS). */
+  maxGuestSessions?: number;
   now?: () => number;
   log?: (line: string) => void;
 }
@@ -182,6 +191,7 @@ export async function createState(given: ServiceSeed, options: StateOptions = {}
   const owned = new Map<string, unknown>();
   return {
     settings: options.settings ?? readSettings(),
+    maxGuestSessions: options.maxGuestSessions ?? MAX_GUEST_SESSIONS,
     users,
     schools: new Map(seed.schools.map((s) => [s.id, s])),
     sessions: new Map(),
@@ -230,6 +240,33 @@ export function sharerOf(state: ServiceState, key: string): User | undefined {
     if (session.userId !== GUEST_ID && sharerKeyOf(session.token) === key) return state.users.get(session.userId);
   }
   return undefined;
+}
+
+/**
+ * The part of a posted device record the service keeps: a few short plain fields, whatever was
+ * sent, so that no request can make a session large.
+ */
+export function keptDeviceInfo(value: unknown): Record<string, unknown> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  const kept: Record<string, unknown> = {};
+  let count = 0;
+  for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
+    if (count >= DEVICE_INFO_LIMITS.fields) break;
+    if (key.length > DEVICE_INFO_LIMITS.keyChars) continue;
+    if (typeof field === 'string') kept[key] = field.slice(0, DEVICE_INFO_LIMITS.valueChars);
+    else if (typeof field === 'number' || typeof field === 'boolean' || field === null) kept[key] = field;
+    else continue;
+    count += 1;
+  }
+  return kept;
+}
+
+/** Starts a guest session, forgetting the client's oldest guest sessions beyond the cap. */
+export function addGuestSession(state: ServiceState, session: Session): void {
+  state.sessions.set(session.token, session);
+  const guests = [...state.sessions.values()].filter((s) => s.userId === GUEST_ID && s.clientId === session.clientId);
+  // Sessions are kept in the order they began, so the first ones are the oldest.
+  for (const old of guests.slice(0, Math.max(0, guests.length - state.maxGuestSessions))) state.sessions.delete(old.token);
 }
 
 /** Forgets every idle token; the token request runs it so the table does not grow without end. */

@@ -4,7 +4,9 @@ import { fail, ok, okSaying, paged, type Answer, type PageContext, type RequestC
 import { escapeHtml, json, loadAssets, page, picture, sniffPicture } from '../replies';
 import {
   GUEST_ID,
+  addGuestSession,
   dropIdleSessions,
+  keptDeviceInfo,
   findUserByCellphone,
   hashPassword,
   loginDataOf,
@@ -322,15 +324,21 @@ export function coreModule(state: ServiceState): RouteTable {
         }
         dropIdleSessions(state);
         const token = randomBytes(20).toString('hex');
-        const deviceInfo = body.device_info && typeof body.device_info === 'object' ? (body.device_info as Record<string, unknown>) : {};
-        state.sessions.set(token, { token, userId: GUEST_ID, deviceInfo, lastSeen: state.now() });
+        addGuestSession(state, {
+          token,
+          userId: GUEST_ID,
+          clientId: text(body.client_id),
+          deviceInfo: keptDeviceInfo(body.device_info),
+          lastSeen: state.now(),
+        });
         return ok('codes.kvl.oauth2.access_token.success', { token, expires_in: 30 * 24 * 3600 });
       },
     },
 
     'api/v1/app/page/home': (ctx) => {
       const info = ctx.body.device_info;
-      if (info && typeof info === 'object') ctx.session.deviceInfo = { ...ctx.session.deviceInfo, ...(info as Record<string, unknown>) };
+      if (info && typeof info === 'object')
+        ctx.session.deviceInfo = keptDeviceInfo({ ...ctx.session.deviceInfo, ...(info as Record<string, unknown>) });
       return ok('codes.kvl.app.page.home.view.success', homeData(ctx));
     },
 
