@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { pullDown, useBrowser } from './browser';
 import { answerOf, baseUrl, handOver, newPhone, registerLearner, shown, signIn, startPastSplash, type Phone } from './people';
 
 const browser = useBrowser();
@@ -239,6 +239,95 @@ describe('course screens', () => {
     const course = shown(page, 'screen-Course');
     await expect.poll(() => course.textContent()).toContain(SAFETY_BASICS);
     expect(await course.textContent()).not.toContain(FIRE_DRILL);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('study lists and training packages', () => {
+  /** Alex on the Learning tab. */
+  async function alexLearning(): Promise<Phone> {
+    const p = await phone('corlanwise://localhost/login');
+    await signIn(p.page, DEMO_ACCOUNTS.learner);
+    await p.page.getByRole('tab', { name: 'Learning', exact: true }).click();
+    await shown(p.page, 'screen-Study').waitFor();
+    return p;
+  }
+
+  it('a failed filter change keeps the rows drawn and says so; the next pull asks again', async () => {
+    const { context, page, errors } = await alexLearning();
+    const electives = answerOf(page, 'api/v1/my/course/search');
+    await page.getByRole('tab', { name: 'Elective' }).click();
+    const all = ((await (await electives).json()) as ThreadAnswer).data.rows.map((r) => r.id);
+    const list = shown(page, 'elective-list');
+    await expect.poll(() => list.getByTestId(/^course-item-\d+$/).count()).toBe(all.length);
+    const drawn = await cellIds(list);
+
+    // The service refuses the filter change once.
+    await page.route(
+      '**/api/v1/my/course/search',
+      (route) => route.fulfill({ json: { code: 'codes.kvl.my.course.search.fail', msg: { _: 'The service is busy.' } } }),
+      {
+        times: 1,
+      },
+    );
+    await shown(page, 'filter-bar-elective').getByRole('button', { name: 'Status' }).click();
+    await page.getByRole('menuitem', { name: 'Learned' }).click();
+    await expect.poll(() => page.getByRole('alert').allTextContents()).toContain('The service is busy.');
+    await expect.poll(() => cellIds(list)).toEqual(drawn);
+    expect(await list.getByText('No data.').count()).toBe(0);
+
+    const again = answerOf(page, 'api/v1/my/course/search');
+    await pullDown(page, list);
+    expect((await again).request().postDataJSON()).toMatchObject({ register_type: '0', learning_status: 2, page: 1 });
+    const learned = ((await (await again).json()) as ThreadAnswer).data.rows.map((r) => r.id);
+    await expect.poll(() => list.getByTestId(/^course-item-\d+$/).count()).toBe(learned.length);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the courses of a package whose header is still loading do not open; once in, a package not started says so', async () => {
+    const { context, page, errors } = await alexLearning();
+    let letHeaderThrough = () => undefined as void;
+    const held = new Promise<void>((resolve) => (letHeaderThrough = resolve));
+    await page.route('**/api/v1/package', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const courses = answerOf(page, 'api/v1/package/course/search');
+    await handOver(page, 'corlanwise://localhost/trainingcamp?id=3');
+    const camp = shown(page, 'screen-TrainingCamp');
+    expect(((await (await courses).json()) as ThreadAnswer).data.rows.length).toBeGreaterThan(0);
+    const cover = camp.getByTestId(/^course-item-cover-\d+$/).first();
+    await cover.waitFor();
+    await cover.click();
+    expect(await page.getByTestId('screen-Course').count()).toBe(0);
+
+    letHeaderThrough();
+    await expect.poll(() => camp.getByTestId('title-bar').textContent()).toContain('Future Leaders');
+    await cover.click();
+    await expect.poll(() => page.getByRole('alert').allTextContents()).toContain('Course has not start.');
+    expect(await page.getByTestId('screen-Course').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a package shows its own header and courses again after another package above it', async () => {
+    const { context, page, errors } = await alexLearning();
+    const courses = answerOf(page, 'api/v1/package/course/search');
+    await handOver(page, 'corlanwise://localhost/trainingcamp?id=1');
+    const ids = ((await (await courses).json()) as { data: { rows: Array<{ course_id: number }> } }).data.rows.map((r) => r.course_id);
+    const camp = shown(page, 'screen-TrainingCamp');
+    await expect.poll(() => camp.getByTestId('title-bar').textContent()).toContain('New Starter Programme');
+    await expect.poll(() => cellIds(camp)).toEqual(ids);
+
+    await handOver(page, 'corlanwise://localhost/trainingcamp?id=3');
+    await expect.poll(() => page.getByTestId('screen-TrainingCamp').count()).toBe(2);
+    await expect.poll(() => shown(page, 'screen-TrainingCamp').getByTestId('title-bar').textContent()).toContain('Future Leaders');
+    await goBack(page, 'screen-TrainingCamp');
+    const again = shown(page, 'screen-TrainingCamp');
+    await expect.poll(() => again.getByTestId('title-bar').textContent()).toContain('New Starter Programme');
+    await expect.poll(() => cellIds(again)).toEqual(ids);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -148,6 +148,21 @@ describe('the study tab', () => {
     expect(last(COURSES).body).toMatchObject({ page: 1, page_size: 10, dir: 'ASC' });
   });
 
+  it('a failed filter change keeps the rows drawn and asks for no page under them; the next pull asks again', async () => {
+    show();
+    await answer(sent(COURSES)[0], courses(1, 3, range(1, 10)));
+    await choose('filter-bar-required', 'Status', 'Learned');
+    await answer(last(COURSES), refusal());
+    expect(titles('required-list-rows')).toHaveLength(10);
+    const before = sent(COURSES).length;
+    press('required-list-rows', 'end');
+    expect(sent(COURSES)).toHaveLength(before);
+    press('required-list-rows', 'pull');
+    expect(last(COURSES).body).toMatchObject({ page: 1, page_size: 10, learning_status: 2 });
+    await answer(last(COURSES), courses(1, 1, [5]));
+    expect(titles('required-list-rows')).toEqual(['Course 5']);
+  });
+
   it('holds no row twice: a repeated course is dropped and a repeated exam drawn once', async () => {
     show();
     await answer(sent(COURSES)[0], courses(1, 2, range(1, 10)));

@@ -62,6 +62,11 @@ interface State {
    * drawn, false while those are not to be drawn.
    */
   rowsFilter: string | null | false;
+  /**
+   * The filters whose page 1 failed while the rows of `rowsFilter` were held: those rows stay
+   * drawn under them, and no further page is asked for until page 1 comes under the filters.
+   */
+  keptUnder: string | null;
   /** A refresh of this list is under way; no further page is asked for meanwhile. */
   isRefreshPending: boolean;
 }
@@ -70,6 +75,7 @@ export class StudyList extends Component<StudyListProps, State> {
   override state: State = {
     counter: firstCounter(this.props.pageSize),
     rowsFilter: this.props.showsHeldRows === false ? false : null,
+    keptUnder: null,
     isRefreshPending: false,
   };
   private refreshes = 0;
@@ -102,7 +108,11 @@ export class StudyList extends Component<StudyListProps, State> {
     if (alsoOnRefresh && mode === 'refresh') void dispatch(alsoOnRefresh());
     void dispatch(observed(this.props.load(mode, 1, size), this.props.answerTypes, this.props.heldKey)).then((outcome) => {
       if (!this.isMounted) return;
-      if (outcome === 'taken') this.setState({ counter: firstCounter(size), rowsFilter: filterKey });
+      if (outcome === 'taken') this.setState({ counter: firstCounter(size), rowsFilter: filterKey, keptUnder: null });
+      const held = this.state.rowsFilter;
+      if (outcome === 'failed' && mode === 'filter' && token === this.refreshes && typeof held === 'string' && held !== filterKey) {
+        this.setState({ keptUnder: filterKey });
+      }
       if (token === this.refreshes) this.setState({ isRefreshPending: false });
     });
   }
@@ -110,7 +120,7 @@ export class StudyList extends Component<StudyListProps, State> {
   private readonly loadMore = () => {
     const { slice, pageSize, dispatch } = this.props;
     const { counter, isRefreshPending } = this.state;
-    if (slice.isLoading || isRefreshPending || !hasPagesAfter(counter, slice.pages)) return;
+    if (slice.isLoading || isRefreshPending || this.isKept() || !hasPagesAfter(counter, slice.pages)) return;
     const page = nextPage(counter, pageSize);
     dispatch(this.props.switchLoading());
     // The counter moves only when the page is in: a failed page is asked for again.
@@ -119,12 +129,20 @@ export class StudyList extends Component<StudyListProps, State> {
     });
   };
 
+  /** The rows drawn were loaded under filters other than those now in force. */
+  private isKept(): boolean {
+    const { rowsFilter, keptUnder } = this.state;
+    const filterKey = this.props.filterKey ?? '';
+    return keptUnder === filterKey && typeof rowsFilter === 'string' && rowsFilter !== filterKey;
+  }
+
   override render(): ReactNode {
     const { slice, leadingRows = [], keyOf, renderRow, testID } = this.props;
     const texts = this.props.texts ?? getCurrentLanguage().components.ElectiveListView;
     const colours = getCurrentTheme().styles.study;
     const { rowsFilter, counter } = this.state;
-    const isCurrent = rowsFilter === null || rowsFilter === (this.props.filterKey ?? '');
+    const isKept = this.isKept();
+    const isCurrent = rowsFilter === null || rowsFilter === (this.props.filterKey ?? '') || isKept;
     const data = uniqueRows([...leadingRows, ...(isCurrent ? this.props.rows : [])], keyOf);
     if (data.length === 0) {
       return (
@@ -137,7 +155,7 @@ export class StudyList extends Component<StudyListProps, State> {
         </View>
       );
     }
-    const hasMore = hasPagesAfter(counter, slice.pages);
+    const hasMore = !isKept && hasPagesAfter(counter, slice.pages);
     return (
       <View style={[styles.frame, { backgroundColor: colours.pageBgListColor }]} testID={testID}>
         <PagedList<Row>
@@ -149,7 +167,7 @@ export class StudyList extends Component<StudyListProps, State> {
           hasMore={hasMore}
           onRefresh={this.refresh}
           onLoadMore={this.loadMore}
-          footer={hasMore || slice.hasMore || slice.isLoading ? 'loading' : 'noMore'}
+          footer={isKept && !slice.isLoading ? 'none' : hasMore || slice.hasMore || slice.isLoading ? 'loading' : 'noMore'}
           refreshTitle={texts.refreshControlTitle}
           loadingText={texts.loadingText}
           noMoreText={texts.noMore}

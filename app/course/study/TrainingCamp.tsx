@@ -4,6 +4,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { formatDateMask } from '../../core/dateMask';
+import { sameId } from '../../core/ids';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -37,11 +39,40 @@ function packageDate(seconds: unknown): string {
   return formatDateMask(new Date((Number.isFinite(n) ? n : 0) * 1000), 'yyyy/mm/dd');
 }
 
+/** The course rows held are those of the package. */
+function holdsCoursesOf(trainCourse: AppState['trainCourse'], packageId: unknown): boolean {
+  return keyAsks(trainCourse.requestKey, { package_id: packageId });
+}
+
+interface State {
+  /** Each change asks for the package again (its header and page 1 of its courses). */
+  asked: number;
+}
+
 /** One training package: its period, target and trainees over its courses, 10 a page. */
-class TrainingCampScreen extends Component<Props> {
+class TrainingCampScreen extends Component<Props, State> {
   static needLogin = true;
 
-  private readonly toCourse = (course_id: unknown) => this.props.navigator.push(routeTo('Course', { course_id }));
+  override state: State = { asked: 0 };
+
+  /**
+   * This package's header is in. A load announces itself with the empty start date of a blank
+   * header; until the answer comes nobody knows whether the package has begun.
+   */
+  private isHeaderIn(): boolean {
+    const { packageInfo, packageId } = this.props;
+    return sameId(packageInfo.packageId, packageId) && packageInfo.startDate !== '';
+  }
+
+  private readonly isOwn = (state: AppState): boolean =>
+    sameId(state.packageInfo.packageId, this.props.packageId) && holdsCoursesOf(state.trainCourse, this.props.packageId);
+
+  private readonly askAgain = () => this.setState((state) => ({ asked: state.asked + 1 }));
+
+  private readonly toCourse = (course_id: unknown) => {
+    // Whether the package has begun is known only with its header.
+    if (this.isHeaderIn()) this.props.navigator.push(routeTo('Course', { course_id }));
+  };
 
   private section(picture: Picture, label: string, body: ReactNode, testID: string): ReactNode {
     const colours = getCurrentTheme().styles.study;
@@ -72,11 +103,12 @@ class TrainingCampScreen extends Component<Props> {
     const texts = getCurrentLanguage().pages.TrainingCamp;
     const { images, styles: themeStyles } = getCurrentTheme();
     const colours = themeStyles.study;
-    const started = hasStarted(packageInfo.startDate, Math.floor(Date.now() / 1000));
+    const started = this.isHeaderIn() ? hasStarted(packageInfo.startDate, Math.floor(Date.now() / 1000)) : undefined;
     const types = StudyListFamilies.trainCourse;
     const bodyText = [styles.body, { color: colours.courseItemBottomColor }];
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-TrainingCamp">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={navigator} title={packageInfo.packageName} />
         {this.section(
           images.study.sessionIcon,
@@ -108,7 +140,8 @@ class TrainingCampScreen extends Component<Props> {
           <StudyList
             dispatch={dispatch}
             slice={trainCourse}
-            rows={trainCourse.trainSource}
+            rows={holdsCoursesOf(trainCourse, packageId) ? trainCourse.trainSource : []}
+            refreshWhen={this.state.asked}
             pageSize={PACKAGE_PAGE_SIZE}
             switchLoading={TrainCourseActions.switchLoading}
             load={(mode, page, size) =>
