@@ -601,15 +601,39 @@ const hotPlace =
   };
 
 const levelColours = ['#b87440', '#b87440', '#b87440', '#7c8895', '#7c8895', '#7c8895', '#c99414', '#c99414', '#c99414', '#7c4bc4'];
+/** A level's badge, wide as the rankings' rows show it: a star in a hexagon and the level's number. */
 const levelBadge =
   (level: number): Draw =>
   (_p, w, h) => {
     const colour = levelColours[level - 1];
+    const r = h / 2;
     return (
       sheen('l', colour, 0.3) +
-      fill(polygon(w / 2, h / 2, w / 2, 6), 'url(#l)') +
-      stroke(polygon(w / 2, h / 2, w / 2 - 3, 6), '#ffffff', 1, ' opacity="0.5"') +
-      digits(level, '#ffffff', w / 2, h / 2, h * 0.32)
+      fill(roundRect(0, 0, w, h, r), 'url(#l)') +
+      fill(polygon(r, r, r - 1.5, 6), '#ffffff', ' opacity="0.9"') +
+      fill(star(r, r + 0.4, r * 0.52, r * 0.22), colour) +
+      digits(level, '#ffffff', r * 2 + (w - r * 2) / 2 - 0.5, h / 2, h * 0.46)
+    );
+  };
+
+/** A course's learning state in a list: not started, under way, finished. */
+const learnPill =
+  (state: 0 | 1 | 2): Draw =>
+  (p, w, h) => {
+    const accent = legible(p.accent, p.page);
+    const size = h * 0.7;
+    const at = (w - size) / 2;
+    if (state === 0) {
+      const soft = legible(p.soft, p.page, 2.2);
+      return (
+        stroke(roundRect(0.75, 0.75, w - 1.5, h - 1.5, (h - 1.5) / 2), soft, 1.2) + glyph(GLYPHS.clock, soft, at, (h - size) / 2, size, 2)
+      );
+    }
+    const ground = state === 1 ? accent : legible('#2e9a47', p.page);
+    return (
+      sheen('s', ground, 0.15) +
+      fill(roundRect(0, 0, w, h, h / 2), 'url(#s)') +
+      glyph(GLYPHS[state === 1 ? 'play' : 'check'], '#ffffff', at, (h - size) / 2, size, 2.4)
     );
   };
 
@@ -1035,9 +1059,9 @@ const CATALOGUE: Catalogue = {
     studentsIcon: icon('persons'),
     targetIcon: icon('target'),
     sessionIcon: icon('calendar'),
-    courseLearn_0Icon: learnState(0),
-    courseLearn_1Icon: learnState(1),
-    courseLearn_2Icon: learnState(2),
+    courseLearn_0Icon: learnPill(0),
+    courseLearn_1Icon: learnPill(1),
+    courseLearn_2Icon: learnPill(2),
   },
   grade: {
     tree1: tree(1),
@@ -1127,8 +1151,12 @@ function scaleOf(width: number): number {
   return width >= 300 ? 780 / width : 2;
 }
 
-function render(art: string, width: number, height: number, format: 'png' | 'jpg'): Uint8Array {
-  const scale = scaleOf(width);
+/** Pictures shown larger elsewhere than at their size: the level badges at twice it on the grade page. */
+function scaleOfEntry(entry: PictureEntry): number {
+  return entry.file.startsWith('rank_') && entry.shared ? 4 : scaleOf(entry.width);
+}
+
+function render(art: string, width: number, height: number, format: 'png' | 'jpg', scale = scaleOf(width)): Uint8Array {
   const back = format === 'jpg' ? `<rect width="${width}" height="${height}" fill="#ffffff"/>` : '';
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.round(width * scale)}" height="${Math.round(height * scale)}" ` +
@@ -1138,7 +1166,7 @@ function render(art: string, width: number, height: number, format: 'png' | 'jpg
 }
 
 function drawEntry(palette: Palette, draw: Draw, entry: PictureEntry): Uint8Array {
-  return render(draw(palette, entry.width, entry.height), entry.width, entry.height, entry.format);
+  return render(draw(palette, entry.width, entry.height), entry.width, entry.height, entry.format, scaleOfEntry(entry));
 }
 
 /** Every picture with its path and bytes, drawn afresh, and their address module; nothing is written. */

@@ -21,24 +21,29 @@ function common(file: string, width: number, height = width, format: PictureForm
 }
 
 const MENU = 44;
+// The home menu's cells draw their pictures at 48 points.
+const HOME_MENU = 48;
 const ICON = 22;
 const SMALL = 14;
 // A phone window of 390 by 844 points, which the full-screen pictures are stretched to.
+// The level badges: 36 by 20 in the rankings' rows, and twice that on the grade page.
+const LEVEL_W = 36;
+const LEVEL_H = 20;
 const FULL_W = 390;
 const FULL_H = 844;
 
 export const PICTURE_GROUPS = {
   home: {
-    topMenu1: own('top_menu_1', MENU),
-    topMenu2: own('top_menu_2', MENU),
-    topMenu3: own('top_menu_3', MENU),
-    topMenu4: own('top_menu_4', MENU),
-    topMenu5: own('top_menu_5', MENU),
-    topMenu6: own('top_menu_6', MENU),
-    topMenu7: own('top_menu_7', MENU),
-    topMenu8: own('top_menu_8', MENU),
+    topMenu1: own('top_menu_1', HOME_MENU),
+    topMenu2: own('top_menu_2', HOME_MENU),
+    topMenu3: own('top_menu_3', HOME_MENU),
+    topMenu4: own('top_menu_4', HOME_MENU),
+    topMenu5: own('top_menu_5', HOME_MENU),
+    topMenu6: own('top_menu_6', HOME_MENU),
+    topMenu7: own('top_menu_7', HOME_MENU),
+    topMenu8: own('top_menu_8', HOME_MENU),
     topMenuBgImg: own('topMenuBgImg', FULL_W, 180),
-    scanIcon: own('scan_icon', ICON),
+    scanIcon: own('scan_icon', 24),
     searchBarMsgIcon: own('msg', ICON),
     unreadIcon: own('corner', 18),
     headline: own('headline', 44, 18),
@@ -93,15 +98,15 @@ export const PICTURE_GROUPS = {
     course_detail_heart: own('course_detail_heart', ICON),
     button1: own('button1', 44, 24),
     button2: own('button2', 44, 24),
-    course_star: own('course_star', SMALL),
-    course_star_o: own('course_star_o', SMALL),
-    course_star_half_o: own('course_star_half_o', SMALL),
-    course_list_eye: own('course_list_eye', 12),
-    course_list_msg: own('course_list_msg', 12),
-    course_list_heart: own('course_list_heart', 12),
-    course_rating_icon: own('course_rating_icon', 18),
-    course_qa_icon: own('course_qa_icon', 18),
-    share_gray: own('share-gray', 18),
+    course_star: own('course_star', 18, 15),
+    course_star_o: own('course_star_o', 18, 15),
+    course_star_half_o: own('course_star_half_o', 18, 15),
+    course_list_eye: own('course_list_eye', 23, 14),
+    course_list_msg: own('course_list_msg', 20, 16),
+    course_list_heart: own('course_list_heart', 18, 15),
+    course_rating_icon: own('course_rating_icon', 25),
+    course_qa_icon: own('course_qa_icon', 25),
+    share_gray: own('share-gray', 25),
     course_exam_success1: own('course_exam_success1', 18),
     course_exam_success2: own('course_exam_success2', 18),
     course_exam_error1: own('course_exam_error1', 18),
@@ -124,8 +129,8 @@ export const PICTURE_GROUPS = {
   },
   login: {
     sloganImg: own('slogan', 192, 40),
-    passwordImg: own('password', 18),
-    cellphoneImg: own('cellphone', 18),
+    passwordImg: own('password', 20),
+    cellphoneImg: own('cellphone', 20),
   },
   welcome: {
     welcome1: common('welcome1', FULL_W, FULL_H),
@@ -165,7 +170,7 @@ export const PICTURE_GROUPS = {
     trainingGroupUserIcon3: own('training_user_3', ICON),
   },
   credit: {
-    coinIcon: own('coin', 18),
+    coinIcon: own('coin', 40),
   },
   guide: {
     guideIcon1: common('guide1', FULL_W, FULL_H, 'jpg'),
@@ -186,9 +191,9 @@ export const PICTURE_GROUPS = {
     studentsIcon: own('students', 18),
     targetIcon: own('target', 18),
     sessionIcon: own('session', 18),
-    courseLearn_0Icon: own('course_learn_0', 18),
-    courseLearn_1Icon: own('course_learn_1', 18),
-    courseLearn_2Icon: own('course_learn_2', 18),
+    courseLearn_0Icon: own('course_learn_0', 40, 18),
+    courseLearn_1Icon: own('course_learn_1', 40, 18),
+    courseLearn_2Icon: own('course_learn_2', 40, 18),
   },
   grade: {
     tree1: common('tree1', 329, 686, 'jpg'),
@@ -201,16 +206,16 @@ export const PICTURE_GROUPS = {
     tree8: common('tree8', 329, 686, 'jpg'),
     tree9: common('tree9', 329, 686, 'jpg'),
     tree10: common('tree10', 329, 686, 'jpg'),
-    rank0: common('rank_0', 36),
-    rank2: common('rank_2', 36),
-    rank3: common('rank_3', 36),
-    rank4: common('rank_4', 36),
-    rank5: common('rank_5', 36),
-    rank6: common('rank_6', 36),
-    rank7: common('rank_7', 36),
-    rank8: common('rank_8', 36),
-    rank9: common('rank_9', 36),
-    rank10: common('rank_10', 36),
+    rank0: common('rank_0', LEVEL_W, LEVEL_H),
+    rank2: common('rank_2', LEVEL_W, LEVEL_H),
+    rank3: common('rank_3', LEVEL_W, LEVEL_H),
+    rank4: common('rank_4', LEVEL_W, LEVEL_H),
+    rank5: common('rank_5', LEVEL_W, LEVEL_H),
+    rank6: common('rank_6', LEVEL_W, LEVEL_H),
+    rank7: common('rank_7', LEVEL_W, LEVEL_H),
+    rank8: common('rank_8', LEVEL_W, LEVEL_H),
+    rank9: common('rank_9', LEVEL_W, LEVEL_H),
+    rank10: common('rank_10', LEVEL_W, LEVEL_H),
   },
   community: {
     addIcon: common('add', 80),
@@ -224,9 +229,9 @@ export const PICTURE_GROUPS = {
   },
   rank: {
     hotIcon: own('hot', SMALL),
-    rankFirstIcon: own('rank_first', 26, 30),
-    rankSecondIcon: own('rank_second', 26, 30),
-    rankThirdIcon: own('rank_third', 26, 30),
+    rankFirstIcon: own('rank_first', 38),
+    rankSecondIcon: own('rank_second', 38),
+    rankThirdIcon: own('rank_third', 38),
   },
   company: {
     companyIcon: own('company', 18),
