@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../app/core/config';
 import type { Answer } from './api';
+import { AVATAR_SIZE, avatarSvg } from './avatars';
 import { modules } from './modules/index';
 import { ASSETS_DIR } from './replies';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './seed/core';
@@ -498,6 +499,21 @@ describe('endpoints', () => {
     expect(asGuest.map((r) => r.kind)).toEqual([1]);
     const teachers = await search(await newToken(), { school_id: '', kind: 1, fields: 'user_id,cellphone' });
     expect(teachers.map((r) => r.cellphone)).toContain('138****0005');
+  });
+
+  it("draws a learner's initials for their avatar until they upload one: accounts and ranked fellow learners alike", async () => {
+    const bytes = async (path: string) => Buffer.from(await (await fetch(service.url + path)).arrayBuffer());
+    const unknown = await bytes('api/v1/user/avatar?id=9999');
+    expect(unknown.equals(readFileSync(join(ASSETS_DIR, 'avatar-0.png')))).toBe(true);
+    const drawn = await Promise.all(['2', '3', '5001'].map((id) => bytes(`api/v1/user/avatar?id=${id}`)));
+    for (const png of drawn) {
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([AVATAR_SIZE, AVATAR_SIZE]);
+      expect(png.equals(unknown)).toBe(false);
+    }
+    expect(new Set(drawn.map((png) => png.toString('base64'))).size).toBe(drawn.length);
+    expect(avatarSvg('Alex Chen', 2)).toContain('>AC</text>');
+    expect(avatarSvg('13800000012', 2)).not.toContain('<text');
   });
 
   it('stores an uploaded avatar picture and serves it at the avatar address; refuses what is not a picture', async () => {

@@ -55,7 +55,7 @@ export interface User {
   continuous_login_days: number;
   ulv_status: UlvStatus;
   home: HomeOverrides;
-  /** Which drawn avatar (service/assets/avatar-<n>.png) the user shows until one is uploaded. */
+  /** The ground colour of the initials the user shows until a picture is uploaded. */
   avatar: number;
   /** Unix seconds. */
   created: number;

@@ -1,5 +1,6 @@
-// Makes the course media of the stand-in service: course covers (drawn, stored as JPEG), the lesson video (WebM,
-// VP8 and Opus, drawn frame by frame and encoded with ffmpeg) and the handbook PDF (written by a
+// Makes the course media of the stand-in service: course covers (drawn with their titles, stored as
+// JPEG by our own encoder), the lesson video (WebM, VP8 and Opus, drawn frame by frame and encoded
+// with ffmpeg) and the handbook PDF (written by a
 // small PDF writer below). The output is committed, so a fresh clone needs neither this script
 // nor ffmpeg. Run: npx tsx service/scripts/make-media.ts
 import { execFileSync } from 'node:child_process';
@@ -7,138 +8,112 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
+import { encodeJpeg } from '../../scripts/draw-pictures-jpeg';
+import { fitText, renderSvg, tablerMarkup, textBlock, textLine } from '../../scripts/picture-sources';
+import { CATALOG_TREE } from '../seed/catalog';
+import { SCHOOLS } from '../seed/core';
 import { COURSES, PDF_PAGES, VIDEO_SECONDS } from '../seed/course';
+import { CATALOG_TABLER } from './draw-catalog-icons';
+
+/** Every video lesson plays the same video, so its title card names what it is rather than one course. */
+const VIDEO_TITLE = 'Five seconds of learning';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
 function render(svg: string): Buffer {
-  // No text in the pictures: the result must not depend on the fonts of the machine.
-  return Buffer.from(new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng());
+  return Buffer.from(renderSvg(svg).png());
 }
 
 // ---- drawing helpers ------------------------------------------------------------------------
 
-// Segments a to g of a seven-segment digit, as [x, y, width, height] in a 10 x 18 box.
-const SEGMENTS: Array<[number, number, number, number]> = [
-  [1, 0, 8, 2],
-  [8, 1, 2, 8],
-  [8, 9, 2, 8],
-  [1, 16, 8, 2],
-  [0, 9, 2, 8],
-  [0, 1, 2, 8],
-  [1, 8, 8, 2],
-];
-const DIGITS = ['abcdef', 'bc', 'abdeg', 'abcdg', 'bcfg', 'acdfg', 'acdefg', 'abc', 'abcdefg', 'abcdfg'];
-
-/** A number drawn as seven-segment digits, `scale` times the 10 x 18 box, from (x, y). */
-function digits(value: number, x: number, y: number, scale: number, fill: string): string {
-  return [...String(value)]
-    .map((d, i) =>
-      [...DIGITS[Number(d)]]
-        .map((segment) => {
-          const [sx, sy, w, h] = SEGMENTS[segment.charCodeAt(0) - 97];
-          return `<rect x="${x + (i * 13 + sx) * scale}" y="${y + sy * scale}" width="${w * scale}" height="${h * scale}" rx="${scale * 0.6}" fill="${fill}"/>`;
-        })
-        .join(''),
-    )
-    .join('');
-}
-
 const PALETTE: Array<[string, string, string]> = [
   ['#5c6770', '#8d99a3', '#eef1f3'],
-  ['#e07a5f', '#f2cc8f', '#fff8ec'],
-  ['#3d5a80', '#98c1d9', '#e0fbfc'],
-  ['#2a9d8f', '#e9c46a', '#fbf6e4'],
-  ['#6d597a', '#e5989b', '#ffeef0'],
-  ['#355070', '#eaac8b', '#fdf1ea'],
-  ['#588157', '#a3b18a', '#f1f4ea'],
+  ['#c4573d', '#e9a27a', '#fff8ec'],
+  ['#2f4c70', '#6f9cc3', '#e0fbfc'],
+  ['#1f7168', '#4fb3a4', '#fbf6e4'],
+  ['#5a4868', '#a4809c', '#ffeef0'],
+  ['#2a4262', '#c08a72', '#fdf1ea'],
+  ['#45663f', '#8fa675', '#f1f4ea'],
 ];
 
-/** An emblem per catalogue: a shield, a speech bubble, bars, a flag, two bubbles, a star. */
-function emblem(catalog: number, x: number, y: number, fill: string): string {
-  const shapes: Record<number, string> = {
-    1: `<path d="M${x} ${y - 60} L${x + 50} ${y - 42} L${x + 50} ${y} Q${x + 50} ${y + 44} ${x} ${y + 64} Q${x - 50} ${y + 44} ${x - 50} ${y} L${x - 50} ${y - 42} Z"/>`,
-    2: `<rect x="${x - 60}" y="${y - 44}" width="120" height="76" rx="18"/><path d="M${x - 20} ${y + 30} L${x - 36} ${y + 62} L${x + 8} ${y + 30} Z"/>`,
-    3: [0, 1, 2, 3]
-      .map((i) => `<rect x="${x - 58 + i * 30}" y="${y + 50 - (i + 1) * 26}" width="20" height="${(i + 1) * 26}" rx="3"/>`)
-      .join(''),
-    4: `<rect x="${x - 44}" y="${y - 60}" width="8" height="124"/><path d="M${x - 36} ${y - 60} L${x + 56} ${y - 40} L${x - 36} ${y - 8} Z"/>`,
-    5: `<circle cx="${x - 20}" cy="${y - 8}" r="40"/><circle cx="${x + 34}" cy="${y + 22}" r="30" opacity="0.7"/>`,
-    6: `<path d="M${x} ${y - 62} L${x + 17} ${y - 22} L${x + 60} ${y - 18} L${x + 27} ${y + 10} L${x + 37} ${y + 52} L${x} ${y + 30} L${x - 37} ${y + 52} L${x - 27} ${y + 10} L${x - 60} ${y - 18} L${x - 17} ${y - 22} Z"/>`,
-  };
-  return `<g fill="${fill}">${shapes[catalog] ?? ''}</g>`;
+/** A Tabler icon, `size` units across at (x, y). */
+function icon(name: string, x: number, y: number, size: number, colour: string, weight = 1.6): string {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${size / 24})" fill="none" stroke="${colour}" stroke-width="${weight}" ` +
+    `stroke-linecap="round" stroke-linejoin="round">${tablerMarkup(name, 'outline')}</g>`
+  );
+}
+
+/** The Tabler icon of the narrowest catalogue that lists the course, else of its first catalogue. */
+function emblemOf(courseId: number, catalog: number): string {
+  const node = CATALOG_TREE.find((c) => c.course_ids.includes(courseId)) ?? CATALOG_TREE.find((c) => c.id === catalog);
+  return node ? CATALOG_TABLER[node.icon] : 'book';
 }
 
 // ---- covers ---------------------------------------------------------------------------------
 
-const COVER_W = 720;
-const COVER_H = 260;
+// Covers are shown as wide as the window (390 by 141 points on the home page): drawn at 2x.
+const COVER_W = 390;
+const COVER_H = 141;
 
-function cover(id: number, catalog: number): Buffer {
+function cover(id: number, title: string, school: string, catalog: number): Uint8Array {
   const [dark, light, paper] = PALETTE[id % PALETTE.length];
-  const number = id === 0 ? '' : digits(id, 48, 150, 4.4, paper);
+  const { size, lines } = fitText(title || 'Corlanwise course', 24, 230, 2, 800);
+  const top = lines.length === 1 ? 82 : 70;
   const body =
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
     `<rect width="${COVER_W}" height="${COVER_H}" fill="url(#g)"/>` +
-    `<circle cx="${COVER_W - 40}" cy="-20" r="150" fill="${paper}" opacity="0.12"/>` +
-    `<circle cx="${COVER_W - 170}" cy="${COVER_H + 30}" r="110" fill="${paper}" opacity="0.10"/>` +
-    `<rect x="48" y="40" width="${id === 0 ? 220 : 120}" height="10" rx="5" fill="${paper}" opacity="0.8"/>` +
-    `<rect x="48" y="62" width="${id === 0 ? 160 : 200}" height="10" rx="5" fill="${paper}" opacity="0.5"/>` +
-    number +
-    emblem(catalog, COVER_W - 150, COVER_H / 2, paper);
-  return render(`<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_W}" height="${COVER_H}">${body}</svg>`);
-}
-
-/** Covers are served as JPEG (their address ends in .jpg), which also keeps gradients small. */
-function writeJpeg(png: Buffer, out: string) {
-  const work = mkdtempSync(join(tmpdir(), 'cw-cover-'));
-  try {
-    writeFileSync(join(work, 'in.png'), png);
-    execFileSync('ffmpeg', [
-      '-y',
-      '-loglevel',
-      'error',
-      '-i',
-      join(work, 'in.png'),
-      '-q:v',
-      '4',
-      '-pix_fmt',
-      'yuvj420p',
-      '-fflags',
-      '+bitexact',
-      out,
-    ]);
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    `<circle cx="${COVER_W - 30}" cy="-10" r="90" fill="${paper}" opacity="0.12"/>` +
+    `<circle cx="${COVER_W - 110}" cy="${COVER_H + 20}" r="60" fill="${paper}" opacity="0.1"/>` +
+    `<circle cx="${COVER_W - 78}" cy="${COVER_H / 2}" r="42" fill="${paper}" opacity="0.95"/>` +
+    icon(id === 0 ? 'book' : emblemOf(id, catalog), COVER_W - 102, COVER_H / 2 - 24, 48, dark) +
+    textLine(school.toUpperCase(), 24, top - size - 6, {
+      size: 9.5,
+      colour: paper,
+      weight: 700,
+      extra: ' letter-spacing="1.2" opacity="0.85"',
+    }) +
+    textBlock(lines, 24, top, { size, colour: '#ffffff', weight: 800 }, 1.18);
+  const png = renderSvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${COVER_W * 2}" height="${COVER_H * 2}" viewBox="0 0 ${COVER_W} ${COVER_H}">${body}</svg>`,
+  );
+  return encodeJpeg(png.pixels, png.width, png.height, 85);
 }
 
 function makeCovers() {
   const dir = join(ASSETS, 'covers');
   mkdirSync(dir, { recursive: true });
-  writeJpeg(cover(0, 0), join(dir, 'cover-0.jpg'));
-  for (const course of COURSES) writeJpeg(cover(course.course_id, course.catalog_ids[0]), join(dir, `cover-${course.course_id}.jpg`));
+  writeFileSync(join(dir, 'cover-0.jpg'), cover(0, 'Corlanwise', 'Corlanwise Academy', 0));
+  for (const course of COURSES) {
+    const school = SCHOOLS.find((s) => s.id === course.school_id)?.name ?? '';
+    writeFileSync(join(dir, `cover-${course.course_id}.jpg`), cover(course.course_id, course.course_title, school, course.catalog_ids[0]));
+  }
 }
 
 // ---- video ----------------------------------------------------------------------------------
 
-const VIDEO_W = 320;
-const VIDEO_H = 180;
+// The player is as wide as the window: frames of 800 by 450 are sharp on a 2x phone.
+const VIDEO_W = 800;
+const VIDEO_H = 450;
 const FPS = 10;
 
-/** One frame: a ball crossing a track, the second shown large, a progress bar below. */
+/** One frame: the lesson's title card, the second shown large, a ball crossing a track and the progress below. */
 function frame(n: number, total: number): Buffer {
   const t = n / total;
   const second = Math.floor(n / FPS) + 1;
   const [dark, light, paper] = PALETTE[(second - 1) % PALETTE.length];
-  const x = 30 + t * (VIDEO_W - 60);
+  const x = 60 + t * (VIDEO_W - 120);
   const body =
-    `<rect width="${VIDEO_W}" height="${VIDEO_H}" fill="${dark}"/>` +
-    `<rect x="20" y="120" width="${VIDEO_W - 40}" height="6" rx="3" fill="${light}" opacity="0.6"/>` +
-    `<circle cx="${x}" cy="123" r="14" fill="${paper}"/>` +
-    digits(second, VIDEO_W / 2 - 20, 24, 4, paper) +
-    `<rect x="20" y="156" width="${(VIDEO_W - 40) * t}" height="8" rx="4" fill="${light}"/>`;
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${dark}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>` +
+    `<rect width="${VIDEO_W}" height="${VIDEO_H}" fill="url(#g)"/>` +
+    `<circle cx="${VIDEO_W - 60}" cy="40" r="170" fill="${paper}" opacity="0.08"/>` +
+    textLine('CORLANWISE LESSON VIDEO', 60, 84, { size: 20, colour: paper, weight: 700, extra: ' letter-spacing="2" opacity="0.85"' }) +
+    textLine(VIDEO_TITLE, 60, 140, { size: 44, colour: '#ffffff', weight: 800 }) +
+    textLine(String(second), VIDEO_W - 90, 290, { size: 130, colour: '#ffffff', weight: 800, anchor: 'middle' }) +
+    textLine(`Second ${second} of ${VIDEO_SECONDS}`, 60, 230, { size: 22, colour: paper }) +
+    `<rect x="60" y="316" width="${VIDEO_W - 120}" height="10" rx="5" fill="${paper}" opacity="0.35"/>` +
+    `<circle cx="${x}" cy="321" r="22" fill="${paper}"/>` +
+    `<rect x="60" y="380" width="${(VIDEO_W - 120) * t}" height="12" rx="6" fill="${paper}"/>`;
   return render(`<svg xmlns="http://www.w3.org/2000/svg" width="${VIDEO_W}" height="${VIDEO_H}">${body}</svg>`);
 }
 
