@@ -43,6 +43,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   if (options.stepTimeout) context.setDefaultTimeout(options.stepTimeout);
   if (options.guideSeen) {
     await context.addInitScript(() => {
+      // Framed pages run this too, and a sandboxed one may not touch the storage.
+      if (window !== window.top) return;
       if (localStorage.getItem('corlanwise:startup') === null) {
         localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
       }

@@ -36,6 +36,11 @@ export interface WebViewProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (error: WebViewError) => void;
+  /**
+   * The service's own courseware, handed the access token in its address: it may share the app's
+   * origin. Any other page on that origin is kept out of the app's storage.
+   */
+  isGivenToken?: boolean;
   ref?: Ref<WebViewHandle>;
 }
 
@@ -49,11 +54,22 @@ export interface FramePolicy {
   referrerPolicy: 'no-referrer' | 'strict-origin-when-cross-origin';
 }
 
-export function framePolicy(isServicePage: boolean, javaScriptEnabled: boolean, domStorageEnabled: boolean): FramePolicy {
+/** Where a framed page stands towards the service and the app. */
+export interface FramePlace {
+  /** On the service's origin. */
+  isServicePage: boolean;
+  /** On the app's own origin, whose storage holds the access token. */
+  isAppOrigin: boolean;
+  /** The service's courseware, handed the token anyway. */
+  isGivenToken: boolean;
+}
+
+export function framePolicy(place: FramePlace, javaScriptEnabled: boolean, domStorageEnabled: boolean): FramePolicy {
   const tokens = ['allow-forms'];
   if (javaScriptEnabled) tokens.push('allow-scripts');
-  if (isServicePage && domStorageEnabled) tokens.push('allow-same-origin');
-  return { sandbox: tokens.join(' '), referrerPolicy: isServicePage ? 'strict-origin-when-cross-origin' : 'no-referrer' };
+  const mayShareOrigin = place.isServicePage && (!place.isAppOrigin || place.isGivenToken);
+  if (mayShareOrigin && domStorageEnabled) tokens.push('allow-same-origin');
+  return { sandbox: tokens.join(' '), referrerPolicy: place.isServicePage ? 'strict-origin-when-cross-origin' : 'no-referrer' };
 }
 
 /** True when the address lies on the given service origin (scheme, host name and port alike). */

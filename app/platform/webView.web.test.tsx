@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiHost } from '../core/config';
-import { WebView, type WebViewHandle } from './webView';
+import { framePolicy, WebView, type WebViewHandle } from './webView';
 
 afterEach(cleanup);
 
@@ -15,19 +15,29 @@ function otherPort(address: string): string {
 const frame = (container: HTMLElement) => container.querySelector('iframe');
 
 describe('web view', () => {
-  it.each<[string, string, string | null, string]>([
+  it.each<[string, string, boolean, string, string]>([
+    // The app shares the service's origin here: a page there with scripts could read the token.
+    ['a page of the service', `${apiHost()}web/page.html`, false, 'allow-forms allow-scripts', 'strict-origin-when-cross-origin'],
     [
-      'a page of the service',
-      `${apiHost()}web/page.html`,
+      "the service's courseware handed the token",
+      `${apiHost()}web/page.html?access_token=T`,
+      true,
       'allow-forms allow-scripts allow-same-origin',
       'strict-origin-when-cross-origin',
     ],
-    ['any other page', 'https://example.com/', 'allow-forms allow-scripts', 'no-referrer'],
-    ['the service host on another port', otherPort(apiHost()), 'allow-forms allow-scripts', 'no-referrer'],
-  ])('%s gets its own sandbox', (_case, uri, sandbox, referrer) => {
-    const { container } = render(<WebView source={{ uri }} />);
+    ['any other page', 'https://example.com/', false, 'allow-forms allow-scripts', 'no-referrer'],
+    ['any other page, even one claiming the token', 'https://example.com/', true, 'allow-forms allow-scripts', 'no-referrer'],
+    ['the service host on another port', otherPort(apiHost()), false, 'allow-forms allow-scripts', 'no-referrer'],
+  ])('%s gets its own sandbox', (_case, uri, isGivenToken, sandbox, referrer) => {
+    const { container } = render(<WebView source={{ uri }} isGivenToken={isGivenToken} />);
     expect(frame(container)?.getAttribute('sandbox')).toBe(sandbox);
     expect(frame(container)?.getAttribute('referrerpolicy')).toBe(referrer);
+  });
+
+  it('a service apart from the app keeps its own storage', () => {
+    const place = { isServicePage: true, isAppOrigin: false, isGivenToken: false };
+    expect(framePolicy(place, true, true).sandbox).toBe('allow-forms allow-scripts allow-same-origin');
+    expect(framePolicy(place, true, false).sandbox).toBe('allow-forms allow-scripts');
   });
 
   it('scripts can be switched off', () => {

@@ -2,15 +2,53 @@ import { useCallback, useEffect, useImperativeHandle, useInsertionEffect, useRef
 import { StyleSheet, View } from 'react-native';
 import { apiHost } from '../core/config';
 import { isHttpAddress } from './openUrl.ts';
+import { appOrigin } from './origin.web.ts';
 import { framePolicy, isOnOrigin, type WebViewModule, type WebViewNavigation, type WebViewProps } from './webView.tsx';
 
 export { framePolicy, isOnOrigin } from './webView.tsx';
-export type { FramePolicy, WebViewError, WebViewHandle, WebViewModule, WebViewNavigation, WebViewProps } from './webView.tsx';
+export type { FramePlace, FramePolicy, WebViewError, WebViewHandle, WebViewModule, WebViewNavigation, WebViewProps } from './webView.tsx';
 
 interface FrameHistory {
+  /** Addresses of the pages gone through; "" where the page could not be read. */
   entries: string[];
   index: number;
-  pending: 'back' | 'forward' | null;
+  /** What the next load of the frame answers: a step we asked for, or the two legs of a reload. */
+  pending: 'back' | 'forward' | 'reloadBack' | 'reload' | null;
+  /** The window's joint history length at the last load: it grows when the frame navigates. */
+  length: number;
+}
+
+const jointLength = () => window.history.length;
+
+function freshHistory(uri: string): FrameHistory {
+  return { entries: [uri], index: 0, pending: null, length: jointLength() };
+}
+
+/**
+ * Where a page that cannot be read has gone. Its load events still say that it navigated: the
+ * joint history grows on a link followed, and stays as it was when the browser's own back
+ * stepped the frame back.
+ */
+function followUnreadLoad(h: FrameHistory): void {
+  if (jointLength() > h.length || h.index < h.entries.length - 1) {
+    h.entries = [...h.entries.slice(0, h.index + 1), ''];
+    h.index += 1;
+  } else if (h.index > 0) h.index -= 1;
+}
+
+/** Escape pressed inside a page we can read goes on to the app, where it stands for the back key. */
+function passEscapeOn(frame: HTMLIFrameElement | null): void {
+  const win = frame?.contentWindow;
+  if (!win) return;
+  try {
+    win.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+      const outer = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      if (!window.dispatchEvent(outer)) event.preventDefault();
+    });
+  } catch {
+    // Another origin: its keys stay its own.
+  }
 }
 
 /** The framed page's address and title, where the page is ours to read. */
@@ -29,7 +67,8 @@ function readFrame(frame: HTMLIFrameElement | null): { url: string; title: strin
 
 /**
  * A web page in a frame. Only http(s) addresses load. Pages of the service get scripts, forms and
- * their own storage; any other page runs sandboxed without same-origin access and no referrer.
+ * their own storage, unless they share the app's origin and were not handed the token; any other
+ * page runs sandboxed without same-origin access and no referrer.
  * Navigation state comes from pages that can be read; others report their loading only.
  */
 export function WebView(props: WebViewProps) {
@@ -45,12 +84,13 @@ export function WebView(props: WebViewProps) {
     onLoadStart,
     onLoadEnd,
     onError,
+    isGivenToken = false,
     ref,
   } = props;
   const uri = source?.uri ?? '';
   const isAllowed = isHttpAddress(uri);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const history = useRef<FrameHistory>({ entries: [uri], index: 0, pending: null });
+  const history = useRef<FrameHistory>(freshHistory(uri));
   const [generation, setGeneration] = useState(0);
   const [isLoading, setLoading] = useState(isAllowed);
   const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onError });
@@ -81,7 +121,7 @@ export function WebView(props: WebViewProps) {
   }, [report, uri]);
 
   useEffect(() => {
-    history.current = { entries: [uri], index: 0, pending: null };
+    history.current = freshHistory(uri);
     if (!isAllowed) {
       callbacks.current.onError?.({ url: uri, description: 'Only http and https pages are shown' });
       return;
@@ -92,18 +132,29 @@ export function WebView(props: WebViewProps) {
   const onLoad = () => {
     const h = history.current;
     const page = readFrame(frame.current);
-    if (page) {
-      if (h.pending === 'back') h.index = Math.max(0, h.index - 1);
-      else if (h.pending === 'forward') h.index = Math.min(h.entries.length - 1, h.index + 1);
-      else if (page.url !== h.entries[h.index]) {
+    if (h.pending === 'reloadBack') {
+      // The first leg of reloading a page that cannot be told to: one step back, then forward again.
+      h.pending = 'reload';
+      h.length = jointLength();
+      window.history.forward();
+      return;
+    }
+    if (h.pending === 'back') h.index = Math.max(0, h.index - 1);
+    else if (h.pending === 'forward') h.index = Math.min(h.entries.length - 1, h.index + 1);
+    else if (h.pending === 'reload') {
+      // The same page again.
+    } else if (page) {
+      if (page.url !== h.entries[h.index]) {
         h.entries = [...h.entries.slice(0, h.index + 1), page.url];
         h.index = h.entries.length - 1;
       }
-      h.entries[h.index] = page.url;
-    }
+    } else followUnreadLoad(h);
+    if (page) h.entries[h.index] = page.url;
     h.pending = null;
+    h.length = jointLength();
+    passEscapeOn(frame.current);
     setLoading(false);
-    const url = page?.url ?? h.entries[h.index] ?? uri;
+    const url = page?.url ?? h.entries[h.index] ?? '';
     report({ url, title: page ? page.title : url, loading: false });
     callbacks.current.onLoadEnd?.();
   };
@@ -113,24 +164,33 @@ export function WebView(props: WebViewProps) {
     () => ({
       goBack() {
         const h = history.current;
-        if (h.index <= 0 || !readFrame(frame.current)) return;
+        if (h.index <= 0) return;
         h.pending = 'back';
-        frame.current?.contentWindow?.history.back();
+        // The window's history is joint with the frame's, so its step back is the frame's, also for
+        // a page that cannot be read.
+        window.history.back();
       },
       goForward() {
         const h = history.current;
-        if (h.index >= h.entries.length - 1 || !readFrame(frame.current)) return;
+        if (h.index >= h.entries.length - 1) return;
         h.pending = 'forward';
-        frame.current?.contentWindow?.history.forward();
+        window.history.forward();
       },
       reload() {
         if (!isAllowed) return;
+        const h = history.current;
         setLoading(true);
         announceStart();
-        if (readFrame(frame.current)) frame.current?.contentWindow?.location.reload();
-        else {
-          // A page of another origin cannot be told to reload: the frame starts again.
-          history.current = { entries: [uri], index: 0, pending: null };
+        if (readFrame(frame.current)) {
+          h.pending = 'reload';
+          frame.current?.contentWindow?.location.reload();
+        } else if (h.index > 0) {
+          // A page of another origin cannot be told to reload, and its address is not known.
+          h.pending = 'reloadBack';
+          window.history.back();
+        } else {
+          // Still on the first page: the frame starts again.
+          history.current = freshHistory(uri);
           setGeneration((g) => g + 1);
         }
       },
@@ -139,7 +199,8 @@ export function WebView(props: WebViewProps) {
   );
 
   if (!isAllowed) return <View style={style} />;
-  const policy = framePolicy(isOnOrigin(uri, apiHost()), javaScriptEnabled, domStorageEnabled);
+  const place = { isServicePage: isOnOrigin(uri, apiHost()), isAppOrigin: isOnOrigin(uri, appOrigin()), isGivenToken };
+  const policy = framePolicy(place, javaScriptEnabled, domStorageEnabled);
   return (
     <View style={[styles.box, style]}>
       <iframe

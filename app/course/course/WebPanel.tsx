@@ -3,8 +3,10 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TitleBar } from '../../components/TitleBar';
+import { ServerConfig } from '../../core/ServerConfig';
 import { PageLoading } from '../../core/WebBrowser';
 import { WebView, type WebViewHandle } from '../../platform/webView';
+import { isOnApiHost } from './coursewareRules';
 import { DrawnLater } from './DrawnLater';
 import { FullScreenToggle } from './FullScreenToggle';
 
@@ -39,6 +41,7 @@ export default class WebPanel extends Component<WebPanelProps> {
           mediaPlaybackRequiresUserAction={false}
           startInLoadingState
           renderLoading={PageLoading}
+          isGivenToken={isOnApiHost(this.props.uri, ServerConfig.apiHost)}
         />
       </DrawnLater>
     );
