@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { baseUrl, newPhone, postJson, registerLearner, shown, signIn, smsCode, startPastGuide, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 // Numbers of this file's own: the seed's accounts stay as other files expect them.
 let nextNumber = 13900007000;

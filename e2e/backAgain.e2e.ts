@@ -3,10 +3,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { pullDown, useBrowser } from './browser';
+import { browserForFile, pullDown } from './browser';
 import { answerOf, baseUrl, handOver, newPhone, registerLearner, shown, signIn, startPastSplash, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /** A phone past its first start, opened on a link that another app handed over. */
 async function phone(link: string): Promise<Phone> {

@@ -50,7 +50,7 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** One browser for a test file: opened before its tests, closed after them. */
-export function useBrowser(): () => Browser {
+export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();

@@ -1,12 +1,12 @@
 import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { answerOf, baseUrl, handOver, newPhone, shown, signIn, startPastSplash, type Phone } from './people';
 
 // Reads only: the catalogue tree and course titles no other file changes. Counts that other
 // files change (views, enrolments) are checked against what each answer itself shows.
-const browser = useBrowser();
+const browser = browserForFile();
 
 const PARTIAL = 'Part of the result here,if you want to be more precise, please adjust the keywords.';
 

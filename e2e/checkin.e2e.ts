@@ -2,10 +2,10 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
 import { DEMO_CLASS_POSITION } from '../service/seed/checkin';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { baseUrl, handOver, newPhone, signIn as signInOnScreen, startPastSplash, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const cellphoneOf = (userId: number) => `138${String(userId).padStart(8, '0')}`;
 

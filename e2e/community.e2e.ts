@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { appUrl, handOver, newPhone, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 // Lucas Meyer (10): no other browser test signs in as him. Every seeded thread of his has news
 // from others, so the circle offers him its unread view.

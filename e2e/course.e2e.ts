@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { baseUrl, handOver, newPhone, signIn, startPastSplash, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /** Signs in as a person does when a link needs it: the sign-in screen covers the guarded screen. */
 async function signedIn(account: { cellphone: string; password: string }): Promise<Phone> {

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { handOver, newPhone, shown, startPastSplash } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /**
  * A phone that starts at the sign-in screen by its internal link and signs in there; the

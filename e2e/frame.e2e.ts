@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { baseUrl, newPhone, passGuide, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /** A phone whose clock the test turns, so that no test waits out the splash or the guide. */
 const phone = (): Promise<Phone> => newPhone(browser());

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS, HOME_COURSES } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { answerOf, baseUrl, newPhone, passSplash, shown, signIn, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /** A phone past its first start, on the home tab as a guest; its clock is the test's. */
 async function phone(): Promise<Phone> {

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
-import { pullDown, scrollDown, useBrowser } from './browser';
+import { pullDown, scrollDown, browserForFile } from './browser';
 import { answerOf, handOver, newPhone, registerLearner, shown, signIn, startPastGuide, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 // Numbers of this file's own, apart from the seed's and other files' accounts.
 let nextNumber = 13900009000;

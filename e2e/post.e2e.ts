@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../service/seed/core';
-import { pullDown, useBrowser } from './browser';
+import { pullDown, browserForFile } from './browser';
 import { handOver, newPhone, shown, startPastSplash } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 // Noah Kim of Northwind Trading Co. follows Alex Chen and Daniel Zhao and has no followers; no
 // other browser test signs in as him, so his contacts stay as seeded.

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { handOver, newPhone, startPastSplash } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /** A phone past its first start, signed in as the demo learner Alex Chen through a guarded link. */
 async function signedInPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {

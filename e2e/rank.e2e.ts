@@ -3,10 +3,10 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { answerOf, handOver, newPhone, signIn, startPastSplash, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /** A phone past its first start (no guide), opened at the app's address with an optional link. */
 async function phone(link?: string): Promise<Phone> {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { PRODUCTS } from '../service/seed/school';
-import { chromiumPath, useBrowser } from './browser';
+import { chromiumPath, browserForFile } from './browser';
 import { baseUrl, handOver, newPhone, startPastSplash, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 // A guest's phone past its first start; school pages and the scanner need no sign-in, and
 // nothing here changes what other browser tests read.

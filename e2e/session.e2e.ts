@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { answerOf, handOver, newPhone, shown, signIn, startPastGuide, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const TOKEN = 'api/oauth2/access_token';
 const SIGN_IN = 'api/v1/user/login';

@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { handOver, newPhone, postJson, registerLearner, shown, signIn, startPastGuide } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 // A number of this file's own: the seed's accounts stay as other files expect them.
 const CELLPHONE = '13900006001';

@@ -1,7 +1,7 @@
 import { expect, inject, it } from 'vitest';
-import { phoneContext, watchErrors, useBrowser } from './browser';
+import { phoneContext, watchErrors, browserForFile } from './browser';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 it('loads at a phone viewport, asks for a token at first start and not again after a reload', async () => {
   const context = await phoneContext(browser());

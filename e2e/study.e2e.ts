@@ -3,10 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { levelOfScore } from '../service/modules/grade';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { GRADE_LEVELS } from '../service/seed/grade';
-import { pullDown, scrollDown, useBrowser } from './browser';
+import { pullDown, scrollDown, browserForFile } from './browser';
 import { answerOf, newPhone, postJson, registerLearner, shown, signIn, startPastGuide, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 // Numbers of this file's own, apart from the seed's and other files' accounts.
 let nextNumber = 13900008000;

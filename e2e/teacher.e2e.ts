@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TEACHER_LIKES } from '../service/seed/teacher';
-import { scrollDown, useBrowser } from './browser';
+import { scrollDown, browserForFile } from './browser';
 import { answerOf, baseUrl, newPhone, passSplash, registerLearner, shown, signIn, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 // Numbers of this file's own, apart from the seed's and other files' accounts.
 let nextNumber = 13900009100;
 // Ethan Park of Harbor Health Group: a teacher no other browser test follows or likes.

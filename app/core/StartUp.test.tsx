@@ -116,18 +116,34 @@ describe('sign-in without a token', () => {
     const navigator = fakeNavigator();
     shell(store, navigator, {}, true);
     await act(async () => undefined);
-    act(() => store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' }));
-    act(() => vi.advanceTimersByTime(49));
+    act(() => {
+      store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' });
+    });
+    act(() => {
+      vi.advanceTimersByTime(49);
+    });
     expect(navigator.push).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    act(() => store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'GoldenTheme' }));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    act(() => {
+      store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'GoldenTheme' });
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(routesOf(navigator.push).map(([title]) => title)).toEqual(['Login']);
 
     // A token that comes and goes again opens it once more.
-    act(() => store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: 't' }));
-    act(() => store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' }));
-    act(() => vi.advanceTimersByTime(50));
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: 't' });
+    });
+    act(() => {
+      store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' });
+    });
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
     expect(navigator.push).toHaveBeenCalledTimes(2);
   });
 
@@ -137,7 +153,9 @@ describe('sign-in without a token', () => {
     const view = shell(await restoredStore(), navigator);
     await act(async () => undefined);
     view.unmount();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(navigator.push).not.toHaveBeenCalled();
   });
 });
@@ -242,10 +260,14 @@ describe('push bindings of the shell', () => {
     shell(store, fakeNavigator(), {}, true);
     await settle();
     expect([client().account, [...client().tags]]).toEqual(['', []]);
-    act(() => store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 12, school_id: 4 } }));
+    act(() => {
+      store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 12, school_id: 4 } });
+    });
     await settle();
     expect([client().account, [...client().tags], store.getState().aliyun.user_id]).toEqual(['12', ['4'], '12']);
-    act(() => store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION }));
+    act(() => {
+      store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
+    });
     await settle();
     expect([client().account, [...client().tags], store.getState().aliyun]).toEqual([
       '',

@@ -116,11 +116,17 @@ describe('the in-app browser', () => {
   it('reloads the page once, 50 ms after it is first drawn', () => {
     vi.useFakeTimers();
     open();
-    act(() => vi.advanceTimersByTime(49));
+    act(() => {
+      vi.advanceTimersByTime(49);
+    });
     expect(page.handle.reload).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     report({ title: 'x' });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(page.handle.reload).toHaveBeenCalledTimes(1);
   });
 

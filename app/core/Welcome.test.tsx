@@ -17,7 +17,10 @@ vi.mock('../platform/imageCache', async (importOriginal) => {
 const SPLASH = 'http://127.0.0.1:8080/pictures/splash.png';
 
 const resets = (navigator: FakeNavigator) => routesOf(navigator.resetTo);
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 let store: AppStore;
 beforeEach(async () => {
@@ -59,7 +62,9 @@ describe('the Welcome splash', () => {
     withSplash(SPLASH);
     const navigator = fakeNavigator();
     const view = render(<StrictMode>{withStore(store, <Welcome navigator={navigator} />)}</StrictMode>);
-    act(() => store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' }));
+    act(() => {
+      store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' });
+    });
     advance(4000);
     view.unmount();
     expect(imageCache.remove).not.toHaveBeenCalled();
@@ -90,7 +95,9 @@ describe('the first-run Guide', () => {
     advance(6000);
     expect(pageInView()).toBe(1);
     // A theme change redraws without restarting any timer.
-    act(() => store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' }));
+    act(() => {
+      store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' });
+    });
     advance(6000);
     expect(pageInView()).toBe(2);
     advance(5999);

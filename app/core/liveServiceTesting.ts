@@ -19,7 +19,7 @@ export interface PostedBody {
 }
 
 /** Starts the service for the calling test file; each test starts with no bodies kept. */
-export function useLiveService() {
+export function liveServiceForFile() {
   let service: Service;
   const bodies: PostedBody[] = [];
   const recording: HttpClient = {

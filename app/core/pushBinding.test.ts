@@ -113,9 +113,9 @@ describe('the push binder', () => {
     const { client, calls, inner, releaseAll } = gatedPush();
     const { store, binder } = setup(client);
     const first = store.dispatch(binder.follow(user('2')));
-    store.dispatch(binder.follow(user('2')));
+    void store.dispatch(binder.follow(user('2')));
     const last = store.dispatch(binder.follow(out));
-    store.dispatch(binder.follow(out));
+    void store.dispatch(binder.follow(out));
     await releaseAll();
     await Promise.all([first, last]);
     expect(calls).toEqual(['bind 2', 'list', 'unbind', 'list']);

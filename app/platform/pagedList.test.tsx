@@ -41,7 +41,9 @@ function scrollToEnd() {
   node.scrollTop = contentHeight - 500;
   fireEvent.scroll(node);
   // Lets the scroll view's throttle and scroll-end timer pass, as between two real scrolls.
-  act(() => vi.advanceTimersByTime(200));
+  act(() => {
+    vi.advanceTimersByTime(200);
+  });
 }
 
 describe('PagedList load more', () => {
@@ -89,7 +91,9 @@ describe('PagedList load more', () => {
         const node = screen.getByTestId('paged-list-scroll');
         node.scrollTop = 0;
         fireEvent.scroll(node);
-        act(() => vi.advanceTimersByTime(200));
+        act(() => {
+          vi.advanceTimersByTime(200);
+        });
         list.rerender({ isLoadingMore: false });
       },
       0,
@@ -169,15 +173,21 @@ describe('PagedList pull to refresh', () => {
     const indicatorHeight = () => getComputedStyle(screen.getByTestId('paged-list-refresh')).height;
     const list = setup();
     drag(screen.getByText('row 1'), 200);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(list.onRefresh).toHaveBeenCalledTimes(1);
     expect(indicatorHeight()).toBe('0px');
 
     list.rerender({ isRefreshing: true });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(indicatorHeight()).toBe(`${INDICATOR_HEIGHT}px`);
     list.rerender({ isRefreshing: false });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(indicatorHeight()).toBe('0px');
     vi.useRealTimers();
   });

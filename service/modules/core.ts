@@ -164,7 +164,7 @@ export function coreModule(state: ServiceState): RouteTable {
     };
   }
 
-  function useCode(cellphone: string, code: string): boolean {
+  function consumeCode(cellphone: string, code: string): boolean {
     const entry = own.codes.get(cellphone);
     if (!entry) return false;
     if (state.now() > entry.expiresAt || entry.tries >= SMS_MAX_TRIES) {
@@ -386,7 +386,9 @@ export function coreModule(state: ServiceState): RouteTable {
           schoolId = school.id;
         }
       }
-      if (!useCode(cellphone, text(ctx.body.code).trim())) return fail('codes.kvl.user.cellphone.login.wrong_code', ctx.lang, T.wrongCode);
+      if (!consumeCode(cellphone, text(ctx.body.code).trim())) {
+        return fail('codes.kvl.user.cellphone.login.wrong_code', ctx.lang, T.wrongCode);
+      }
       if (user) {
         if (password !== '') user.passwordHash = await hashPassword(password);
       } else {
@@ -424,7 +426,7 @@ export function coreModule(state: ServiceState): RouteTable {
       const oldPassword = text(ctx.body.old_password);
       const code = text(ctx.body.code).trim();
       if (oldPassword === '' && code === '') return fail('codes.kvl.user.changepassword.need_old_password', ctx.lang, T.needOldPassword);
-      const proven = oldPassword !== '' ? await verifyPassword(oldPassword, user.passwordHash) : useCode(user.cellphone, code);
+      const proven = oldPassword !== '' ? await verifyPassword(oldPassword, user.passwordHash) : consumeCode(user.cellphone, code);
       if (!proven) {
         return oldPassword !== ''
           ? fail('codes.kvl.user.changepassword.wrong_password', ctx.lang, T.wrongPassword)
@@ -440,7 +442,9 @@ export function coreModule(state: ServiceState): RouteTable {
       if (!validCellphone(cellphone)) return fail('codes.kvl.user.cellphone.change.invalid_cellphone', ctx.lang, T.invalidCellphone);
       const holder = findUserByCellphone(state, cellphone);
       if (holder && holder.id !== user.id) return fail('codes.kvl.user.cellphone.change.taken', ctx.lang, T.phoneTaken);
-      if (!useCode(cellphone, text(ctx.body.code).trim())) return fail('codes.kvl.user.cellphone.change.wrong_code', ctx.lang, T.wrongCode);
+      if (!consumeCode(cellphone, text(ctx.body.code).trim())) {
+        return fail('codes.kvl.user.cellphone.change.wrong_code', ctx.lang, T.wrongCode);
+      }
       user.cellphone = cellphone;
       return ok('codes.kvl.user.cellphone.change.success', loginDataOf(state, user));
     }),

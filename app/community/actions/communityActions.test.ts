@@ -6,10 +6,10 @@ import { configureTransport } from '../../core/ApiFetchWrapper';
 import type { AppStore } from '../../core/store';
 import { http } from '../../platform/http';
 import { Toast } from '../../platform/toast';
-import { useLiveService } from '../../core/liveServiceTesting';
+import { liveServiceForFile } from '../../core/liveServiceTesting';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from './CommunityActions';
 
-const live = useLiveService();
+const live = liveServiceForFile();
 const { bodies, silent } = live;
 
 /** A store signed in as a seed user (by id), or a guest's. */

@@ -58,10 +58,16 @@ const loads = () => fixture.transport.to(MESSAGES);
 const lastLoad = () => loads()[loads().length - 1];
 const sends = () => fixture.transport.to(SEND);
 const press = (label: string) => fireEvent.click(within(screen.getByTestId('chat-messages')).getByText(label));
-const tick = () => act(() => vi.advanceTimersByTime(CHAT_POLL_MS));
+const tick = () =>
+  act(() => {
+    vi.advanceTimersByTime(CHAT_POLL_MS);
+  });
 const input = () => screen.getByTestId<HTMLInputElement>('chat-input');
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
-const send = () => act(() => fireEvent.click(screen.getByTestId('chat-send')));
+const send = () =>
+  act(() => {
+    fireEvent.click(screen.getByTestId('chat-send'));
+  });
 
 /** A chat shown with its first answer in, the poll stopped by the rows that answer brought into view. */
 async function shownWith(rows: MsgRow[], p = 1, total = 1) {

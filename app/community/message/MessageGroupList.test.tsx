@@ -52,7 +52,10 @@ const requests = () => fixture.transport.to(GROUPS);
 const last = () => requests()[requests().length - 1];
 const rows = () => within(screen.getByTestId('message-groups')).queryAllByTestId('row');
 const press = (label: string) => fireEvent.click(within(screen.getByTestId('message-groups')).getByText(label));
-const tick = () => act(() => vi.advanceTimersByTime(GROUP_REFRESH_MS));
+const tick = () =>
+  act(() => {
+    vi.advanceTimersByTime(GROUP_REFRESH_MS);
+  });
 
 describe('the message group list', () => {
   it('empties the groups and the unread count at mount and says it is loading until groups come', async () => {

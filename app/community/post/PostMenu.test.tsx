@@ -123,7 +123,7 @@ describe('the text post', () => {
     type('post-text-content', 'Hello circle');
     await sendText();
     expect(isMenuShown()).toBe(false);
-    await act(() => menu.current?.postText());
+    act(() => menu.current?.postText());
     expect(held.uploads).toHaveLength(1);
     expect(held.uploads[0].url).toMatch(/api\/v1\/bbs\/thread\/post$/);
     expect(held.uploads[0].parts.map(partText)).toEqual(['access_token=tok-2', 'board_id=1', 'content=Hello circle', 'url=']);

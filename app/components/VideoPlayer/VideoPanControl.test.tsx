@@ -108,11 +108,15 @@ describe('VideoPanControl taps', () => {
     const { handlers, gesture } = setup();
     gesture([], [0, 0]);
     expect(handlers.onTouchScreen).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     gesture([], [1, 1]);
     expect(handlers.onDoubleClick).toHaveBeenCalledTimes(1);
     expect(handlers.onTouchScreen).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     gesture([], [0, 0]);
     expect(handlers.onTouchScreen).toHaveBeenCalledTimes(2);
     expect(handlers.onDoubleClick).toHaveBeenCalledTimes(1);
@@ -121,7 +125,9 @@ describe('VideoPanControl taps', () => {
   it('keeps two taps 600 ms apart as two taps', () => {
     const { handlers, gesture } = setup();
     gesture([], [0, 0]);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     gesture([], [0, 0]);
     expect(handlers.onTouchScreen).toHaveBeenCalledTimes(2);
     expect(handlers.onDoubleClick).not.toHaveBeenCalled();

@@ -131,7 +131,9 @@ describe('VideoPlayer seeking', () => {
     act(() => parts.seekBar?.props.onSeekEnd?.(0.5));
     expect(parts.seeks.at(-1)).toBe(300);
     expect(screen.getByText('05:00')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(controlsShown()).toBe(true);
     vi.useRealTimers();
   });
@@ -159,9 +161,13 @@ describe('VideoPlayer controls', () => {
     expect(controlsShown()).toBe(false);
     tap();
     expect(controlsShown()).toBe(true);
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(controlsShown()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(controlsShown()).toBe(false);
   });
 
@@ -169,14 +175,22 @@ describe('VideoPlayer controls', () => {
     setup();
     loaded(600);
     tap();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     tap();
     expect(controlsShown()).toBe(false);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     tap();
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(controlsShown()).toBe(true);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(controlsShown()).toBe(false);
   });
 
@@ -185,12 +199,16 @@ describe('VideoPlayer controls', () => {
     const { player } = setup({ onEnd });
     loaded(600);
     act(() => player().pause());
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(controlsShown()).toBe(true);
     expect(video().muted).toBe(true);
     act(() => player().togglePlayPause());
     act(() => video().onEnd?.());
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(controlsShown()).toBe(true);
     fireEvent.click(screen.getByTestId('video-play-pause'));

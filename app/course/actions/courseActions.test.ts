@@ -7,7 +7,7 @@ import { CHECKIN_TOKENS } from '../../../service/seed/course';
 import { ActionTypes } from '../../core/ActionTypes';
 import { configureTransport } from '../../core/ApiFetchWrapper';
 import type { AppState, AppStore, Thunk } from '../../core/store';
-import { useLiveService } from '../../core/liveServiceTesting';
+import { liveServiceForFile } from '../../core/liveServiceTesting';
 import { rowsOf } from '../reducers/paging';
 import * as CourseActions from './CourseActions';
 import * as CourseAskActions from './CourseAskActions';
@@ -21,7 +21,7 @@ import * as RequiredActions from './RequiredActions';
 import * as TrainCourseActions from './TrainCourseActions';
 import * as TrainingActions from './TrainingActions';
 
-const { bodies, recording, silent, storeFor } = useLiveService();
+const { bodies, recording, silent, storeFor } = liveServiceForFile();
 
 const learner = () => storeFor(DEMO_ACCOUNTS.learner.cellphone);
 const lastBody = (path: string) => bodies.filter((b) => b.url.endsWith(path)).at(-1)?.body ?? {};

@@ -108,7 +108,9 @@ describe('the Exam screen', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const nav = await openExam(TWO_QUESTIONS);
     answer([/^A Warn others/, /^C Mark it/]);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     answer([/^A A mug/], false);
     const last = button('Next');
     fireEvent.click(last);
@@ -166,12 +168,18 @@ describe('the exam clock', () => {
   it('ticks every second through the hour and stops at the submission', async () => {
     await openExam(ONE_QUESTION);
     expect(screen.getByTestId('exam-clock')).toHaveTextContent('00:00:00');
-    act(() => vi.advanceTimersByTime(3599 * 1000));
+    act(() => {
+      vi.advanceTimersByTime(3599 * 1000);
+    });
     expect(screen.getByTestId('exam-clock')).toHaveTextContent('00:59:59');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByTestId('exam-clock')).toHaveTextContent('01:00:00');
     answer([/^B yes/]);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(screen.getByTestId('exam-clock')).toHaveTextContent('01:00:00');
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -198,7 +206,9 @@ describe('the back key on the Exam screen', () => {
     expect(backKey.press()).toBe(true);
     expect(prompt()).toEqual([['Reminder', 'Do you want to quit the test?', ['Cancel', 'Ok']]]);
     pressButton('Cancel');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.getByTestId('exam-clock')).toHaveTextContent('00:00:02');
     expect(nav.pop).not.toHaveBeenCalled();
 

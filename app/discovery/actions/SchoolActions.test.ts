@@ -5,10 +5,10 @@ import { configureTransport } from '../../core/ApiFetchWrapper';
 import type { AppStore } from '../../core/store';
 import { http, type HttpResponse } from '../../platform/http';
 import { Toast } from '../../platform/toast';
-import { useLiveService } from '../../core/liveServiceTesting';
+import { liveServiceForFile } from '../../core/liveServiceTesting';
 import { getSchoolInfo } from './SchoolActions';
 
-const live = useLiveService();
+const live = liveServiceForFile();
 /** The bodies posted for school pages. */
 const schoolBodies = () => live.bodies.filter((b) => b.url.endsWith('api/v1/school')).map((b) => b.body);
 

@@ -201,7 +201,9 @@ describe('liking a teacher', () => {
     await open();
     const picture = () => screen.getByTestId('teacher-like').querySelector('img')?.getAttribute('src');
     const grey = picture();
-    act(() => fixture.store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' }));
+    act(() => {
+      fixture.store.dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: 'BlackTheme' });
+    });
     expect(picture()).toBe(grey);
     tapLike();
     expect(picture()).toBe(themes.BlackTheme.images.teacher.goodImg.uri);

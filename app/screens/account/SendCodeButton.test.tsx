@@ -18,7 +18,10 @@ function setUp(overrides: Partial<SendCodeButtonProps> = {}) {
   return { ...view, onSend };
 }
 
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) =>
+  act(() => {
+    vi.advanceTimersByTime(n * 1000);
+  });
 const label = () => screen.getByTestId('send-code-countdown').textContent;
 
 describe('send-code countdown', () => {
