@@ -339,8 +339,9 @@ export function coreModule(state: ServiceState): RouteTable {
 
     'api/v1/app/page/home': (ctx) => {
       const info = ctx.body.device_info;
-      if (info && typeof info === 'object')
+      if (info && typeof info === 'object') {
         ctx.session.deviceInfo = keptDeviceInfo({ ...ctx.session.deviceInfo, ...(info as Record<string, unknown>) });
+      }
       return ok('codes.kvl.app.page.home.view.success', homeData(ctx));
     },
 
