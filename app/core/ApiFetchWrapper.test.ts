@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../platform/toast';
 import { ActionTypes } from './ActionTypes';
+import { isPage, isRecord } from './answerChecks';
 import { ApiFetchWrapper, configureTransport, DEFAULT_TIMEOUT_MS } from './ApiFetchWrapper';
 import { deviceInfo } from '../platform/deviceInfo';
 import { http } from '../platform/http';
@@ -44,6 +45,8 @@ beforeAll(async () => {
           return send(200, JSON.stringify({ code: 'codes.kvl.x.fail', msg: { _: 'The code is wrong' } }));
         case '/ok':
           return send(200, JSON.stringify({ code: 'codes.kvl.x.success', msg: { _: '' }, data: { a: 1 } }));
+        case '/nulldata':
+          return send(200, JSON.stringify({ code: 'codes.kvl.x.success', msg: { _: '' }, data: null }));
         case '/drop':
           return req.socket.destroy();
         case '/silent':
@@ -150,5 +153,20 @@ describe('the request', () => {
     await ApiFetchWrapper.fetch(base + '/ok');
     expect(lastBody.lang).toBe(sent);
     language.mockRestore();
+  });
+
+  it.each([
+    ['a success without the data asked for', '/nulldata', isRecord, false],
+    ['a success whose record is not a page', '/ok', isPage, false],
+    ['a success with the record asked for', '/ok', isRecord, true],
+    ['a success without data when none is asked for', '/nulldata', undefined, true],
+  ])('%s', async (_, path, needs, isTaken) => {
+    const show = vi.spyOn(Toast, 'show');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answer = await ApiFetchWrapper.fetch(base + path, {}, needs);
+    expect(answer !== undefined).toBe(isTaken);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(isTaken ? [] : ['Server response format error.']);
+    show.mockRestore();
+    log.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { ActionTypes } from './ActionTypes';
 import { log } from './log';
 import { noteSessionChanged } from './sessionMarks';
 import { getStore } from './store';
+import type { DataCheck } from './answerChecks';
 import { getCurrentLanguage, languageCode } from './ThemeLanguageManager';
 import type { ApiAnswer } from './types';
 
@@ -36,9 +37,10 @@ let timeoutMs = DEFAULT_TIMEOUT_MS;
 export const ApiFetchWrapper = {
   /**
    * Posts a JSON request with the token and the language. Yields the decoded answer, or nothing
-   * after an HTTP, decoding or network failure; never rejects.
+   * after an HTTP, decoding or network failure; never rejects. With `needs`, a success answer
+   * whose `data` fails the check counts as undecodable: the caller sees its failure path.
    */
-  async fetch<D = unknown>(url: string, params: Record<string, unknown> = {}): Promise<ApiAnswer<D> | undefined> {
+  async fetch<D = unknown>(url: string, params: Record<string, unknown> = {}, needs?: DataCheck): Promise<ApiAnswer<D> | undefined> {
     const store = getStore();
     const state = store.getState();
     const body = JSON.stringify({
@@ -92,6 +94,10 @@ export const ApiFetchWrapper = {
         return undefined;
       }
       toast(typeof msg._ === 'string' ? msg._ : '');
+    } else if (needs && !needs(answer.data)) {
+      log('success without its data', describe(url), code);
+      toast(failureText('responseFormatError'));
+      return undefined;
     }
     return answer as ApiAnswer<D>;
   },

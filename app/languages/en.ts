@@ -680,6 +680,11 @@ export const en = {
       btnTextOk: 'Ok',
       btnTextCancel: 'Cancel',
     },
+    ScreenFault: {
+      loadFailed: 'This page could not be loaded. Check your network, then try again.',
+      drawFailed: 'Something went wrong on this page.',
+      tryAgain: 'Try again',
+    },
   },
   util: {
     ApiFetchWrapper: {

@@ -679,6 +679,11 @@ export const ja: LanguagePack = {
       btnTextOk: 'OK',
       btnTextCancel: 'キャンセル',
     },
+    ScreenFault: {
+      loadFailed: 'ページを読み込めませんでした。ネットワークを確認して、もう一度お試しください。',
+      drawFailed: 'このページでエラーが発生しました。',
+      tryAgain: '再試行',
+    },
   },
   util: {
     ApiFetchWrapper: {

@@ -36,10 +36,10 @@ describe('key tree', () => {
     for (const [path, value] of packEntries) expect(typeof value, path).toBe('string');
   });
 
-  it('has 50 page, 10 component and 3 utility sections', () => {
-    expect(GROUPS.map((group) => Object.keys(en[group]).length)).toEqual([50, 10, 3]);
-    // 557 texts, plus the check-in sign-in alert's title and message and the teacher search's footer text, and the scanner's typed-code prompt and button, and the password change's current-password field and its toast.
-    expect(GROUPS.map((group) => Object.values(en[group]).reduce((n, s) => n + Object.keys(s).length, 0))).toEqual([529, 23, 12]);
+  it('has 50 page, 11 component and 3 utility sections', () => {
+    expect(GROUPS.map((group) => Object.keys(en[group]).length)).toEqual([50, 11, 3]);
+    // 557 texts, plus the check-in sign-in alert's title and message and the teacher search's footer text, and the scanner's typed-code prompt and button, and the password change's current-password field and its toast; the three texts of a screen that failed to load or draw.
+    expect(GROUPS.map((group) => Object.values(en[group]).reduce((n, s) => n + Object.keys(s).length, 0))).toEqual([529, 26, 12]);
   });
 
   it('hands out the three packs by code, frozen', () => {

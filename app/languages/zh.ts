@@ -679,6 +679,11 @@ export const zh: LanguagePack = {
       btnTextOk: '确定',
       btnTextCancel: '取消',
     },
+    ScreenFault: {
+      loadFailed: '页面加载失败，请检查网络后重试。',
+      drawFailed: '页面出错了。',
+      tryAgain: '重试',
+    },
   },
   util: {
     ApiFetchWrapper: {

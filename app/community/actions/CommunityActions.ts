@@ -1,5 +1,6 @@
 // The circle's threads: pages of a list, likes, replies, deletions.
 import { ActionTypes } from '../../core/ActionTypes';
+import { isPage, type DataCheck } from '../../core/answerChecks';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -26,8 +27,8 @@ export interface ThreadPage extends PagedResult {
   unread_only?: string;
 }
 
-async function post<D = unknown>(url: string, params: Row, success: string) {
-  const answer = await ApiFetchWrapper.fetch<D>(url, params);
+async function post<D = unknown>(url: string, params: Row, success: string, needs?: DataCheck) {
+  const answer = await ApiFetchWrapper.fetch<D>(url, params, needs);
   return answer?.code === success ? answer : undefined;
 }
 
@@ -62,6 +63,7 @@ export function communityFetchList(
       ServerConfig.apiUrl.community.getThreadList,
       { board_id: BOARD_ID, page, page_size, sort: 'id', dir: 'DESC', fields: THREAD_FIELDS, last_id, owner_id, unread_only },
       THREAD_SEARCH_SUCCESS,
+      isPage,
     );
     if (!answer) {
       if (!isRefetch) dispatch(switchLoading(false, false, requestKey));

@@ -1,5 +1,6 @@
 // Message groups, the messages of one group, and sending a private message.
 import { ActionTypes } from '../../core/ActionTypes';
+import { isPage } from '../../core/answerChecks';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -12,7 +13,7 @@ export function fetchMessageGroups(page: number, page_size: number): Thunk<Promi
     const requestKey = newRequestKey({ url, page, page_size });
     const isFirst = Number(page) === 1;
     dispatch({ type: isFirst ? ActionTypes.MESSAGE_GROUP_IS_LOADING : ActionTypes.MESSAGE_GROUP_IS_LOADING_MORE, requestKey });
-    const answer = await ApiFetchWrapper.fetch(url, { page, page_size });
+    const answer = await ApiFetchWrapper.fetch(url, { page, page_size }, isPage);
     if (answer?.code === 'codes.kvl.msg.group.search.success') {
       dispatch({ type: ActionTypes.MESSAGE_GROUP_UPDATE, data: answer.data, requestKey });
     } else {
@@ -31,7 +32,7 @@ export function fetchMessages(msg_group_id: number | string, page: number, page_
     const requestKey = newRequestKey({ url, msg_group_id, page, page_size });
     const isFirst = Number(page) === 1;
     dispatch({ type: isFirst ? ActionTypes.MESSAGE_IS_LOADING : ActionTypes.MESSAGE_IS_LOADING_MORE, requestKey });
-    const answer = await ApiFetchWrapper.fetch(url, { msg_group_id, page, page_size });
+    const answer = await ApiFetchWrapper.fetch(url, { msg_group_id, page, page_size }, isPage);
     if (answer?.code === 'codes.kvl.msg.search.success') {
       dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: answer.data, requestKey });
     } else {

@@ -1,5 +1,6 @@
 import { alert } from '../../platform/alert';
 import { ActionTypes } from '../ActionTypes';
+import { isUserRecord } from '../answerChecks';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
@@ -18,7 +19,7 @@ export function sendPhoneCode(cellphone: string): Thunk<Promise<void>> {
 export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<void>> {
   return async (dispatch) => {
     noteSignInPosted();
-    const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.user.login, { username, password });
+    const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.user.login, { username, password }, isUserRecord);
     if (answer?.code !== 'codes.kvl.user.login.success') return;
     noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
@@ -36,12 +37,16 @@ export function userRegister(
 ): Thunk<Promise<void>> {
   return async (dispatch) => {
     noteSignInPosted();
-    const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.register.personalRegister, {
-      cellphone,
-      code,
-      password: password ?? '',
-      school_code,
-    });
+    const answer = await ApiFetchWrapper.fetch<LoginData>(
+      ServerConfig.apiUrl.register.personalRegister,
+      {
+        cellphone,
+        code,
+        password: password ?? '',
+        school_code,
+      },
+      isUserRecord,
+    );
     if (answer?.code !== 'codes.kvl.user.cellphone.login.success') return;
     noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });

@@ -1,5 +1,6 @@
 import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { ScreenBoundary } from '../../components/ScreenFault';
 import { MotionValue, MotionView, timing, type Motion } from '../../platform/motion';
 import { StackPlaceContext, type StackPlace } from './stackPlace';
 import type { RouteStack, StackChange, StackEntry } from './RouteStack';
@@ -127,7 +128,9 @@ export class StackView extends Component<Props, State> {
       // The handle wins over a route property of the same name.
       element = (
         <StackPlaceContext.Provider value={place}>
-          {createElement(screen, { ...entry.route.props, navigator: this.props.stack })}
+          <ScreenBoundary navigator={this.props.stack} screenName={entry.route.title ?? entry.route.name}>
+            {createElement(screen, { ...entry.route.props, navigator: this.props.stack })}
+          </ScreenBoundary>
         </StackPlaceContext.Provider>
       );
       this.elements.set(entry.key, element);

@@ -3,7 +3,9 @@
 // must know it before the chunk has arrived.
 import { Component, createElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ScreenComponent } from './types';
+import { ScreenFault } from '../../components/ScreenFault';
+import { network } from '../../platform/network';
+import type { Navigator, ScreenComponent } from './types';
 
 export interface LazyScreen {
   /** Fetches the screen's chunk; settles with the screen class. */
@@ -16,6 +18,25 @@ interface State {
   failed: boolean;
 }
 
+const FAILED_IMPORT = /dynamically imported module:?\s*(\S+)/i;
+let retries = 0;
+
+/**
+ * The failed chunk asked for again. A browser may keep a failed module for its address, so once
+ * the plain import fails again the chunk is fetched under a fresh one.
+ */
+async function loadAgain<M>(load: () => Promise<M>): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    const url = error instanceof Error ? FAILED_IMPORT.exec(error.message)?.[1] : undefined;
+    if (!url || !/^https?:/.test(url)) throw error;
+    retries += 1;
+    const fresh = `${url}${url.includes('?') ? '&' : '?'}retry=${retries}`;
+    return (await import(/* @vite-ignore */ fresh)) as M;
+  }
+}
+
 export function lazyScreen<M>(
   name: string,
   load: () => Promise<M>,
@@ -24,12 +45,14 @@ export function lazyScreen<M>(
 ): ScreenComponent & LazyScreen {
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
+  let hasFailed = false;
 
   const preload = (): Promise<ScreenComponent> => {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
+    pending ??= (hasFailed ? loadAgain(load) : load()).then(
       (module) => (loaded = pick(module)),
       (error: unknown) => {
+        hasFailed = true;
         pending = null; // a later draw may try again, once the network is back
         throw error;
       },
@@ -44,15 +67,27 @@ export function lazyScreen<M>(
 
     override state: State = { screen: loaded, failed: false };
     private mounted = false;
+    private stopListening: (() => void) | null = null;
 
     override componentDidMount() {
       this.mounted = true;
+      this.stopListening = network.onBackOnline(this.onBackOnline);
       if (!this.state.screen) this.fetch();
     }
 
     override componentWillUnmount() {
       this.mounted = false;
+      this.stopListening?.();
     }
+
+    private readonly onBackOnline = () => {
+      if (this.state.failed) this.retry();
+    };
+
+    private readonly retry = () => {
+      this.setState({ failed: false });
+      this.fetch();
+    };
 
     private fetch() {
       preload().then(
@@ -62,13 +97,13 @@ export function lazyScreen<M>(
     }
 
     override render(): ReactNode {
-      const { screen } = this.state;
+      const { screen, failed } = this.state;
       if (screen) return createElement(screen as never, this.props as never);
-      return createElement(
-        View,
-        { style: styles.page, testID: `loading-${name}` },
-        this.state.failed ? null : createElement(ActivityIndicator, { color: '#bb9d5c' }),
-      );
+      if (failed) {
+        const navigator = this.props.navigator as Navigator | undefined;
+        return createElement(ScreenFault, { navigator, screenName: name, kind: 'loadFailed', onRetry: this.retry });
+      }
+      return createElement(View, { style: styles.page, testID: `loading-${name}` }, createElement(ActivityIndicator, { color: '#bb9d5c' }));
     }
   }
 

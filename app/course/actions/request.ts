@@ -1,4 +1,5 @@
 // Steps the course action creators share (not creators themselves, so kept out of the index).
+import { isPage, type DataCheck } from '../../core/answerChecks';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -15,8 +16,13 @@ export function later(callback: (() => void) | undefined): void {
 }
 
 /** The answer when it carries exactly this success code. */
-export async function request<D = unknown>(url: string, params: Row, success: string): Promise<ApiAnswer<D> | undefined> {
-  const answer = await ApiFetchWrapper.fetch<D>(url, params);
+export async function request<D = unknown>(
+  url: string,
+  params: Row,
+  success: string,
+  needs?: DataCheck,
+): Promise<ApiAnswer<D> | undefined> {
+  const answer = await ApiFetchWrapper.fetch<D>(url, params, needs);
   return answer?.code === success ? answer : undefined;
 }
 
@@ -42,7 +48,7 @@ export async function loadPage(dispatch: AppDispatch, load: PagedLoad): Promise<
   const isRefresh = Number(load.page) === 1;
   const requestKey = newRequestKey({ url: load.url, ...load.params });
   dispatch(load.flag(isRefresh, true, requestKey));
-  const answer = await request<PagedResult>(load.url, load.params, load.success);
+  const answer = await request<PagedResult>(load.url, load.params, load.success, isPage);
   if (answer) {
     dispatch(load.answer(answer.data, requestKey));
     return;
@@ -70,7 +76,7 @@ export interface StudyLoad {
 /** A page of a study list: refresh or more on the success code, the family's failure otherwise. */
 export async function loadStudyList(dispatch: AppDispatch, family: StudyFamily, load: StudyLoad): Promise<void> {
   const requestKey = newRequestKey({ url: load.url, ...load.params });
-  const answer = await request<PagedResult>(load.url, load.params, load.success);
+  const answer = await request<PagedResult>(load.url, load.params, load.success, isPage);
   if (!answer) {
     dispatch({ type: family.failure, requestKey });
     return;
