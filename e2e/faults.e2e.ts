@@ -1,7 +1,8 @@
+import type { Locator, Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { useBrowser } from './browser';
-import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { handOver, newPhone, shown, startPastSplash } from './people';
+import { pullDown, useBrowser } from './browser';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../service/seed/core';
+import { answerOf, handOver, newPhone, shown, startPastSplash } from './people';
 
 const browser = useBrowser();
 
@@ -72,5 +73,59 @@ it('a sign-in answered as a success without its user is a failure: a message, th
   await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
   await shown(page, 'screen-Home').waitFor();
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** A pull answered with `fault` keeps what the list shows and says `text`; the next pull asks again. */
+async function failedPullKeepsRows(page: Page, list: Locator, path: string, fault: (route: Route) => Promise<void>, text: string) {
+  const shownBefore = await list.textContent();
+  await page.route(`**/${path}`, fault);
+  await pullDown(page, list);
+  await expect.poll(() => page.getByRole('alert').filter({ hasText: text }).count()).toBeGreaterThan(0);
+  expect(await list.textContent()).toBe(shownBefore);
+  await page.unroute(`**/${path}`);
+  const again = answerOf(page, path);
+  await pullDown(page, list);
+  await again;
+}
+
+it('a failed pull keeps the rows of the circle and of the contacts, says so, and the next pull asks again', async () => {
+  // Noah Kim follows Alex Chen; nothing here changes what he follows.
+  const { context, page, errors } = await newPhone(browser(), { guideSeen: true });
+  await startPastSplash(page, 'corlanwise://localhost/community');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  const login = shown(page, 'screen-Login');
+  await login.getByLabel('Cellphone Number').fill('13800000013');
+  await login.getByLabel('Password').fill(DEMO_PASSWORD);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
+  await handOver(page, 'corlanwise://localhost/community');
+  const circle = shown(page, 'screen-Community');
+  await circle.waitFor();
+  const threads = circle.getByTestId(/^thread-\d+$/);
+  await expect.poll(() => threads.count()).toBeGreaterThan(0);
+  await failedPullKeepsRows(
+    page,
+    circle.getByTestId('community-list'),
+    'api/v1/bbs/thread/search',
+    (route) => route.abort('connectionreset'),
+    'Network error, please check your network setting.',
+  );
+  await expect.poll(() => threads.count()).toBeGreaterThan(0);
+
+  await circle.getByTestId('title-bar-back').click();
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await shown(page, 'screen-User').getByTestId('user-contacts').click();
+  const followed = shown(page, 'screen-Attention').getByTestId('contacts-0');
+  await expect.poll(() => followed.textContent()).toContain('Alex Chen');
+  await failedPullKeepsRows(
+    page,
+    followed,
+    'api/v1/my/following/search',
+    (route) => route.fulfill({ status: 500, body: 'down' }),
+    'Server error, please wait and retry.',
+  );
+  await expect.poll(() => followed.textContent()).toContain('Alex Chen');
+  expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   await context.close();
 });

@@ -199,6 +199,19 @@ describe('PagedList pull to refresh', () => {
     expect(list.onRefresh).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Partial<PagedListProps<Row>>, boolean]>([
+    ['left empty by a failed load', { data: [] }, true],
+    ['still holding its rows', {}, false],
+    ['empty while its first load runs', { data: [], isLoading: true }, false],
+    ['empty while a refresh runs', { data: [], isRefreshing: true }, false],
+  ])('when the network comes back, a list %s asks again: %s', (_, props, asks) => {
+    const list = setup(props);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(list.onRefresh).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
   it('refreshes on demand through its handle', () => {
     const ref = createRef<PagedListHandle>();
     const list = setup({ ref });

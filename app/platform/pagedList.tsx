@@ -28,6 +28,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
+import { network } from './network';
 
 /** What the footer under the rows shows. */
 export type PagedListFooter = 'loading' | 'noMore' | 'noData' | 'none';
@@ -170,6 +171,16 @@ export function PagedList<T>(props: PagedListProps<T>) {
   useEffect(() => {
     if (!isPullingRef.current) settle(isRefreshing);
   }, [isRefreshing, settle]);
+
+  // A list left without rows by a load that failed offline asks again once the network is back.
+  useEffect(
+    () =>
+      network.onBackOnline(() => {
+        const p = latest.current;
+        if (p.data.length === 0 && !p.isLoading && !p.isLoadingMore) startRefresh();
+      }),
+    [startRefresh],
+  );
 
   // After a pull that asked for a refresh, the render that follows shows whether the caller took it up.
   const awaitsFlag = useRef(false);

@@ -37,8 +37,8 @@ function switchLoading(isLoading: boolean, isLoadingMore: boolean, requestKey: R
 }
 
 /**
- * A page of threads. A first page empties the list before it asks; a further page is added to
- * it. With a `last_id` it is the re-fetch of that one thread after a like or a reply: it replaces
+ * A page of threads. A first page replaces the list when its answer comes (a failed refresh
+ * keeps the threads on show); a further page is added to it. With a `last_id` it is the re-fetch of that one thread after a like or a reply: it replaces
  * the held record and leaves the list's paging, filter and flags alone.
  */
 export function communityFetchList(
@@ -54,10 +54,7 @@ export function communityFetchList(
     const requestKey = newRequestKey({ page, page_size, last_id, owner_id, unread_only });
     if (!isRefetch) {
       if (isLoadingMore) dispatch(switchLoading(false, true, requestKey));
-      else {
-        dispatch({ type: ActionTypes.BBS_THREAD_LIST_CLEAR });
-        dispatch(switchLoading(true, false, requestKey));
-      }
+      else dispatch(switchLoading(true, false, requestKey));
     }
     const answer = await post<ThreadPage>(
       ServerConfig.apiUrl.community.getThreadList,

@@ -41,16 +41,19 @@ describe('communityFetchList', () => {
     expect(first).toMatchObject({ owner_username: 'Mia Wang', images: { small: expect.any(Array), original: expect.any(Array) } });
   });
 
-  it('a first page empties the list before it asks; a failed load lowers its flag', async () => {
+  it('a first page keeps the threads on show while it asks; a failed one keeps them and lowers its flag', async () => {
     // The whole circle is for signed-in users.
     const store = await storeFor(2);
     await store.dispatch(communityFetchList(1, 10));
     expect(ids(store)).toHaveLength(10);
+    const shown = ids(store);
     configureTransport({ client: silent });
     const load = store.dispatch(communityFetchList(1, 10));
-    expect(store.getState().community).toMatchObject({ threads: [], isLoading: true });
+    expect(store.getState().community.isLoading).toBe(true);
+    expect(ids(store)).toEqual(shown);
     await load;
-    expect(store.getState().community).toMatchObject({ threads: [], isLoading: false, isLoadingMore: false });
+    expect(store.getState().community).toMatchObject({ isLoading: false, isLoadingMore: false });
+    expect(ids(store)).toEqual(shown);
     await store.dispatch(communityFetchList(2, 10, true));
     expect(store.getState().community.isLoadingMore).toBe(false);
   });

@@ -165,7 +165,8 @@ describe('sending', () => {
     await send();
     await act(() => held.uploads[0].answer(POST_OK));
     expect(toasts).toHaveBeenCalledWith('Send successfully.', TOAST_ABOVE_BOTTOM);
-    expect(store.getState().community.threads).toEqual([]);
+    // The threads stay on show until the first page's answer replaces them.
+    expect(store.getState().community.threads.map((t) => t.id)).toEqual([3]);
     expect(requests.to('api/v1/bbs/thread/search')[0].body).toMatchObject({
       page: 1,
       page_size: 10,
@@ -179,6 +180,7 @@ describe('sending', () => {
         .to('api/v1/bbs/thread/search')[0]
         .answer(answered('codes.kvl.bbs.thread.search.success', { page: 1, total_page: 0, rows: [] })),
     );
+    expect(store.getState().community.threads).toEqual([]);
   });
 
   it.each([

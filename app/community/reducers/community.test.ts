@@ -45,9 +45,9 @@ describe('community slice: merging pages', () => {
     }
   });
 
-  it('takes a first page of another filter and carries the new filter', () => {
+  it('takes a first page of another filter in place of the held one and carries the new filter', () => {
     const s = fold(update([t(5)], { ownerId: '3' }), update([t(8)], { ownerId: '', unreadOnly: 'Y', unreadCount: 2 }));
-    expect(ids(s)).toEqual([8, 5]);
+    expect(ids(s)).toEqual([8]);
     expect(s).toMatchObject({ ownerId: '', unreadOnly: 'Y', unreadCount: 2 });
   });
 

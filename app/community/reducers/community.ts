@@ -129,9 +129,11 @@ function listUpdate(state: CommunityState, action: Action): CommunityState {
   if (page !== 1 && (ownerId !== state.ownerId || unreadOnly !== state.unreadOnly)) {
     return { ...rest, isLoading: false, isLoadingMore: false };
   }
+  // A first page replaces the list it refreshed.
+  const base = page === 1 ? { ...state, hashThreads: {}, threadKeys: {} } : state;
   return {
     ...rest,
-    ...mergeRows(state, action.threads, key, false),
+    ...mergeRows(base, action.threads, key, false),
     pages: numberOr(action.pages, 0),
     page,
     unreadCount: numberOr(action.unreadCount, 0),

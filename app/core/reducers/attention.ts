@@ -23,11 +23,13 @@ export const attentionInitial: AttentionState = {
   requestKeys: {},
 };
 
-const LIST_OF_KIND = ['attentionList', 'myFunList', 'colleagueList'] as const;
-
-/** A held page takes a strictly later page by appending its rows; anything else is dropped. */
-export function mergeContactPage(held: ContactPage, incoming: PagedResult): ContactPage {
+/**
+ * A held page takes a strictly later page by appending its rows; anything else is dropped, but
+ * the first page a refresh asked for, which replaces it (the rows stay on show until it comes).
+ */
+export function mergeContactPage(held: ContactPage, incoming: PagedResult, isRefreshing = false): ContactPage {
   if (!('rows' in held) || !Array.isArray(held.rows)) return incoming;
+  if (isRefreshing && Number(incoming.page) === 1) return incoming;
   if (Number(incoming.page) > Number(held.page)) {
     return { ...incoming, rows: [...held.rows, ...(incoming.rows ?? [])] };
   }
@@ -62,10 +64,7 @@ export function attention(state: AttentionState = attentionInitial, action: Acti
     case ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION: {
       const isRefreshing = Boolean(action.isOnRefresh);
       if (!isCurrent(state, kind, action, isRefreshing)) return state;
-      const next = { ...withKey(state, kind, action, isRefreshing), refreshList: withFlag(state.refreshList, { kind, isRefreshing }) };
-      const field = LIST_OF_KIND[kind];
-      if (isRefreshing && field) next[field] = {};
-      return next;
+      return { ...withKey(state, kind, action, isRefreshing), refreshList: withFlag(state.refreshList, { kind, isRefreshing }) };
     }
     case ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION: {
       const isLoadingMore = Boolean(action.isOnLoadMore);
@@ -86,20 +85,25 @@ export function attention(state: AttentionState = attentionInitial, action: Acti
 }
 
 function pageTaken(state: AttentionState, kind: number, action: Action): AttentionState {
+  const isRefreshing = isKindRefreshing(state, kind);
   switch (action.type) {
     case ActionTypes.GET_ATTENTION_LIST_ACTION:
       return {
         ...state,
         ...withoutFlags(state, kind),
-        attentionList: mergeContactPage(state.attentionList, action.attentionList as PagedResult),
+        attentionList: mergeContactPage(state.attentionList, action.attentionList as PagedResult, isRefreshing),
       };
     case ActionTypes.GET_FUN_LIST_ACTION:
-      return { ...state, ...withoutFlags(state, kind), myFunList: mergeContactPage(state.myFunList, action.myFunList as PagedResult) };
+      return {
+        ...state,
+        ...withoutFlags(state, kind),
+        myFunList: mergeContactPage(state.myFunList, action.myFunList as PagedResult, isRefreshing),
+      };
     default:
       return {
         ...state,
         ...withoutFlags(state, kind),
-        colleagueList: mergeContactPage(state.colleagueList, action.colleagueList as PagedResult),
+        colleagueList: mergeContactPage(state.colleagueList, action.colleagueList as PagedResult, isRefreshing),
       };
   }
 }

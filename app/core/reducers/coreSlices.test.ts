@@ -140,8 +140,12 @@ describe('contact lists', () => {
     state = attention(state, got(page(2, ['b'])));
     state = attention(state, got(page(1, ['z'])));
     expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    // A refresh keeps the rows on show; a failed one leaves them, and the next one's page 1 replaces them.
     state = attention(state, refresh(0, true));
-    expect(state.attentionList).toEqual({});
+    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    state = attention(state, refresh(0, false));
+    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    state = attention(state, refresh(0, true));
     state = attention(state, got(page(1, ['c'])));
     expect(state.attentionList).toMatchObject({ page: 1, rows: ['c'] });
   });

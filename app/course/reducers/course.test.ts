@@ -136,11 +136,12 @@ describe('course slice', () => {
       requestKey: key,
     });
 
-    it('merges pages in order and a refresh starts from empty', () => {
+    it('merges pages in order, and a refresh keeps them until its page 1 replaces them', () => {
       const two = run(courseInitial, refresh('1|'), answer(1, '1|'), more('2|'), answer(2, '2|'));
       expect(two.courseStudents).toMatchObject({ page: 2, rows: [...rows(100, 20), ...rows(200, 20)] });
       expect(two).toMatchObject({ isOnRefreshCourseStudents: false, isOnLoadMoreCourseStudents: false });
-      expect(run(two, refresh('3|')).courseStudents).toEqual([]);
+      expect(run(two, refresh('3|')).courseStudents).toEqual(two.courseStudents);
+      expect(run(two, refresh('3|'), answer(1, '3|')).courseStudents).toMatchObject({ page: 1, rows: rows(100, 20) });
     });
 
     it('drops a page that answers an older load, and any load of a cleared list', () => {

@@ -248,7 +248,7 @@ export function course(state: CourseState = courseInitial, action: Action): Cour
         if (!isCurrentAnswer(state.requestKeys.courseStudents, key)) return state;
         return { ...state, isOnRefreshCourseStudents: false };
       }
-      return { ...state, courseStudents: [], isOnRefreshCourseStudents: true, requestKeys: withKey(state, 'courseStudents', key) };
+      return { ...state, isOnRefreshCourseStudents: true, requestKeys: withKey(state, 'courseStudents', key) };
 
     case ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_LOAD_MORE_ACTION:
       if (action.isOnLoadMoreCourseStudents === false) {

@@ -72,10 +72,14 @@ describe.each(pagedLists)('$name list', ({ reducer, initial, list, refresh, more
     expect(state).toMatchObject({ isOnRefresh: false, isOnLoadMore: false });
   });
 
-  it('a refresh empties the list before its page 1 comes', () => {
-    const state = run(initial, start(refresh, '1|'), page(1, [1, 2], '1|'), start(refresh, '2|'));
-    expect(listOf(state)).toEqual([]);
-    expect(state.isOnRefresh).toBe(true);
+  it('a refresh keeps the rows until its page 1 replaces them, and a failed one leaves them', () => {
+    const asked = run(initial, start(refresh, '1|'), page(1, [1, 2], '1|'), start(refresh, '2|'));
+    expect(rowsOf(listOf(asked))).toEqual(rows(1, 2));
+    expect(asked.isOnRefresh).toBe(true);
+    const failed = run(asked, start(refresh, '2|', false));
+    expect(rowsOf(listOf(failed))).toEqual(rows(1, 2));
+    expect(failed).toMatchObject({ isOnRefresh: false, isOnLoadMore: false });
+    expect(rowsOf(listOf(run(failed, start(refresh, '3|'), page(1, [5], '3|'))))).toEqual(rows(5));
   });
 
   it('drops an answer to an older load and any answer after a clear', () => {

@@ -18,10 +18,19 @@ function isRecord(value: unknown): value is Row {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The answer page with the held rows before its own. */
+/** Whether an answer page is the first page of its list. */
+export function isFirstPage(answer: unknown): boolean {
+  return isRecord(answer) && Number(answer.page) === 1;
+}
+
+/**
+ * The answer page with the held rows before its own. A first page replaces them: a refresh keeps
+ * the rows on show until its answer comes, and a failed one leaves them.
+ */
 export function appendPage<R extends Row>(held: HeldPage<R>, answer: unknown): HeldPage<R> {
   const page = isRecord(answer) ? (answer as Partial<PagedResult<R>> & Row) : {};
-  return { ...page, rows: [...rowsOf(held), ...rowsOf(page as HeldPage<R>)] };
+  const before = isFirstPage(page) ? [] : rowsOf(held);
+  return { ...page, rows: [...before, ...rowsOf(page as HeldPage<R>)] };
 }
 
 /** The answer page taken whole (an empty record when the answer carried none). */
@@ -42,7 +51,8 @@ export interface PagedListState {
 }
 
 /**
- * The refreshing (page 1, which empties the list) or loading-more flag action. A false value
+ * The refreshing (page 1) or loading-more flag action. The rows stay until an answer replaces
+ * them, so a failed refresh keeps what was shown. A false value
  * is what a failed load sends: it lowers both flags of its own load and changes nothing else.
  */
 export function listFlag<S extends PagedListState>(state: S, action: Action, list: keyof S, isRefresh: boolean, reset: Partial<S> = {}): S {
@@ -53,7 +63,6 @@ export function listFlag<S extends PagedListState>(state: S, action: Action, lis
     return { ...state, isOnRefresh: false, isOnLoadMore: false };
   }
   const next: S = { ...state, ...reset, isOnRefresh: isRefresh, isOnLoadMore: !isRefresh };
-  if (isRefresh) (next as Row)[list as string] = [];
   if (key !== undefined) next.requestKey = key;
   return next;
 }
