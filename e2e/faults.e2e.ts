@@ -1,10 +1,10 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { pullDown, useBrowser } from './browser';
+import { browserForFile, pullDown } from './browser';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../service/seed/core';
 import { answerOf, handOver, newPhone, shown, startPastSplash } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const LOAD_FAILED = 'This page could not be loaded. Check your network, then try again.';
 
