@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
-import { useBrowser } from './browser';
+import { browserForFile } from './browser';
 import { baseUrl, handOver, newPhone, shown, signIn, startPastGuide, type Phone } from './people';
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const phone = (): Promise<Phone> => newPhone(browser(), { stepTimeout: 15_000 });
 
