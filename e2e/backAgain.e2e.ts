@@ -332,3 +332,58 @@ describe('study lists and training packages', () => {
     await context.close();
   });
 });
+
+describe('rankings and famous teachers', () => {
+  /** Mia, of Northwind Trading Co., whose only teacher there is Daniel Zhao (6). */
+  async function miaSignedIn(): Promise<Phone> {
+    const p = await phone('corlanwise://localhost/login');
+    await signIn(p.page, DEMO_ACCOUNTS.schoolLearner);
+    return p;
+  }
+
+  /** The famous teachers' College tab: her own organisation's teachers only. */
+  async function collegeTeachers(page: Page): Promise<void> {
+    await handOver(page, 'corlanwise://localhost/famousteacher');
+    const famous = shown(page, 'screen-FamousTeacher');
+    await famous.getByRole('tab', { name: 'College', exact: true }).click();
+    // Both tab pages draw the one grid.
+    const names = () => famous.getByTestId('famous-teacher').filter({ hasText: /\S/ }).allTextContents();
+    await expect.poll(async () => [...new Set(await names())]).toEqual(['Zhao']);
+    await goBack(page, 'screen-FamousTeacher');
+  }
+
+  const teacherTab = (page: Page) => shown(page, 'screen-Rank').getByTestId('rank-list-1');
+  const everyOrganisation = (page: Page) => teacherTab(page).getByTestId('rank-row-teacher-5').count();
+
+  const ways: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'opened after them',
+      async (page) => {
+        await collegeTeachers(page);
+        await handOver(page, 'corlanwise://localhost/rank');
+        await shown(page, 'screen-Rank').getByRole('tab', { name: 'Teacher', exact: true }).click();
+      },
+    ],
+    [
+      'uncovered by them',
+      async (page) => {
+        await handOver(page, 'corlanwise://localhost/rank?tab=2');
+        await expect.poll(() => everyOrganisation(page)).toBe(1);
+        await collegeTeachers(page);
+      },
+    ],
+  ];
+
+  it.each(ways)("the ranking's teacher tab ranks every organisation's teachers, %s", async (_case, walk) => {
+    const { context, page, errors } = await miaSignedIn();
+    await walk(page);
+    await expect.poll(() => everyOrganisation(page)).toBe(1);
+    expect(
+      await teacherTab(page)
+        .getByTestId(/^rank-row-teacher-/)
+        .count(),
+    ).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

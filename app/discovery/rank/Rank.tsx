@@ -6,6 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -16,7 +17,15 @@ import { shownNumber } from '../../course/study/shownNumber';
 import { PagedList } from '../../platform/pagedList';
 import { getCompanyRank, getCourseRank, getUserRank } from '../actions/RankActions';
 import { SchoolLogo } from '../home/SchoolLogo';
-import { isRankLoadingMore, isRankRefreshing, rankRecordOf, type RankKind, type RankRecord } from '../reducers/rank';
+import {
+  isRankLoadingMore,
+  isRankRefreshing,
+  keyOfKind,
+  rankRecordOf,
+  type RankKind,
+  type RankRecord,
+  type RankState,
+} from '../reducers/rank';
 import { rankCourseRowHeight, RankCourseItem } from './RankCourseItem';
 import {
   degreeOf,
@@ -152,6 +161,24 @@ class RankScreen extends Component<Props, State> {
     else void dispatch(getCompanyRank(3, page));
   }
 
+  /**
+   * Whether the slice holds this screen's ranking of a kind: the famous teachers load one
+   * organisation's teachers into the shared teacher ranking.
+   */
+  private ownsKind(rank: RankState, kind: RankKind): boolean {
+    const query = kind === 0 ? { school_id: '', sort: this.state.selectedUserSort } : kind === 1 ? { school_id: '', sort: 'score' } : {};
+    return keyAsks(keyOfKind(rank, kind), { ...query, kind });
+  }
+
+  /** A kind's ranking as this screen asked for it; none while the slice holds another. */
+  private record(kind: RankKind): RankRecord | undefined {
+    return this.ownsKind(this.props.rank, kind) ? rankRecordOf(this.props.rank, kind) : undefined;
+  }
+
+  private readonly isOwn = (state: AppState): boolean => this.ownsKind(state.rank, getKind(this.state.selectedTab));
+
+  private readonly askAgain = () => this.fetchRankList(getKind(this.state.selectedTab), 1);
+
   private isBusy(kind: RankKind): boolean {
     const { rank } = this.props;
     return isRankRefreshing(rank, kind) || isRankLoadingMore(rank, kind);
@@ -162,7 +189,7 @@ class RankScreen extends Component<Props, State> {
   }
 
   private onEndReached(kind: RankKind) {
-    const record = rankRecordOf(this.props.rank, kind);
+    const record = this.record(kind);
     if (this.isBusy(kind) || !record || !hasNextPage(kind, record)) return;
     this.fetchRankList(kind, Number(record.page) + 1);
   }
@@ -170,7 +197,7 @@ class RankScreen extends Component<Props, State> {
   private showTab(tab: RankTab) {
     if (tab !== this.state.selectedTab) this.setState({ selectedTab: tab });
     const kind = getKind(tab);
-    if (!rankRecordOf(this.props.rank, kind)) this.fetchRankList(kind, 1);
+    if (!this.record(kind)) this.fetchRankList(kind, 1);
   }
 
   private readonly onChangeTab = (index: number) => {
@@ -301,7 +328,7 @@ class RankScreen extends Component<Props, State> {
 
   private renderList(kind: RankKind): ReactNode {
     const { rank, setting } = this.props;
-    const record = rankRecordOf(rank, kind);
+    const record = this.record(kind);
     if (!record) return null;
     const texts = getCurrentLanguage().pages.Rank;
     const colours = getCurrentTheme().styles.rank;
@@ -337,7 +364,7 @@ class RankScreen extends Component<Props, State> {
   }
 
   private renderLearnerTab(): ReactNode {
-    if (!rankRecordOf(this.props.rank, 0)) return null;
+    if (!this.record(0)) return null;
     const texts = getCurrentLanguage().pages.Rank;
     const colours = getCurrentTheme().styles.rank;
     return (
@@ -380,6 +407,7 @@ class RankScreen extends Component<Props, State> {
     const initialPage = Math.max(0, visible.indexOf(this.state.selectedTab));
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-Rank">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={this.props.navigator} title={texts.title} />
         <ScrollableTabView
           key={visible.join(',')}

@@ -98,7 +98,8 @@ export function isRankLoadingMore(state: RankState, kind: number): boolean {
   return state.loadMoreList.some((e) => e.kind === kind && e.isLoadingMore);
 }
 
-function keyOfKind(state: RankState, kind: number): RequestKey | undefined {
+/** The key of a kind's current load: what it asked for (organisation, sort) says whose the ranking is. */
+export function keyOfKind(state: RankState, kind: number): RequestKey | undefined {
   return state.requestKeys.find((e) => e.kind === kind)?.requestKey;
 }
 

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView } from '../../components/ScrollableTabView';
 import { TitleBar } from '../../components/TitleBar';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -13,7 +14,7 @@ import type { LoginData, Row } from '../../core/types';
 import { UserAvatar } from '../../components/UserAvatar';
 import { PagedList } from '../../platform/pagedList';
 import { getUserRank } from '../actions/RankActions';
-import { isRankLoadingMore, isRankRefreshing, rankRecordOf, RANK_KIND, type RankState } from '../reducers/rank';
+import { isRankLoadingMore, isRankRefreshing, keyOfKind, rankRecordOf, RANK_KIND, type RankState } from '../reducers/rank';
 import { teacherListFooter } from './listFooter';
 
 const KIND = RANK_KIND.teacher;
@@ -92,6 +93,15 @@ class FamousTeacherScreen extends Component<Props> {
     void dispatch(getUserRank(KIND, page, SORT, tabSchool(this.tabIndex, loginData)));
   }
 
+  /** The teacher ranking held is this screen's tab (the rankings screen loads every organisation's). */
+  private ownsRanking(rank: RankState): boolean {
+    return keyAsks(keyOfKind(rank, KIND), { kind: KIND, sort: SORT, school_id: tabSchool(this.tabIndex, this.props.loginData) });
+  }
+
+  private readonly isOwn = (state: AppState): boolean => this.ownsRanking(state.rank);
+
+  private readonly askAgain = () => this.load(1);
+
   readonly changeTab = (index: number) => {
     this.tabIndex = index;
     this.load(1);
@@ -105,7 +115,7 @@ class FamousTeacherScreen extends Component<Props> {
 
   readonly onEndReached = () => {
     const { rank } = this.props;
-    if (isRankLoadingMore(rank, KIND)) return;
+    if (isRankLoadingMore(rank, KIND) || !this.ownsRanking(rank)) return;
     const { page, totalPage } = rankPaging(rank);
     if (page === undefined || totalPage === undefined || page >= totalPage) return;
     this.load(page + 1);
@@ -141,7 +151,7 @@ class FamousTeacherScreen extends Component<Props> {
 
   private renderList(): ReactNode {
     const { rank } = this.props;
-    const record = rankRecordOf(rank, KIND);
+    const record = this.ownsRanking(rank) ? rankRecordOf(rank, KIND) : undefined;
     if (!record || !Array.isArray(record.rows)) return <View style={styles.blank} testID="famous-teacher-blank" />;
     const texts = getCurrentLanguage().pages.FamousTeacher;
     const colours = getCurrentTheme().styles.famousTeacher;
@@ -177,6 +187,7 @@ class FamousTeacherScreen extends Component<Props> {
     const colours = themeStyles.famousTeacher;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-FamousTeacher">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar
           navigator={this.props.navigator}
           title={texts.title}
