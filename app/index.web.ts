@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './core/AppRoot';
+import { AppRoot } from './root/AppRoot';
 import { installGlobals } from './core/globals';
 
 installGlobals();

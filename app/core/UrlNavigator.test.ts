@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../platform/toast';
 import type { Navigator, Route } from './navigation/types';
-import { SCREEN_NAMES, screenFor, type ScreenName } from './routes';
+import { SCREEN_NAMES } from '../root/screens';
+import { screenFor, type ScreenName } from './routes';
 import { restoredStore } from './navigation/testKit';
 import { UrlNavigator } from './UrlNavigator';
 import type { AppStore } from './store';

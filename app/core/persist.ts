@@ -22,7 +22,7 @@ export function storageKey(slice: string): string {
 }
 
 /** Wraps the root reducer so that one restore action puts the stored slices in place. */
-export function withRestore<S extends Record<string, unknown>>(reducer: Reducer<S, Action>): Reducer<S, Action> {
+export function withRestore<S extends object>(reducer: Reducer<S, Action>): Reducer<S, Action> {
   return (state, action) => {
     if (action.type === PERSIST_RESTORE && state) {
       return { ...state, ...(action.slices as Partial<S>) };

@@ -1,345 +1,92 @@
-// Every screen the root stack can draw, by name. Screens off the first road load on demand.
-// Entries are functions so that screens may import this registry without a load-order cycle.
-import { Guide } from './Guide';
-import { lazyScreen } from './navigation/lazyScreen';
+// The screens the root stack can draw, by name, and the properties a route hands each of them.
+// The screens themselves are registered at start by the app's composition, so that a feature
+// opens another one by name and never imports it.
 import type { Route, RouteProps, ScreenComponent } from './navigation/types';
-import { StartUp } from './StartUp';
-import { Welcome } from './Welcome';
 
-// One class per lazy screen, made once, so that routes to it compare equal.
-const lazies = new Map<string, ScreenComponent>();
-function lazy<M>(name: string, load: () => Promise<M>, pick: (module: M) => ScreenComponent, needLogin?: boolean): () => ScreenComponent {
-  return () => {
-    let screen = lazies.get(name);
-    if (!screen) {
-      screen = lazyScreen(name, load, pick, needLogin);
-      lazies.set(name, screen);
-    }
-    return screen;
-  };
+export interface RouteParams {
+  // First routes and the tab shell.
+  Welcome: RouteProps;
+  Guide: RouteProps;
+  StartUp: RouteProps;
+  // Account.
+  Login: RouteProps;
+  RegisterUser: RouteProps;
+  ResetPassword: RouteProps;
+  Profile: RouteProps;
+  Username: RouteProps;
+  Phone: RouteProps;
+  Password: RouteProps;
+  User: RouteProps;
+  More: RouteProps;
+  Language: RouteProps;
+  Theme: RouteProps;
+  // Web pages and pictures.
+  WebBrowser: RouteProps;
+  About: RouteProps;
+  UlvLogin: RouteProps;
+  PhotoViewer: RouteProps;
+  // Courses and study records.
+  Course: RouteProps;
+  CourseCheckIn: RouteProps;
+  CourseCheckInStatistics: RouteProps;
+  Credit: RouteProps;
+  TrainingCamp: RouteProps;
+  Task: RouteProps;
+  CourseRating: RouteProps;
+  CourseRatingList: RouteProps;
+  Exam: RouteProps;
+  ExamResult: RouteProps;
+  ExamRank: RouteProps;
+  CourseFinish: RouteProps;
+  QA: RouteProps;
+  QADirection: RouteProps;
+  QAIntegral: RouteProps;
+  ShareToFriends: RouteProps;
+  ShareToTimeLine: RouteProps;
+  AskList: RouteProps;
+  LearnFriend: RouteProps;
+  Study: RouteProps;
+  Grade: RouteProps;
+  // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
+  Home: RouteProps;
+  Rank: RouteProps;
+  FamousTeacher: RouteProps;
+  TeacherSearch: RouteProps;
+  CourseCatalog: RouteProps;
+  CourseList: RouteProps;
+  CourseSearch: RouteProps;
+  SchoolHome: RouteProps;
+  QRScan: RouteProps;
+  TeacherHome: RouteProps;
+  // Community and messages.
+  StudentHome: RouteProps;
+  Community: RouteProps;
+  CommunityPost: RouteProps;
+  VideoViewer: RouteProps;
+  MessageGroupList: RouteProps;
+  MessageGroup: RouteProps;
+  MessageChatGroup: RouteProps;
+  Attention: RouteProps;
 }
 
-const registry = {
-  // First routes and the tab shell.
-  Welcome: () => Welcome,
-  Guide: () => Guide,
-  StartUp: () => StartUp,
-  // Account.
-  Login: lazy(
-    'Login',
-    () => import('../screens/account/Login'),
-    (m) => m.Login,
-  ),
-  RegisterUser: lazy(
-    'RegisterUser',
-    () => import('../screens/account/RegisterUser'),
-    (m) => m.RegisterUser,
-  ),
-  ResetPassword: lazy(
-    'ResetPassword',
-    () => import('../screens/account/ResetPassword'),
-    (m) => m.ResetPassword,
-  ),
-  Profile: lazy(
-    'Profile',
-    () => import('../screens/account/Profile'),
-    (m) => m.Profile,
-    true,
-  ),
-  Username: lazy(
-    'Username',
-    () => import('../screens/account/Username'),
-    (m) => m.Username,
-    true,
-  ),
-  Phone: lazy(
-    'Phone',
-    () => import('../screens/account/Phone'),
-    (m) => m.Phone,
-    true,
-  ),
-  Password: lazy(
-    'Password',
-    () => import('../screens/account/Password'),
-    (m) => m.Password,
-    true,
-  ),
-  User: lazy(
-    'User',
-    () => import('../screens/account/User'),
-    (m) => m.User,
-    false,
-  ),
-  More: lazy(
-    'More',
-    () => import('../screens/account/More'),
-    (m) => m.More,
-    false,
-  ),
-  Language: lazy(
-    'Language',
-    () => import('../languages/Language'),
-    (m) => m.Language,
-    false,
-  ),
-  Theme: lazy(
-    'Theme',
-    () => import('../themes/Theme'),
-    (m) => m.Theme,
-  ),
-  // Web pages and pictures.
-  WebBrowser: lazy(
-    'WebBrowser',
-    () => import('./WebBrowser'),
-    (m) => m.WebBrowser,
-  ),
-  About: lazy(
-    'About',
-    () => import('../screens/account/About'),
-    (m) => m.About,
-  ),
-  UlvLogin: lazy(
-    'UlvLogin',
-    () => import('../screens/account/UlvLogin'),
-    (m) => m.UlvLogin,
-  ),
-  PhotoViewer: lazy(
-    'PhotoViewer',
-    () => import('../components/PhotoViewer'),
-    (m) => m.PhotoViewer,
-  ),
-  // Courses and study records.
-  Course: lazy(
-    'Course',
-    () => import('../course/Course'),
-    (m) => m.Course,
-  ),
-  CourseCheckIn: lazy(
-    'CourseCheckIn',
-    () => import('../course/checkin/CourseCheckIn'),
-    (m) => m.CourseCheckIn,
-  ),
-  CourseCheckInStatistics: lazy(
-    'CourseCheckInStatistics',
-    () => import('../course/checkin/CourseCheckInStatistics'),
-    (m) => m.CourseCheckInStatistics,
-  ),
-  Credit: lazy(
-    'Credit',
-    () => import('../course/study/Credit'),
-    (m) => m.Credit,
-    true,
-  ),
-  TrainingCamp: lazy(
-    'TrainingCamp',
-    () => import('../course/study/TrainingCamp'),
-    (m) => m.TrainingCamp,
-    true,
-  ),
-  Task: lazy(
-    'Task',
-    () => import('../course/task/Task'),
-    (m) => m.Task,
-    true,
-  ),
-  CourseRating: lazy(
-    'CourseRating',
-    () => import('../course/rating/CourseRating'),
-    (m) => m.CourseRating,
-    true,
-  ),
-  CourseRatingList: lazy(
-    'CourseRatingList',
-    () => import('../course/rating/CourseRatingList'),
-    (m) => m.CourseRatingList,
-  ),
-  Exam: lazy(
-    'Exam',
-    () => import('../course/exam/Exam'),
-    (m) => m.Exam,
-    true,
-  ),
-  ExamResult: lazy(
-    'ExamResult',
-    () => import('../course/exam/ExamResult'),
-    (m) => m.ExamResult,
-    true,
-  ),
-  ExamRank: lazy(
-    'ExamRank',
-    () => import('../course/exam/ExamRank'),
-    (m) => m.ExamRank,
-  ),
-  CourseFinish: lazy(
-    'CourseFinish',
-    () => import('../course/finish/CourseFinish'),
-    (m) => m.CourseFinish,
-    true,
-  ),
-  QA: lazy(
-    'QA',
-    () => import('../course/qa/QA'),
-    (m) => m.QA,
-    true,
-  ),
-  QADirection: lazy(
-    'QADirection',
-    () => import('../course/qa/QADirection'),
-    (m) => m.QADirection,
-    true,
-  ),
-  QAIntegral: lazy(
-    'QAIntegral',
-    () => import('../course/qa/QAIntegral'),
-    (m) => m.QAIntegral,
-    true,
-  ),
-  ShareToFriends: lazy(
-    'ShareToFriends',
-    () => import('../course/share/ShareToFriends'),
-    (m) => m.ShareToFriends,
-    true,
-  ),
-  ShareToTimeLine: lazy(
-    'ShareToTimeLine',
-    () => import('../course/share/ShareToTimeLine'),
-    (m) => m.ShareToTimeLine,
-    true,
-  ),
-  AskList: lazy(
-    'AskList',
-    () => import('../course/qa/AskList'),
-    (m) => m.AskList,
-    true,
-  ),
-  LearnFriend: lazy(
-    'LearnFriend',
-    () => import('../course/learners/LearnFriend'),
-    (m) => m.LearnFriend,
-  ),
-  Study: lazy(
-    'Study',
-    () => import('../course/study/Study'),
-    (m) => m.Study,
-    true,
-  ),
-  Grade: lazy(
-    'Grade',
-    () => import('../course/study/Grade'),
-    (m) => m.Grade,
-    true,
-  ),
-  // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
-  Home: lazy(
-    'Home',
-    () => import('../discovery/home/Home'),
-    (m) => m.Home,
-  ),
-  Rank: lazy(
-    'Rank',
-    () => import('../discovery/rank/Rank'),
-    (m) => m.Rank,
-  ),
-  FamousTeacher: lazy(
-    'FamousTeacher',
-    () => import('../discovery/teacher/FamousTeacher'),
-    (m) => m.FamousTeacher,
-  ),
-  TeacherSearch: lazy(
-    'TeacherSearch',
-    () => import('../discovery/teacher/TeacherSearch'),
-    (m) => m.TeacherSearch,
-  ),
-  CourseCatalog: lazy(
-    'CourseCatalog',
-    () => import('../discovery/catalog/CourseCatalog'),
-    (m) => m.CourseCatalog,
-  ),
-  CourseList: lazy(
-    'CourseList',
-    () => import('../discovery/catalog/CourseList'),
-    (m) => m.CourseList,
-  ),
-  CourseSearch: lazy(
-    'CourseSearch',
-    () => import('../discovery/catalog/CourseSearch'),
-    (m) => m.CourseSearch,
-  ),
-  SchoolHome: lazy(
-    'SchoolHome',
-    () => import('../discovery/school/SchoolHome'),
-    (m) => m.SchoolHome,
-  ),
-  QRScan: lazy(
-    'QRScan',
-    () => import('../discovery/scanner/QRScan'),
-    (m) => m.QRScan,
-  ),
-  TeacherHome: lazy(
-    'TeacherHome',
-    () => import('../discovery/teacher/TeacherHome'),
-    (m) => m.TeacherHome,
-  ),
-  // Community and messages.
-  StudentHome: lazy(
-    'StudentHome',
-    () => import('../community/student/StudentHome'),
-    (m) => m.StudentHome,
-  ),
-  Community: lazy(
-    'Community',
-    () => import('../community/circle/Community'),
-    (m) => m.Community,
-    true,
-  ),
-  CommunityPost: lazy(
-    'CommunityPost',
-    () => import('../community/post/CommunityPost'),
-    (m) => m.CommunityPost,
-    true,
-  ),
-  VideoViewer: lazy(
-    'VideoViewer',
-    () => import('../community/video/VideoViewer'),
-    (m) => m.VideoViewer,
-    true,
-  ),
-  MessageGroupList: lazy(
-    'MessageGroupList',
-    () => import('../community/message/MessageGroupList'),
-    (m) => m.MessageGroupList,
-    true,
-  ),
-  MessageGroup: lazy(
-    'MessageGroup',
-    () => import('../community/message/MessageGroup'),
-    (m) => m.MessageGroup,
-    true,
-  ),
-  MessageChatGroup: lazy(
-    'MessageChatGroup',
-    () => import('../community/message/MessageChatGroup'),
-    (m) => m.MessageChatGroup,
-    true,
-  ),
-  Attention: lazy(
-    'Attention',
-    () => import('../community/contacts/Attention'),
-    (m) => m.Attention,
-    true,
-  ),
-} satisfies Record<string, () => ScreenComponent>;
+export type ScreenName = keyof RouteParams;
 
-export type ScreenName = keyof typeof registry;
+type ScreenLookup = (name: ScreenName) => ScreenComponent;
 
-export const SCREEN_NAMES = Object.keys(registry) as ScreenName[];
+let lookup: ScreenLookup | null = null;
+
+/** Hands the navigator the screen drawn under each name (once, at start). */
+export function registerScreens(screens: ScreenLookup): void {
+  lookup = screens;
+}
 
 /** The screen class drawn under a name. */
 export function screenFor(name: ScreenName): ScreenComponent {
-  return registry[name]();
+  if (!lookup) throw new Error(`No screens are registered yet (asked for ${name})`);
+  return lookup(name);
 }
 
 /** A route to a screen; its title is the screen's name unless one is given. */
-export function routeTo(name: ScreenName, props?: RouteProps, title: string = name): Route {
+export function routeTo<Name extends ScreenName>(name: Name, props?: RouteParams[Name], title: string = name): Route {
   return props ? { title, component: screenFor(name), props } : { title, component: screenFor(name) };
 }

@@ -1,57 +1,37 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type Reducer, type Store } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
-import { community, message } from '../community/reducers';
-import * as courseSlices from '../course/reducers';
-import { catalog, rank, school, teacher } from '../discovery/reducers';
 import { persistStore, withRestore } from './persist';
-import { aliyun } from './reducers/aliyun';
-import { attention } from './reducers/attention';
-import { auth } from './reducers/auth';
-import { home } from './reducers/home';
-import { screen } from './reducers/screen';
-import { setting } from './reducers/setting';
-import { startup } from './reducers/startup';
-import { student } from './reducers/student';
-import { user } from './reducers/user';
+import type { AliyunState } from './reducers/aliyun';
+import type { AttentionState } from './reducers/attention';
+import type { AuthState } from './reducers/auth';
+import type { HomeState } from './reducers/home';
+import type { ScreenState } from './reducers/screen';
+import type { SettingState } from './reducers/setting';
+import type { StartupState } from './reducers/startup';
+import type { StudentState } from './reducers/student';
+import type { UserState } from './reducers/user';
 import type { Navigator } from './navigation/types';
 import type { Action } from './types';
 
-// The 26 slices, in the store's fixed order.
-export const RootReducer = combineReducers({
-  screen,
-  startup,
-  home,
-  user,
-  rank,
-  course: courseSlices.course,
-  courseAsk: courseSlices.courseAsk,
-  courseRating: courseSlices.courseRating,
-  examRank: courseSlices.examRank,
-  catalog,
-  auth,
-  required: courseSlices.required,
-  elective: courseSlices.elective,
-  training: courseSlices.training,
-  trainCourse: courseSlices.trainCourse,
-  packageInfo: courseSlices.packageInfo,
-  exam: courseSlices.exam,
-  teacher,
-  school,
-  student,
-  message,
-  attention,
-  credit: courseSlices.credit,
-  community,
-  setting,
-  aliyun,
-});
+/**
+ * The store's slices by name. These are the ground floor's; each feature folder adds its own
+ * slices to this table beside its reducers, and the app's composition combines them all.
+ */
+export interface AppState {
+  screen: ScreenState;
+  startup: StartupState;
+  home: HomeState;
+  user: UserState;
+  auth: AuthState;
+  student: StudentState;
+  attention: AttentionState;
+  setting: SettingState;
+  aliyun: AliyunState;
+}
 
-export type AppState = ReturnType<typeof RootReducer>;
 export type AppDispatch = ThunkDispatch<AppState, undefined, Action>;
 export type Thunk<R = void> = ThunkAction<R, AppState, undefined, Action>;
-
-export const PERSISTED_SLICES = ['auth', 'user', 'startup', 'home', 'catalog', 'teacher', 'setting'] as const;
 
 /** The root stack's handle, published for code without a screen of its own (set by the root stack). */
 export type NavigatorHandle = Navigator;
@@ -82,12 +62,27 @@ export interface StoreOptions {
   storage?: KeyValueStorage;
 }
 
+interface Slices {
+  reducer: Reducer<AppState, Action>;
+  persisted: readonly (keyof AppState)[];
+}
+
+let slices: Slices | null = null;
+
+/** Hands the store its combined reducer and the slices kept on the device (once, at start). */
+export function registerSlices(reducer: Reducer<AppState, Action>, persisted: readonly (keyof AppState)[]): void {
+  slices = { reducer, persisted };
+}
+
 export function createAppStore(onRestored: () => void = () => undefined, options: StoreOptions = {}): AppStore {
-  const base = legacy_createStore(
-    withRestore(RootReducer as never) as typeof RootReducer,
-    applyMiddleware(thunk, sharedStage, actionLogger),
-  ) as unknown as AppStore;
-  base.restored = persistStore(base, options.storage ?? deviceStorage, PERSISTED_SLICES, onRestored);
+  if (!slices) throw new Error('No slices are registered yet');
+  const base = legacy_createStore(withRestore(slices.reducer), applyMiddleware(thunk, sharedStage, actionLogger)) as unknown as AppStore;
+  base.restored = persistStore(
+    base as unknown as Store<Record<string, unknown>, Action>,
+    options.storage ?? deviceStorage,
+    slices.persisted,
+    onRestored,
+  );
   return base;
 }
 

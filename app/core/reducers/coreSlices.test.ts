@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
-import { RootReducer } from '../store';
+import { RootReducer } from '../../root/store';
 import type { Action } from '../types';
 import { attention, attentionInitial } from './attention';
 import { home, homeInitial } from './home';

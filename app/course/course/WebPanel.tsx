@@ -4,7 +4,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TitleBar } from '../../components/TitleBar';
 import { ServerConfig } from '../../core/ServerConfig';
-import { PageLoading } from '../../core/WebBrowser';
+import { PageLoading } from '../../components/WebBrowser';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { isOnApiHost } from './coursewareRules';
 import { DrawnLater } from './DrawnLater';

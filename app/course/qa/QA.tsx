@@ -5,7 +5,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
-import { ActionIndex } from '../../core/ActionIndex';
+import { courseSearchById } from '../actions/CourseActions';
+import { clearCourseAsk, courseAskAdd } from '../actions/CourseAskActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
@@ -61,7 +62,7 @@ class QAScreen extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.props.dispatch(ActionIndex.clearCourseAsk());
+    this.props.dispatch(clearCourseAsk());
   }
 
   override componentWillUnmount() {
@@ -86,8 +87,8 @@ class QAScreen extends Component<Props, State> {
     try {
       // Only a question the service took closes the form; the reload then holds it.
       await dispatch(
-        ActionIndex.courseAskAdd({ course_id, content, reward: useIntegral, targetUserId }, () => {
-          void dispatch(ActionIndex.courseSearchById(course_id));
+        courseAskAdd({ course_id, content, reward: useIntegral, targetUserId }, () => {
+          void dispatch(courseSearchById(course_id));
           Toast.show(getCurrentLanguage().pages.QA.toastSubmit, TOAST_BELOW_TOP);
           if (this.mounted) navigator.pop();
         }),

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
-import { ActionIndex } from '../../core/ActionIndex';
+import { courseRatingUpdate, courseRatingUpdateClear, courseSearchById } from '../actions/CourseActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
@@ -29,7 +29,7 @@ class CourseRatingScreen extends Component<Props> {
 
   override componentDidMount() {
     this.mounted = true;
-    this.props.dispatch(ActionIndex.courseRatingUpdateClear());
+    this.props.dispatch(courseRatingUpdateClear());
   }
 
   override componentWillUnmount() {
@@ -40,9 +40,9 @@ class CourseRatingScreen extends Component<Props> {
     const { course_id, dispatch } = this.props;
     if (course_id === undefined) return Promise.resolve();
     return dispatch(
-      ActionIndex.courseRatingUpdate(course_id, rating, comment, () => {
+      courseRatingUpdate(course_id, rating, comment, () => {
         // The course below shows the new rating once it is saved.
-        void dispatch(ActionIndex.courseSearchById(course_id));
+        void dispatch(courseSearchById(course_id));
         Toast.show(getCurrentLanguage().pages.CourseRating.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
         if (this.mounted) this.props.navigator.pop();
       }),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
-import { ActionIndex } from '../../core/ActionIndex';
+import { courseRatingSearch } from '../actions/CourseRatingActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -40,14 +40,14 @@ class CourseRatingListScreen extends Component<Props> {
   private readonly refresh = () => {
     const { courseRating, course_id, dispatch } = this.props;
     if (courseRating.isOnRefresh || courseRating.isOnLoadMore || course_id === undefined) return;
-    void dispatch(ActionIndex.courseRatingSearch(course_id, 1));
+    void dispatch(courseRatingSearch(course_id, 1));
   };
 
   private readonly loadMore = () => {
     const { courseRating, course_id, dispatch } = this.props;
     const page = nextPage(courseRating.courseRatings, courseRating.isOnLoadMore);
     if (page === null || course_id === undefined) return;
-    void dispatch(ActionIndex.courseRatingSearch(course_id, page));
+    void dispatch(courseRatingSearch(course_id, page));
   };
 
   private readonly toStudentHome = (user_id: unknown) => this.props.navigator.push(routeTo('StudentHome', { user_id }));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
 import { TitleBar } from '../../components/TitleBar';
-import { ActionIndex } from '../../core/ActionIndex';
+import { clearCourseTask, courseTaskAnswerSearch, courseTaskTitleSearch, courseTaskUpdate } from '../actions/CourseActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
@@ -45,10 +45,10 @@ class TaskScreen extends Component<Props, State> {
     this.mounted = true;
     const { dispatch, course_id } = this.props;
     // Opened by its route alone, the slice may still hold another course's tasks.
-    dispatch(ActionIndex.clearCourseTask());
+    dispatch(clearCourseTask());
     if (course_id === undefined) return;
-    void dispatch(ActionIndex.courseTaskAnswerSearch(course_id));
-    void dispatch(ActionIndex.courseTaskTitleSearch(course_id));
+    void dispatch(courseTaskAnswerSearch(course_id));
+    void dispatch(courseTaskTitleSearch(course_id));
   }
 
   override componentDidUpdate(prev: Props) {
@@ -80,7 +80,7 @@ class TaskScreen extends Component<Props, State> {
     this.setState({ isSubmitting: true });
     try {
       await dispatch(
-        ActionIndex.courseTaskUpdate({ course_id, ...answers }, () => {
+        courseTaskUpdate({ course_id, ...answers }, () => {
           Toast.show(getCurrentLanguage().pages.Task.toastSubmit, TOAST_BELOW_TOP);
           if (this.mounted) this.props.navigator.pop();
         }),

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppState } from '../../core/store';
 import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
-import { PageLoading } from '../../core/WebBrowser';
+import { PageLoading } from '../../components/WebBrowser';
 import { cookies } from '../../platform/cookies';
 import { WebView } from '../../platform/webView';
 

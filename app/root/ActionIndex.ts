@@ -20,15 +20,15 @@ import {
   TrainCourseActions,
   TrainingActions,
 } from '../course/actions';
-import * as AliyunActions from './actions/AliyunActions';
-import * as AttentionActions from './actions/AttentionActions';
-import * as HomeActions from './actions/HomeActions';
-import * as ScreenActions from './actions/ScreenActions';
-import * as StartupActions from './actions/StartupActions';
-import * as StudentActions from './actions/StudentActions';
-import * as TokenActions from './actions/TokenActions';
-import * as UserActions from './actions/UserActions';
-import * as ThemeLanguageManager from './ThemeLanguageManager';
+import * as AliyunActions from '../core/actions/AliyunActions';
+import * as AttentionActions from '../core/actions/AttentionActions';
+import * as HomeActions from '../core/actions/HomeActions';
+import * as ScreenActions from '../core/actions/ScreenActions';
+import * as StartupActions from '../core/actions/StartupActions';
+import * as StudentActions from '../core/actions/StudentActions';
+import * as TokenActions from '../core/actions/TokenActions';
+import * as UserActions from '../core/actions/UserActions';
+import * as ThemeLanguageManager from '../core/ThemeLanguageManager';
 
 export const ActionIndex = {
   ...ScreenActions,

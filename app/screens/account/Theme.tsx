@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { TitleBar } from '../components/TitleBar';
-import type { ScreenProps } from '../core/navigation/types';
-import type { AppDispatch, AppState } from '../core/store';
-import { changeTheme, getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
-import { BlackTheme, CurrencyTheme, FreshTheme, GoldenTheme, NationalDayTheme, OrangeTheme, YellowTheme } from './index';
-import type { ThemeImages, ThemeName, ThemeTable } from './ThemeTable';
+import { TitleBar } from '../../components/TitleBar';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AppDispatch, AppState } from '../../core/store';
+import { changeTheme, getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { BlackTheme, CurrencyTheme, FreshTheme, GoldenTheme, NationalDayTheme, OrangeTheme, YellowTheme } from '../../themes/index';
+import type { ThemeImages, ThemeName, ThemeTable } from '../../themes/ThemeTable';
 
 type CaptionKey = 'black' | 'orange' | 'yellow' | 'tuhaoGolden' | 'golden' | 'fresh' | 'festival';
 type PreviewKey = keyof ThemeImages['user'];

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageCache } from '../platform/imageCache';
-import { ActionTypes } from './ActionTypes';
-import { fakeNavigator, routesOf, type FakeNavigator } from './fakeNavigator';
+import { ActionTypes } from '../core/ActionTypes';
+import { fakeNavigator, routesOf, type FakeNavigator } from '../core/fakeNavigator';
 import { Guide } from './Guide';
-import { restoredStore, withStore } from './navigation/testKit';
-import type { AppStore } from './store';
+import { restoredStore, withStore } from '../core/navigation/testKit';
+import type { AppStore } from '../core/store';
 import { Welcome } from './Welcome';
 
 vi.mock('../platform/imageCache', async (importOriginal) => {

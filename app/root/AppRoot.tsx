@@ -6,9 +6,12 @@ import { AlertHost } from '../platform/alertHost';
 import { orientation } from '../platform/orientation';
 import { ToastHost } from '../platform/toast';
 import { wechat } from '../platform/wechat';
-import { App } from './App';
-import { config } from './config';
-import { createAppStore, setStore, type AppStore, type StoreOptions } from './store';
+import { App } from '../core/App';
+import { config } from '../core/config';
+import { createAppStore, setStore, type AppStore, type StoreOptions } from '../core/store';
+// Loading these hands the navigator its screens and the store its slices.
+import './screens';
+import './store';
 
 interface Props {
   storeOptions?: StoreOptions;

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ActionTypes } from '../core/ActionTypes';
-import { fakeNavigator } from '../core/fakeNavigator';
-import { restoredStore, withStore } from '../core/navigation/testKit';
-import type { AppStore } from '../core/store';
+import { ActionTypes } from '../../core/ActionTypes';
+import { fakeNavigator } from '../../core/fakeNavigator';
+import { restoredStore, withStore } from '../../core/navigation/testKit';
+import type { AppStore } from '../../core/store';
 import { Theme } from './Theme';
 
 let store: AppStore;

@@ -3,12 +3,12 @@ import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } fr
 import { MotionValue, MotionView, timing, type Motion } from '../platform/motion';
 import { connect, type ConnectedProps } from 'react-redux';
 import { StatusBar } from '../platform/statusBar';
-import { startApp } from './actions/StartupActions';
+import { startApp } from '../core/actions/StartupActions';
 import { preloadHomeTab } from './homePreload';
-import type { ScreenProps } from './navigation/types';
-import { routeTo } from './routes';
-import type { AppDispatch, AppState } from './store';
-import { getCurrentLanguage, getCurrentTheme } from './ThemeLanguageManager';
+import type { ScreenProps } from '../core/navigation/types';
+import { routeTo } from '../core/routes';
+import type { AppDispatch, AppState } from '../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
 
 export const GUIDE_HANDOVER_MS = 18_000;
 export const GUIDE_PAGE_MS = 6000;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { LazyScreen } from './navigation/lazyScreen';
-import { screenNeedsLogin } from './navigation/needLogin';
-import { SCREEN_NAMES, screenFor } from './routes';
+import type { LazyScreen } from '../core/navigation/lazyScreen';
+import { screenNeedsLogin } from '../core/navigation/needLogin';
+import { screenFor } from '../core/routes';
+import { SCREEN_NAMES } from './screens';
 
 describe('the route registry', () => {
   // A lazy route declares the sign-in rule of the screen it fetches; the two must agree.

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ActionTypes } from '../core/ActionTypes';
-import { fakeNavigator } from '../core/fakeNavigator';
-import { restoredStore, withStore } from '../core/navigation/testKit';
-import type { AppStore } from '../core/store';
-import { deviceInfo } from '../platform/deviceInfo';
+import { ActionTypes } from '../../core/ActionTypes';
+import { fakeNavigator } from '../../core/fakeNavigator';
+import { restoredStore, withStore } from '../../core/navigation/testKit';
+import type { AppStore } from '../../core/store';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { Language } from './Language';
 
 let store: AppStore;

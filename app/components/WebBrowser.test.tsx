@@ -5,9 +5,9 @@ import { backKey } from '../platform/backKey';
 import { openUrl } from '../platform/openUrl';
 import { orientation, type OrientationText } from '../platform/orientation';
 import type { WebViewNavigation, WebViewProps } from '../platform/webView';
-import { fakeNavigator, type FakeNavigator } from './fakeNavigator';
-import { restoredStore, withStore } from './navigation/testKit';
-import type { AppStore } from './store';
+import { fakeNavigator, type FakeNavigator } from '../core/fakeNavigator';
+import { restoredStore, withStore } from '../core/navigation/testKit';
+import type { AppStore } from '../core/store';
 import { WebBrowser } from './WebBrowser';
 
 const page = vi.hoisted(() => ({

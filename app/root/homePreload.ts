@@ -1,7 +1,7 @@
 // The home tab is the first thing the tab shell draws: its chunk is fetched while the splash or the
 // guide is up, so that the hand-over shows the page and not a spinner.
-import type { LazyScreen } from './navigation/lazyScreen';
-import { screenFor } from './routes';
+import type { LazyScreen } from '../core/navigation/lazyScreen';
+import { screenFor } from '../core/routes';
 
 let isAsked = false;
 

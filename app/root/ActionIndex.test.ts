@@ -5,7 +5,7 @@ import * as CatalogActions from '../discovery/actions/CatalogActions';
 import * as RankActions from '../discovery/actions/RankActions';
 import * as SchoolActions from '../discovery/actions/SchoolActions';
 import * as TeacherActions from '../discovery/actions/TeacherActions';
-import * as UserActions from './actions/UserActions';
+import * as UserActions from '../core/actions/UserActions';
 import { ActionIndex } from './ActionIndex';
 
 describe('the action index', () => {

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alert } from '../platform/alert';
 import type { LinkListener } from '../platform/launchLink';
 import { memoryPush, type PushMessage } from '../platform/push';
-import { ActionTypes } from './ActionTypes';
-import { fakeNavigator, routesOf } from './fakeNavigator';
-import { recordingTransport, restoredStore, withStore, type SentRequest } from './navigation/testKit';
-import type { Navigator } from './navigation/types';
+import { ActionTypes } from '../core/ActionTypes';
+import { fakeNavigator, routesOf } from '../core/fakeNavigator';
+import { recordingTransport, restoredStore, withStore, type SentRequest } from '../core/navigation/testKit';
+import type { Navigator } from '../core/navigation/types';
 import { StartUp, unwrapPush } from './StartUp';
-import type { AppStore } from './store';
-import { UrlNavigator } from './UrlNavigator';
+import type { AppStore } from '../core/store';
+import { UrlNavigator } from '../core/UrlNavigator';
 
 const device = vi.hoisted(() => ({ client: null as ReturnType<typeof memoryPush> | null }));
 const links = vi.hoisted(() => ({ initial: null as string | null, listeners: new Set<LinkListener>(), asked: 0 }));
@@ -32,7 +32,7 @@ vi.mock('../platform/launchLink', () => ({
     },
   },
 }));
-vi.mock('./UrlNavigator', () => ({ UrlNavigator: { push: vi.fn() } }));
+vi.mock('../core/UrlNavigator', () => ({ UrlNavigator: { push: vi.fn() } }));
 
 const client = () => device.client as ReturnType<typeof memoryPush>;
 

@@ -6,11 +6,11 @@ import { imageCache } from '../platform/imageCache';
 import { isHttpAddress } from '../platform/openUrl';
 import { StatusBar } from '../platform/statusBar';
 import { preloadHomeTab } from './homePreload';
-import type { ScreenProps } from './navigation/types';
-import { routeTo } from './routes';
-import type { AppState } from './store';
-import { getCurrentTheme } from './ThemeLanguageManager';
-import { isRow, type Row } from './types';
+import type { ScreenProps } from '../core/navigation/types';
+import { routeTo } from '../core/routes';
+import type { AppState } from '../core/store';
+import { getCurrentTheme } from '../core/ThemeLanguageManager';
+import { isRow, type Row } from '../core/types';
 
 export const WELCOME_HANDOVER_MS = 4000;
 export const SPLASH_RECACHE_MS = 5000;

@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { TitleBar } from '../components/TitleBar';
-import type { ScreenProps } from '../core/navigation/types';
-import type { AppDispatch, AppState } from '../core/store';
-import { changeLanguage, getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
+import { TitleBar } from '../../components/TitleBar';
+import type { ScreenProps } from '../../core/navigation/types';
+import type { AppDispatch, AppState } from '../../core/store';
+import { changeLanguage, getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 
 /** The choices, top to bottom; each language is named in its own script whatever is in force. */
 export const LANGUAGE_ROWS: ReadonlyArray<{ code: 'sys' | 'zh' | 'en' | 'ja'; label: string | null }> = [

@@ -1,15 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Icon } from '../components/Icon';
+import { Icon } from './Icon';
 import { backKey } from '../platform/backKey';
 import { isHttpAddress, openUrl } from '../platform/openUrl';
 import { orientation, type OrientationText } from '../platform/orientation';
 import { StatusBar } from '../platform/statusBar';
 import { WebView, type WebViewError, type WebViewHandle, type WebViewNavigation } from '../platform/webView';
-import type { ScreenProps } from './navigation/types';
-import type { AppState } from './store';
-import { getCurrentLanguage, getCurrentTheme } from './ThemeLanguageManager';
+import type { ScreenProps } from '../core/navigation/types';
+import type { AppState } from '../core/store';
+import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
 
 export const RELOAD_DELAY_MS = 50;
 const HEADER_HEIGHT = 64;

@@ -1,0 +1,58 @@
+// The store's slices, combined in their fixed order, and the slices kept on the device.
+import { combineReducers, type Reducer } from 'redux';
+import { community, message } from '../community/reducers';
+import { aliyun } from '../core/reducers/aliyun';
+import { attention } from '../core/reducers/attention';
+import { auth } from '../core/reducers/auth';
+import { home } from '../core/reducers/home';
+import { screen } from '../core/reducers/screen';
+import { setting } from '../core/reducers/setting';
+import { startup } from '../core/reducers/startup';
+import { student } from '../core/reducers/student';
+import { user } from '../core/reducers/user';
+import { registerSlices, type AppState } from '../core/store';
+import type { Action } from '../core/types';
+import * as courseSlices from '../course/reducers';
+import { catalog, rank, school, teacher } from '../discovery/reducers';
+
+// The 26 slices, in the store's fixed order; every slice of the store's table, and no other.
+export const RootReducer = combineReducers({
+  screen,
+  startup,
+  home,
+  user,
+  rank,
+  course: courseSlices.course,
+  courseAsk: courseSlices.courseAsk,
+  courseRating: courseSlices.courseRating,
+  examRank: courseSlices.examRank,
+  catalog,
+  auth,
+  required: courseSlices.required,
+  elective: courseSlices.elective,
+  training: courseSlices.training,
+  trainCourse: courseSlices.trainCourse,
+  packageInfo: courseSlices.packageInfo,
+  exam: courseSlices.exam,
+  teacher,
+  school,
+  student,
+  message,
+  attention,
+  credit: courseSlices.credit,
+  community,
+  setting,
+  aliyun,
+} satisfies { [Slice in keyof AppState]: Reducer<AppState[Slice], Action> });
+
+export const PERSISTED_SLICES = [
+  'auth',
+  'user',
+  'startup',
+  'home',
+  'catalog',
+  'teacher',
+  'setting',
+] as const satisfies readonly (keyof AppState)[];
+
+registerSlices(RootReducer, PERSISTED_SLICES);
