@@ -364,14 +364,15 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The colour, darkened or lightened (away from the ground) until it stands out `ratio`:1. */
+/** The colour, darkened or lightened (whichever needs the smaller change) until it stands out `ratio`:1 on the ground. */
 function legible(colour: string, ground: string, ratio = 3): string {
-  const towards = luminance(ground) > 0.4 ? '#000000' : '#ffffff';
-  for (let t = 0; t <= 1; t += 0.02) {
-    const c = mix(colour, towards, t);
-    if (contrast(c, ground) >= ratio) return c;
+  for (let t = 0; t <= 1.0001; t += 0.02) {
+    for (const towards of luminance(ground) > 0.4 ? ['#000000', '#ffffff'] : ['#ffffff', '#000000']) {
+      const c = mix(colour, towards, t);
+      if (contrast(c, ground) >= ratio) return c;
+    }
   }
-  return towards;
+  return contrast('#000000', ground) > contrast('#ffffff', ground) ? '#000000' : '#ffffff';
 }
 
 /** A vertical gradient, lighter above, under the id given. */
@@ -397,6 +398,11 @@ const barIcon =
   (name: GlyphName): Draw =>
   (p, w, h) =>
     lineIcon(name, p.onBar, w, h);
+/** An icon laid over the home banner, whose colours are the service's: white with a dark halo. */
+const overPicture =
+  (name: GlyphName): Draw =>
+  (_p, w, h) =>
+    lineIcon(name, '#000000', w, h, 3.6).replace('<g ', '<g opacity="0.28" ') + lineIcon(name, '#ffffff', w, h, 2);
 const disc =
   (name: GlyphName): Draw =>
   (p, w, h) => {
@@ -480,13 +486,16 @@ const cover: Draw = (p, w, h) =>
   fill(circle(w * 0.1, h * 1.05, h * 0.42), p.accent, ' opacity="0.1"') +
   glyph(GLYPHS.book, mix(p.accent, p.wash, 0.35), w * 0.5 - h * 0.3, h * 0.2, h * 0.6, 1.4);
 
-const headline: Draw = (p, w, h) => {
-  const colour = legible(p.accent, '#ffffff', 3);
-  return (
-    fill(roundRect(0, 0, w, h, 3), colour) +
-    textLine('NEWS', w / 2, h / 2 + 3.2, { size: 9, colour: '#ffffff', weight: 800, anchor: 'middle', extra: ' letter-spacing="0.6"' })
-  );
-};
+/** The notice bar's label, in the colours of the menu discs, which stand out on every theme's bar. */
+const headline: Draw = (p, w, h) =>
+  fill(roundRect(0, 0, w, h, 3), p.disc) +
+  textLine('NEWS', w / 2, h / 2 + 3.2, {
+    size: 9,
+    colour: legible(p.onDisc, p.disc, 4.5),
+    weight: 800,
+    anchor: 'middle',
+    extra: ' letter-spacing="0.6"',
+  });
 
 /** A lesson's button ground; the caption is set over it in white. */
 const button =
@@ -907,8 +916,8 @@ const CATALOGUE: Catalogue = {
     topMenu7: disc('sparkles'),
     topMenu8: disc('seedling'),
     topMenuBgImg: topMenuBackground,
-    scanIcon: barIcon('scan'),
-    searchBarMsgIcon: barIcon('bubble'),
+    scanIcon: overPicture('scan'),
+    searchBarMsgIcon: overPicture('bubble'),
     unreadIcon: unread,
     headline,
     column_recommend: sectionIcon('thumb'),

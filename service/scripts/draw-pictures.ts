@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fitText, renderSvg, tablerMarkup, textBlock, textLine } from '../../scripts/picture-sources';
 import { AVATAR_GROUNDS, AVATAR_SIZE } from '../avatars';
-import { HOME, HOME_COURSES, SCHOOLS } from '../seed/core';
+import { HOME, HOME_COURSES } from '../seed/core';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -60,21 +60,15 @@ const LOGO_GROUNDS: Array<[string, string, string]> = [
   ['#c0504d', '#983532', 'heart-plus'],
 ];
 
-/** A rounded badge with the school's emblem and, for a known school, its short name below. */
+/** A rounded badge with the school's emblem (shown in a circle, so it keeps to the middle). */
 function logo(n: number): Picture {
   const [top, bottom, emblem] = LOGO_GROUNDS[n];
-  const school = SCHOOLS.find((s) => s.logo === n && n !== 0);
-  const word = school ? school.name.split(' ')[0] : '';
   return {
     file: `logo-${n}.png`,
     width: 128,
     height: 128,
     scale: 1,
-    body:
-      gradient('g', top, bottom) +
-      `<rect width="128" height="128" rx="28" fill="url(#g)"/>` +
-      icon(emblem, word ? 36 : 28, word ? 18 : 28, word ? 56 : 72, '#ffffff', 1.6) +
-      (word ? textLine(word, 64, 106, { ...fitText(word, 22, 100, 1, 700), colour: '#ffffff', weight: 700, anchor: 'middle' }) : ''),
+    body: gradient('g', top, bottom) + `<rect width="128" height="128" rx="28" fill="url(#g)"/>` + icon(emblem, 34, 34, 60, '#ffffff', 1.6),
   };
 }
 
