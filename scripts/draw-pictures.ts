@@ -677,10 +677,27 @@ const tree =
           }).join('')
         : '';
     return (
-      fill(`M0 0H${w}V${h}H0Z`, '#e8f4fb') +
-      fill(circle(w * 0.82, h * 0.1, 26), '#ffe082') +
+      `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#cfe8f7"/><stop offset="1" stop-color="#f4fafd"/></linearGradient></defs>` +
+      fill(`M0 0H${w}V${h}H0Z`, 'url(#sky)') +
+      fill(circle(w * 0.82, h * 0.1, 34), '#fff3c4', ' opacity="0.7"') +
+      fill(circle(w * 0.82, h * 0.1, 24), '#ffd54f') +
+      [
+        [w * 0.22, h * 0.2, 1],
+        [w * 0.62, h * 0.27, 0.8],
+      ]
+        .map(([x, y, k]) =>
+          fill(
+            `M${n(x - 34 * k)} ${n(y)}a${n(12 * k)} ${n(12 * k)} 0 0 1 ${n(18 * k)} -${n(10 * k)}a${n(16 * k)} ${n(16 * k)} 0 0 1 ${n(30 * k)} ${n(2 * k)}a${n(11 * k)} ${n(11 * k)} 0 0 1 ${n(20 * k)} ${n(8 * k)}Z`,
+            '#ffffff',
+            ' opacity="0.9"',
+          ),
+        )
+        .join('') +
       fill(`M0 ${n(ground - 10)}Q${n(w / 2)} ${n(ground - 40)} ${w} ${n(ground - 10)}V${h}H0Z`, '#a5d6a7') +
       fill(`M0 ${n(ground + 20)}Q${n(w * 0.6)} ${n(ground - 5)} ${w} ${n(ground + 30)}V${h}H0Z`, '#81c784') +
+      [0.12, 0.3, 0.7, 0.86]
+        .map((x, i) => fill(circle(w * x, ground + 34 + (i % 2) * 22, 3.2), ['#fff59d', '#f8bbd0', '#ffffff', '#fff59d'][i]))
+        .join('') +
       fill(
         `M${n(cx - 3 - level * 0.8)} ${n(ground)}L${n(cx - 1.5 - level * 0.3)} ${n(top + crown * 0.3)}H${n(cx + 1.5 + level * 0.3)}L${n(cx + 3 + level * 0.8)} ${n(ground)}Z`,
         '#8d6e63',
