@@ -478,13 +478,12 @@ const topMenuBackground: Draw = (p, w, h) =>
     ' opacity="0.25"',
   );
 
-/** The cover of a course that has none: a ground in the theme's tint with a book and a play mark. */
+/** The ground a course's cover is drawn on while it loads, or when it has none: the theme's tint with soft light. */
 const cover: Draw = (p, w, h) =>
-  sheen('g', p.wash, -0.02) +
-  fill(rect(w, h), p.wash) +
-  fill(circle(w * 0.86, h * 0.08, h * 0.5), p.accent, ' opacity="0.12"') +
-  fill(circle(w * 0.1, h * 1.05, h * 0.42), p.accent, ' opacity="0.1"') +
-  glyph(GLYPHS.book, mix(p.accent, p.wash, 0.35), w * 0.5 - h * 0.3, h * 0.2, h * 0.6, 1.4);
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mix(p.wash, '#ffffff', 0.3)}"/><stop offset="1" stop-color="${mix(p.wash, p.accent, 0.25)}"/></linearGradient></defs>` +
+  fill(rect(w, h), 'url(#g)') +
+  fill(circle(w * 0.86, h * 0.08, h * 0.6), p.accent, ' opacity="0.1"') +
+  fill(circle(w * 0.12, h * 1.1, h * 0.5), p.accent, ' opacity="0.08"');
 
 /** The notice bar's label, in the colours of the menu discs, which stand out on every theme's bar. */
 const headline: Draw = (p, w, h) =>

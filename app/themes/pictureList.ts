@@ -91,7 +91,8 @@ export const PICTURE_GROUPS = {
     share_to_wxFriend: own('share_to_wxFriend', 50),
     share_to_weixin: own('share_to_weixin', 50),
     share_to_others: own('share_to_others', 50),
-    course_cover_default: own('course_cover_default', 160, 100),
+    // The course lists' cover box; other boxes stretch it, so it carries no shape that stretching would spoil.
+    course_cover_default: own('course_cover_default', 370, 134),
     course_task_0: own('course_task_0', 18),
     course_task_2: own('course_task_2', 18),
     course_detail_heart_gray: own('course_detail_heart_gray', ICON),
