@@ -2,12 +2,11 @@
 // Who may read what: a guest token is easy to get (the client's credentials ship with the app), so
 // private records are answered only to signed-in users, and where someone checked in only to
 // those who run the class and to the learner.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from './seed/core';
-import { createService, type Service } from './server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from './settings';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serviceForFile } from './serviceTesting';
 
-let service: Service;
+const { post, tokenOf } = serviceForFile();
+
 const tokens: Record<string, string> = {};
 
 // Course 11 is Harbor Health's class, taught by Ethan (16); Yuki (15) checked in at its room,
@@ -15,33 +14,9 @@ const tokens: Record<string, string> = {};
 const PEOPLE = { owner: 15, fellow: 11, teacher: 16, admin: 20, otherAdmin: 8 } as const;
 type Who = 'guest' | keyof typeof PEOPLE;
 
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: string; data?: { rows?: Array<Record<string, unknown>> } };
-}
-
 beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-  const client = { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' };
-  for (const who of ['guest', ...Object.keys(PEOPLE)] as Who[]) {
-    const access_token = (await post('api/oauth2/access_token', client)).data as unknown as { token: string };
-    tokens[who] = access_token.token;
-    if (who !== 'guest') {
-      const id = PEOPLE[who];
-      const login = await post('api/v1/user/login', {
-        access_token: tokens[who],
-        username: `138${String(id).padStart(8, '0')}`,
-        password: DEMO_PASSWORD,
-      });
-      expect(login.code).toBe('codes.kvl.user.login.success');
-    }
-  }
+  for (const who of ['guest', ...Object.keys(PEOPLE)] as Who[]) tokens[who] = await tokenOf(who === 'guest' ? undefined : PEOPLE[who]);
 });
-afterAll(() => service.close());
 
 const NEED_LOGIN = 'codes.kvl.common.need_login';
 
@@ -115,7 +90,7 @@ describe('access', () => {
   ] as Array<[Who, boolean]>)('where a learner checked in, as %s: seen %s', async (who, seen) => {
     const answer = await post('api/v1/course/student/search', { access_token: tokens[who], course_id: 11, page: 1, page_size: 20 });
     expect(answer.code).toBe('codes.kvl.course.student.search.success');
-    const row = answer.data?.rows?.find((r) => r.user_id === PEOPLE.owner);
+    const row = answer.data?.rows?.find((r: Record<string, unknown>) => r.user_id === PEOPLE.owner);
     // Everybody sees that and when; only these see where.
     expect(row).toMatchObject({ checkin_user_id: PEOPLE.owner, checkin_date: expect.any(Number) });
     const place = { checkin_place: row?.checkin_place, checkin_lon: row?.checkin_lon, checkin_lat: row?.checkin_lat };

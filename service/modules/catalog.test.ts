@@ -1,31 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serviceForFile } from '../serviceTesting';
 
-let service: Service;
+const { service, post, tokenOf } = serviceForFile();
+
 let token = '';
 
 beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-  token = (
-    await post('api/oauth2/access_token', {
-      client_id: DEFAULT_CLIENT_ID,
-      client_secret: DEFAULT_CLIENT_SECRET,
-      grant_type: 'client_credentials',
-    })
-  ).data.token;
+  token = await tokenOf();
 });
-afterAll(() => service.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 const tree = (school_id: unknown, catalog_id: unknown, max_level: unknown = 1) =>
   post('api/v1/catalog/tree', { access_token: token, format: 'flat', school_id, catalog_id, max_level, kind: '0' });
@@ -134,7 +117,7 @@ describe('course search', () => {
 describe('catalogue icons', () => {
   it('serves a drawn picture for a known, an unknown and a missing id', async () => {
     for (const query of ['?catalog_id=1&sel=0&time=3', '?catalog_id=777&sel=0', '']) {
-      const response = await fetch(`${service.url}api/v1/catalog/icon${query}`);
+      const response = await fetch(`${service().url}api/v1/catalog/icon${query}`);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
       expect(

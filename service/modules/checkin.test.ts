@@ -1,53 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
-import { DEMO_PASSWORD } from '../seed/core';
+import { describe, expect, it } from 'vitest';
 import { CHECKIN_TOKENS } from '../seed/course';
 import { DEMO_CLASS_POSITION } from '../seed/checkin';
 import { DEFAULT_GEOCODER_KEY, checkInLink } from './checkin';
+import { serviceForFile } from '../serviceTesting';
 
-let service: Service;
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-});
-afterAll(() => service.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return response.json();
-}
+const { service, post, tokenOf } = serviceForFile();
 
 const tokens = new Map<number, string>();
-/** A token signed in as the seed user of that id (each user's cellphone is 138 and the id in 8 digits). */
+/** A token signed in as the seed user of that id, one per user for the file. */
 async function as(userId: number): Promise<string> {
   const held = tokens.get(userId);
   if (held) return held;
-  const token = (
-    await post('api/oauth2/access_token', {
-      client_id: DEFAULT_CLIENT_ID,
-      client_secret: DEFAULT_CLIENT_SECRET,
-      grant_type: 'client_credentials',
-    })
-  ).data.token;
-  const login = await post('api/v1/user/login', {
-    access_token: token,
-    username: `138${String(userId).padStart(8, '0')}`,
-    password: DEMO_PASSWORD,
-  });
-  expect(login.code).toBe('codes.kvl.user.login.success');
+  const token = await tokenOf(userId);
   tokens.set(userId, token);
   return token;
 }
 
 const geocode = (query: string) =>
-  fetch(`${service.url}ws/geocoder/v1/?${query}`).then(async (r) => ({ status: r.status, body: await r.json() }));
+  fetch(`${service().url}ws/geocoder/v1/?${query}`).then(async (r) => ({ status: r.status, body: await r.json() }));
 
 // Course 7 is a class of Northwind (school 2) taught by Daniel Zhao (6); Mia (3), Kenji (4),
 // Noah (13) and Leo (18) learn in it. Course 11 is Harbor Health's class, taught by Ethan (16).
@@ -84,7 +55,7 @@ describe('the reverse geocoder', () => {
 
   it('refuses a wrong key, and answers without the closing slash too', async () => {
     expect((await geocode('key=ABCDE-FGHIJ&coord_type=1&location=31.2398,121.4997')).body.status).toBe(311);
-    const bare = await fetch(`${service.url}ws/geocoder/v1?key=${DEFAULT_GEOCODER_KEY}&location=31.2398,121.4997`).then((r) => r.json());
+    const bare = await fetch(`${service().url}ws/geocoder/v1?key=${DEFAULT_GEOCODER_KEY}&location=31.2398,121.4997`).then((r) => r.json());
     expect(bare.status).toBe(0);
   });
 });
@@ -94,7 +65,7 @@ describe('class links', () => {
     const issued = await post('api/v1/course/checkin/link', { access_token: await as(DANIEL), course_id: 7 });
     expect(issued.code).toBe('codes.kvl.course.checkin.link.success');
     expect(issued.data).toMatchObject({ course_id: 7, mid: CHECKIN_TOKENS[7], link: checkInLink(7, CHECKIN_TOKENS[7]) });
-    expect(issued.data.web_link).toBe(`${service.url}?link=${encodeURIComponent(issued.data.link)}`);
+    expect(issued.data.web_link).toBe(`${service().url}?link=${encodeURIComponent(issued.data.link)}`);
 
     for (const [userId, courseId, code] of [
       [MIA, 7, 'codes.kvl.course.checkin.link.no_permission'],
@@ -109,9 +80,9 @@ describe('class links', () => {
   });
 
   it('are shown by the test hook, which answers 404 for a course without a class', async () => {
-    const hook = await fetch(`${service.url}__dev/checkin/link?course_id=7`).then((r) => r.json());
+    const hook = await fetch(`${service().url}__dev/checkin/link?course_id=7`).then((r) => r.json());
     expect(hook.link).toBe('corlanwise://localhost/course/checkin?cid=7&mid=' + CHECKIN_TOKENS[7]);
-    expect((await fetch(`${service.url}__dev/checkin/link?course_id=1`)).status).toBe(404);
+    expect((await fetch(`${service().url}__dev/checkin/link?course_id=1`)).status).toBe(404);
   });
 });
 

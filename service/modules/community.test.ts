@@ -1,46 +1,11 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
-import { DEMO_PASSWORD } from '../seed/core';
+import { describe, expect, it } from 'vitest';
 import { COMMUNITY_ASSETS } from './community';
+import { serviceForFile } from '../serviceTesting';
 
-let service: Service;
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-});
-afterAll(() => service.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function tokenOf(userId?: number): Promise<string> {
-  const token = (
-    await post('api/oauth2/access_token', {
-      client_id: DEFAULT_CLIENT_ID,
-      client_secret: DEFAULT_CLIENT_SECRET,
-      grant_type: 'client_credentials',
-    })
-  ).data.token;
-  if (userId !== undefined) {
-    const login = await post('api/v1/user/login', {
-      access_token: token,
-      username: `138${String(userId).padStart(8, '0')}`,
-      password: DEMO_PASSWORD,
-    });
-    expect(login.code).toBe('codes.kvl.user.login.success');
-  }
-  return token;
-}
+const { service, post, tokenOf } = serviceForFile();
 
 const picture = readFileSync(join(COMMUNITY_ASSETS, 'photo-1-s.png'));
 // The first bytes of a WebM file are enough for the service to know it.
@@ -53,7 +18,7 @@ async function postThread(token: string, content: string, url: string | undefine
   form.append('content', content);
   if (url !== undefined) form.append('url', url);
   files.forEach(([data, name], i) => form.append(`file${i}`, new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }), name));
-  const response = await fetch(service.url + 'api/v1/bbs/thread/post', { method: 'POST', body: form });
+  const response = await fetch(service().url + 'api/v1/bbs/thread/post', { method: 'POST', body: form });
   expect(response.status).toBe(200);
   return response.json();
 }

@@ -1,41 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { createService, type Service } from '../server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
 import { COURSES, PDF_PAGES } from '../seed/course';
-import { DEMO_PASSWORD } from '../seed/core';
 import { sharerKeyOf } from '../state';
 import { shareKey } from '../../app/course/share/courseShare';
+import { serviceForFile } from '../serviceTesting';
 
-const CLIENT = { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' };
+const { service, post, tokenOf } = serviceForFile();
 
-let service: Service;
 let token = '';
 
 beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-  token = (
-    await post('api/oauth2/access_token', {
-      client_id: DEFAULT_CLIENT_ID,
-      client_secret: DEFAULT_CLIENT_SECRET,
-      grant_type: 'client_credentials',
-    })
-  ).data.token;
+  token = await tokenOf();
 });
-afterAll(() => service.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
 
 async function get(path: string) {
-  const response = await fetch(service.url + path);
+  const response = await fetch(service().url + path);
   return {
     status: response.status,
     type: response.headers.get('content-type') ?? '',
@@ -103,10 +83,7 @@ describe('files', () => {
   });
 
   it('the share page shows the course of a share key and its sharer, never a token', async () => {
-    const alex = (await post('api/oauth2/access_token', CLIENT)).data.token;
-    expect((await post('api/v1/user/login', { access_token: alex, username: '13800000002', password: DEMO_PASSWORD })).code).toBe(
-      'codes.kvl.user.login.success',
-    );
+    const alex = await tokenOf('13800000002');
     const cases: Array<[string, string, number, string | null]> = [
       ["the app's key of a signed-in learner", shareKey(alex, 13)!, 200, 'Shared by Alex Chen'],
       ["a guest's key", sharerKeyOf(token) + (13).toString(16), 200, null],
@@ -146,16 +123,8 @@ describe('study plan endpoints', () => {
 });
 
 describe('course figures', () => {
-  async function signedIn(cellphone: string) {
-    const access_token = (await post('api/oauth2/access_token', CLIENT)).data.token as string;
-    expect((await post('api/v1/user/login', { access_token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
-      'codes.kvl.user.login.success',
-    );
-    return access_token;
-  }
-
   async function newLearner(cellphone: string) {
-    const access_token = (await post('api/oauth2/access_token', CLIENT)).data.token as string;
+    const access_token = await tokenOf();
     await post('api/v1/user/cellphone/sendcode', { access_token, cellphone });
     const { code } = JSON.parse((await get(`__dev/sms?cellphone=${cellphone}`)).body.toString()) as { code: string };
     const made = await post('api/v1/user/cellphone/login', { access_token, cellphone, code, password: 'figures1' });
@@ -197,7 +166,7 @@ describe('course figures', () => {
   });
 
   it("the finish summary counts the learner's finished courses", async () => {
-    const access_token = await signedIn('13800000017');
+    const access_token = await tokenOf('13800000017');
     let finished = 0;
     for (const course of COURSES) {
       finished += (await post('api/v1/app/page/course', { access_token, course_id: course.course_id })).data.course_finished;

@@ -1,42 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, USERS } from '../seed/core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, USERS } from '../seed/core';
 import { GRADE_LEVELS } from '../seed/grade';
 import { levelOfScore } from './grade';
+import { serviceForFile } from '../serviceTesting';
 
-let service: Service;
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-});
-afterAll(() => service.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function tokenOf(cellphone?: string): Promise<string> {
-  const token = (
-    await post('api/oauth2/access_token', {
-      client_id: DEFAULT_CLIENT_ID,
-      client_secret: DEFAULT_CLIENT_SECRET,
-      grant_type: 'client_credentials',
-    })
-  ).data.token;
-  if (cellphone) {
-    expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
-      'codes.kvl.user.login.success',
-    );
-  }
-  return token;
-}
+const { post, tokenOf } = serviceForFile();
 
 const gradeOf = async (cellphone: string, lang = 'en') => post('api/v1/app/page/grade', { access_token: await tokenOf(cellphone), lang });
 

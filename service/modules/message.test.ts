@@ -1,43 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../server';
-import { DEMO_PASSWORD } from '../seed/core';
+import { describe, expect, it } from 'vitest';
 import { NOTICE_GROUPS } from '../seed/message';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
+import { serviceForFile } from '../serviceTesting';
 
-let service: Service;
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-});
-afterAll(() => service.close());
-
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return response.json();
-}
-
-const cellphoneOf = (id: number) => `138${String(id).padStart(8, '0')}`;
+const { service, post, tokenOf } = serviceForFile();
 
 /** A signed-in session of a seed user: posts carry its token. */
 async function as(userId?: number) {
-  const token = (
-    await post('api/oauth2/access_token', {
-      client_id: DEFAULT_CLIENT_ID,
-      client_secret: DEFAULT_CLIENT_SECRET,
-      grant_type: 'client_credentials',
-    })
-  ).data.token;
-  if (userId) {
-    expect((await post('api/v1/user/login', { access_token: token, username: cellphoneOf(userId), password: DEMO_PASSWORD })).code).toBe(
-      'codes.kvl.user.login.success',
-    );
-  }
+  const token = await tokenOf(userId || undefined);
   return (path: string, body: Record<string, unknown> = {}) => post(path, { access_token: token, lang: 'en', ...body });
 }
 
@@ -56,7 +26,7 @@ describe('message groups', () => {
     expect(rows.map((r) => r.id)).toEqual([5010, 5001, 6002, 6001]);
     const [, , grace, mia] = rows;
     expect(mia).toMatchObject({ group_name: 'Mia Wang', kind: 0, last_msg: 'Did you finish lesson 3?', unread_count: 2 });
-    expect(mia.icon).toBe(`${service.url}api/v1/user/avatar?id=3`);
+    expect(mia.icon).toBe(`${service().url}api/v1/user/avatar?id=3`);
     expect(grace).toMatchObject({ group_name: 'Grace Liu', kind: 1, unread_count: 0 });
     expect(answer.data.unread_message_count).toBe(rows.reduce((n, r) => n + r.unread_count, 0));
     expect(answer.data).toMatchObject({ page: 1, total_page: 1, record_num: 4 });
@@ -92,7 +62,7 @@ describe('messages', () => {
     expect(first.data.rows[0].content).toBe(system.notices.at(-1)!.content);
     const second = await messages(alex, 5001, 2);
     expect(second.data.rows).toHaveLength(system.notices.length - 10);
-    expect(second.data.rows.find((r: { url: string }) => r.url.endsWith('about')).url).toBe(`${service.url}about`);
+    expect(second.data.rows.find((r: { url: string }) => r.url.endsWith('about')).url).toBe(`${service().url}about`);
     const after = (await groups(alex)).data.rows.find((r: { id: number }) => r.id === 5001);
     expect(after.unread_count).toBe(0);
   });

@@ -1,42 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, SCHOOLS, USERS } from '../seed/core';
+import { DEMO_ACCOUNTS, SCHOOLS, USERS } from '../seed/core';
 import { PEER_COUNT } from '../seed/rank';
+import { serviceForFile } from '../serviceTesting';
 
-let service: Service;
-
-beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-});
-afterAll(() => service.close());
-
-async function post(path: string, body: Record<string, unknown>, at: Service = service) {
-  const response = await fetch(at.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return response.json();
-}
-
-async function tokenOf(cellphone?: string, at: Service = service): Promise<string> {
-  const token = (
-    await post(
-      'api/oauth2/access_token',
-      { client_id: DEFAULT_CLIENT_ID, client_secret: DEFAULT_CLIENT_SECRET, grant_type: 'client_credentials' },
-      at,
-    )
-  ).data.token;
-  if (cellphone) {
-    expect((await post('api/v1/user/login', { access_token: token, username: cellphone, password: DEMO_PASSWORD })).code).toBe(
-      'codes.kvl.user.login.success',
-    );
-  }
-  return token;
-}
+const { service, post, tokenOf } = serviceForFile();
 
 const byNumber = (a: number, b: number) => a - b;
 
@@ -50,7 +19,7 @@ interface UserRow {
   monthly_score: number;
 }
 
-const userRank = async (token: string, body: Record<string, unknown>, at: Service = service) =>
+const userRank = async (token: string, body: Record<string, unknown>, at: Service = service()) =>
   post('api/v1/user/rank/search', { access_token: token, lang: 'en', page: 1, page_size: 40, dir: 'DESC', school_id: '', ...body }, at);
 
 describe('learner and teacher rankings', () => {

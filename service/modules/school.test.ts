@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../server';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET } from '../settings';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { PRODUCTS } from '../seed/school';
+import { serviceForFile } from '../serviceTesting';
 
-let service: Service;
+const { post, tokenOf } = serviceForFile();
+
 let token: string;
 
-async function post(path: string, body: Record<string, unknown>) {
-  const response = await fetch(service.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return response.json();
-}
-
 beforeAll(async () => {
-  service = await createService({ port: 0, log: () => undefined });
-  token = (
-    await post('api/oauth2/access_token', {
-      client_id: DEFAULT_CLIENT_ID,
-      client_secret: DEFAULT_CLIENT_SECRET,
-      grant_type: 'client_credentials',
-    })
-  ).data.token;
+  token = await tokenOf();
 });
-afterAll(() => service.close());
 
 const school = (id: unknown, lang = 'en') =>
   post('api/v1/school', { access_token: token, lang, id, fields: 'id, school_name, school_desc,score' });
