@@ -9,7 +9,7 @@ import { imageCache } from '../../platform/imageCache';
 import { thread, threadPage } from './circleTesting';
 import { Community } from './Community';
 
-vi.mock('../../platform/pagedList', () => import('./circleTesting'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 const LIST = 'api/v1/bbs/thread/search';

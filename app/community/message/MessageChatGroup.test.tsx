@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
+import { focusNews, withStore } from '../../core/navigation/testKit';
 import { ServerConfig } from '../../core/ServerConfig';
 import { refusal, studyFixture, success } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import type { MsgRow } from '../reducers/message';
-import { focusNews, scrolls } from './listStandIn';
+import { scrolls } from '../../platform/pagedListStandIn';
 import { CHAT_POLL_MS, MessageChatGroup } from './MessageChatGroup';
 
-vi.mock('../../platform/pagedList', () => import('./listStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 const MESSAGES = 'api/v1/msg/search';

@@ -9,7 +9,7 @@ import type { MsgGroupRow } from '../reducers/message';
 import { GROUP_REFRESH_MS, MessageGroupList } from './MessageGroupList';
 import { formatMessageTime } from './messageTime';
 
-vi.mock('../../platform/pagedList', () => import('./listStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 const GROUPS = 'api/v1/msg/group/search';

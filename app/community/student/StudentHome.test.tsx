@@ -8,7 +8,7 @@ import { heldTransport, refusal, success } from '../../course/study/studyTesting
 import { thread, threadPage } from '../circle/circleTesting';
 import { counter, dateColumn, StudentHome } from './StudentHome';
 
-vi.mock('../../platform/pagedList', () => import('../circle/circleTesting'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const LIST = 'api/v1/bbs/thread/search';
 const LEARNER = 'api/v1/app/page/user';

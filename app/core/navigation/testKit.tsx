@@ -1,11 +1,14 @@
-// Shared pieces of the frame's tests: a restored store and a stand-in transport.
+// Shared pieces of the screen tests: a restored store, a stand-in transport and a fake stack's focus news.
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import { memoryStorage } from '../../platform/storage';
 import { ActionTypes } from '../ActionTypes';
 import { configureTransport } from '../ApiFetchWrapper';
+import type { FakeNavigator } from '../fakeNavigator';
 import { createAppStore, setStore, type AppStore } from '../store';
+import type { FocusListener } from './types';
 
 export async function restoredStore(options: { isLogin?: boolean; showGuide?: boolean; accessToken?: string } = {}): Promise<AppStore> {
   const store = createAppStore(() => undefined, { storage: memoryStorage() });
@@ -40,4 +43,16 @@ export function recordingTransport(answer: (url: string) => unknown = () => ({ c
 
 export function withStore(store: AppStore, children: ReactNode) {
   return <Provider store={store}>{children}</Provider>;
+}
+
+/** Takes over a fake stack's focus news: the test tells which route has gained focus. */
+export function focusNews(navigator: FakeNavigator): (title: string, props: Record<string, unknown>) => void {
+  let listeners: FocusListener[] = [];
+  navigator.addFocusListener = ((listener: FocusListener) => {
+    listeners = [...listeners, listener];
+    return () => {
+      listeners = listeners.filter((l) => l !== listener);
+    };
+  }) as FakeNavigator['addFocusListener'];
+  return (title, props) => act(() => listeners.forEach((listener) => listener({ title, component: () => null, props })));
 }

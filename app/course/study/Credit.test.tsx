@@ -5,7 +5,7 @@ import { withStore } from '../../core/navigation/testKit';
 import { Credit } from './Credit';
 import { refusal, success, studyFixture } from './studyTesting';
 
-vi.mock('../../platform/pagedList', () => import('./pagedListStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 

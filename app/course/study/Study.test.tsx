@@ -8,7 +8,7 @@ import { alert } from '../../platform/alert';
 import { Study } from './Study';
 import { firstText, refusal, success, type HeldRequest, studyFixture } from './studyTesting';
 
-vi.mock('../../platform/pagedList', () => import('./pagedListStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 

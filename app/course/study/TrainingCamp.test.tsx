@@ -8,7 +8,7 @@ import { Toast } from '../../platform/toast';
 import { firstText, success, studyFixture } from './studyTesting';
 import { TrainingCamp } from './TrainingCamp';
 
-vi.mock('../../platform/pagedList', () => import('./pagedListStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 

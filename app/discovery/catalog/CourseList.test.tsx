@@ -9,7 +9,7 @@ import { refusal, success } from '../../course/study/studyTesting';
 import { catalogFixture } from './catalogTesting';
 import { CourseList } from './CourseList';
 
-vi.mock('../../platform/pagedList', () => import('../../course/study/pagedListStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const TREE = 'api/v1/catalog/tree';
 const SEARCH = 'api/v1/course/search';

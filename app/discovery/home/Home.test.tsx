@@ -13,7 +13,7 @@ import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
 import { Home, VERSION_CHECK_MS } from './Home';
 
-vi.mock('../../platform/pagedList', () => import('../../course/study/pagedListStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const HOME = {
   bannerList: [

@@ -7,7 +7,7 @@ import { success, studyFixture } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import { FamousTeacher, pairTeachers } from './FamousTeacher';
 
-vi.mock('../../platform/pagedList', () => import('../../course/study/pagedListStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 const RANK = 'api/v1/user/rank/search';

@@ -9,7 +9,7 @@ import { Toast } from '../../platform/toast';
 import { themes } from '../../themes';
 import { TeacherHome } from './TeacherHome';
 
-vi.mock('../../platform/pagedList', () => import('./pagedListWithHeader'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 

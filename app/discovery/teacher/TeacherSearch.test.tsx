@@ -7,7 +7,7 @@ import { refusal, success, studyFixture } from '../../course/study/studyTesting'
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { TeacherSearch } from './TeacherSearch';
 
-vi.mock('../../platform/pagedList', () => import('../../course/study/pagedListStandIn'));
+vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
 const fixture = studyFixture();
 const SEARCH = 'api/v1/schooluser/search';

@@ -1,9 +1,7 @@
-// Test stand-in of the platform list: its end, its pull and a change of the rows in view are
-// buttons, and its scrolls to the end are counted, so what a screen does with them shows plainly.
-import { act } from '@testing-library/react';
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
-import type { FakeNavigator } from '../../core/fakeNavigator';
-import type { FocusListener } from '../../core/navigation/types';
+// Test stand-in of the platform list. Its end, its pull and a change of the rows in view are
+// buttons, and its scrolls to the end are counted, so that what a screen does with them shows
+// plainly; the list's own gestures are its own tests' business.
+import { isValidElement, useImperativeHandle, type ReactNode, type Ref } from 'react';
 
 export interface StandInListProps<T> {
   data: readonly T[];
@@ -14,6 +12,7 @@ export interface StandInListProps<T> {
   onViewableItemsChanged?: (info: { viewableItems: Array<{ key: string }>; changed: Array<{ key: string }> }) => void;
   isRefreshing?: boolean;
   footer?: string;
+  ListHeaderComponent?: unknown;
   ListEmptyComponent?: ReactNode;
   noMoreText?: string;
   loadingText?: string;
@@ -36,6 +35,7 @@ export function PagedList<T>(props: StandInListProps<T>) {
   const footerText = texts[props.footer ?? ''] ?? '';
   return (
     <div data-testid={props.testID}>
+      {isValidElement(props.ListHeaderComponent) ? props.ListHeaderComponent : null}
       {props.data.map((item, index) => (
         <div key={props.keyExtractor(item, index)} data-testid="row">
           {props.renderItem({ item, index, separators: {} })}
@@ -43,7 +43,7 @@ export function PagedList<T>(props: StandInListProps<T>) {
       ))}
       {props.data.length === 0 ? props.ListEmptyComponent : null}
       <button onClick={props.onLoadMore}>end</button>
-      <button onClick={props.onRefresh}>pull</button>
+      {props.onRefresh ? <button onClick={props.onRefresh}>pull</button> : null}
       <button onClick={() => props.onViewableItemsChanged?.({ viewableItems: [], changed: [] })}>viewed</button>
       <button
         onClick={() =>
@@ -60,16 +60,4 @@ export function PagedList<T>(props: StandInListProps<T>) {
       <span data-testid="refreshing">{props.isRefreshing ? 'yes' : 'no'}</span>
     </div>
   );
-}
-
-/** Takes over a fake stack's focus news: the test tells which route has gained focus. */
-export function focusNews(navigator: FakeNavigator): (title: string, props: Record<string, unknown>) => void {
-  let listeners: FocusListener[] = [];
-  navigator.addFocusListener = ((listener: FocusListener) => {
-    listeners = [...listeners, listener];
-    return () => {
-      listeners = listeners.filter((l) => l !== listener);
-    };
-  }) as FakeNavigator['addFocusListener'];
-  return (title, props) => act(() => listeners.forEach((listener) => listener({ title, component: () => null, props })));
 }
