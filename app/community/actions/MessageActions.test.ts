@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureTransport } from '../../core/ApiFetchWrapper';
-import { restoredStore } from '../../core/navigation/testKit';
+import { restoredStore, heldTransport, refusal, success } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
-import { heldTransport, refusal, success } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import { clearMessageGroups, clearMessages, fetchMessageGroups, fetchMessages, sendMessage } from './MessageActions';
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, settle, screenFixture, success } from '../../core/navigation/testKit';
 import { routesOf } from '../../core/fakeNavigator';
-import { refusal, settle, studyFixture, success } from '../../course/study/studyTesting';
 import { alert } from '../../platform/alert';
 import { imageCache } from '../../platform/imageCache';
 import { thread, threadPage } from './circleTesting';
@@ -11,7 +10,7 @@ import { Community } from './Community';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 const LIST = 'api/v1/bbs/thread/search';
 const REPLY = 'api/v1/bbs/thread/reply';
 const DELETE = 'api/v1/bbs/thread/delete';

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { focusNews, withStore } from '../../core/navigation/testKit';
+import { focusNews, withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
 import { ServerConfig } from '../../core/ServerConfig';
-import { refusal, studyFixture, success } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import type { MsgRow } from '../reducers/message';
 import { scrolls } from '../../platform/pagedListStandIn';
@@ -12,7 +11,7 @@ import { CHAT_POLL_MS, MessageChatGroup } from './MessageChatGroup';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 const MESSAGES = 'api/v1/msg/search';
 const SEND = 'api/v1/msg/send';
 // The fixture's signed-in user.

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { focusNews, withStore } from '../../core/navigation/testKit';
-import { refusal, studyFixture, success } from '../../course/study/studyTesting';
+import { focusNews, withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
 import type { MsgRow } from '../reducers/message';
 import { MessageGroup } from './MessageGroup';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 const MESSAGES = 'api/v1/msg/search';
 
 beforeEach(() => {

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
-import { refusal, studyFixture, success } from '../../course/study/studyTesting';
+import { withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
 import type { MsgGroupRow } from '../reducers/message';
 import { GROUP_REFRESH_MS, MessageGroupList } from './MessageGroupList';
@@ -11,7 +10,7 @@ import { formatMessageTime } from './messageTime';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 const GROUPS = 'api/v1/msg/group/search';
 
 beforeEach(() => {

@@ -2,10 +2,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { fakeNavigator, type FakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
+import { restoredStore, withStore, settle } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
 import { answered, heldRequests } from '../../course/learners/heldRequests';
-import { settle } from '../../course/study/studyTesting';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { photoPicker, PickerCancelledError, type PickedPhoto } from '../../platform/photoPicker';

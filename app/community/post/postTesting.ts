@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import type { HttpResponse } from '../../platform/http';
 import { upload, type UploadPart, type UploadProgress } from '../../platform/upload';
-import { settle } from '../../course/study/studyTesting';
+import { settle } from '../../core/navigation/testKit';
 
 export interface HeldUpload {
   url: string;

@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { fakeNavigator, routesOf, type FakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
+import { restoredStore, withStore, heldTransport, refusal, success } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
-import { heldTransport, refusal, success } from '../../course/study/studyTesting';
 import { thread, threadPage } from '../circle/circleTesting';
 import { counter, dateColumn, StudentHome } from './StudentHome';
 

@@ -1,12 +1,14 @@
-// Shared pieces of the screen tests: a restored store, a stand-in transport and a fake stack's focus news.
-import { act } from '@testing-library/react';
+// The screen tests' harness: a restored store, transports that record or hold requests, a fixture
+// that makes them fresh for each test, and a fake stack's focus news.
+import { act, cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { HttpClient, HttpResponse } from '../../platform/http';
 import { memoryStorage } from '../../platform/storage';
 import { ActionTypes } from '../ActionTypes';
 import { configureTransport } from '../ApiFetchWrapper';
-import type { FakeNavigator } from '../fakeNavigator';
+import { fakeNavigator, type FakeNavigator } from '../fakeNavigator';
 import { createAppStore, setStore, type AppStore } from '../store';
 import type { FocusListener } from './types';
 
@@ -55,4 +57,73 @@ export function focusNews(navigator: FakeNavigator): (title: string, props: Reco
     };
   }) as FakeNavigator['addFocusListener'];
   return (title, props) => act(() => listeners.forEach((listener) => listener({ title, component: () => null, props })));
+}
+
+export interface HeldRequest {
+  url: string;
+  body: Record<string, unknown>;
+  /** Answers the request with this record. */
+  answer(record: unknown): Promise<void>;
+}
+
+/** Every JSON post waits until the test answers it; `settle` lets the answer's steps run. */
+export function heldTransport() {
+  const requests: HeldRequest[] = [];
+  const client: HttpClient = {
+    postJson: (url, body) =>
+      new Promise<HttpResponse>((resolve) => {
+        requests.push({
+          url,
+          body: JSON.parse(body) as Record<string, unknown>,
+          answer: async (record) => {
+            resolve({ status: 200, text: JSON.stringify(record) });
+            await settle();
+          },
+        });
+      }),
+    postForm: () => Promise.reject(new Error('no uploads here')),
+    getJson: () => Promise.reject(new Error('no plain GETs here')),
+  };
+  configureTransport({ client });
+  /** The requests to one endpoint, in the order they were sent. */
+  const to = (path: string) => requests.filter((r) => r.url.endsWith(path));
+  return { requests, to };
+}
+
+/** Lets pending promise steps run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export const success = (code: string, data: unknown) => ({ code, msg: { _: '' }, data });
+export const refusal = (code = 'codes.kvl.x.failed') => ({ code, msg: { _: 'refused' } });
+
+/** The first text a drawn row shows (its title). */
+export function firstText(row: HTMLElement): string | null {
+  return row.querySelector('[dir="auto"]')?.textContent ?? null;
+}
+
+export interface ScreenFixture {
+  store: AppStore;
+  navigator: FakeNavigator;
+  transport: ReturnType<typeof heldTransport>;
+}
+
+/**
+ * A fresh store (signed in unless told otherwise), recording stack and held transport before each
+ * test of the file; drawn screens are removed after each, and spies restored when asked.
+ */
+export function screenFixture(options: { signedIn?: boolean; restoreMocks?: boolean } = {}): ScreenFixture {
+  const { signedIn = true, restoreMocks = false } = options;
+  const fixture = {} as ScreenFixture;
+  beforeEach(async () => {
+    fixture.store = await restoredStore({ isLogin: signedIn });
+    fixture.navigator = fakeNavigator();
+    fixture.transport = heldTransport();
+  });
+  afterEach(() => {
+    cleanup();
+    if (restoreMocks) vi.restoreAllMocks();
+  });
+  return fixture;
 }

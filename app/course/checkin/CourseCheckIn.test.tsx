@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigator, routesOf, type FakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
+import { restoredStore, withStore, settle } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { reverseGeocode, type GeocodeResult } from '../../platform/geocoder';
 import { location, type PositionResult } from '../../platform/location';
 import { answered, heldRequests } from '../learners/heldRequests';
-import { settle } from '../study/studyTesting';
 import { CourseCheckIn } from './CourseCheckIn';
 
 vi.mock('../../platform/location', async (original) => ({

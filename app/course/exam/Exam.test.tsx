@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, settle, success } from '../../core/navigation/testKit';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { Toast } from '../../platform/toast';
-import { refusal, settle, success } from '../study/studyTesting';
 import { Exam } from './Exam';
 import { routeNamed, signedInScreens, stackOf } from './examTesting';
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, success } from '../../core/navigation/testKit';
 import { rowsOf } from '../reducers/paging';
-import { refusal, success } from '../study/studyTesting';
 import { ExamRank } from './ExamRank';
 import { signedInScreens, stackOf } from './examTesting';
 import { scrollListToEnd } from './listTesting';

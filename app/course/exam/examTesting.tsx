@@ -2,10 +2,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { RouteStack } from '../../core/navigation/RouteStack';
-import { restoredStore } from '../../core/navigation/testKit';
+import { restoredStore, heldTransport } from '../../core/navigation/testKit';
 import type { Route } from '../../core/navigation/types';
 import type { AppStore } from '../../core/store';
-import { heldTransport } from '../study/studyTesting';
 
 function Blank() {
   return null;

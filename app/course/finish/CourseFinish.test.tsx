@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, settle, success } from '../../core/navigation/testKit';
 import { backKey } from '../../platform/backKey';
 import { Toast } from '../../platform/toast';
 import { routeNamed, signedInScreens, stackOf } from '../exam/examTesting';
-import { refusal, settle, success } from '../study/studyTesting';
 import { CourseFinish } from './CourseFinish';
 
 const t = signedInScreens();

@@ -2,7 +2,7 @@
 // or lets it fail as a request would that never got an answer.
 import { configureTransport } from '../../core/ApiFetchWrapper';
 import { HttpTimeoutError, type HttpClient, type HttpResponse } from '../../platform/http';
-import { settle } from '../study/studyTesting';
+import { settle } from '../../core/navigation/testKit';
 
 export interface PendingPost {
   url: string;

@@ -2,11 +2,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { fakeNavigator, type FakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
+import { restoredStore, withStore, settle } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { answered, heldRequests } from '../learners/heldRequests';
-import { settle } from '../study/studyTesting';
 import { QA } from './QA';
 
 const ASK_ADD = 'api/v1/course/ask/add';

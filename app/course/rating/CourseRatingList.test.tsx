@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, success } from '../../core/navigation/testKit';
 import { signedInScreens, stackOf } from '../exam/examTesting';
 import { pullListDown, scrollListToEnd } from '../exam/listTesting';
-import { refusal, success } from '../study/studyTesting';
 import { CourseRatingList } from './CourseRatingList';
 
 const SEARCH_SUCCESS = 'codes.kvl.course.rating.search.success';

@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigator, routesOf, type FakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
+import { restoredStore, withStore, settle } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
 import { answered, heldRequests, pageOf } from '../learners/heldRequests';
-import { settle } from '../study/studyTesting';
 import { ShareToFriends, shareTitle } from './ShareToFriends';
 import { ShareToTimeLine } from './ShareToTimeLine';
 

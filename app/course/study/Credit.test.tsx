@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
 import { Credit } from './Credit';
-import { refusal, success, studyFixture } from './studyTesting';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 
 const RECORDS = 'api/v1/score/detail/search';
 const RULES = 'api/v1/score/define/get';

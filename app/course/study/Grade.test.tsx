@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
 import { Grade } from './Grade';
 import { GRADE_SUCCESS } from './gradeData';
-import { refusal, success, studyFixture } from './studyTesting';
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 
 const statics = (base: number) =>
   Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`rank_${i + 1}`, { name: `Level ${i + 1}`, score: base * i, count: i + 1 }]));

@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, firstText, refusal, success, type HeldRequest, screenFixture } from '../../core/navigation/testKit';
 import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { Study } from './Study';
-import { firstText, refusal, success, type HeldRequest, studyFixture } from './studyTesting';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 
 const COURSES = 'api/v1/my/course/search';
 const PACKAGES = 'api/v1/my/package/search';

@@ -3,14 +3,13 @@ import { vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { formatDateMask } from '../../core/dateMask';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, firstText, success, screenFixture } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
-import { firstText, success, studyFixture } from './studyTesting';
 import { TrainingCamp } from './TrainingCamp';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 
 const COURSES = 'api/v1/package/course/search';
 const INFO = 'api/v1/package';

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, settle, success } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
 import { signedInScreens, stackOf } from '../exam/examTesting';
-import { refusal, settle, success } from '../study/studyTesting';
 import { Task } from './Task';
 
 const t = signedInScreens();

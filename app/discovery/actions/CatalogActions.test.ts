@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configureTransport } from '../../core/ApiFetchWrapper';
-import { restoredStore } from '../../core/navigation/testKit';
+import { restoredStore, heldTransport, refusal, settle, success } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
-import { heldTransport, refusal, settle, success } from '../../course/study/studyTesting';
 import { courseKeywordSearch, getCatalog, getCourseListByCatalog } from './CatalogActions';
 
 const TREE_OK = 'codes.kvl.catalog.tree.success';

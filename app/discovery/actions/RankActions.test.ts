@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureTransport } from '../../core/ApiFetchWrapper';
-import { restoredStore } from '../../core/navigation/testKit';
+import { restoredStore, heldTransport, refusal, settle, success } from '../../core/navigation/testKit';
 import type { AppStore, Thunk } from '../../core/store';
 import type { HttpClient } from '../../platform/http';
 import { Toast } from '../../platform/toast';
-import { heldTransport, refusal, settle, success } from '../../course/study/studyTesting';
 import { isRankLoadingMore, isRankRefreshing, rankRecordOf } from '../reducers/rank';
 import { getCompanyRank, getCourseRank, getUserRank } from './RankActions';
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { restoredStore } from '../../core/navigation/testKit';
+import { restoredStore, heldTransport, refusal, success } from '../../core/navigation/testKit';
 import { createAppStore, type AppStore } from '../../core/store';
-import { heldTransport, refusal, success } from '../../course/study/studyTesting';
 import { memoryStorage } from '../../platform/storage';
 import { Toast } from '../../platform/toast';
 import { rowsOf } from '../../course/reducers/paging';

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
 import { screenFor } from '../../core/routes';
-import { refusal, success } from '../../course/study/studyTesting';
-import { catalogFixture } from './catalogTesting';
 import { CourseCatalog } from './CourseCatalog';
 
 const TREE = 'api/v1/catalog/tree';
@@ -16,7 +14,7 @@ const roots = [
   { id: 2, parent_id: '0', text: 'Service' },
 ];
 
-const fixture = catalogFixture();
+const fixture = screenFixture({ signedIn: false, restoreMocks: true });
 
 function signIn(loginData: Record<string, unknown>) {
   fixture.store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 3, ...loginData } });

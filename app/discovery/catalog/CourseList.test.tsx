@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
 import type { Route } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
-import { refusal, success } from '../../course/study/studyTesting';
-import { catalogFixture } from './catalogTesting';
 import { CourseList } from './CourseList';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
@@ -16,7 +14,7 @@ const SEARCH = 'api/v1/course/search';
 const TREE_OK = 'codes.kvl.catalog.tree.success';
 const SEARCH_OK = 'codes.kvl.course.search.success';
 
-const fixture = catalogFixture();
+const fixture = screenFixture({ signedIn: false, restoreMocks: true });
 let stack: Route[];
 
 beforeEach(() => {

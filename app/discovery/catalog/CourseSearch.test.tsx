@@ -2,17 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
-import { refusal, success } from '../../course/study/studyTesting';
+import { withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
-import { catalogFixture } from './catalogTesting';
 import { CourseSearch } from './CourseSearch';
 
 const SEARCH = 'api/v1/course/search';
 const SEARCH_OK = 'codes.kvl.course.search.success';
 const PARTIAL = 'Part of the result here,if you want to be more precise, please adjust the keywords.';
 
-const fixture = catalogFixture();
+const fixture = screenFixture({ signedIn: false, restoreMocks: true });
 
 const found = (keyword: string, ids: number[]) =>
   success(SEARCH_OK, {

@@ -2,12 +2,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { fakeNavigator, type FakeNavigator } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
+import { restoredStore, withStore, heldTransport, settle } from '../../core/navigation/testKit';
 import type { Route } from '../../core/navigation/types';
 import { screenFor, type ScreenName } from '../../core/routes';
 import type { AppStore } from '../../core/store';
 import { UrlNavigator } from '../../core/UrlNavigator';
-import { heldTransport, settle } from '../../course/study/studyTesting';
 import { alert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, success } from '../../core/navigation/testKit';
 import { signedInScreens, stackOf } from '../../course/exam/examTesting';
 import { scrollListToEnd } from '../../course/exam/listTesting';
-import { refusal, success } from '../../course/study/studyTesting';
 import { getCurrentTheme } from '../../core/ThemeLanguageManager';
 import { rankRecordOf } from '../reducers/rank';
 import { Rank } from './Rank';

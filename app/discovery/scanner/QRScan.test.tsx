@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureTransport } from '../../core/ApiFetchWrapper';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
-import { refusal, settle, studyFixture, success } from '../../course/study/studyTesting';
+import { withStore, refusal, settle, screenFixture, success } from '../../core/navigation/testKit';
 import type { CodeRead, CodeScannerProps } from '../../platform/codeScanner';
 import { openUrl } from '../../platform/openUrl';
 import { Toast } from '../../platform/toast';
@@ -24,7 +23,7 @@ vi.mock('../../platform/codeScanner', async (importOriginal) => {
   return { ...actual, CodeScanner: CameraStandIn };
 });
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 const LOOKUP = 'api/v1/barcode/query';
 
 beforeEach(() => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withStore } from '../../core/navigation/testKit';
+import { withStore, refusal, settle, screenFixture, success } from '../../core/navigation/testKit';
 import { routesOf } from '../../core/fakeNavigator';
 import { ServerConfig } from '../../core/ServerConfig';
-import { refusal, settle, studyFixture, success } from '../../course/study/studyTesting';
 import { SchoolHome, shownScore } from './SchoolHome';
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 
 const SCHOOL = 'api/v1/school';
 const school = (id: number, name: string, score?: unknown) =>

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
-import { success, studyFixture } from '../../course/study/studyTesting';
+import { restoredStore, withStore, success, screenFixture } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
 import { FamousTeacher, pairTeachers } from './FamousTeacher';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 const RANK = 'api/v1/user/rank/search';
 
 beforeEach(() => {

@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { restoredStore, withStore } from '../../core/navigation/testKit';
+import { restoredStore, withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
 import type { Route } from '../../core/navigation/types';
-import { refusal, success, studyFixture } from '../../course/study/studyTesting';
 import { Toast } from '../../platform/toast';
 import { themes } from '../../themes';
 import { TeacherHome } from './TeacherHome';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 
 const PAGE = 'api/v1/app/page/teacher';
 const COURSES = 'api/v1/course/search';

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { withStore } from '../../core/navigation/testKit';
-import { refusal, success, studyFixture } from '../../course/study/studyTesting';
+import { withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { TeacherSearch } from './TeacherSearch';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
-const fixture = studyFixture();
+const fixture = screenFixture();
 const SEARCH = 'api/v1/schooluser/search';
 
 const teachers = (page: number, total: number, name = 'Liu') =>
