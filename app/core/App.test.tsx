@@ -8,7 +8,7 @@ import { http } from '../platform/http';
 import { ActionTypes } from './ActionTypes';
 import { App } from './App';
 import { configureTransport } from './ApiFetchWrapper';
-import { frameFor } from './navigation/frame';
+import { frameFor, measuredSizes } from './navigation/frame';
 import { recordingTransport, restoredStore, withStore } from './navigation/testKit';
 import type { Navigator, Route } from './navigation/types';
 import { routeTo, type ScreenName } from './routes';
@@ -181,6 +181,27 @@ describe('orientation frame', () => {
     ['UNKNOWN', 'PORTRAIT', { left: 0, width: 360, height: 640 }],
   ])('%s after %s', (next, previous, frame) => {
     expect(frameFor(next, previous, sizes)).toEqual(frame);
+  });
+
+  // A browser's window turns and shrinks by itself: measured again, the frame fills it.
+  it.each([
+    ['a shrunk window', 'PORTRAIT', { width: 390, height: 600 }, { width: 390, height: 844 }, { left: 0, width: 390, height: 600 }],
+    [
+      'a window turned left',
+      'LANDSCAPE-LEFT',
+      { width: 844, height: 390 },
+      { width: 844, height: 390 },
+      { left: 0, width: 844, height: 390 },
+    ],
+    [
+      'a window turned right',
+      'LANDSCAPE-RIGHT',
+      { width: 844, height: 390 },
+      { width: 844, height: 390 },
+      { left: 0, width: 844, height: 390 },
+    ],
+  ])('%s measured again', (_case, orientation, window, screen, frame) => {
+    expect(frameFor(orientation, 'PORTRAIT', measuredSizes(window, screen, orientation))).toEqual(frame);
   });
 
   it('follows orientation events and keeps the last one in the screen slice', async () => {

@@ -10,7 +10,7 @@ import { StatusBar, StatusBarHost } from '../platform/statusBar';
 import { getStudentInfo } from './actions/StudentActions';
 import { getAccessToken } from './actions/TokenActions';
 import { setOrientation } from './actions/ScreenActions';
-import { frameFor, type StartSizes } from './navigation/frame';
+import { frameFor, measuredSizes } from './navigation/frame';
 import { routeNeedsLogin, walkBack } from './navigation/needLogin';
 import { RouteStack } from './navigation/RouteStack';
 import { StackView } from './navigation/StackView';
@@ -36,10 +36,8 @@ function firstRoute(showGuide: boolean): Route {
   return showGuide ? { name: 'Guide', component: screenFor('Guide') } : { name: 'Welcome', component: screenFor('Welcome') };
 }
 
-function measure(): StartSizes {
-  const window = Dimensions.get('window');
-  const screen = Dimensions.get('screen');
-  return { windowWidth: window.width, windowHeight: window.height, screenHeight: screen.height };
+function measure(orientation: string) {
+  return measuredSizes(Dimensions.get('window'), Dimensions.get('screen'), orientation);
 }
 
 interface Props {
@@ -64,7 +62,9 @@ export class App extends Component<Props, State> {
   declare context: ContextType<typeof ReactReduxContext>;
 
   private readonly stack = new RouteStack();
-  private readonly sizes = measure();
+  // Measured again whenever the window changes: a browser window shrinks and turns by itself.
+  private sizes = measure('PORTRAIT');
+  private previousOrientation = 'PORTRAIT';
   private removers: Array<() => void> = [];
 
   constructor(props: Props) {
@@ -87,6 +87,8 @@ export class App extends Component<Props, State> {
     const store = this.store;
     this.removers.push(backKey.addHandler(this.onBackKey));
     this.removers.push(orientation.addOrientationListener(this.onOrientation));
+    const windowChange = Dimensions.addEventListener('change', this.onWindowChange);
+    this.removers.push(() => windowChange.remove());
     checkToken(store);
     this.stack.start(firstRoute(store.getState().startup.showGuide));
     this.removers.push(this.stack.addFocusListener(this.onDidFocus));
@@ -117,8 +119,16 @@ export class App extends Component<Props, State> {
   };
 
   private readonly onOrientation = (next: OrientationText) => {
-    this.setState((state) => ({ ...frameFor(next, state.orientation, this.sizes), orientation: next }));
+    this.previousOrientation = this.state.orientation;
+    this.sizes = measure(next);
+    this.setState({ ...frameFor(next, this.previousOrientation, this.sizes), orientation: next });
     this.store.dispatch(setOrientation(next));
+  };
+
+  private readonly onWindowChange = () => {
+    const current = this.state.orientation;
+    this.sizes = measure(current);
+    this.setState(frameFor(current, this.previousOrientation, this.sizes));
   };
 
   override render(): ReactNode {
