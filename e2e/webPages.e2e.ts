@@ -103,3 +103,20 @@ it("hears Escape as the back key while focus is inside a web lesson's page", asy
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('shows a note with "Open in browser" in place of a page that refuses to be framed', async () => {
+  const { context, page, errors } = await phone();
+  const address = `${baseUrl()}refusing/page.html`;
+  await page.route(address, (route) =>
+    route.fulfill({ contentType: 'text/html', headers: { 'x-frame-options': 'DENY' }, body: html('refusing', 'not here') }),
+  );
+  await startPastGuide(page);
+  await handOver(page, address);
+  const refused = shown(page, 'browser-refused');
+  await expect.poll(() => refused.textContent()).toContain('This page cannot be shown here.');
+  const opened = context.waitForEvent('page');
+  await refused.getByRole('button', { name: 'Open in browser' }).click();
+  expect((await opened).url()).toBe(address);
+  expect(errors).toEqual([]);
+  await context.close();
+});

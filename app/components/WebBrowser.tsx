@@ -147,6 +147,22 @@ export class WebBrowserScreen extends Component<Props, State> {
     console.warn('WebBrowser: the page did not load.', error.description);
   };
 
+  // In place of the browser's own error page, for a page that will not be shown in a frame.
+  private readonly renderRefusal = (): ReactNode => {
+    const texts = getCurrentLanguage().pages.WebBrowser;
+    const menu = getCurrentTheme().styles.webBrowser;
+    return (
+      <View style={styles.refusal} testID="browser-refused">
+        <Text style={[styles.refusalText, { color: menu.titleColor }]}>{texts.framingRefused}</Text>
+        {this.props.hideOpenInBrowser !== true && (
+          <Pressable role="button" style={[styles.refusalButton, { borderColor: menu.borderColor }]} onPress={this.goLink}>
+            <Text style={[styles.menuText, { color: menu.titleColor }]}>{texts.browsersOpen}</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
   private headerButton(testID: string, icon: ImageSourcePropType, tint: string, onPress: () => void): ReactNode {
     return (
       <Pressable role="button" testID={testID} style={styles.button} onPress={onPress}>
@@ -197,6 +213,7 @@ export class WebBrowserScreen extends Component<Props, State> {
               renderLoading={PageLoading}
               onNavigationStateChange={this.onNavigationStateChange}
               onError={this.onError}
+              renderError={this.renderRefusal}
             />
           )}
         </View>
@@ -235,5 +252,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: { position: 'absolute', right: 0, top: HEADER_HEIGHT, borderWidth: 1, borderRadius: 2, paddingVertical: 4, zIndex: 10 },
   menuText: { fontSize: 14, paddingHorizontal: 14, paddingVertical: 10 },
+  refusal: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusalText: { fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  refusalButton: { borderWidth: 1, borderRadius: 2 },
   menuDivider: { width: 85, height: StyleSheet.hairlineWidth, alignSelf: 'center' },
 });

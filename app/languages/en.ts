@@ -488,6 +488,7 @@ export const en = {
       browsersOpen: 'Open in browser',
       refreshBrowser: 'Refresh',
       loading: 'Loading...',
+      framingRefused: 'This page cannot be shown here.',
     },
     AskList: {
       title: 'Questions',

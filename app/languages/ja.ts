@@ -487,6 +487,7 @@ export const ja: LanguagePack = {
       browsersOpen: 'ブラウザで開く',
       refreshBrowser: '再読み込み',
       loading: '読み込み中...',
+      framingRefused: 'このページはここでは表示できません。',
     },
     AskList: {
       title: '質問一覧',

@@ -487,6 +487,7 @@ export const zh: LanguagePack = {
       browsersOpen: '在浏览器中打开',
       refreshBrowser: '刷新',
       loading: '加载中...',
+      framingRefused: '此页面无法在这里显示。',
     },
     AskList: {
       title: '问  答',

@@ -36,6 +36,8 @@ export interface WebViewProps {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (error: WebViewError) => void;
+  /** Drawn in place of a page that refuses to be shown in a frame. */
+  renderError?: (error: WebViewError) => ReactNode;
   /**
    * The service's own courseware, handed the access token in its address: it may share the app's
    * origin. Any other page on that origin is kept out of the app's storage.
@@ -70,6 +72,27 @@ export function framePolicy(place: FramePlace, javaScriptEnabled: boolean, domSt
   const mayShareOrigin = place.isServicePage && (!place.isAppOrigin || place.isGivenToken);
   if (mayShareOrigin && domStorageEnabled) tokens.push('allow-same-origin');
   return { sandbox: tokens.join(' '), referrerPolicy: place.isServicePage ? 'strict-origin-when-cross-origin' : 'no-referrer' };
+}
+
+/**
+ * Whether a page's answer headers forbid the embedder's origin to frame it: the frame-ancestors
+ * rule of its content policy where it has one, else its X-Frame-Options.
+ */
+export function refusesFraming(headers: { get(name: string): string | null }, pageOrigin: string, embedderOrigin: string): boolean {
+  const policies = (headers.get('content-security-policy') ?? '').split(/[;,]/).map((part) => part.trim().split(/\s+/));
+  const ancestors = policies.find((words) => words[0].toLowerCase() === 'frame-ancestors');
+  if (ancestors) {
+    return !ancestors.slice(1).some((source) => {
+      const word = source.toLowerCase().replace(/\/$/, '');
+      if (word === '*') return true;
+      if (word === "'self'") return pageOrigin === embedderOrigin;
+      return word === embedderOrigin.toLowerCase();
+    });
+  }
+  const option = (headers.get('x-frame-options') ?? '').trim().toLowerCase();
+  if (option === 'deny') return true;
+  if (option === 'sameorigin') return pageOrigin !== embedderOrigin;
+  return false;
 }
 
 /** True when the address lies on the given service origin (scheme, host name and port alike). */

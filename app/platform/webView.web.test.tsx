@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiHost } from '../core/config';
-import { framePolicy, WebView, type WebViewHandle } from './webView';
+import { framePolicy, refusesFraming, WebView, type WebViewHandle } from './webView';
 
 afterEach(cleanup);
 
@@ -28,8 +28,10 @@ describe('web view', () => {
     ['any other page', 'https://example.com/', false, 'allow-forms allow-scripts', 'no-referrer'],
     ['any other page, even one claiming the token', 'https://example.com/', true, 'allow-forms allow-scripts', 'no-referrer'],
     ['the service host on another port', otherPort(apiHost()), false, 'allow-forms allow-scripts', 'no-referrer'],
-  ])('%s gets its own sandbox', (_case, uri, isGivenToken, sandbox, referrer) => {
+  ])('%s gets its own sandbox', async (_case, uri, isGivenToken, sandbox, referrer) => {
     const { container } = render(<WebView source={{ uri }} isGivenToken={isGivenToken} />);
+    // A page of the app's origin is framed once its headers were asked.
+    await waitFor(() => expect(frame(container)).not.toBeNull());
     expect(frame(container)?.getAttribute('sandbox')).toBe(sandbox);
     expect(frame(container)?.getAttribute('referrerpolicy')).toBe(referrer);
   });
@@ -38,6 +40,41 @@ describe('web view', () => {
     const place = { isServicePage: true, isAppOrigin: false, isGivenToken: false };
     expect(framePolicy(place, true, true).sandbox).toBe('allow-forms allow-scripts allow-same-origin');
     expect(framePolicy(place, true, false).sandbox).toBe('allow-forms allow-scripts');
+  });
+
+  const APP = 'https://app.example';
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ['no rule', {}, APP, false],
+    ['X-Frame-Options DENY', { 'x-frame-options': 'DENY' }, APP, true],
+    ['X-Frame-Options SAMEORIGIN, framed by its own origin', { 'x-frame-options': 'sameorigin' }, APP, false],
+    ['X-Frame-Options SAMEORIGIN, framed by another', { 'x-frame-options': 'SAMEORIGIN' }, 'https://page.example', true],
+    ["frame-ancestors 'none'", { 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" }, APP, true],
+    [
+      "frame-ancestors 'self' outweighs DENY",
+      { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-options': 'DENY' },
+      APP,
+      false,
+    ],
+    ['frame-ancestors naming the app', { 'content-security-policy': `frame-ancestors ${APP}/` }, 'https://page.example', false],
+    [
+      'frame-ancestors naming someone else',
+      { 'content-security-policy': 'frame-ancestors https://other.example' },
+      'https://page.example',
+      true,
+    ],
+  ])('%s: refused %s', (_case, headers, pageOrigin, isRefused) => {
+    expect(refusesFraming(new Headers(headers), pageOrigin, APP)).toBe(isRefused);
+  });
+
+  it("draws its error view, and no frame, for a page of the app's origin that refuses framing", async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { headers: { 'x-frame-options': 'DENY' } }));
+    const onError = vi.fn();
+    const uri = `${apiHost()}web/refusing.html`;
+    const { container } = render(<WebView source={{ uri }} onError={onError} renderError={() => <span>refused here</span>} />);
+    await screen.findByText('refused here');
+    expect(frame(container)).toBeNull();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ url: uri }));
+    vi.restoreAllMocks();
   });
 
   it('scripts can be switched off', () => {

@@ -3,9 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { apiHost } from '../core/config';
 import { isHttpAddress } from './openUrl.ts';
 import { appOrigin } from './origin.web.ts';
-import { framePolicy, isOnOrigin, type WebViewModule, type WebViewNavigation, type WebViewProps } from './webView.tsx';
+import {
+  framePolicy,
+  isOnOrigin,
+  refusesFraming,
+  type WebViewError,
+  type WebViewModule,
+  type WebViewNavigation,
+  type WebViewProps,
+} from './webView.tsx';
 
-export { framePolicy, isOnOrigin } from './webView.tsx';
+export { framePolicy, isOnOrigin, refusesFraming } from './webView.tsx';
 export type { FramePlace, FramePolicy, WebViewError, WebViewHandle, WebViewModule, WebViewNavigation, WebViewProps } from './webView.tsx';
 
 interface FrameHistory {
@@ -34,6 +42,20 @@ function followUnreadLoad(h: FrameHistory): void {
     h.entries = [...h.entries.slice(0, h.index + 1), ''];
     h.index += 1;
   } else if (h.index > 0) h.index -= 1;
+}
+
+/**
+ * Whether a page of the app's own origin refuses to be framed; its headers can be read only there.
+ * A page of another origin that refuses shows the browser's own error page.
+ */
+async function isRefusedHere(uri: string): Promise<boolean> {
+  if (!isOnOrigin(uri, appOrigin())) return false;
+  try {
+    const answer = await fetch(uri, { method: 'HEAD', credentials: 'same-origin', cache: 'no-store' });
+    return refusesFraming(answer.headers, new URL(uri).origin, window.location.origin);
+  } catch {
+    return false;
+  }
 }
 
 /** Escape pressed inside a page we can read goes on to the app, where it stands for the back key. */
@@ -84,6 +106,7 @@ export function WebView(props: WebViewProps) {
     onLoadStart,
     onLoadEnd,
     onError,
+    renderError,
     isGivenToken = false,
     ref,
   } = props;
@@ -93,6 +116,12 @@ export function WebView(props: WebViewProps) {
   const history = useRef<FrameHistory>(freshHistory(uri));
   const [generation, setGeneration] = useState(0);
   const [isLoading, setLoading] = useState(isAllowed);
+  // A page of the app's own origin is framed once its headers say it may be, so that a refusal
+  // shows our note rather than the browser's error page.
+  const isProbed = isAllowed && isOnOrigin(uri, appOrigin());
+  const [verdict, setVerdict] = useState<{ uri: string; refusal: WebViewError | null } | null>(null);
+  const refusal = verdict?.uri === uri ? verdict.refusal : null;
+  const isCleared = !isProbed || (verdict?.uri === uri && !verdict.refusal);
   const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoadEnd, onError });
   useInsertionEffect(() => {
     callbacks.current = { onNavigationStateChange, onLoadStart, onLoadEnd, onError };
@@ -127,7 +156,20 @@ export function WebView(props: WebViewProps) {
       return;
     }
     announceStart();
-  }, [uri, isAllowed, announceStart]);
+    if (!isProbed) return;
+    let isCurrent = true;
+    void isRefusedHere(uri).then((isRefused) => {
+      if (!isCurrent) return;
+      const error = isRefused ? { url: uri, description: 'The page refuses to be shown in a frame' } : null;
+      setVerdict({ uri, refusal: error });
+      if (!error) return;
+      setLoading(false);
+      callbacks.current.onError?.(error);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [uri, isAllowed, isProbed, announceStart]);
 
   const onLoad = () => {
     const h = history.current;
@@ -199,21 +241,24 @@ export function WebView(props: WebViewProps) {
   );
 
   if (!isAllowed) return <View style={style} />;
+  if (refusal) return <View style={[styles.box, style]}>{renderError?.(refusal)}</View>;
   const place = { isServicePage: isOnOrigin(uri, apiHost()), isAppOrigin: isOnOrigin(uri, appOrigin()), isGivenToken };
   const policy = framePolicy(place, javaScriptEnabled, domStorageEnabled);
   return (
     <View style={[styles.box, style]}>
-      <iframe
-        key={`${uri}#${generation}`}
-        ref={frame}
-        src={uri}
-        title={uri}
-        sandbox={policy.sandbox}
-        referrerPolicy={policy.referrerPolicy}
-        allow={mediaPlaybackRequiresUserAction ? undefined : 'autoplay'}
-        onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
+      {isCleared && (
+        <iframe
+          key={`${uri}#${generation}`}
+          ref={frame}
+          src={uri}
+          title={uri}
+          sandbox={policy.sandbox}
+          referrerPolicy={policy.referrerPolicy}
+          allow={mediaPlaybackRequiresUserAction ? undefined : 'autoplay'}
+          onLoad={onLoad}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      )}
       {startInLoadingState && isLoading && renderLoading ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.loading]}>
           {renderLoading()}
