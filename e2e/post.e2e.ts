@@ -16,14 +16,14 @@ const picture = (n: number) => ({
   buffer: readFileSync(new URL(`../service/assets/avatar-${n}.png`, import.meta.url)),
 });
 
-/** A phone past its first start, signed in as Noah through a link that needs sign-in. */
-async function signedIn(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/** A phone past its first start, signed in (as Noah unless told) through a link that needs sign-in. */
+async function signedIn(account = NOAH): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const { context, page, errors } = await newPhone(browser(), { guideSeen: true });
   await startPastSplash(page, 'corlanwise://localhost/community');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   const login = shown(page, 'screen-Login');
-  await login.getByLabel('Cellphone Number').fill(NOAH.cellphone);
-  await login.getByLabel('Password').fill(NOAH.password);
+  await login.getByLabel('Cellphone Number').fill(account.cellphone);
+  await login.getByLabel('Password').fill(account.password);
   await login.getByRole('button', { name: 'Login' }).click();
   await expect.poll(() => page.getByTestId('screen-Login').count()).toBe(0);
   return { context, page, errors };
@@ -85,6 +85,22 @@ it("posts a text with a link from the circle's menu, then two photos with a text
   const first = circle.getByTestId('community-list').getByText(caption);
   await first.waitFor();
   expect(await circle.getByTestId('community-list').textContent()).toContain(text);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('a learner of no school finds no colleagues', async () => {
+  // Alex Chen belongs to no organisation.
+  const { context, page, errors } = await signedIn({ cellphone: '13800000002', password: DEMO_PASSWORD });
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await shown(page, 'screen-User').getByTestId('user-contacts').click();
+  const contacts = shown(page, 'screen-Attention');
+  await contacts.waitFor();
+  const answer = page.waitForResponse((res) => res.url().includes('api/v1/schooluser/search'));
+  await contacts.getByRole('tab', { name: 'Colleagues' }).click();
+  expect((await (await answer).json()).data.rows).toEqual([]);
+  await expect.poll(() => contacts.getByTestId('contacts-2').textContent()).toContain('No data.');
+  expect(await contacts.getByTestId(/^contact-2-/).count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
 });

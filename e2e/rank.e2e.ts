@@ -153,3 +153,36 @@ it('a school learner sees their own place, sorts, pages to the cap, their school
   expect(p.errors).toEqual([]);
   await p.context.close();
 });
+
+it('one of the crowd on the learner ranking has a page with name, school and figures, and can be followed', async () => {
+  const p = await signedIn(DEMO_ACCOUNTS.schoolLearner);
+  const first = answerOf(p.page, 'api/v1/user/rank/search');
+  await handOver(p.page, 'corlanwise://localhost/rank');
+  const rank = p.page.getByTestId('screen-Rank');
+  await rank.waitFor();
+  const rows = (await json(first)).data.rows;
+  // The crowd are the ranked who have no seed account: ids far above the accounts'.
+  const crowd = rows.find((r) => Number(r.user_id) > 1000);
+  if (!crowd) throw new Error('the first page ranks none of the crowd');
+  const row = rank.getByTestId('rank-list-0').getByTestId(`rank-row-learner-${String(crowd.user_id)}`);
+  await row.scrollIntoViewIfNeeded();
+  const shownPage = answerOf(p.page, 'api/v1/app/page/user');
+  await row.getByTestId('user-avatar').click();
+  const home = p.page.getByTestId('screen-StudentHome');
+  await home.waitFor();
+  const learner = (await (await shownPage).json()) as { code: string; data: Record<string, unknown> };
+  expect(learner.code).toBe('codes.kvl.app.page.user.view.success');
+  await expect.poll(() => home.getByText(String(crowd.username)).count()).toBeGreaterThan(0);
+  expect(await home.getByText(String(learner.data.school_name), { exact: true }).count()).toBeGreaterThan(0);
+  // The score beside its diamond sign.
+  expect((await home.getByTestId('student-score').textContent())?.replace(/\D/g, '')).toBe(String(crowd.score));
+  expect(await home.getByTestId('student-counter-1').textContent()).toBe(`${String(learner.data.exam_pass_rate)}%Pass Rate`);
+  expect(await home.getByText('No such user.').count()).toBe(0);
+
+  const badge = home.getByTestId('student-follow');
+  await expect.poll(() => badge.textContent()).toBe('Follow');
+  await badge.click();
+  await expect.poll(() => badge.textContent()).toBe('Following');
+  expect(p.errors).toEqual([]);
+  await p.context.close();
+});

@@ -499,6 +499,10 @@ describe('endpoints', () => {
     expect(asGuest.map((r) => r.kind)).toEqual([1]);
     const teachers = await search(await newToken(), { school_id: '', kind: 1, fields: 'user_id,cellphone' });
     expect(teachers.map((r) => r.cellphone)).toContain('138****0005');
+    // A learner of no school asks with an empty school and has no colleagues; teachers of every school still show.
+    const schoolless = await signedIn(DEMO_ACCOUNTS.learner.cellphone);
+    expect(await search(schoolless, { school_id: '', keyword: '', fields })).toEqual([]);
+    expect(new Set((await search(schoolless, { school_id: '', kind: 1, fields })).map((r) => r.organization_id)).size).toBeGreaterThan(1);
   });
 
   it("draws a learner's initials for their avatar until they upload one: accounts and ranked fellow learners alike", async () => {

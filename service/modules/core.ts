@@ -19,6 +19,7 @@ import {
   type ServiceState,
   type User,
 } from '../state';
+import { RANK_PEERS, type RankPeer } from '../seed/rank';
 import { COMMON } from '../texts';
 
 const SMS_TTL_MS = 10 * 60 * 1000;
@@ -145,6 +146,32 @@ function pick(row: object, fields: unknown): Record<string, unknown> {
   return Object.fromEntries(wanted.map((f) => [f, all[f]]));
 }
 
+/**
+ * One of the rankings' crowd as a learner record: no phone number or password, so nobody signs in
+ * as them; the study figures are worked out from the id and the score, the same at every start.
+ */
+function peerUser(peer: RankPeer, created: number): User {
+  return {
+    id: peer.id,
+    username: peer.username,
+    family_name: peer.family_name,
+    cellphone: '',
+    passwordHash: '',
+    kind: 0,
+    school_id: peer.school_id,
+    gender: peer.id % 2,
+    profile: '',
+    score: peer.score,
+    learned_course_count: Math.floor(peer.score / 60),
+    exam_pass_rate: 50 + ((peer.id * 13) % 51),
+    continuous_login_days: 1 + ((peer.id * 17) % 40),
+    ulv_status: '',
+    home: {},
+    avatar: 1 + (peer.id % 8),
+    created,
+  };
+}
+
 /** Phone numbers of other people are shown masked. */
 function maskCellphone(cellphone: string): string {
   return cellphone.length > 7 ? cellphone.slice(0, 3) + '*'.repeat(cellphone.length - 7) + cellphone.slice(-4) : '****';
@@ -153,6 +180,7 @@ function maskCellphone(cellphone: string): string {
 export function coreModule(state: ServiceState): RouteTable {
   const own = state.own<CoreOwn>('core', () => ({ codes: new Map(), lastSent: new Map(), avatars: new Map() }));
   const assets = loadAssets();
+  const peers = new Map(RANK_PEERS.map((p) => [p.id, peerUser(p, Math.floor(state.now() / 1000))]));
 
   const needLogin = (ctx: RequestContext) => fail('codes.kvl.common.need_login', ctx.lang, COMMON.needLogin);
 
@@ -186,9 +214,10 @@ export function coreModule(state: ServiceState): RouteTable {
     if (session) session.userId = user.id;
   }
 
+  /** An account, or one of the crowd the rankings list: everybody ranked has a page and can be followed. */
   function userById(value: unknown): User | undefined {
     const id = Number(text(value));
-    return Number.isInteger(id) ? state.users.get(id) : undefined;
+    return Number.isInteger(id) ? (state.users.get(id) ?? peers.get(id)) : undefined;
   }
 
   function followerCount(userId: number) {
@@ -507,7 +536,7 @@ export function coreModule(state: ServiceState): RouteTable {
 
     'api/v1/my/following/search': signedIn((user, ctx) => {
       const rows = state.follows.flatMap((f) => {
-        const other = f.follower_id === user.id ? state.users.get(f.user_id) : undefined;
+        const other = f.follower_id === user.id ? userById(f.user_id) : undefined;
         if (!other || !matches(ctx.body.keyword, other.username, other.family_name)) return [];
         return [
           {
@@ -543,7 +572,9 @@ export function coreModule(state: ServiceState): RouteTable {
       return ok('codes.kvl.my.follower.search.success', paged(sorted, ctx.body.page, ctx.body.page_size));
     }),
 
-    // Teachers are listed to anybody; other members only to members of their own school.
+    // Teachers are listed to anybody; other members only to members of their own school. Without
+    // a school the search spans every school only for teachers: a learner of no school (whose
+    // colleague list asks with an empty school) has no colleagues.
     'api/v1/schooluser/search': (ctx) => {
       const viewer = signedInUser(state, ctx);
       const { body } = ctx;
@@ -552,7 +583,7 @@ export function coreModule(state: ServiceState): RouteTable {
       const users = [...state.users.values()].filter(
         (u) =>
           u.school_id !== null &&
-          (school === '' || String(u.school_id) === school) &&
+          (school === '' ? kind === '1' : String(u.school_id) === school) &&
           (kind === '' || String(u.kind) === kind) &&
           (u.kind === 1 || (viewer !== undefined && viewer.school_id === u.school_id)) &&
           matches(body.keyword, u.username, u.family_name),

@@ -22,6 +22,38 @@ interface UserRow {
 const userRank = async (token: string, body: Record<string, unknown>, at: Service = service()) =>
   post('api/v1/user/rank/search', { access_token: token, lang: 'en', page: 1, page_size: 40, dir: 'DESC', school_id: '', ...body }, at);
 
+describe('everybody ranked', () => {
+  it('has a learner page with name, school and figures, and can be followed', async () => {
+    const token = await tokenOf(DEMO_ACCOUNTS.schoolLearner.cellphone);
+    const rows: Array<{ user_id: number; username: string; score: number }> = [];
+    for (let page = 1; ; page++) {
+      const answer = await userRank(token, { kind: 0, page, page_size: 100 });
+      rows.push(...answer.data.rows);
+      if (page >= answer.data.total_page) break;
+    }
+    const schools = new Set(SCHOOLS.map((s) => s.name));
+    for (const row of rows) {
+      const answer = await post('api/v1/app/page/user', { access_token: token, user_id: row.user_id });
+      expect([row.user_id, answer.code]).toEqual([row.user_id, 'codes.kvl.app.page.user.view.success']);
+      expect(answer.data).toMatchObject({ user_id: row.user_id, username: row.username, score: row.score });
+      if (answer.data.school_name !== '') expect(schools.has(answer.data.school_name)).toBe(true);
+      for (const figure of ['learned_course_count', 'exam_pass_rate', 'continuous_login_days', 'follower_count'])
+        expect(typeof answer.data[figure]).toBe('number');
+    }
+
+    const crowd = rows.find((r) => !USERS.some((u) => u.id === r.user_id))!;
+    expect((await post('api/v1/my/following/add', { access_token: token, user_id: crowd.user_id })).code).toBe(
+      'codes.kvl.my.following.add.success',
+    );
+    const page = (await post('api/v1/app/page/user', { access_token: token, user_id: crowd.user_id })).data;
+    expect(page).toMatchObject({ is_following: 1, follower_count: 1 });
+    const following = await post('api/v1/my/following/search', { access_token: token, page: 1, page_size: 50, keyword: crowd.username });
+    expect(following.data.rows).toContainEqual(expect.objectContaining({ user_id: crowd.user_id, username: crowd.username }));
+    const avatar = await fetch(`${service.url}api/v1/user/avatar?id=${crowd.user_id}`);
+    expect([avatar.status, avatar.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+});
+
 describe('learner and teacher rankings', () => {
   let token: string;
   beforeAll(async () => {
