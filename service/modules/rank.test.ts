@@ -37,8 +37,9 @@ describe('everybody ranked', () => {
       expect([row.user_id, answer.code]).toEqual([row.user_id, 'codes.kvl.app.page.user.view.success']);
       expect(answer.data).toMatchObject({ user_id: row.user_id, username: row.username, score: row.score });
       if (answer.data.school_name !== '') expect(schools.has(answer.data.school_name)).toBe(true);
-      for (const figure of ['learned_course_count', 'exam_pass_rate', 'continuous_login_days', 'follower_count'])
+      for (const figure of ['learned_course_count', 'exam_pass_rate', 'continuous_login_days', 'follower_count']) {
         expect(typeof answer.data[figure]).toBe('number');
+      }
     }
 
     const crowd = rows.find((r) => !USERS.some((u) => u.id === r.user_id))!;
