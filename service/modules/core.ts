@@ -3,7 +3,6 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { fail, ok, okSaying, paged, type Answer, type PageContext, type RequestContext, type RouteTable, type Texts } from '../api';
 import { avatarPng } from '../avatars';
 import { escapeHtml, json, loadAssets, page, picture, sniffPicture } from '../replies';
-import { RANK_PEERS } from '../seed/rank';
 import {
   GUEST_ID,
   addGuestSession,
@@ -605,9 +604,8 @@ export function coreModule(state: ServiceState): RouteTable {
         const user = userById(ctx.query.id);
         const uploaded = user ? own.avatars.get(user.id) : undefined;
         if (uploaded) return picture(uploaded.data, uploaded.type);
+        // The ranked crowd are among the users found here, with a drawn avatar of their own.
         if (user) return picture(avatarPng(user.username, user.avatar));
-        const peer = RANK_PEERS.find((p) => String(p.id) === text(ctx.query.id));
-        if (peer) return picture(avatarPng(peer.username, 1 + (peer.id % 8)));
         return picture(assets.get('avatar-0.png')!);
       },
     },
