@@ -1,4 +1,5 @@
 // Replies that are not answer records: pictures, small web pages and test-hook JSON.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,11 +14,18 @@ export function loadAssets(dir = ASSETS_DIR): Map<string, Buffer> {
   return assets;
 }
 
+/**
+ * A picture kept `cacheSeconds` by the browser (0: asked again every time). Its validator lets a
+ * browser that asks again for an unchanged picture be answered "not modified".
+ */
 export function picture(data: Buffer, type = 'image/png', cacheSeconds = 0): RawReply {
   return {
     type,
     body: data,
-    headers: { 'cache-control': cacheSeconds > 0 ? `public, max-age=${cacheSeconds}` : 'no-cache' },
+    headers: {
+      'cache-control': cacheSeconds > 0 ? `public, max-age=${cacheSeconds}` : 'no-cache',
+      etag: `"${createHash('sha1').update(data).digest('base64url')}"`,
+    },
   };
 }
 

@@ -2,8 +2,10 @@
 // test hooks. Every answer record travels with HTTP 200, whatever its code; only a fault of the
 // service itself answers 500.
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { fail, type Answer, type Lang, type PageRoute, type RequestContext, type Route, type RouteTable, type Session } from './api';
@@ -42,6 +44,21 @@ export interface Service {
 const REPO_DIST = resolve(import.meta.dirname, '..', 'dist');
 const BODY_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 50 * 1024 * 1024;
+
+/** Text the browser reads whole (pages, scripts, records); media and pictures are compressed already. */
+const COMPRESSIBLE = /^(text\/(html|css|plain|javascript)|application\/(javascript|json)|image\/svg\+xml)\b/;
+
+/**
+ * How long a browser keeps a file of the built app, by its path in the build: the bundler's
+ * assets carry a hash of their content in their names, so they never change; theme pictures keep
+ * their project paths, which a new build may redraw; the page itself is asked again every time and
+ * answered "not modified" by its validator while it is unchanged.
+ */
+export function appFileCaching(path: string): string {
+  if (path.startsWith('assets/')) return 'public, max-age=31536000, immutable';
+  if (path.startsWith('app/themes/')) return 'public, max-age=86400';
+  return 'no-cache';
+}
 
 function isPageRoute(entry: RouteTable[string]): entry is PageRoute {
   return typeof entry === 'object' && 'page' in entry;
@@ -111,6 +128,13 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
   let baseUrl = options.publicUrl ?? '';
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  await app.register(fastifyCompress, {
+    global: true,
+    threshold: 1024,
+    customTypes: COMPRESSIBLE,
+    // A quick brotli: files are compressed at each request.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 20, fields: 50 } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -190,6 +214,11 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
           baseUrl,
           ...(typeof request.headers.range === 'string' ? { range: request.headers.range } : {}),
         });
+        const etag = result.headers?.etag;
+        if (etag !== undefined && (result.status ?? 200) === 200 && request.headers['if-none-match'] === etag) {
+          const { 'cache-control': caching = 'no-cache' } = result.headers ?? {};
+          return reply.code(304).headers({ etag, 'cache-control': caching }).send();
+        }
         return reply
           .code(result.status ?? 200)
           .headers({ 'x-content-type-options': 'nosniff', ...result.headers })
@@ -199,7 +228,17 @@ export async function createService(options: ServiceOptions = {}): Promise<Servi
     });
   }
 
-  if (hasApp) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', appFileCaching(relative(distDir, path).split(sep).join('/')));
+      },
+    });
+  }
 
   await app.listen({ port: options.port ?? settings.port, host });
   const address = app.server.address();

@@ -25,6 +25,8 @@ const SMS_TTL_MS = 10 * 60 * 1000;
 /** Wrong tries after which a code is void, so it cannot be guessed. */
 const SMS_MAX_TRIES = 5;
 const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
+/** The longest period after which the client's avatar addresses change (other people's: an hour). */
+const AVATAR_PERIOD_MAX_S = 3600;
 const MIN_PASSWORD = 6;
 const MAX_USERNAME = 30;
 
@@ -601,12 +603,15 @@ export function coreModule(state: ServiceState): RouteTable {
 
     'api/v1/user/avatar': {
       page(ctx) {
+        // An address with a period's `time` changes with that period, so the picture may be kept
+        // for as long as the longest period callers use; one without it is asked again each time.
+        const seconds = (ctx.query.time ?? '') === '' ? 0 : AVATAR_PERIOD_MAX_S;
         const user = userById(ctx.query.id);
         const uploaded = user ? own.avatars.get(user.id) : undefined;
-        if (uploaded) return picture(uploaded.data, uploaded.type);
+        if (uploaded) return picture(uploaded.data, uploaded.type, seconds);
         // The ranked crowd are among the users found here, with a drawn avatar of their own.
-        if (user) return picture(avatarPng(user.username, user.avatar));
-        return picture(assets.get('avatar-0.png')!);
+        if (user) return picture(avatarPng(user.username, user.avatar), 'image/png', seconds);
+        return picture(assets.get('avatar-0.png')!, 'image/png', seconds);
       },
     },
 
