@@ -50,7 +50,7 @@ describe('everybody ranked', () => {
     expect(page).toMatchObject({ is_following: 1, follower_count: 1 });
     const following = await post('api/v1/my/following/search', { access_token: token, page: 1, page_size: 50, keyword: crowd.username });
     expect(following.data.rows).toContainEqual(expect.objectContaining({ user_id: crowd.user_id, username: crowd.username }));
-    const avatar = await fetch(`${service.url}api/v1/user/avatar?id=${crowd.user_id}`);
+    const avatar = await fetch(`${service().url}api/v1/user/avatar?id=${crowd.user_id}`);
     expect([avatar.status, avatar.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });
