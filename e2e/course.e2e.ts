@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { browserForFile } from './browser';
-import { baseUrl, handOver, newPhone, signIn, startPastSplash, type Phone } from './people';
+import { baseUrl, handOver, newPhone, registerLearner, shown, signIn, startPastSplash, type Phone } from './people';
 
 const browser = browserForFile();
 
@@ -148,6 +148,235 @@ it('enrols in a course, sees the heart change once the service took it, and shar
   expect(posted('api/v1/course/share')).toEqual([]);
   await sheet.getByTestId('course-share-cancel').click();
   await expect.poll(() => sheet.count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+// ---- the Catalog tab: lesson rows, their buttons and the test ranking ----------------------------
+
+const THEMES = ['YellowTheme', 'GoldenTheme', 'BlackTheme', 'OrangeTheme', 'CurrencyTheme', 'FreshTheme', 'NationalDayTheme'];
+
+type Rgb = [number, number, number];
+
+function luminance([r, g, b]: Rgb): number {
+  const [lr, lg, lb] = [r, g, b].map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** How far a colour lies from the blends of two others: what antialiased ink on its ground can be. */
+function offBlend(p: Rgb, ground: Rgb, ink: Rgb): number {
+  const d = ink.map((c, i) => c - ground[i]);
+  const length = d.reduce((n, c) => n + c * c, 0) || 1;
+  const t = Math.min(1, Math.max(0, p.reduce((n, c, i) => n + (c - ground[i]) * d[i], 0) / length));
+  return Math.hypot(...p.map((c, i) => c - (ground[i] + t * d[i])));
+}
+
+/**
+ * A label as drawn, read from a screenshot of its glyphs: the colour around the letters, the
+ * letters' colour (the pixel that stands out most), and the largest stray of any pixel from the
+ * blends of the two, which is what something else drawn through the label shows as.
+ */
+async function labelAsDrawn(page: Page, label: ReturnType<Page['getByTestId']>) {
+  const rect = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { x: box.x + 1, y: box.y + 1, width: box.width - 2, height: box.height - 2 };
+  });
+  const shot = await page.screenshot({ clip: rect });
+  const data = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (!context) return [];
+    context.drawImage(picture, 0, 0);
+    return Array.from(context.getImageData(0, 0, picture.width, picture.height).data);
+  }, shot.toString('base64'));
+  const pixels: Rgb[] = [];
+  for (let i = 0; i < data.length; i += 4) pixels.push([data[i], data[i + 1], data[i + 2]]);
+  const counts = new Map<string, number>();
+  for (const p of pixels) counts.set(p.join(), (counts.get(p.join()) ?? 0) + 1);
+  const ground = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])[0][0]
+    .split(',')
+    .map(Number) as Rgb;
+  const ink = pixels.reduce((best, p) => (contrast(p, ground) > contrast(best, ground) ? p : best), ground);
+  return { ratio: contrast(ground, ink), stray: Math.max(...pixels.map((p) => offBlend(p, ground, ink))) };
+}
+
+/** The phone's stored choice of theme, as the Theme screen leaves it, and the app opened again on a course. */
+async function reopenInTheme(page: Page, theme: string, courseId: number) {
+  await page.evaluate((name) => {
+    const held = JSON.parse(localStorage.getItem('corlanwise:setting') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('corlanwise:setting', JSON.stringify({ ...held, theme: name, lang: 'en' }));
+  }, theme);
+  await startPastSplash(page, `corlanwise://localhost/course?id=${courseId}`);
+  await shown(page, 'screen-Course').waitFor();
+  await shown(page, 'screen-Course').getByRole('tab', { name: 'Catalog' }).click();
+  // The tab slides in: measured only once it stands in the window.
+  const list = shown(page, 'course-catalog');
+  await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+it('draws the lesson buttons readable and the current lesson marked in every theme', async () => {
+  const { context, page, errors } = await signedIn(DEMO_ACCOUNTS.learner);
+  // Data Analysis Basics: Alex finished lesson 301 (its test not taken) and is half-way through 302,
+  // so the rows hold both button pictures: a filled View and Test, an outlined View.
+  for (const theme of THEMES) {
+    await reopenInTheme(page, theme, 3);
+    const course = shown(page, 'screen-Course');
+    for (const button of ['lesson-view-303', 'lesson-test-301', 'lesson-view-301']) {
+      const label = course.getByTestId(button).getByText(/^(View|Test)$/);
+      await label.waitFor();
+      const drawn = await labelAsDrawn(page, label);
+      expect({ theme, button, readable: drawn.ratio >= 3, clear: drawn.stray < 60 }).toEqual({
+        theme,
+        button,
+        readable: true,
+        clear: true,
+      });
+    }
+    const look = (id: string) =>
+      course.getByTestId(`lesson-title-${id}`).evaluate((el) => {
+        const text = [...el.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent) ?? el;
+        const style = getComputedStyle(text);
+        return `${style.color} ${style.fontWeight}`;
+      });
+    await expect.poll(() => course.getByTestId('lesson-row-302').getAttribute('aria-selected')).toBe('true');
+    expect({ theme, current: await look('302') }).not.toEqual({ theme, current: await look('303') });
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/**
+ * A phone signed in as Alex whose test-ranking answers wait until the test lets them through, so
+ * their loading can be seen; `edit` changes an answer before it arrives.
+ */
+async function heldRanking(edit: (data: Record<string, unknown>) => void = () => undefined) {
+  const p = await signedIn(DEMO_ACCOUNTS.learner);
+  let release: () => void = () => undefined;
+  let gate = Promise.resolve();
+  await p.page.route('**/api/v1/exam/rank', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    edit(body.data);
+    await gate;
+    await route.fulfill({ response: answer, json: body });
+  });
+  const hold = () => {
+    gate = new Promise<void>((go) => (release = go));
+  };
+  return { ...p, hold, release: () => release() };
+}
+
+/** The ranking of a lesson's test, from a tap on the lesson in the Catalog tab, while its answer is held. */
+async function rankingOf(phone: Awaited<ReturnType<typeof heldRanking>>, courseId: number, lessonId: number) {
+  await openCourse(phone.page, courseId);
+  const course = shown(phone.page, 'screen-Course');
+  await course.getByRole('tab', { name: 'Catalog' }).click();
+  phone.hold();
+  await course.getByTestId(`lesson-title-${lessonId}`).click();
+  const ranking = course.getByTestId('exam-ranking');
+  await expect.poll(() => ranking.textContent()).toContain('Loading...');
+  phone.release();
+  return ranking;
+}
+
+it('shows the test ranking once it has loaded, without an own row for a learner who has not taken the test', async () => {
+  const phone = await heldRanking();
+  // Alex has not taken the test of Data Analysis Basics' first lesson; Lucas has.
+  const ranking = await rankingOf(phone, 3, 301);
+  await expect.poll(() => ranking.getByTestId('exam-rank-row').count()).toBe(1);
+  expect(await ranking.textContent()).not.toContain('Loading...');
+  expect(await ranking.getByTestId('exam-rank-me').count()).toBe(0);
+  expect(phone.errors).toEqual([]);
+  await phone.context.close();
+});
+
+it('draws the own row of the ranking with the figures of its entry in the list', async () => {
+  // Alex is the only taker of Python for Beginners' lesson test; the own record lags behind the list.
+  const phone = await heldRanking((data) => {
+    data.me = { ...(data.me as Record<string, unknown>), rank: 2, score: 60 };
+  });
+  const ranking = await rankingOf(phone, 13, 1301);
+  const me = ranking.getByTestId('exam-rank-me');
+  const entry = ranking.getByTestId('exam-rank-row');
+  await expect.poll(() => entry.textContent()).toContain('Score: 67');
+  expect(await me.textContent()).toBe((await entry.textContent())?.replace('Alex Chen', 'Me'));
+  expect(await me.getByTestId('exam-rank-medal-1').count()).toBe(1);
+  expect(await entry.getByTestId('exam-rank-medal-1').count()).toBe(1);
+  expect(phone.errors).toEqual([]);
+  await phone.context.close();
+});
+
+// ---- the courseware panel across lessons -----------------------------------------------------------
+
+it('keeps one video player across video lessons, leaves an unturned PDF where it was stored, and reloads a full-screen web lesson', async () => {
+  const cellphone = `139${String(Date.now()).slice(-8)}`;
+  await registerLearner(cellphone, 'course-secret', { username: 'Course Walker' });
+  const { context, page, errors, posted } = await signedIn({ cellphone, password: 'course-secret' });
+  // Spreadsheet Skills with a second video lesson after its first, as a course of two videos has.
+  let stored: Record<string, unknown> | undefined;
+  await page.route('**/api/v1/app/page/course', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { lessons: Record<string, unknown>[] } };
+    const lessons = body.data.lessons;
+    const video = lessons[0];
+    lessons.splice(1, 0, {
+      ...video,
+      id: 8990,
+      lesson_id: 899,
+      lesson_title: 'Cells again',
+      courseware_url: `${String(video.courseware_url)}?again`,
+      exam_id: 0,
+    });
+    stored = lessons.find((l) => l.lesson_id === 802);
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openCourse(page, 8);
+  const course = shown(page, 'screen-Course');
+  const panel = course.getByTestId('course-panel-video');
+  await panel.locator('video').waitFor({ state: 'attached' });
+  await panel.locator('video').evaluate((video) => {
+    video.dataset.player = 'the first';
+  });
+  await course.getByRole('tab', { name: 'Catalog' }).click();
+  await course.getByTestId('lesson-title-899').click();
+  // The same player plays the other lesson's video from its start.
+  await expect.poll(() => panel.locator('video').getAttribute('src')).toMatch(/\?again$/);
+  expect(await panel.locator('video').getAttribute('data-player')).toBe('the first');
+  await expect.poll(() => panel.locator('video').evaluate((video) => (video as HTMLVideoElement).paused)).toBe(false);
+
+  // A document looked at but never turned keeps what was stored for it.
+  await course.getByTestId('lesson-title-802').click();
+  await course.getByTestId('course-pdf').getByTestId('pdf-next-page').waitFor();
+  await page.waitForTimeout(400);
+  await course.getByTestId('lesson-title-803').click();
+  await expect
+    .poll(() => posted('api/v1/my/course/lesson/bookmark').at(-1))
+    .toMatchObject({ lesson_id: 802, courseware_length: stored?.courseware_length, courseware_bookmark: stored?.courseware_bookmark });
+
+  // In full screen the web lesson's bar offers the reload glyph, and it loads the page again.
+  await course.getByTestId('course-web-expand').click();
+  const reload = course.getByTestId('course-web').getByTestId('title-bar-right');
+  expect(await reload.textContent()).toBe('\u27F3');
+  const again = page.waitForRequest((req) => req.url().includes('courseware/checklist.html'));
+  await reload.click();
+  await again;
+  await course.getByTestId('course-web').getByTestId('title-bar-back').click();
   expect(errors).toEqual([]);
   await context.close();
 });

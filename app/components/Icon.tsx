@@ -17,6 +17,7 @@ const GLYPHS: Record<string, string> = {
   'ellipsis-v': '\u22EE',
   share: '\u2934',
   refresh: '\u21BB',
+  repeat: '\u27F3',
   star: '\u2605',
   'star-o': '\u2606',
   heart: '\u2665',

@@ -91,6 +91,7 @@ const connector = connect(
     courseAskLikeDone: state.courseAsk.courseAskLike,
     courseAskReplyDone: state.courseAsk.courseAskReply,
     examRanks: state.examRank.examRanks,
+    isRankLoading: state.examRank.isOnRefresh,
     accessToken: state.auth.accessToken,
     isFullScreen: state.screen.isFullScreen,
     screenOrientation: state.screen.orientation,
@@ -109,8 +110,6 @@ interface State {
   askReplyBarVisible: boolean;
   askReplyThreadId: unknown;
   askReplyToUserId: unknown;
-  /** A video lesson tapped while another video played: it starts from its beginning. */
-  videoFromStartId: unknown;
 }
 
 type Id = number | string;
@@ -132,6 +131,8 @@ export class CourseScreen extends Component<Props, State> {
   private selectedTab = 0;
   private held: HeldPosition = { length: 0, bookmark: 0 };
   private heldLessonKey = '';
+  /** Whether the PDF of the held lesson was turned from the page it opened at. */
+  private isPdfTurned = false;
   private readonly askReplies = new Map<string, string>();
   private isReplying = false;
   private isEnrolling = false;
@@ -153,7 +154,6 @@ export class CourseScreen extends Component<Props, State> {
       askReplyBarVisible: false,
       askReplyThreadId: -1,
       askReplyToUserId: '',
-      videoFromStartId: null,
     };
   }
 
@@ -247,6 +247,7 @@ export class CourseScreen extends Component<Props, State> {
     if (key !== this.heldLessonKey) {
       this.heldLessonKey = key;
       this.held = storedPosition(lesson);
+      this.isPdfTurned = false;
     }
     return this.held;
   }
@@ -316,8 +317,9 @@ export class CourseScreen extends Component<Props, State> {
     this.reportPosition(true);
     const isCurrent = hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id);
     if (lesson.courseware_type === COURSEWARE_VIDEO && this.panelKind() === 'video') {
+      // The one player stays and takes the new lesson's source, from its start.
       if (isCurrent) this.videoPlayer.current?.togglePlayPause();
-      else this.setState({ videoFromStartId: lesson.lesson_id });
+      else this.videoPlayer.current?.play();
     }
     if (!isCurrent) this.changeLesson(lesson);
   };
@@ -332,8 +334,6 @@ export class CourseScreen extends Component<Props, State> {
     const lesson = this.freshLesson(tapped);
     const current = this.lesson();
     if (!(hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id))) this.reportPosition(true);
-    // Another video started here plays from its own bookmark, not from the start.
-    if (sameId(this.state.videoFromStartId, lesson.lesson_id)) this.setState({ videoFromStartId: null });
     this.changeLesson(lesson);
     const texts = getCurrentLanguage().pages.Course;
     const ok = { text: texts.btnTextOk };
@@ -358,8 +358,13 @@ export class CourseScreen extends Component<Props, State> {
   };
 
   private readonly onPdfPage = (page: number, numberOfPages: number) => {
-    this.heldPosition();
-    this.held = { length: wholeAmount(numberOfPages), bookmark: wholeAmount(page) };
+    const held = this.heldPosition();
+    // The page a document opens at is shown, not turned to: a lesson only looked at keeps its stored values.
+    const isOpeningPage = !this.isPdfTurned && page === Math.max(1, held.bookmark);
+    if (!isOpeningPage) {
+      this.isPdfTurned = true;
+      this.held = { length: wholeAmount(numberOfPages), bookmark: wholeAmount(page) };
+    }
     if (numberOfPages > 0 && page === numberOfPages) this.coursewareFinshed();
   };
 
@@ -589,7 +594,7 @@ export class CourseScreen extends Component<Props, State> {
         isFullScreen={isFullScreen}
         videoRef={this.videoPlayer}
         videoPaused={lesson.paused !== false}
-        videoStart={sameId(this.state.videoFromStartId, lesson.lesson_id) ? 0 : startSecond(lesson.courseware_bookmark)}
+        videoStart={startSecond(lesson.courseware_bookmark)}
         pdfInitialPage={Math.max(1, held.bookmark)}
         pdfHorizontal={!isFullScreen || isLandscape}
         webUri={kind === 'web' ? webCoursewareAddress(url, ServerConfig.apiHost, accessToken) : ''}
@@ -639,6 +644,7 @@ export class CourseScreen extends Component<Props, State> {
             appearance={this.props.setting}
             isLogin={this.props.isLogin}
             examRanks={this.props.examRanks}
+            isRankLoading={this.props.isRankLoading}
             onPlay={this.onPlayCourseware}
             onTest={this.examAlert}
             toStudentHome={this.toStudentHome}
@@ -670,13 +676,25 @@ export class CourseScreen extends Component<Props, State> {
   private renderLower(): ReactNode {
     const courseOne = this.detailRecord();
     const lessons = this.rows.of(this.record().lessons);
-    const { isLogin, loginData, disabledFeatures, examRanks, setting } = this.props;
+    const { isLogin, loginData, disabledFeatures, examRanks, isRankLoading, setting } = this.props;
     const isTeacher = this.isTeacher();
     const kind = !Array.isArray(loginData) && typeof loginData.kind === 'number' ? loginData.kind : 0;
     const canShare = Boolean(courseOne.can_share) && !disabledFeatures?.share_course;
     const canCheckIn = courseOne.kind === 1 && ((isLogin && kind > 1) || isTeacher);
     const isExamOff = this.isExamOff();
-    const deps = [courseOne, lessons, isLogin, examRanks, setting, isExamOff, isTeacher, canShare, canCheckIn, this.state.lastTab];
+    const deps = [
+      courseOne,
+      lessons,
+      isLogin,
+      examRanks,
+      isRankLoading,
+      setting,
+      isExamOff,
+      isTeacher,
+      canShare,
+      canCheckIn,
+      this.state.lastTab,
+    ];
     return this.recall.same('lower', deps, () => {
       const colours = getCurrentTheme().styles.course;
       return (

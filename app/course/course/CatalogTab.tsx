@@ -1,12 +1,14 @@
 // The Catalog tab: the lessons with their View and Test buttons, then the ranking of the current
 // lesson's test. The rows are a virtualised list, so a course of hundreds of lessons draws fast.
 import { memo, PureComponent, useSyncExternalStore, type ReactNode } from 'react';
-import { Dimensions, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserAvatar } from '../../components/UserAvatar';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import { formatTimeBySecond } from '../../core/TimeFormat';
+import { sameId } from '../../core/ids';
 import type { Row } from '../../core/types';
 import type { Lesson } from '../reducers/course';
+import { ownRowOf } from '../exam/pageRules';
 import { rowsOf, type HeldPage } from '../reducers/paging';
 import { Recall } from './Recall';
 import { NoData, SectionHeader } from './sections';
@@ -109,6 +111,8 @@ export const LessonRow = memo(function LessonRow({ lesson, index, selection, isE
           style={[
             styles.lessonTitle,
             { color: isCurrent ? colours.selectedTextColor : colours.textColor, maxWidth: Dimensions.get('window').width - 150 },
+            // Bold as well as its colour: the mark shows even where a theme gives both rows one colour.
+            isCurrent ? styles.currentTitle : null,
           ]}
         >
           {lessonLabel(lesson, index, texts.labelReference)}
@@ -125,15 +129,29 @@ export const LessonRow = memo(function LessonRow({ lesson, index, selection, isE
 export interface ExamRankingProps {
   isLogin: boolean;
   examRanks: HeldPage;
+  /** Page 1 of the ranking is on its way. */
+  isLoading: boolean;
   toStudentHome: (userId: unknown) => void;
 }
 
 function medalOf(rank: unknown) {
   const images = getCurrentTheme().images.rank;
-  if (rank === 1) return images.rankFirstIcon;
-  if (rank === 2) return images.rankSecondIcon;
-  if (rank === 3) return images.rankThirdIcon;
+  const place = Number(rank);
+  if (place === 1) return images.rankFirstIcon;
+  if (place === 2) return images.rankSecondIcon;
+  if (place === 3) return images.rankThirdIcon;
   return null;
+}
+
+/**
+ * The own row: only for a taker the answer names, and drawn with the figures of the list's entry
+ * of the same taker where the page holds one, so the two never disagree.
+ */
+function ownRow(examRanks: HeldPage, rows: Row[]): Row | null {
+  const me = ownRowOf(examRanks);
+  if (!me) return null;
+  const entry = rows.find((row) => sameId(row.user_id, me.user_id));
+  return entry ? { ...me, rank: entry.rank, score: entry.score, spent_seconds: entry.spent_seconds } : me;
 }
 
 function RankRow({ row, isMe, toStudentHome }: { row: Row; isMe: boolean; toStudentHome: (userId: unknown) => void }) {
@@ -146,7 +164,7 @@ function RankRow({ row, isMe, toStudentHome }: { row: Row; isMe: boolean; toStud
     <View style={styles.rankRow} testID={isMe ? 'exam-rank-me' : 'exam-rank-row'}>
       <Text style={[styles.rankPlace, { color: colours.textColor }]}>{rank}</Text>
       <UserAvatar user_id={row.user_id as number | string | undefined} size={40} onPress={() => toStudentHome(row.user_id)} />
-      {medal ? <Image source={medal} style={styles.medal} /> : <View style={styles.medal} />}
+      {medal ? <Image source={medal} style={styles.medal} testID={`exam-rank-medal-${rank}`} /> : <View style={styles.medal} />}
       <View style={styles.rankText}>
         <Text style={{ color: colours.nameColor }}>{isMe ? texts.me : String(row.username ?? '')}</Text>
         <Text style={[styles.small, { color: colours.timeColor }]}>
@@ -157,14 +175,21 @@ function RankRow({ row, isMe, toStudentHome }: { row: Row; isMe: boolean; toStud
   );
 }
 
-export function ExamRanking({ isLogin, examRanks, toStudentHome }: ExamRankingProps) {
+export function ExamRanking({ isLogin, examRanks, isLoading, toStudentHome }: ExamRankingProps) {
   const rows = rowsOf(examRanks).slice(0, 20);
-  const me = !Array.isArray(examRanks) && examRanks.me && typeof examRanks.me === 'object' ? (examRanks.me as Row) : null;
+  const me = ownRow(examRanks, rows);
   const texts = getCurrentLanguage().pages.Course;
+  const { images, styles: themed } = getCurrentTheme();
   return (
     <View testID="exam-ranking">
-      <SectionHeader icon={getCurrentTheme().images.course.examRank} label={texts.labelText6} />
-      {isLogin && rows.length > 0 ? (
+      <SectionHeader icon={images.course.examRank} label={texts.labelText6} />
+      {isLogin && isLoading ? (
+        <View style={styles.loading} testID="exam-ranking-loading">
+          <ActivityIndicator color={themed.course.timeColor} />
+          <Text style={[styles.small, { color: themed.course.timeColor }]}>{getCurrentLanguage().pages.ExamRank.loadingText}</Text>
+        </View>
+      ) : null}
+      {isLogin && !isLoading && rows.length > 0 ? (
         <View>
           {me ? <RankRow row={me} isMe toStudentHome={toStudentHome} /> : null}
           {rows.map((row, i) => (
@@ -186,6 +211,7 @@ export interface CatalogTabProps {
   appearance: unknown;
   isLogin: boolean;
   examRanks: HeldPage;
+  isRankLoading: boolean;
   onPlay: (lesson: Lesson) => void;
   onTest: (lesson: Lesson) => void;
   toStudentHome: (userId: unknown) => void;
@@ -240,7 +266,7 @@ export class CatalogTab extends PureComponent<CatalogTabProps> {
   );
 
   override render(): ReactNode {
-    const { lessons, isExamOff, isLogin, examRanks, toStudentHome, appearance } = this.props;
+    const { lessons, isExamOff, isLogin, examRanks, isRankLoading, toStudentHome, appearance } = this.props;
     const recall = this.recall;
     return (
       <FlatList
@@ -257,8 +283,10 @@ export class CatalogTab extends PureComponent<CatalogTabProps> {
           <SectionHeader icon={getCurrentTheme().images.course.courseCatalog} label={getCurrentLanguage().pages.Course.labelText5} />
         ))}
         ListEmptyComponent={recall.same('empty', [Array.isArray(lessons), appearance], () => (Array.isArray(lessons) ? <NoData /> : null))}
-        ListFooterComponent={recall.same('footer', [isExamOff, isLogin, examRanks, toStudentHome, appearance], () =>
-          isExamOff ? null : <ExamRanking isLogin={isLogin} examRanks={examRanks} toStudentHome={toStudentHome} />,
+        ListFooterComponent={recall.same('footer', [isExamOff, isLogin, examRanks, isRankLoading, toStudentHome, appearance], () =>
+          isExamOff ? null : (
+            <ExamRanking isLogin={isLogin} examRanks={examRanks} isLoading={isRankLoading} toStudentHome={toStudentHome} />
+          ),
         )}
         keyboardShouldPersistTaps="handled"
       />
@@ -277,6 +305,8 @@ const styles = StyleSheet.create({
   pictureButton: { width: 44, height: 24, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
   pictureImage: { resizeMode: 'stretch' },
   pictureLabel: { fontSize: 11, color: '#fff' },
+  currentTitle: { fontWeight: 'bold' },
+  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, gap: 8 },
   rankRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   rankPlace: { width: 28, textAlign: 'center' },
   medal: { width: 26, height: 30, marginHorizontal: 6 },

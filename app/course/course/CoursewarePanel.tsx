@@ -75,7 +75,6 @@ export function CoursewarePanel(props: CoursewarePanelProps) {
     const uri = typeof lesson.courseware_url === 'string' ? lesson.courseware_url : '';
     body = (
       <VideoPanel
-        key={key}
         playerRef={props.videoRef}
         style={StyleSheet.absoluteFill}
         title={lesson.lesson_title ?? ''}

@@ -59,7 +59,7 @@ export default class WebPanel extends Component<WebPanelProps> {
             title={title}
             hideStatusBar={false}
             onBack={onExitFullScreen}
-            rightIcon="refresh"
+            rightIcon="repeat"
             rightIconSize={22}
             onRightPress={this.reload}
           />

@@ -13,7 +13,7 @@ import { PagedList } from '../../platform/pagedList';
 import { examRankSearch } from '../actions/ExamRankActions';
 import { rowsOf } from '../reducers/paging';
 import { shownNumber } from '../study/shownNumber';
-import { listFooter, nextPage, pageOf, rowKey } from './pageRules';
+import { listFooter, nextPage, ownRowOf, pageOf, rowKey } from './pageRules';
 
 const connector = connect(
   (state: AppState) => ({ examRank: state.examRank, isLogin: state.user.isLogin, loginData: state.user.loginData, setting: state.setting }),
@@ -21,15 +21,6 @@ const connector = connect(
 );
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { examId?: number | string };
-
-/** The own row of a ranking: a record that names a taker (the service may send an empty one). */
-export function ownRowOf(ranking: unknown): Row | null {
-  if (!ranking || typeof ranking !== 'object' || Array.isArray(ranking)) return null;
-  const me = (ranking as Row).me;
-  if (!me || typeof me !== 'object' || Array.isArray(me)) return null;
-  const row = me as Row;
-  return row.user_id !== undefined && row.user_id !== null && row.user_id !== '' ? row : null;
-}
 
 function medalOf(rank: unknown) {
   const medals = getCurrentTheme().images.rank;

@@ -30,3 +30,12 @@ export function listFooter(held: HeldPage, isOnLoadMore: boolean): PagedListFoot
 export function rowKey(row: Row, index: number): string {
   return row.id === undefined || row.id === null ? `row-${index}` : String(row.id);
 }
+
+/** The own row of a ranking: a record that names a taker (the service may send an empty one). */
+export function ownRowOf(ranking: unknown): Row | null {
+  if (!ranking || typeof ranking !== 'object' || Array.isArray(ranking)) return null;
+  const me = (ranking as Row).me;
+  if (!me || typeof me !== 'object' || Array.isArray(me)) return null;
+  const row = me as Row;
+  return row.user_id !== undefined && row.user_id !== null && row.user_id !== '' ? row : null;
+}
