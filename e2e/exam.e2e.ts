@@ -79,6 +79,7 @@ it('takes a test to its end, sees the score and the ranking, and writes the fina
   await expect.poll(() => result.getByTestId('exam-score').textContent()).toBe('67');
   expect(await result.getByTestId('exam-correct').textContent()).toBe('Correct:\u00A02');
   expect(await result.getByTestId('exam-wrong-count').textContent()).toBe('Wrong:\u00A01');
+  expect(await result.getByTestId('exam-duration').textContent()).toMatch(/^Duration:\u00A0\d+ seconds$/);
   // The course is finished: the final comment is offered and the way back is closed.
   await result.getByRole('button', { name: 'Write a comment' }).waitFor();
   expect(await result.getByTestId('title-bar-back').count()).toBe(0);
@@ -123,6 +124,8 @@ it('rates a course from its page and finds the rating in the course\u2019s list'
   const row = list.getByTestId('rating-row').filter({ hasText: comment });
   await row.waitFor();
   expect(await row.getByTestId('star-full').count()).toBe(5);
+  // Just written: a minute ago, in the singular.
+  expect(await row.getByText(/minutes? ago$/).textContent()).toBe('1 minute ago');
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -110,3 +110,27 @@ it('pages through a course with more than ten questions and says when there are 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('asks a question of nobody in particular: it goes with an empty addressee and no reward', async () => {
+  const { context, page, errors } = await signedInPhone();
+  await openCourse(page, 13);
+  await page.getByTestId('course-ask').click();
+  const form = page.getByTestId('screen-QA');
+  await form.waitFor();
+  const question = `Is there a reading list? (${Date.now()})`;
+  await form.getByLabel('Please input a question.').fill(question);
+  const sent = page.waitForRequest((req) => req.url().includes('api/v1/course/ask/add'));
+  await form.getByRole('button', { name: 'Submit' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ content: question, reward: 0, target_user_id: '' });
+  await expect.poll(() => page.getByTestId('screen-QA').count()).toBe(0);
+
+  await openQuestions(page);
+  const first = page
+    .getByTestId('screen-AskList')
+    .getByTestId(/^ask-item-\d+$/)
+    .first();
+  await expect.poll(() => first.textContent()).toContain(question);
+  expect(await first.getByTestId('ask-item-reward').textContent()).toBe('\uFFE50\u00A0\u00A0');
+  expect(errors).toEqual([]);
+  await context.close();
+});

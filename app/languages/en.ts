@@ -576,7 +576,7 @@ export const en = {
       score: 'Score',
       point: '',
       duration: 'Duration',
-      second: 'seconds',
+      second: ' seconds',
     },
     LearnFriend: {
       title: 'Classmates',
@@ -699,9 +699,9 @@ export const en = {
       noURLError: 'No URL.',
     },
     TimeFormat: {
-      minuteAgo: ' minutes ago',
+      minuteAgo: ' minute ago',
       minutesAgo: ' minutes ago',
-      hourAgo: ' hours ago',
+      hourAgo: ' hour ago',
       hoursAgo: ' hours ago',
       dayAgo: ' day ago',
       daysAgo: ' days ago',

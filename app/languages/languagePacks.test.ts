@@ -80,7 +80,9 @@ describe('English texts as the screens quote them', () => {
     ['pages.CommunityPost.selectHint1', 'You can also choose '],
     ['components.CourseItem.btnTextOk', 'Login'],
     ['components.ScoreItem.peopleTookThisTest', ' people took this exam'],
-    ['util.TimeFormat.minuteAgo', ' minutes ago'],
+    ['util.TimeFormat.minuteAgo', ' minute ago'],
+    ['util.TimeFormat.hourAgo', ' hour ago'],
+    ['pages.ExamResult.second', ' seconds'],
     ['util.TimeFormat.dayAgo', ' day ago'],
     ['util.UrlNavigator.canNotOpenError', 'Can not open URL'],
   ])('%s is %j', (path, expected) => {

@@ -27,7 +27,7 @@ function present(value: Id | undefined | null): Id | undefined {
 export function courseAskAdd(question: NewQuestion, onSuccess?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
     const { course_id, content, reward, targetUserId } = question;
-    const params = { course_id, content, reward, target_user_id: present(targetUserId) };
+    const params = { course_id, content, reward, target_user_id: targetUserId ?? '' };
     const answer = await request(ServerConfig.apiUrl.course.askAdd, params, 'codes.kvl.course.ask.add.success');
     if (!answer) return;
     dispatch({ type: ActionTypes.COURSE_ASK_ADD_ACTION, data: answer.data });

@@ -40,7 +40,7 @@ describe('the exam result', () => {
     expect(screen.getByTestId('exam-correct').textContent).toBe('Correct:\u00A017');
     expect(screen.getByTestId('exam-rate').textContent).toBe('Score:\u00A085');
     expect(screen.getByTestId('exam-wrong-count').textContent).toBe('Wrong:\u00A03');
-    expect(screen.getByTestId('exam-duration').textContent).toBe('Duration:\u00A095seconds');
+    expect(screen.getByTestId('exam-duration').textContent).toBe('Duration:\u00A095 seconds');
   });
 
   it('writes "0" on the lowest picture when nothing was answered', () => {
