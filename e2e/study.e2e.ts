@@ -191,3 +191,48 @@ it('shows the grade: transcript and pie, and the level worked out on the device,
   expect(alex.level).not.toBe(mia.level);
   expect(alex.paths).not.toEqual(mia.paths);
 });
+
+/** Where a text's glyphs stand on the screen. */
+const glyphsOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, right: box.right, bottom: box.bottom };
+  });
+
+it('lines up a package row\u2019s state with its name in every language, and draws the course status pictures whole', async () => {
+  const { context, page, errors } = await phone();
+  await signInFromTab(page, 'Learning', DEMO_ACCOUNTS.learner.cellphone, DEMO_ACCOUNTS.learner.password);
+  for (const lang of ['en', 'zh', 'ja']) {
+    if (lang !== 'en') {
+      await page.evaluate((code) => {
+        const held = JSON.parse(localStorage.getItem('corlanwise:setting') ?? '{}') as Record<string, unknown>;
+        localStorage.setItem('corlanwise:setting', JSON.stringify({ ...held, lang: code }));
+      }, lang);
+      await page.reload();
+      await page.getByTestId('screen-Welcome').waitFor();
+      await page.clock.fastForward(4100);
+    }
+    await page.getByTestId('tab-study').click();
+    const list = shown(page, 'required-list');
+    const row = list.getByTestId('training-item').last();
+    await row.waitFor();
+    const name = await glyphsOf(row.getByText('New Starter Programme'));
+    const state = await glyphsOf(row.getByText(/^(processing|进行中|実施中)\.\.\.$/));
+    const picture = await row.getByTestId('training-underway').boundingBox();
+    // The state ends at its picture and stands on the name's line, as the English row has it.
+    expect({ lang, gap: Math.round((picture?.x ?? 0) - state.right) }).toEqual({ lang, gap: 4 });
+    expect({ lang, onLine: Math.abs(state.bottom - name.bottom) < 2 }).toEqual({ lang, onLine: true });
+
+    // Drawn at the picture's own proportions, not squeezed into a box of others.
+    const status = courseCells(list).first().getByTestId('course-item-status');
+    const box = await status.boundingBox();
+    const shape = await status
+      .locator('img')
+      .evaluate((img) => (img as HTMLImageElement).naturalWidth / (img as HTMLImageElement).naturalHeight);
+    expect({ lang, proportion: ((box?.width ?? 0) / (box?.height ?? 1)).toFixed(1) }).toEqual({ lang, proportion: shape.toFixed(1) });
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -122,7 +122,15 @@ export class CourseItemCell extends Component<Props, State> {
           <Text numberOfLines={1} style={[styles.title, { color: colours.courseTextColor, width: width - 70 }]}>
             {String(rowData.course_title ?? '')}
           </Text>
-          {statusIcon ? <Image testID="course-item-status" source={statusIcon} style={styles.status} /> : null}
+          {statusIcon ? (
+            // Drawn whole at the picture's own size: a round squeezed into a wide box no longer reads.
+            <Image
+              testID="course-item-status"
+              source={statusIcon}
+              style={{ width: statusIcon.width, height: statusIcon.height }}
+              resizeMode="contain"
+            />
+          ) : null}
         </View>
         <Pressable
           testID={`course-item-cover-${id}`}
@@ -167,7 +175,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   title: { fontSize: 15, fontWeight: 'bold' },
-  status: { width: 40, height: 18 },
   cover: { alignSelf: 'center', overflow: 'hidden' },
   counts: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   eye: { width: 23, height: 14 },

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import type { Row } from '../../core/types';
 
@@ -26,10 +26,16 @@ export class TrainingItem extends Component<TrainingItemProps> {
     const colour = themeStyles.study.TrainingItemTextColor;
     return (
       <Pressable style={[styles.row, { borderBottomColor: themeStyles.study.sectionSpacing }]} onPress={toTraining} testID="training-item">
-        <Text style={[styles.name, { color: colour }]} numberOfLines={1}>
-          {typeof rowData.package_name === 'string' ? rowData.package_name : ''}
-        </Text>
-        <Text style={[styles.state, { color: colour }]}>{started ? texts.underway : texts.noStart}</Text>
+        {/* The name and the state share one baseline and the state ends at its picture, whatever
+            the language's font and the length of its text. */}
+        <View style={styles.line}>
+          <Text style={[styles.name, { color: colour }]} numberOfLines={1}>
+            {typeof rowData.package_name === 'string' ? rowData.package_name : ''}
+          </Text>
+          <Text style={[styles.state, { color: colour }]} numberOfLines={1}>
+            {started ? texts.underway : texts.noStart}
+          </Text>
+        </View>
         <Image
           source={started ? images.course.course_learn_1 : images.course.course_learn_0}
           testID={started ? 'training-underway' : 'training-not-started'}
@@ -41,6 +47,7 @@ export class TrainingItem extends Component<TrainingItemProps> {
 
 const styles = StyleSheet.create({
   row: { height: 35, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  line: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   name: { width: 120, flexGrow: 1 },
-  state: { minWidth: 60, fontSize: 12, marginRight: 4 },
+  state: { minWidth: 60, fontSize: 12, marginRight: 4, textAlign: 'right' },
 });
