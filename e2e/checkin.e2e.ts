@@ -74,6 +74,39 @@ it('checks a learner in by the class link, at the place the browser gives, and l
   await context.close();
 });
 
+it('asks the geocoder as its service expects, names the place before the address, and takes a success without a message as done', async () => {
+  const MIA = 3;
+  const p = await phone(DEMO_CLASS_POSITION);
+  // A geocoder that names a place and an address, and a service that confirms without a word.
+  const asked: { url: string; headers: Record<string, string> }[] = [];
+  await p.context.route('**/ws/geocoder/v1/**', async (route) => {
+    asked.push({ url: route.request().url(), headers: route.request().headers() });
+    await route.fulfill({ json: { status: 0, message: 'query ok', result: { address: '88 Century Avenue', place: 'Hall B' } } });
+  });
+  await p.context.route('**/api/v1/course/checkin/add', (route) =>
+    route.fulfill({ json: { code: 'codes.kvl.course.checkin.add.success', msg: { _: '' }, data: {} } }),
+  );
+  const link = await classLink(COURSE);
+  await startPastSplash(p.page, link);
+  await p.page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+  await signIn(p.page, MIA);
+  await handOver(p.page, link);
+  const screen = p.page.getByTestId('screen-CourseCheckIn');
+  await expect.poll(() => line(p.page, 'checkin-place')).toBe('Check-in Place: Hall B');
+  expect(asked).toHaveLength(1);
+  const url = new URL(asked[0].url);
+  expect(`${url.origin}${url.pathname}`).toBe(`${new URL(baseUrl()).origin}/ws/geocoder/v1/`);
+  expect([...url.searchParams.keys()]).toEqual(['key', 'coord_type', 'location']);
+  expect(asked[0].headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+
+  await screen.getByRole('button', { name: 'Check In' }).click();
+  await screen.getByRole('button', { name: 'View Course' }).waitFor();
+  expect(await screen.getByRole('button', { name: 'Check In' }).count()).toBe(0);
+  expect(p.posted('api/v1/course/checkin/add')).toEqual([expect.objectContaining({ user_id: MIA, place: 'Hall B' })]);
+  expect(p.errors).toEqual([]);
+  await p.context.close();
+});
+
 it('shows why it found no place for a position the geocoder does not know, and sends none', async () => {
   const { context, page, errors, posted } = await checkInScreenAs(NOAH, { latitude: 0, longitude: 0 });
   await expect.poll(() => line(page, 'checkin-place')).toBe('Check-in Place: Get address failed');

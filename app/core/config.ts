@@ -44,7 +44,7 @@ export const config = {
   clientSecret: env.CORLANWISE_CLIENT_SECRET || DEFAULT_CLIENT_SECRET,
   wechatAppId: env.CORLANWISE_WECHAT_APP_ID || 'wx0123456789abcdef',
   get geocoderHost() {
-    return withSlash(env.CORLANWISE_GEOCODER_HOST || apiHost() + 'ws/geocoder/v1');
+    return withSlash(env.CORLANWISE_GEOCODER_HOST || apiHost());
   },
   geocoderKey: env.CORLANWISE_GEOCODER_KEY || 'local-geocoder-key',
   barcodePath: barcodePath(env.CORLANWISE_BARCODE_PATH),

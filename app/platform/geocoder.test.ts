@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpTimeoutError, type HttpResponse } from './http';
 import { geocoderUrl, parseGeocoderAnswer, reverseGeocode, type GeocodeResult } from './geocoder';
 
-const settings = { host: 'http://127.0.0.1:8080/ws/geocoder/v1/', key: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123' };
+const settings = { host: 'http://127.0.0.1:8080/', key: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123' };
 
 describe('geocoderUrl', () => {
   it.each([
@@ -10,13 +10,13 @@ describe('geocoderUrl', () => {
     [-33.5, -70, 'location=-33.5%2C-70'],
     [1e-7, 0, 'location=0.0000001%2C0'],
   ])('puts %s,%s into the query as plain decimals', (lat, lng, expected) => {
-    expect(geocoderUrl(settings, lat, lng)).toBe(`${settings.host}?key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123&coord_type=1&${expected}`);
+    expect(geocoderUrl(settings, lat, lng)).toBe(
+      `http://127.0.0.1:8080/ws/geocoder/v1/?key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123&coord_type=1&${expected}`,
+    );
   });
 
-  it('encodes the key and joins a host that already has a query', () => {
-    expect(geocoderUrl({ host: 'https://geo.example/ws/geocoder/v1/?output=json', key: 'a&b=c' }, 1, 2)).toBe(
-      'https://geo.example/ws/geocoder/v1/?output=json&key=a%26b%3Dc&coord_type=1&location=1%2C2',
-    );
+  it.each(['https://geo.example/', 'https://geo.example'])('adds the path to the base address %s and encodes the key', (host) => {
+    expect(geocoderUrl({ host, key: 'a&b=c' }, 1, 2)).toBe('https://geo.example/ws/geocoder/v1/?key=a%26b%3Dc&coord_type=1&location=1%2C2');
   });
 
   it.each([
@@ -39,6 +39,11 @@ describe('parseGeocoderAnswer', () => {
       { ok: true, address: 'No. 1 Zhongguancun St' },
     ],
     ['place only', answer('{"status":0,"result":{"place":"Room 101"}}'), { ok: true, address: 'Room 101' }],
+    [
+      'place before address',
+      answer('{"status":0,"result":{"address":"No. 1 Zhongguancun St","place":"Room 101"}}'),
+      { ok: true, address: 'Room 101' },
+    ],
     ['status as digits', answer('{"status":"0","result":{"address":"Here"}}'), { ok: true, address: 'Here' }],
     ['refused key', answer('{"status":311,"message":"key format error"}'), { ok: false, reason: 'status', message: 'key format error' }],
     ['status without message', answer('{"status":120}'), { ok: false, reason: 'status', message: 'status 120' }],
@@ -67,7 +72,7 @@ describe('reverseGeocode', () => {
   it('sends one GET with the time limit and reads its answer', async () => {
     const getJson = vi.fn(async () => answer('{"status":0,"result":{"address":"Here"}}'));
     await expect(reverseGeocode(10, 20, { http: { getJson }, settings, timeoutMs: 1234 })).resolves.toEqual({ ok: true, address: 'Here' });
-    expect(getJson).toHaveBeenCalledWith(`${settings.host}?key=${settings.key}&coord_type=1&location=10%2C20`, 1234);
+    expect(getJson).toHaveBeenCalledWith(`${settings.host}ws/geocoder/v1/?key=${settings.key}&coord_type=1&location=10%2C20`, 1234);
   });
 
   it('turns a transport failure into a network result without the address (it carries the key)', async () => {

@@ -12,8 +12,11 @@ export type GeocodeFailure = 'network' | 'status' | 'malformed' | 'invalid';
 
 export type GeocodeResult = { ok: true; address: string } | { ok: false; reason: GeocodeFailure; message: string };
 
+/** The reverse geocoder's path on its host. */
+export const GEOCODER_PATH = 'ws/geocoder/v1/';
+
 export interface GeocoderSettings {
-  /** The endpoint, query-less, as `config.geocoderHost` gives it. */
+  /** The geocoder's base address, as `config.geocoderHost` gives it; the path is added to it. */
   host: string;
   key: string;
 }
@@ -45,14 +48,15 @@ export function geocoderUrl(settings: GeocoderSettings, latitude: number, longit
     'coord_type=1',
     `location=${encodeURIComponent(`${plainDecimal(latitude)},${plainDecimal(longitude)}`)}`,
   ].join('&');
-  return settings.host + (settings.host.includes('?') ? '&' : '?') + query;
+  const base = settings.host.endsWith('/') ? settings.host : `${settings.host}/`;
+  return `${base}${GEOCODER_PATH}?${query}`;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Reads the service's answer: status 0 with a non-empty `result.address` (or `result.place`). */
+/** Reads the service's answer: status 0 with a non-empty `result.place` (or else `result.address`). */
 export function parseGeocoderAnswer(response: HttpResponse): GeocodeResult {
   if (response.status < 200 || response.status >= 300) {
     return { ok: false, reason: 'network', message: `HTTP ${response.status}` };
@@ -71,7 +75,7 @@ export function parseGeocoderAnswer(response: HttpResponse): GeocodeResult {
     return { ok: false, reason: 'status', message: told };
   }
   const result = isRecord(body.result) ? body.result : {};
-  const address = [result.address, result.place].find((v): v is string => typeof v === 'string' && v.trim() !== '');
+  const address = [result.place, result.address].find((v): v is string => typeof v === 'string' && v.trim() !== '');
   if (address === undefined) return { ok: false, reason: 'malformed', message: 'the answer has no address' };
   return { ok: true, address };
 }

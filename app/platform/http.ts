@@ -44,5 +44,6 @@ export const http: HttpClient = {
     const res = await fetch(url, { method: 'POST', body: form });
     return { status: res.status, text: await res.text() };
   },
-  getJson: (url, timeoutMs) => withTimeout(url, { method: 'GET', headers: { Accept: 'application/json' } }, timeoutMs),
+  getJson: (url, timeoutMs) =>
+    withTimeout(url, { method: 'GET', headers: { Accept: 'application/json', 'Content-Type': 'application/json' } }, timeoutMs),
 };

@@ -213,20 +213,22 @@ export function courseShare(
   };
 }
 
+/** A check-in or removal; resolves to whether the service answered (its message may be empty). */
 function checkIn(url: () => string, success: string, type: string) {
-  return (course_id: Id, user_id: Id, fields: Row): Thunk<Promise<void>> =>
+  return (course_id: Id, user_id: Id, fields: Row): Thunk<Promise<boolean>> =>
     async (dispatch) => {
       dispatch({ type, courseCheckInResult: '' });
       const answer = await ApiFetchWrapper.fetch(url(), { course_id, user_id, ...fields });
-      if (!answer) return;
+      if (!answer) return false;
       const result = { type, courseCheckInResult: messageOf(answer) };
       if (answer.code !== success) {
         dispatch(result);
-        return;
+        return true;
       }
       // The time of a check-in is taken here, so the reducer stays a plain function of its action.
       const checkinDate = type === ActionTypes.COURSE_CHECKIN_ADD_ACTION ? { checkin_date: Date.now() / 1000 } : {};
       dispatch({ ...result, courseCheckInData: { user_id, ...fields, ...checkinDate } });
+      return true;
     };
 }
 
@@ -241,11 +243,18 @@ const removeCheckIn = checkIn(
   ActionTypes.COURSE_CHECKIN_REMOVE_ACTION,
 );
 
-export function courseCheckInAdd(course_id: Id, user_id: Id, lon: number, lat: number, place: string, md5: string): Thunk<Promise<void>> {
+export function courseCheckInAdd(
+  course_id: Id,
+  user_id: Id,
+  lon: number,
+  lat: number,
+  place: string,
+  md5: string,
+): Thunk<Promise<boolean>> {
   return addCheckIn(course_id, user_id, { lon, lat, place, md5 });
 }
 
-export function courseCheckInRemove(course_id: Id, user_id: Id): Thunk<Promise<void>> {
+export function courseCheckInRemove(course_id: Id, user_id: Id): Thunk<Promise<boolean>> {
   return removeCheckIn(course_id, user_id, {});
 }
 

@@ -32,10 +32,10 @@ interface Case {
   store?: () => Promise<AppStore>;
   /** Runs before the creator. */
   setup?: (store: AppStore) => Promise<unknown>;
-  ok: () => Thunk<Promise<void>>;
+  ok: () => Thunk<Promise<unknown>>;
   okState: (s: AppState) => void;
   /** A call the service refuses (another code), in the same store unless `badStore` is given. */
-  bad: () => Thunk<Promise<void>>;
+  bad: () => Thunk<Promise<unknown>>;
   badStore?: () => Promise<AppStore>;
   /** What both a refused call and a call without answer leave... */
   failed: (s: AppState, before: AppState) => void;

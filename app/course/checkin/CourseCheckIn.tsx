@@ -68,10 +68,12 @@ interface State extends PlaceFound {
   checkInReady: CheckInReady;
   lon: number;
   lat: number;
+  /** The service answered the check-in, whatever its message. */
+  isAnswered: boolean;
 }
 
 class CourseCheckInScreen extends Component<Props, State> {
-  override state: State = { checkInReady: 0, place: '', shownPlace: '', lon: 0, lat: 0 };
+  override state: State = { checkInReady: 0, place: '', shownPlace: '', lon: 0, lat: 0, isAnswered: false };
   private mounted = false;
   private removeBackKey: (() => void) | undefined;
   private isSending = false;
@@ -124,13 +126,14 @@ class CourseCheckInScreen extends Component<Props, State> {
     const { course_id, md5, loginData, dispatch } = this.props;
     const { lon, lat, place } = this.state;
     this.setState({ checkInReady: 2 });
+    let isAnswered = false;
     try {
-      await dispatch(courseCheckInAdd(course_id, checkInUserId(loginData) ?? '', lon, lat, place, md5 ?? ''));
+      isAnswered = await dispatch(courseCheckInAdd(course_id, checkInUserId(loginData) ?? '', lon, lat, place, md5 ?? ''));
     } finally {
       this.isSending = false;
-      // No answer came (the request wrapper has said so): the learner may try again.
-      const result = dispatch((_, getState) => getState().course.courseCheckInResult);
-      if (this.mounted && result === '') this.setState({ checkInReady: 1 });
+      // An answer, even one without a message, ends the check-in; without one the learner may try again.
+      if (this.mounted && isAnswered) this.setState({ isAnswered: true });
+      else if (this.mounted) this.setState({ checkInReady: 1 });
     }
   });
 
@@ -170,7 +173,7 @@ class CourseCheckInScreen extends Component<Props, State> {
   private renderButtonArea(): ReactNode {
     const texts = getCurrentLanguage().pages.CourseCheckIn;
     const colour = getCurrentTheme().styles.courseCheckIn.textColor;
-    if (this.props.courseCheckInResult !== '') {
+    if (this.props.courseCheckInResult !== '' || this.state.isAnswered) {
       return <RoundButton value={texts.lookCourse} onPress={this.toCourse} style={styles.button} />;
     }
     switch (this.state.checkInReady) {
