@@ -387,3 +387,33 @@ describe('rankings and famous teachers', () => {
     await context.close();
   });
 });
+
+describe('organisation and teacher pages', () => {
+  // A learner's page of a teacher gives way to the teacher's page.
+  // The last part of each page to come in: the description, the teacher's courses.
+  const pages: Array<[string, string, string, string, string, RegExp]> = [
+    ['an organisation', 'screen-SchoolHome', 'schoolhome?id=2', 'schoolhome?id=3', 'Northwind Trading Co.', /^school-desc$/],
+    ['a teacher', 'screen-TeacherHome', 'studenthome?id=5', 'studenthome?id=6', 'Liu', /^course-item-\d+$/],
+  ];
+
+  it.each(pages)(
+    "%s's page shows its own record again after another's page above it",
+    async (_case, screen, first, second, title, last) => {
+      const { context, page, errors } = await phone('corlanwise://localhost/login');
+      await signIn(page, DEMO_ACCOUNTS.learner);
+      await handOver(page, `corlanwise://localhost/${first}`);
+      await expect.poll(() => titleOf(shown(page, screen))).toBe(title);
+      await expect.poll(() => shown(page, screen).getByTestId(last).first().textContent()).toMatch(/\S/);
+      const drawn = await shown(page, screen).textContent();
+
+      await handOver(page, `corlanwise://localhost/${second}`);
+      await expect.poll(() => page.getByTestId(screen).count()).toBe(2);
+      await expect.poll(() => titleOf(shown(page, screen))).not.toBe(title);
+      await expect.poll(() => titleOf(shown(page, screen))).not.toBe('');
+      await goBack(page, screen);
+      await expect.poll(() => shown(page, screen).textContent()).toBe(drawn);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
+import { RouteStack } from '../../core/navigation/RouteStack';
+import { StackView } from '../../core/navigation/StackView';
 import { withStore, refusal, settle, screenFixture, success } from '../../core/navigation/testKit';
 import { routesOf } from '../../core/fakeNavigator';
 import { alert } from '../../platform/alert';
@@ -74,25 +76,25 @@ describe('the circle list', () => {
   });
 
   it('back on top after another list was loaded into the slice, it loads its own list again', async () => {
-    let onFocus: (route: { title?: string; props?: Record<string, unknown> }) => void = () => undefined;
-    fixture.navigator.addFocusListener = ((listener: typeof onFocus) => {
-      onFocus = listener;
-      return () => undefined;
-    }) as typeof fixture.navigator.addFocusListener;
-    await shownWith();
+    const stack = new RouteStack();
+    stack.start({ title: 'Community', component: Community, props: {} });
+    render(withStore(fixture.store, <StackView stack={stack} transitionMs={0} />));
+    await act(() => last(LIST).answer(threadPage([thread({ id: 7 })], 1, 1)));
+    // A screen above that loads nothing: back on top, nothing is asked again.
+    act(() => stack.push({ component: () => null }));
+    act(() => stack.pop());
+    expect(lists()).toHaveLength(1);
     // A learner's page above it loads that learner's threads; then it is popped.
+    act(() => stack.push({ component: () => null }));
     await act(() =>
       fixture.store.dispatch({ type: ActionTypes.BBS_THREAD_LIST_UPDATE, threads: [], page: 1, pages: 1, ownerId: '3', unreadOnly: 'N' }),
     );
-    act(() => onFocus({ title: 'StudentHome', props: { user_id: 3 } }));
-    act(() => onFocus({ title: 'Community', props: { unreadOnly: true } }));
-    expect(lists()).toHaveLength(1);
-    act(() => onFocus({ title: 'Community', props: {} }));
+    act(() => stack.pop());
     expect(lists()).toHaveLength(2);
     expect(last(LIST).body).toMatchObject({ page: 1, owner_id: '', unread_only: 'N' });
     await act(() => last(LIST).answer(threadPage([thread({ id: 9 })], 1, 1)));
-    // Its own list held: a later focus loads nothing.
-    act(() => onFocus({ title: 'Community', props: {} }));
+    act(() => stack.push({ component: () => null }));
+    act(() => stack.pop());
     expect(lists()).toHaveLength(2);
   });
 

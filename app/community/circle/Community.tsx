@@ -8,7 +8,8 @@ import { TextInputModal } from '../../components/TextInputModal';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { sameId } from '../../core/ids';
-import type { Route, ScreenProps } from '../../core/navigation/types';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
+import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -65,7 +66,6 @@ export class CommunityScreen extends Component<Props, State> {
   private readonly sizes = new PictureSizes(() => this.setState((s) => ({ sizesDrawn: s.sizesDrawn + 1 })));
   private readonly menu = createRef<PostMenu>();
   private readonly list = createRef<PagedListHandle>();
-  private removeFocusListener: (() => void) | null = null;
   private mounted = false;
   private isReplySending = false;
 
@@ -86,26 +86,27 @@ export class CommunityScreen extends Component<Props, State> {
     this.mounted = true;
     this.props.dispatch(communityClear());
     this.onRefresh();
-    this.removeFocusListener = this.props.navigator.addFocusListener(this.onFocus);
   }
 
   override componentWillUnmount() {
     this.mounted = false;
     this.sizes.dispose();
-    this.removeFocusListener?.();
   }
 
-  // Back on top after a screen that loaded another list into the shared slice: load ours again.
-  private readonly onFocus = (route: Route) => {
-    if (route.title !== 'Community') return;
-    const isUnreadRoute = route.props?.unreadOnly === true || route.props?.unreadOnly === 'true';
-    if (isUnreadRoute !== this.isUnreadView) return;
-    const { ownerId, unreadOnly, page, isLoading, isLoadingMore } = this.props.community;
-    if (isLoading || isLoadingMore || page === 0) return;
-    if (ownerId === '' && unreadOnly === this.unreadFilter) return;
+  /** The threads held are this circle's (a learner's page loads that learner's into the shared list). */
+  private readonly isOwn = (state: AppState): boolean => {
+    const { ownerId, unreadOnly, page, requestKey } = state.community;
+    return (
+      keyAsks(requestKey, { owner_id: '', unread_only: this.unreadFilter }) ||
+      (page > 0 && ownerId === '' && unreadOnly === this.unreadFilter)
+    );
+  };
+
+  private readonly askAgain = () => {
     this.list.current?.scrollToTop(false);
+    // The clear ends whatever load was under way, so page 1 goes at once.
     this.props.dispatch(communityClear());
-    this.onRefresh();
+    void this.props.dispatch(communityFetchList(1, PAGE_SIZE, false, '', '', this.unreadFilter));
   };
 
   readonly onRefresh = () => {
@@ -299,6 +300,7 @@ export class CommunityScreen extends Component<Props, State> {
         style={[styles.page, { backgroundColor: colours.backgroundColor }]}
         testID={isUnread ? 'screen-CommunityUnread' : 'screen-Community'}
       >
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar
           navigator={this.props.navigator}
           title={isUnread ? texts.titleUnread : texts.title}

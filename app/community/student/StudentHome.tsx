@@ -107,9 +107,10 @@ export class StudentHomeScreen extends Component<Props, State> {
   }
 
   private readonly load = () => {
+    // The clear ends whatever load was under way, so page 1 goes at once.
     this.props.dispatch(communityClear());
     void this.props.dispatch(getStudentInfo(this.props.user_id));
-    this.refresh();
+    void this.props.dispatch(communityFetchList(1, PAGE_SIZE, false, '', this.props.user_id));
   };
 
   /** Another learner's page above this one loaded that learner's record and threads. */

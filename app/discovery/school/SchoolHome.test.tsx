@@ -45,17 +45,17 @@ describe('the school page', () => {
     expect(routesOf(fixture.navigator.push)).toEqual([['PhotoViewer', { urls: [ServerConfig.getSchoolLogo(3)], index: 0 }]]);
   });
 
-  it("shows the school seen last until the new one's answer arrives; a refusal keeps it", async () => {
+  it('never shows the school seen before while its own record loads, nor after a refusal', async () => {
     const first = show(1);
     await act(() => last().answer(school(1, 'Academy', 9860)));
     first.unmount();
     show(4);
-    expect(page()).toContain('Academy');
-    expect(logoAddress()).toBe(ServerConfig.getSchoolLogo(1));
+    expect(page()).not.toContain('Academy');
+    expect(logoAddress()).toBe(ServerConfig.getSchoolLogo('0'));
     await act(() => last().answer(refusal()));
     await settle();
-    expect(page()).toContain('Academy');
-    expect(screen.getByTestId('school-score')).toHaveTextContent(/^9860$/);
+    expect(page()).not.toContain('Academy');
+    expect(screen.getByTestId('school-score')).toHaveTextContent(/^0$/);
   });
 
   it.each<[unknown, string]>([

@@ -3,6 +3,8 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { TitleBar } from '../../components/TitleBar';
+import { sameId } from '../../core/ids';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -37,13 +39,18 @@ function idOf(value: unknown): SchoolId {
 }
 
 /**
- * An organisation's page: name, logo, score and description. It shows the school held last
- * until the answer for this one arrives.
+ * An organisation's page: name, logo, score and description; blank until this school's record
+ * is in.
  */
 class SchoolHomeScreen extends Component<Props> {
   override componentDidMount(): void {
-    void this.props.dispatch(getSchoolInfo(this.props.school_id));
+    this.load();
   }
+
+  private readonly load = () => void this.props.dispatch(getSchoolInfo(this.props.school_id));
+
+  /** Another school's page above this one loaded its record into the shared one. */
+  private readonly isOwn = (state: AppState): boolean => keyAsks(state.school.requestKey, { school: this.props.school_id });
 
   private readonly onLogoPress = () => {
     const id = idOf(this.props.schoolInfo.id);
@@ -51,13 +58,15 @@ class SchoolHomeScreen extends Component<Props> {
   };
 
   override render(): ReactNode {
-    const { navigator, schoolInfo } = this.props;
+    const { navigator, school_id } = this.props;
+    const schoolInfo = sameId(this.props.schoolInfo.id, school_id) ? this.props.schoolInfo : {};
     const texts = getCurrentLanguage().pages.SchoolHome;
     const { images, styles: themeStyles } = getCurrentTheme();
     const colours = themeStyles.schoolHome;
     const accent = themeStyles.home.mainColor;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-SchoolHome">
+        <OwnData isOwn={this.isOwn} askAgain={this.load} />
         <TitleBar navigator={navigator} title={text(schoolInfo.school_name)} />
         <View style={styles.head}>
           <View style={styles.headColumn}>

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
+import { RouteStack } from '../../core/navigation/RouteStack';
+import { StackView } from '../../core/navigation/StackView';
 import { restoredStore, withStore, refusal, success, screenFixture } from '../../core/navigation/testKit';
-import type { Route } from '../../core/navigation/types';
 import { Toast } from '../../platform/toast';
 import { themes } from '../../themes';
 import { TeacherHome } from './TeacherHome';
@@ -62,13 +63,13 @@ beforeEach(() => {
 });
 
 describe('the teacher page', () => {
-  it('asks for the first course page and the record, showing the teacher held before until they answer', async () => {
+  it('asks for the first course page and the record, showing no other teacher until they answer', async () => {
     fixture.store.dispatch({ type: ActionTypes.GET_TEACHER_INFO_ACTION, teacherInfo: { user_id: 6, family_name: 'Zhao' } });
     show(5);
     expect(fixture.transport.requests.map((r) => r.url.replace(/^.*?(api\/)/, '$1'))).toEqual([COURSES, PAGE]);
     expect(last(COURSES).body).toMatchObject({ page: 1, teacher_id: 5 });
     expect(last(PAGE).body).toMatchObject({ user_id: 5 });
-    expect(screen.getByRole('heading')).toHaveTextContent('Zhao');
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
     await act(() => last(PAGE).answer(teacherPage(liu())));
     expect(screen.getByRole('heading')).toHaveTextContent('Liu');
     expect(screen.getByTestId('teacher-header')).toHaveTextContent(/880.*Corlanwise Academy.*Profile.*Liu teaches\..*3.*105/);
@@ -112,27 +113,24 @@ describe('the teacher page', () => {
 });
 
 describe('coming back to a teacher page', () => {
-  it("loads its own teacher again when another teacher's page had taken the shared record", async () => {
-    let onFocus: (route: Route) => void = () => undefined;
-    const navigator = {
-      ...fixture.navigator,
-      addFocusListener: (listener: (route: Route) => void) => {
-        onFocus = listener;
-        return () => undefined;
-      },
-    };
-    render(withStore(fixture.store, <TeacherHome navigator={navigator} user_id={5} />));
+  it("loads its own teacher again when uncovered after another teacher's page had taken the shared record", async () => {
+    const stack = new RouteStack();
+    stack.start({ title: 'TeacherHome', component: TeacherHome, props: { user_id: 5 } });
+    render(withStore(fixture.store, <StackView stack={stack} transitionMs={0} />));
     await act(() => last(COURSES).answer(courses(1, 3)));
     await act(() => last(PAGE).answer(teacherPage(liu())));
+    // A screen above that loads nothing: back on top, nothing is asked again.
+    act(() => stack.push({ component: () => null }));
+    act(() => stack.pop());
+    expect([sent(COURSES), sent(PAGE)]).toEqual([1, 1]);
+    act(() => stack.push({ component: () => null }));
     act(() => void fixture.store.dispatch({ type: ActionTypes.GET_TEACHER_INFO_ACTION, teacherInfo: { user_id: 6, family_name: 'Zhao' } }));
-    act(() => onFocus({ title: 'TeacherHome', component: () => null, props: { user_id: 6 } }));
-    expect(sent(PAGE)).toBe(1);
-    act(() => onFocus({ title: 'TeacherHome', component: () => null, props: { user_id: '5' } }));
+    act(() => stack.pop());
     expect([sent(COURSES), sent(PAGE)]).toEqual([2, 2]);
     expect(last(PAGE).body).toMatchObject({ user_id: 5 });
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
     await act(() => last(PAGE).answer(teacherPage(liu())));
-    act(() => onFocus({ title: 'TeacherHome', component: () => null, props: { user_id: 5 } }));
-    expect(sent(PAGE)).toBe(2);
+    expect(screen.getByRole('heading')).toHaveTextContent('Liu');
   });
 });
 

@@ -8,7 +8,8 @@ import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { addFollowing, removeFollowing } from '../../core/actions/StudentActions';
 import { sameId } from '../../core/ids';
-import type { Route, ScreenProps } from '../../core/navigation/types';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
+import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -59,31 +60,29 @@ class TeacherHomeScreen extends Component<Props, State> {
   private isMounted = false;
   private isFollowSending = false;
   private isLikeSending = false;
-  private removeFocusListener: (() => void) | null = null;
 
   override componentDidMount(): void {
     this.isMounted = true;
     this.load();
-    this.removeFocusListener = this.props.navigator.addFocusListener(this.onFocus);
   }
 
   override componentWillUnmount(): void {
     this.isMounted = false;
-    this.removeFocusListener?.();
   }
 
-  private load() {
+  private readonly load = () => {
     const { dispatch, user_id } = this.props;
     void dispatch(getTeacherCourseList(user_id));
     void dispatch(getTeacherInfo(user_id));
+  };
+
+  /** The course list held is this teacher's: every teacher page shares one. */
+  private holdsOwnCourses(teacher: TeacherState): boolean {
+    return keyAsks(teacher.courseListKey, { list: 'courseList', teacher_id: this.props.user_id });
   }
 
-  // Every teacher page shares one record and one course list: back on this page after another
-  // teacher's, it loads its own teacher again.
-  private readonly onFocus = (route: Route) => {
-    if (route.title !== 'TeacherHome' || !sameId(route.props?.user_id, this.props.user_id)) return;
-    if (!sameId(this.props.teacher.teacherInfo.user_id, this.props.user_id)) this.load();
-  };
+  private readonly isOwn = (state: AppState): boolean =>
+    sameId(state.teacher.teacherInfo.user_id, this.props.user_id) && this.holdsOwnCourses(state.teacher);
 
   private ownId(): unknown {
     const { loginData } = this.props;
@@ -149,7 +148,7 @@ class TeacherHomeScreen extends Component<Props, State> {
   readonly onEndReached = () => {
     const { teacher, dispatch, user_id } = this.props;
     // A later page asked for while page 1 of this page's teacher loads would land on the list shown before.
-    if (teacher.isOnLoadMoreTeacherList || teacher.isOnRefreshTeacherList) return;
+    if (teacher.isOnLoadMoreTeacherList || teacher.isOnRefreshTeacherList || !this.holdsOwnCourses(teacher)) return;
     const { page, totalPage } = teacherPaging(teacher.courseList);
     if (page === undefined || totalPage === undefined || page >= totalPage) return;
     void dispatch(getTeacherCourseList(user_id, page + 1));
@@ -255,19 +254,22 @@ class TeacherHomeScreen extends Component<Props, State> {
     const { navigator, teacher } = this.props;
     const texts = getCurrentLanguage().pages.TeacherHome;
     const colours = getCurrentTheme().styles.teacherHome;
-    const { page, totalPage } = teacherPaging(teacher.courseList);
-    const title = typeof teacher.teacherInfo.family_name === 'string' ? teacher.teacherInfo.family_name : '';
+    const courses = this.holdsOwnCourses(teacher) ? teacher.courseList : [];
+    const { page, totalPage } = teacherPaging(courses);
+    const name = teacher.teacherInfo.family_name;
+    const title = this.isRecordHeld() && typeof name === 'string' ? name : '';
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-TeacherHome">
+        <OwnData isOwn={this.isOwn} askAgain={this.load} />
         <TitleBar navigator={navigator} title={title} />
         <PagedList<Row>
-          data={rowsOf(teacher.courseList)}
+          data={rowsOf(courses)}
           renderItem={this.renderCourse}
           keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
           isLoadingMore={teacher.isOnLoadMoreTeacherList}
           hasMore={page !== undefined && totalPage !== undefined && page < totalPage}
           onLoadMore={this.onEndReached}
-          footer={teacherCourseFooter(teacher.courseList)}
+          footer={teacherCourseFooter(courses)}
           loadingText={texts.loadingText}
           noMoreText={texts.noMore}
           noDataText={texts.noData}
