@@ -232,6 +232,50 @@ describe('course screens', () => {
     ],
   ];
 
+  // A course's list screen, opened from the course screen on top, and the rows it draws.
+  const lists: Array<[string, string, string, (page: Page) => Promise<void>, string]> = [
+    [
+      'ratings',
+      'screen-CourseRatingList',
+      'api/v1/course/rating/search',
+      (page) => shown(page, 'course-ratings-more').click(),
+      'rating-row',
+    ],
+    [
+      'questions',
+      'screen-AskList',
+      'api/v1/course/ask/search',
+      async (page) => {
+        await shown(page, 'screen-Course').getByRole('tab', { name: 'After Class' }).click();
+        await shown(page, 'course-ask-header').click();
+      },
+      '^ask-item-\\d+$',
+    ],
+  ];
+
+  it.each(lists)("a course's %s show their own rows again after another course's above them", async (_case, screen, path, open, row) => {
+    const { context, page, errors } = await onCourseOne();
+    const own = answerOf(page, path);
+    await open(page);
+    const count = ((await (await own).json()) as ThreadAnswer).data.rows.length;
+    expect(count).toBeGreaterThan(0);
+    const rows = () => shown(page, screen).getByTestId(new RegExp(row));
+    await expect.poll(() => rows().count()).toBe(count);
+    const drawn = await shown(page, screen).textContent();
+
+    await handOver(page, 'corlanwise://localhost/course?id=7');
+    await expect.poll(() => shown(page, 'screen-Course').textContent()).toContain(FIRE_DRILL);
+    const theirs = answerOf(page, path);
+    await open(page);
+    await theirs;
+    await expect.poll(() => page.getByTestId(screen).count()).toBe(2);
+    await goBack(page, screen);
+    await goBack(page, 'screen-Course');
+    await expect.poll(() => shown(page, screen).textContent()).toBe(drawn);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(deeper)('a course shows its own record again after %s', async (_case, goDeeper) => {
     const { context, page, errors } = await onCourseOne();
     await goDeeper(page);

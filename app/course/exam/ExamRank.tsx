@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -36,6 +37,14 @@ class ExamRankScreen extends Component<Props> {
   override componentDidMount() {
     this.refresh();
   }
+
+  /** The ranking held is this test's (a course above loads its own lesson's test ranking). */
+  private readonly isOwn = (state: AppState): boolean => keyAsks(state.examRank.requestKey, { exam_id: this.props.examId });
+
+  private readonly askAgain = () => {
+    const { examId, dispatch } = this.props;
+    if (examId !== undefined) void dispatch(examRankSearch(examId, 1));
+  };
 
   private readonly refresh = () => {
     const { examRank, examId, dispatch } = this.props;
@@ -86,6 +95,7 @@ class ExamRankScreen extends Component<Props> {
     const page = pageOf(examRanks);
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-ExamRank">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={this.props.navigator} title={texts.title} />
         {me && <View style={[styles.own, { borderBottomColor: colours.sectionSpacing }]}>{this.renderRow(me, true)}</View>}
         <PagedList

@@ -3,7 +3,8 @@
 import { Component, type ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import type { AppDispatch } from '../../core/store';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
+import type { AppDispatch, AppState } from '../../core/store';
 import type { Row } from '../../core/types';
 import { clearCourseStudents, courseStudentSearch } from '../actions/CourseActions';
 import { PagedRows, type ListTexts } from './PagedRows';
@@ -44,6 +45,17 @@ class CourseStudentListView extends Component<Props> {
     if (!isStudentListBusy(this.props)) this.load(1);
   };
 
+  /** The learners held are this course's in this order (another course's list may have come above). */
+  private readonly isOwn = (state: AppState): boolean => {
+    const { course_id, sort, dir } = this.props;
+    return keyAsks(state.course.requestKeys.courseStudents, { course_id, sort, dir });
+  };
+
+  private readonly askAgain = () => {
+    this.props.dispatch(clearCourseStudents());
+    this.load(1);
+  };
+
   private readonly loadMore = () => {
     const page = nextStudentPage(this.props);
     if (page !== null) this.load(page);
@@ -51,19 +63,22 @@ class CourseStudentListView extends Component<Props> {
 
   override render(): ReactNode {
     return (
-      <PagedRows
-        testID={this.props.testID}
-        held={this.props.courseStudents}
-        isRefreshing={this.props.isOnRefreshCourseStudents}
-        isLoadingMore={this.props.isOnLoadMoreCourseStudents}
-        noMoreFrom={2}
-        texts={this.props.texts}
-        renderItem={this.props.renderItem}
-        keyField="user_id"
-        onRefresh={this.refresh}
-        onLoadMore={this.loadMore}
-        textColor={this.props.textColor}
-      />
+      <>
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
+        <PagedRows
+          testID={this.props.testID}
+          held={this.props.courseStudents}
+          isRefreshing={this.props.isOnRefreshCourseStudents}
+          isLoadingMore={this.props.isOnLoadMoreCourseStudents}
+          noMoreFrom={2}
+          texts={this.props.texts}
+          renderItem={this.props.renderItem}
+          keyField="user_id"
+          onRefresh={this.refresh}
+          onLoadMore={this.loadMore}
+          textColor={this.props.textColor}
+        />
+      </>
     );
   }
 }

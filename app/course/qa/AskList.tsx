@@ -5,6 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { TextInputModal } from '../../components/TextInputModal';
 import { TitleBar } from '../../components/TitleBar';
 import { clearCourseAsk, courseAskLike, courseAskReply, courseAskSearch } from '../actions/CourseAskActions';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -71,6 +72,11 @@ class AskListScreen extends Component<Props, State> {
     if (this.props.isOnRefresh || this.props.isOnLoadMore) return;
     this.load(1);
   };
+
+  /** The questions held are this course's (another course's list may have come above). */
+  private readonly isOwn = (state: AppState): boolean => keyAsks(state.courseAsk.requestKey, { course_id: this.props.course_id });
+
+  private readonly askAgain = () => this.load(1);
 
   private readonly loadMore = () => {
     const { isOnLoadMore, courseAsks } = this.props;
@@ -142,6 +148,7 @@ class AskListScreen extends Component<Props, State> {
     const { askReplyBarVisible, askReplyThreadId, askReplies } = this.state;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-AskList">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={this.props.navigator} title={texts.title} />
         <PagedRows
           testID="ask-list"

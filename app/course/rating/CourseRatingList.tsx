@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import { courseRatingSearch } from '../actions/CourseRatingActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
@@ -36,6 +37,14 @@ class CourseRatingListScreen extends Component<Props> {
   override componentDidMount() {
     this.refresh();
   }
+
+  /** The ratings held are this course's (another course's list may have come above). */
+  private readonly isOwn = (state: AppState): boolean => keyAsks(state.courseRating.requestKey, { course_id: this.props.course_id });
+
+  private readonly askAgain = () => {
+    const { course_id, dispatch } = this.props;
+    if (course_id !== undefined) void dispatch(courseRatingSearch(course_id, 1));
+  };
 
   private readonly refresh = () => {
     const { courseRating, course_id, dispatch } = this.props;
@@ -77,6 +86,7 @@ class CourseRatingListScreen extends Component<Props> {
     const page = pageOf(courseRatings);
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseRatingList">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={this.props.navigator} title={texts.title} />
         <PagedList
           data={rowsOf(courseRatings)}
