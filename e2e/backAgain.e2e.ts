@@ -136,6 +136,34 @@ describe('course lists and the catalogue', () => {
   });
 });
 
+describe('course search', () => {
+  it('a search shows its own results again after another search above it', async () => {
+    const { context, page, errors } = await phone('corlanwise://localhost/coursecatalog?type=0');
+    const searchFor = async (keyword: string) => {
+      await shown(page, 'screen-CourseCatalog').getByTestId('title-bar-right').click();
+      await expect.poll(() => page.getByTestId('screen-CourseSearch').filter({ visible: true }).count()).toBe(1);
+      const field = shown(page, 'screen-CourseSearch').getByTestId('search-bar-input');
+      await field.fill(keyword);
+      await field.press('Enter');
+    };
+    await searchFor('skills');
+    await expect.poll(() => cellIds(shown(page, 'screen-CourseSearch'))).toEqual([12, 8]);
+
+    await handOver(page, 'corlanwise://localhost/coursecatalog?type=0');
+    await expect.poll(() => page.getByTestId('screen-CourseCatalog').count()).toBe(2);
+    await searchFor('Safety');
+    await expect.poll(() => page.getByTestId('screen-CourseSearch').count()).toBe(2);
+    await expect.poll(() => cellIds(shown(page, 'screen-CourseSearch'))).not.toEqual([]);
+    await expect.poll(() => cellIds(shown(page, 'screen-CourseSearch'))).not.toEqual([12, 8]);
+    await shown(page, 'screen-CourseSearch').getByTestId('search-bar-back').click();
+    await expect.poll(() => page.getByTestId('screen-CourseSearch').count()).toBe(1);
+    await goBack(page, 'screen-CourseCatalog');
+    await expect.poll(() => cellIds(shown(page, 'screen-CourseSearch'))).toEqual([12, 8]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('learner pages', () => {
   it("the Me tab shows the own learner page again after another learner's page, and My Moments opens the own one", async () => {
     const { context, page, errors, name } = await newcomerOnMe();

@@ -3,6 +3,7 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -37,6 +38,8 @@ export function searchFooter(catalog: CatalogState): { footer: PagedListFooter; 
 
 class CourseSearchScreen extends Component<Props, State> {
   override state: State = { keyword: '', isHideKeyboard: false };
+  // What the results shown were searched for; another search screen above may search another.
+  private searched = '';
 
   /** Searches the given keyword (which then fills the field), else the field's own text. */
   private search(given?: string) {
@@ -48,8 +51,14 @@ class CourseSearchScreen extends Component<Props, State> {
     }
     Keyboard.dismiss();
     this.setState({ isHideKeyboard: true });
+    this.searched = keyword;
     void this.props.dispatch(courseKeywordSearch(keyword));
   }
+
+  private readonly isOwn = (state: AppState): boolean =>
+    this.searched === '' || keyAsks(state.catalog.keywordSearchRequestKey, { keyword: this.searched });
+
+  private readonly askAgain = () => void this.props.dispatch(courseKeywordSearch(this.searched));
 
   private readonly onChangeText = (keyword: string) => this.setState({ keyword });
 
@@ -97,7 +106,7 @@ class CourseSearchScreen extends Component<Props, State> {
       <PagedList<Row>
         data={catalog.keywordSearchCourseList}
         renderItem={this.renderRow}
-        keyExtractor={(row, i) => `${String(row.id)}:${i}`}
+        keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
         isRefreshing={catalog.keywordSearchIsRefreshing}
         onRefresh={this.onRefresh}
         footer={footer}
@@ -117,6 +126,7 @@ class CourseSearchScreen extends Component<Props, State> {
     const colours = getCurrentTheme().styles.courseSearch;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseSearch">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <SearchBar
           navigator={this.props.navigator}
           keyword={this.state.keyword}
