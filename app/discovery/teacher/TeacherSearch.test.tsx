@@ -52,6 +52,16 @@ describe('the teacher search', () => {
     expect(chips()).toEqual(['zhao']);
   });
 
+  it('a later page follows the keyword searched, not the text typed since', async () => {
+    show();
+    type('liu');
+    search();
+    await act(() => last().answer(teachers(1, 12)));
+    type('zhao');
+    fireEvent.click(screen.getByText('end'));
+    expect(last().body).toMatchObject({ keyword: 'liu', page: 2 });
+  });
+
   it('finds teachers, pages on, opens a teacher, and brings the history back with the keyword first on focus', async () => {
     fixture.store.dispatch({ type: ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: {}, keyword: 'zhao' });
     show();

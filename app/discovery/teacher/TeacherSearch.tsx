@@ -4,6 +4,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { UserAvatar } from '../../components/UserAvatar';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -39,6 +40,8 @@ export function teacherSearchFooter(teacher: TeacherState): PagedListFooter {
 
 class TeacherSearchScreen extends Component<Props, State> {
   override state: State = { keyword: '', isHideKeyboard: false };
+  // What the results were searched for: later pages follow it, not the box's text since.
+  private searched = '';
 
   private isLoading(): boolean {
     const { teacher } = this.props;
@@ -55,12 +58,20 @@ class TeacherSearchScreen extends Component<Props, State> {
     }
     Keyboard.dismiss();
     this.setState({ isHideKeyboard: true });
-    if (!this.isLoading()) void this.props.dispatch(teacherKeywordSearch(keyword, 1));
+    if (this.isLoading()) return;
+    this.searched = keyword;
+    void this.props.dispatch(teacherKeywordSearch(keyword, 1));
   };
+
+  /** The results held are this screen's search (another search screen above may run its own). */
+  private readonly isOwn = (state: AppState): boolean =>
+    this.searched === '' || keyAsks(state.teacher.teacherListKey, { list: 'teacherList', keyword: this.searched });
+
+  private readonly askAgain = () => void this.props.dispatch(teacherKeywordSearch(this.searched, 1));
 
   readonly onEndReached = () => {
     const { teacher, dispatch } = this.props;
-    const { keyword } = this.state;
+    const keyword = this.searched;
     const { page, totalPage } = teacherPaging(teacher.teacherList);
     if (this.isLoading() || keyword === '' || page === undefined || totalPage === undefined || page >= totalPage) return;
     void dispatch(teacherKeywordSearch(keyword, page + 1));
@@ -160,6 +171,7 @@ class TeacherSearchScreen extends Component<Props, State> {
     const colours = getCurrentTheme().styles.teacherSearch;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-TeacherSearch">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <SearchBar
           navigator={this.props.navigator}
           title={texts.title}
