@@ -37,7 +37,7 @@ async function openMe(page: Page) {
 /** A phone signed in as the given user, on the "Me" tab. */
 async function signedInOnMe(cellphone: string, password: string) {
   const opened = await phone();
-  await startPastGuide(opened.page, 'corlanwise://localhost/login');
+  await startPastGuide(opened.page, 'corlanwise://localhost/login', 'attached');
   await signIn(opened.page, { cellphone, password });
   await openMe(opened.page);
   return opened;
@@ -54,7 +54,7 @@ async function accountOf(cellphone: string, password: string) {
 it('registers a new number with the SMS code and lands signed in on the tab shell', async () => {
   const { context, page, errors } = await phone();
   const cellphone = freshNumber();
-  await startPastGuide(page, 'corlanwise://localhost/login');
+  await startPastGuide(page, 'corlanwise://localhost/login', 'attached');
   await shown(page, 'screen-Login').getByRole('link', { name: 'Register' }).click();
   const form = shown(page, 'screen-RegisterUser');
   await form.waitFor();
@@ -93,7 +93,7 @@ it('resets the password with an SMS code, and the new password signs in', async 
   const cellphone = freshNumber();
   await accountOf(cellphone, 'old-secret');
   const { context, page, errors } = await phone();
-  await startPastGuide(page, 'corlanwise://localhost/login');
+  await startPastGuide(page, 'corlanwise://localhost/login', 'attached');
   await shown(page, 'screen-Login').getByRole('link', { name: 'Reset Password' }).click();
   const form = shown(page, 'screen-ResetPassword');
   await form.waitFor();

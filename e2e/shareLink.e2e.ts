@@ -27,7 +27,7 @@ it('a shared course link shows the course and its sharer, carries no token, and 
     };
   });
   const { page } = sharer;
-  await startPastGuide(page, 'corlanwise://localhost/login');
+  await startPastGuide(page, 'corlanwise://localhost/login', 'attached');
   await signIn(page, { cellphone: CELLPHONE, password: 'first-secret' });
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('corlanwise:auth'))) ?? '{}').accessToken as string;
   expect(token).toMatch(/^[0-9a-f]{40}$/);
