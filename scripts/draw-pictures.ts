@@ -977,8 +977,9 @@ const CATALOGUE: Catalogue = {
     courseAsk: icon('question'),
     share_to_cwTimeLine: share('aperture', 'accent'),
     share_to_cwFriend: share('persons', 'accent'),
-    share_to_wxFriend: share('wechat', '#1aad19'),
-    share_to_weixin: share('aperture', '#1aad19'),
+    // The sheet offers WeChat Moments with the first and a WeChat chat with the second.
+    share_to_wxFriend: share('aperture', '#1aad19'),
+    share_to_weixin: share('wechat', '#1aad19'),
     share_to_others: share('dots', '#8a8a8a'),
     course_cover_default: cover,
     course_task_0: learnState(0),
