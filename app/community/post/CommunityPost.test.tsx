@@ -184,9 +184,9 @@ describe('sending', () => {
 
   it.each([
     ['refused', (u: (typeof held.uploads)[number]) => u.answer(POST_REFUSED), ['Reminder:Too long.']],
-    ['not answered', (u: (typeof held.uploads)[number]) => u.fail(), []],
-    ['answered with no record', (u: (typeof held.uploads)[number]) => u.answer('oops'), []],
-  ])('stays with its text and photos when the post is %s, ready to send again', async (_, end, shown) => {
+    ['not answered', (u: (typeof held.uploads)[number]) => u.fail(), ['Network error, please check your network setting.']],
+    ['answered with no record', (u: (typeof held.uploads)[number]) => u.answer('oops'), ['Server response format error.']],
+  ])('says so and stays with its text and photos when the post is %s, ready to send again', async (_, end, shown) => {
     show(photos(1, 2));
     type('Keep me');
     await send();

@@ -143,21 +143,24 @@ describe('the text post', () => {
 
   it.each([
     ['refused', (u: (typeof held.uploads)[number]) => u.answer(POST_REFUSED), ['Reminder:Too long.'], 1],
-    ['not answered', (u: (typeof held.uploads)[number]) => u.fail(), [], 0],
-  ])('keeps the text and the link of a post that was %s, and sends again on the next tap', async (_, end, shown, reloads) => {
-    await openText();
-    type('post-text-content', 'Try again');
-    type('post-text-url', 'https://example.org/b');
-    await sendText();
-    await act(() => end(held.uploads[0]));
-    expect(toasts.mock.calls.map(([text]) => text)).toEqual(shown);
-    expect(onPosted).toHaveBeenCalledTimes(reloads);
-    await openText();
-    expect(screen.getByTestId('post-text-content')).toHaveValue('Try again');
-    expect(screen.getByTestId('post-text-url')).toHaveValue('https://example.org/b');
-    await sendText();
-    expect(held.uploads).toHaveLength(2);
-  });
+    ['not answered', (u: (typeof held.uploads)[number]) => u.fail(), ['Network error, please check your network setting.'], 0],
+  ])(
+    'says a post that was %s did not go, shows its text and link again, and sends again on the next tap',
+    async (_, end, shown, reloads) => {
+      await openText();
+      type('post-text-content', 'Try again');
+      type('post-text-url', 'https://example.org/b');
+      await sendText();
+      await act(() => end(held.uploads[0]));
+      expect(toasts.mock.calls.map(([text]) => text)).toEqual(shown);
+      expect(onPosted).toHaveBeenCalledTimes(reloads);
+      expect(isMenuShown()).toBe(true);
+      expect(screen.getByTestId('post-text-content')).toHaveValue('Try again');
+      expect(screen.getByTestId('post-text-url')).toHaveValue('https://example.org/b');
+      await sendText();
+      expect(held.uploads).toHaveLength(2);
+    },
+  );
 });
 
 describe('photos and videos for the media post', () => {

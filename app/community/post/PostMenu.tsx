@@ -237,12 +237,17 @@ export class PostMenu extends Component<PostMenuProps, State> {
       if (this.mounted) this.setState({ isPosting: false });
     }
     if (!this.mounted) return;
-    // No answer: the text and the link stay for another try.
-    if (!answer) return;
-    // A refused post keeps what was typed; only a post the service took empties the inputs.
-    if (reportPostAnswer(answer)) this.setState({ content: '', contentUrl: '' });
-    this.props.onPosted?.();
+    // Only a post the service took empties the inputs; otherwise the panel comes back with them.
+    const isTaken = answer !== null && reportPostAnswer(answer);
+    if (isTaken) this.setState({ content: '', contentUrl: '' });
+    else this.reopenText();
+    if (answer) this.props.onPosted?.();
   });
+
+  private reopenText() {
+    this.startBottomMenuAnimate();
+    this.toggle('text');
+  }
 
   private toPost(type: PostType, sources: MediaSource[]) {
     this.props.navigator.push(routeTo('CommunityPost', { type, sources }));

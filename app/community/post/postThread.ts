@@ -31,15 +31,31 @@ function isAnswer(value: unknown): value is ApiAnswer {
   return !!value && typeof value === 'object' && typeof (value as ApiAnswer).code === 'string';
 }
 
-/** Sends a post; the decoded answer, or null when none came or it could not be read. */
+type FailureText = 'serverError' | 'responseFormatError' | 'networkError';
+
+/** A post that did not reach the service, or whose answer could not be read, says so. */
+function failed(kind: FailureText): null {
+  Toast.show(getCurrentLanguage().util.ApiFetchWrapper[kind], TOAST_ABOVE_BOTTOM);
+  return null;
+}
+
+/**
+ * Sends a post; the decoded answer, or null when none came or it could not be read. Either way
+ * the user is told the post did not go, as the request wrapper tells of its own failures.
+ */
 export async function postThread(parts: readonly UploadPart[], onProgress?: UploadProgress): Promise<ApiAnswer | null> {
+  let response;
   try {
-    const response = await upload.post(ServerConfig.apiUrl.community.postThread, parts, onProgress);
-    if (response.status < 200 || response.status > 299) return null;
-    const answer: unknown = JSON.parse(response.text);
-    return isAnswer(answer) ? answer : null;
+    response = await upload.post(ServerConfig.apiUrl.community.postThread, parts, onProgress);
   } catch {
-    return null;
+    return failed('networkError');
+  }
+  if (response.status < 200 || response.status > 299) return failed('serverError');
+  try {
+    const answer: unknown = JSON.parse(response.text);
+    return isAnswer(answer) ? answer : failed('responseFormatError');
+  } catch {
+    return failed('responseFormatError');
   }
 }
 
