@@ -554,6 +554,8 @@ export const en = {
       answerRight: 'Correct Answer',
       answerMistake: 'Wrong Answer',
       rightKey: 'Correct Answer',
+      notSaved: 'Your result was not saved. Your answers are kept: send them again.',
+      sendAgain: 'Send again',
     },
     ExamRank: {
       title: 'Exam Ranking',

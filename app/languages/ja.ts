@@ -553,6 +553,8 @@ export const ja: LanguagePack = {
       answerRight: '',
       answerMistake: '',
       rightKey: '正解',
+      notSaved: '結果を保存できませんでした。回答はそのままです。もう一度送信してください。',
+      sendAgain: 'もう一度送信',
     },
     ExamRank: {
       title: 'テストランキング',

@@ -38,8 +38,8 @@ describe('key tree', () => {
 
   it('has 50 page, 11 component and 3 utility sections', () => {
     expect(GROUPS.map((group) => Object.keys(en[group]).length)).toEqual([50, 11, 3]);
-    // 557 texts, plus the check-in sign-in alert's title and message and the teacher search's footer text, and the scanner's typed-code prompt and button, and the password change's current-password field and its toast; the three texts of a screen that failed to load or draw; the in-app browser's note on a page that refuses its frame.
-    expect(GROUPS.map((group) => Object.values(en[group]).reduce((n, s) => n + Object.keys(s).length, 0))).toEqual([530, 26, 12]);
+    // 557 texts, plus the check-in sign-in alert's title and message and the teacher search's footer text, and the scanner's typed-code prompt and button, and the password change's current-password field and its toast; the three texts of a screen that failed to load or draw; the in-app browser's note on a page that refuses its frame; the test's unsaved-result notice and its button.
+    expect(GROUPS.map((group) => Object.values(en[group]).reduce((n, s) => n + Object.keys(s).length, 0))).toEqual([532, 26, 12]);
   });
 
   it('hands out the three packs by code, frozen', () => {

@@ -553,6 +553,8 @@ export const zh: LanguagePack = {
       answerRight: '回答正确',
       answerMistake: '回答错误',
       rightKey: '正确答案',
+      notSaved: '成绩未能保存。答案已保留，请重新提交。',
+      sendAgain: '重新提交',
     },
     ExamRank: {
       title: '考试排名',

@@ -95,8 +95,11 @@ export function courseExam(lesson_id: Id): Thunk<Promise<void>> {
   };
 }
 
-/** Submits the answers of the test the slice holds; the answer counts only for that test. */
-export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: number, callback?: () => void): Thunk<Promise<void>> {
+/**
+ * Submits the answers of the test the slice holds; the answer counts only for that test. The step
+ * yields whether the service recorded them, so the screen can offer to send them again.
+ */
+export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: number, callback?: () => void): Thunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const requestKey = getState().course.requestKeys.exams;
     const answer = await request(
@@ -104,9 +107,10 @@ export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: nu
       { exam_id, answers, spent_seconds },
       'codes.kvl.my.exam.finish.success',
     );
-    if (!answer) return;
+    if (!answer) return false;
     dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: answer.data, ...(requestKey !== undefined && { requestKey }) });
     later(callback);
+    return true;
   };
 }
 

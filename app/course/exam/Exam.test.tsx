@@ -118,6 +118,11 @@ describe('the Exam screen', () => {
 
     expect(finishes()).toHaveLength(1);
     expect(finishes()[0].body).toMatchObject({ exam_id: 701, answers: '{"7011":"A,C","7012":"A"}', spent_seconds: 5 });
+    // The result waits for the service to record the answers.
+    expect(screen.getByTestId('exam-saving')).toBeInTheDocument();
+    expect(nav.push).not.toHaveBeenCalled();
+    await act(() => finishes()[0].answer(success('codes.kvl.my.exam.finish.success', { course: { course_id: 1, course_finished: 0 } })));
+    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push.mock.calls[0][0]).toMatchObject({
       title: 'ExamResult',
@@ -130,6 +135,9 @@ describe('the Exam screen', () => {
     answer([/^B yes/]);
     await settle();
     expect(finishes()).toHaveLength(1);
+    await act(() => finishes()[0].answer(success('codes.kvl.my.exam.finish.success', {})));
+    // The course reload that follows a recorded result belongs to this test.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(nav.push.mock.calls[0][0].props).toMatchObject({ successCount: 1, failedCount: 0, examId: 702, course_id: 2 });
   });
 
@@ -158,6 +166,24 @@ describe('the Exam screen', () => {
     expect(t.store.getState().course.examCourseFinished).toBe(-1);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(coursePages()).toHaveLength(0);
+  });
+
+  it('says a result the service did not record was not saved, and sends the same answers again on request', async () => {
+    const nav = await openExam(ONE_QUESTION);
+    answer([/^B yes/]);
+    await act(() => finishes()[0].answer(refusal('codes.kvl.my.exam.finish.invalid')));
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('exam-not-saved')).toHaveTextContent('Your result was not saved. Your answers are kept: send them again.');
+    expect(option(/^B yes/)).toHaveAttribute('aria-checked', 'true');
+
+    fireEvent.click(button('Send again'));
+    await settle();
+    expect(finishes()).toHaveLength(2);
+    expect(finishes()[1].body).toMatchObject({ exam_id: 702, answers: finishes()[0].body.answers });
+    await act(() => finishes()[1].answer(success('codes.kvl.my.exam.finish.success', {})));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(screen.queryByTestId('exam-not-saved')).toBeNull();
+    expect(nav.push.mock.calls[0][0]).toMatchObject({ title: 'ExamResult', props: { successCount: 1, failedCount: 0, examId: 702 } });
   });
 });
 

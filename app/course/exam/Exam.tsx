@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
 import { TitleBar } from '../../components/TitleBar';
@@ -34,6 +34,10 @@ interface State {
   failedCount: number;
   /** Seconds since the screen mounted. */
   time: number;
+  /** The answers are on their way to the service. */
+  isSaving: boolean;
+  /** The service did not record the answers; they are kept for another try. */
+  isSaveFailed: boolean;
 }
 
 function questionsOf(exams: Row): Row[] {
@@ -52,21 +56,26 @@ class ExamScreen extends Component<Props, State> {
     successCount: 0,
     failedCount: 0,
     time: 0,
+    isSaving: false,
+    isSaveFailed: false,
   };
 
   private readonly own = new OwnRoute(this.props.navigator);
   private clock: ReturnType<typeof setInterval> | null = null;
   private removeBackKey: (() => void) | null = null;
-  // Set on the first tap that submits, so a second tap before the next drawing sends nothing.
+  // Set while the answers are sent and once they are recorded, so a second tap sends nothing.
   private isFinished = false;
+  private mounted = false;
 
   override componentDidMount() {
+    this.mounted = true;
     this.removeBackKey = this.own.holdBackKey(this.toBack);
     if (this.props.lessonId !== undefined) void this.props.dispatch(courseExam(this.props.lessonId));
     this.clock = setInterval(this.tick, EXAM_CLOCK_MS);
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     this.removeBackKey?.();
     this.stopClock();
   }
@@ -126,7 +135,7 @@ class ExamScreen extends Component<Props, State> {
     if (!this.state.isSubmit) return;
     const count = questionsOf(this.props.exams).length;
     if (this.state.currentPage >= count) {
-      this.toExamResult();
+      void this.toExamResult();
       return;
     }
     this.setState((s) =>
@@ -134,7 +143,8 @@ class ExamScreen extends Component<Props, State> {
     );
   };
 
-  private toExamResult() {
+  /** The result shows once the service has recorded the answers; until then they stay here. */
+  private async toExamResult() {
     if (this.isFinished) return;
     this.isFinished = true;
     this.stopClock();
@@ -147,7 +157,14 @@ class ExamScreen extends Component<Props, State> {
       if (typeof courseId === 'number' || (typeof courseId === 'string' && courseId !== '')) void dispatch(courseSearchById(courseId));
     };
     if (typeof examId === 'number' || typeof examId === 'string') {
-      void dispatch(courseExamFinish(examId, getAnswerInfo(answerSelData), time, reloadCourse));
+      this.setState({ isSaving: true, isSaveFailed: false });
+      const isSaved = await dispatch(courseExamFinish(examId, getAnswerInfo(answerSelData), time, reloadCourse));
+      if (!this.mounted) return;
+      this.setState({ isSaving: false, isSaveFailed: !isSaved });
+      if (!isSaved) {
+        this.isFinished = false;
+        return;
+      }
     }
     navigator.push(routeTo('ExamResult', { successCount, failedCount, time, examId, course_id: courseId }));
   }
@@ -184,7 +201,7 @@ class ExamScreen extends Component<Props, State> {
     const texts = getCurrentLanguage().pages.Exam;
     const colours = getCurrentTheme().styles.exam;
     const questions = questionsOf(this.props.exams);
-    const { currentPage, isSubmit, answerSelData, time } = this.state;
+    const { currentPage, isSubmit, answerSelData, time, isSaving, isSaveFailed } = this.state;
     const question = questions[currentPage - 1];
     const picked = answerSelData[currentPage - 1]?.sel ?? [];
     return (
@@ -218,11 +235,20 @@ class ExamScreen extends Component<Props, State> {
               );
             })}
             <View style={styles.resultArea}>{this.renderResult(question)}</View>
-            <RoundButton
-              value={isSubmit ? texts.nextQuestion : texts.submitButton}
-              onPress={isSubmit ? this.nextStep : this.submit}
-              style={styles.button}
-            />
+            {isSaveFailed ? (
+              <Text role="alert" style={[styles.notSaved, { color: colours.textColor }]} testID="exam-not-saved">
+                {texts.notSaved}
+              </Text>
+            ) : null}
+            {isSaving ? (
+              <ActivityIndicator color={colours.timeColor} style={styles.button} testID="exam-saving" />
+            ) : (
+              <RoundButton
+                value={isSaveFailed ? texts.sendAgain : isSubmit ? texts.nextQuestion : texts.submitButton}
+                onPress={isSubmit ? this.nextStep : this.submit}
+                style={styles.button}
+              />
+            )}
           </ScrollView>
         )}
       </View>
@@ -245,4 +271,5 @@ const styles = StyleSheet.create({
   resultIcon: { width: 18, height: 18, marginHorizontal: 4 },
   resultText: { fontSize: 14, marginHorizontal: 2 },
   button: { marginTop: 10 },
+  notSaved: { textAlign: 'center', fontSize: 14, marginTop: 10 },
 });
