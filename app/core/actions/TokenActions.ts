@@ -1,5 +1,6 @@
 import { buildDeviceInfo } from '../../platform/deviceInfo';
 import { ActionTypes } from '../ActionTypes';
+import { isRecord } from '../answerChecks';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
@@ -12,12 +13,17 @@ export function getAccessToken(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const mark = sessionMark();
     const { client_id, client_secret, grant_type } = ServerConfig.client;
-    const answer = await ApiFetchWrapper.fetch<{ token?: string }>(ServerConfig.apiUrl.oauth2.access_token, {
-      client_id,
-      client_secret,
-      grant_type,
-      device_info: buildDeviceInfo(),
-    });
+    const answer = await ApiFetchWrapper.fetch<{ token?: string }>(
+      ServerConfig.apiUrl.oauth2.access_token,
+      {
+        client_id,
+        client_secret,
+        grant_type,
+        device_info: buildDeviceInfo(),
+      },
+      // A success without a token is a failure the user hears of.
+      (data) => isRecord(data) && typeof data.token === 'string' && data.token !== '',
+    );
     // A sign-in posted meanwhile is bound to the token it was sent with; only while none is held
     // does a late token still count.
     if (hasSignInMovedSince(mark) && getState().auth.accessToken !== '') return;

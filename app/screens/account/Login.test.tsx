@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionTypes } from '../../core/ActionTypes';
+import { configureTransport } from '../../core/ApiFetchWrapper';
 import { fakeNavigator, routesOf, type FakeNavigator } from '../../core/fakeNavigator';
 import { recordingTransport, restoredStore, withStore, type SentRequest } from '../../core/navigation/testKit';
 import type { AppStore } from '../../core/store';
 import { alert } from '../../platform/alert';
+import { Toast } from '../../platform/toast';
 import { hasLoginInput, Login } from './Login';
 
 const TOKEN_PATH = 'api/oauth2/access_token';
@@ -95,6 +98,50 @@ describe('the sign-in screen', () => {
     await settle();
     expect(posts(LOGIN_PATH)).toHaveLength(2);
   });
+
+  it.each([
+    ['comes this time', true],
+    ['fails again', false],
+  ])(
+    'without a token, a press asks for one again; when it %s, the sign-in goes, else the network message shows',
+    async (_, isTokenBack) => {
+      const toasts = vi.spyOn(Toast, 'show');
+      let isOffline = true;
+      const tokenAnswer = { code: 'codes.kvl.oauth2.access_token.success', msg: { _: '' }, data: { token: 'fresh' } };
+      const loginAnswer = { code: 'codes.kvl.user.login.success', msg: { _: '' }, data: { id: 2, username: 'Ann' } };
+      const bodies: SentRequest[] = [];
+      configureTransport({
+        client: {
+          postJson: async (url, body) => {
+            bodies.push({ url, body: JSON.parse(body) as Record<string, unknown> });
+            if (isOffline && url.endsWith(TOKEN_PATH)) throw new TypeError('Failed to fetch');
+            return { status: 200, text: JSON.stringify(url.endsWith(TOKEN_PATH) ? tokenAnswer : loginAnswer) };
+          },
+          postForm: async () => ({ status: 500, text: '' }),
+          getJson: async () => ({ status: 500, text: '' }),
+        },
+      });
+      store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' });
+      showLogin();
+      await settle();
+      type('13800000002', 'demo123');
+      isOffline = !isTokenBack;
+      toasts.mockClear();
+      fireEvent.click(screen.getAllByText('Login').at(-1) as HTMLElement);
+      await settle();
+      const to = (path: string) => bodies.filter((r) => r.url.endsWith(path));
+      expect(to(TOKEN_PATH)).toHaveLength(2);
+      if (isTokenBack) {
+        expect(to(LOGIN_PATH).map((r) => r.body.access_token)).toEqual(['fresh']);
+        expect(store.getState().user.isLogin).toBe(true);
+      } else {
+        expect(to(LOGIN_PATH)).toEqual([]);
+        expect(toasts.mock.calls.map((c) => c[0])).toEqual(['Network error, please check your network setting.']);
+        expect(screen.getByLabelText('Cellphone Number')).toHaveValue('13800000002');
+      }
+      toasts.mockRestore();
+    },
+  );
 
   it('replaces itself with registration and pushes the password reset', async () => {
     showLogin();

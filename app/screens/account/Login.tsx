@@ -55,10 +55,22 @@ export class LoginScreen extends Component<Props, State> {
     if (this.isSigningIn) return;
     this.isSigningIn = true;
     Keyboard.dismiss();
-    void this.props.dispatch(userLogin(username, password, this.afterLogin)).finally(() => {
+    void this.signIn(username, password).finally(() => {
       this.isSigningIn = false;
     });
   };
+
+  /** The service takes a sign-in only under a device token: without one, one is asked for first. */
+  private async signIn(username: string, password: string) {
+    const { dispatch } = this.props;
+    const hasToken = () => dispatch((_, getState) => (getState().auth.accessToken ?? '') !== '');
+    if (!hasToken()) {
+      // A failed token request has told the user why; the typed texts stay for another try.
+      await dispatch(getAccessToken());
+      if (!hasToken()) return;
+    }
+    await dispatch(userLogin(username, password, this.afterLogin));
+  }
 
   private readonly afterLogin = () => {
     void this.props.dispatch(homeInit());
