@@ -31,6 +31,11 @@ function describe(url: string): string {
   return url.split('?')[0];
 }
 
+export interface FetchOptions {
+  /** Fails without a toast: a repeated poll that has already told of its failure. */
+  isQuiet?: boolean;
+}
+
 let client: HttpClient = http;
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 
@@ -40,7 +45,15 @@ export const ApiFetchWrapper = {
    * after an HTTP, decoding or network failure; never rejects. With `needs`, a success answer
    * whose `data` fails the check counts as undecodable: the caller sees its failure path.
    */
-  async fetch<D = unknown>(url: string, params: Record<string, unknown> = {}, needs?: DataCheck): Promise<ApiAnswer<D> | undefined> {
+  async fetch<D = unknown>(
+    url: string,
+    params: Record<string, unknown> = {},
+    needs?: DataCheck,
+    options: FetchOptions = {},
+  ): Promise<ApiAnswer<D> | undefined> {
+    const say = (text: string) => {
+      if (!options.isQuiet) toast(text);
+    };
     const store = getStore();
     const state = store.getState();
     const body = JSON.stringify({
@@ -55,13 +68,13 @@ export const ApiFetchWrapper = {
       response = await client.postJson(url, body, timeoutMs);
     } catch (error) {
       log('request failed', describe(url), error instanceof Error ? error.message : String(error));
-      toast(failureText('networkError'));
+      say(failureText('networkError'));
       return undefined;
     }
 
     if (response.status < 200 || response.status > 299) {
       log('server error', describe(url), response.status, response.text.slice(0, 500));
-      toast(failureText('serverError'));
+      say(failureText('serverError'));
       return undefined;
     }
 
@@ -70,12 +83,12 @@ export const ApiFetchWrapper = {
       answer = JSON.parse(response.text);
     } catch (error) {
       log('undecodable answer', describe(url), error instanceof Error ? error.message : String(error));
-      toast(failureText('responseFormatError'));
+      say(failureText('responseFormatError'));
       return undefined;
     }
     if (!isAnswer(answer)) {
       log('answer without code', describe(url));
-      toast(failureText('responseFormatError'));
+      say(failureText('responseFormatError'));
       return undefined;
     }
 
@@ -85,18 +98,18 @@ export const ApiFetchWrapper = {
       store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' });
       store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
     } else if (code === NO_PERMISSION) {
-      toast(failureText('noPermission'));
+      say(failureText('noPermission'));
     } else if (!code.endsWith('.success')) {
       const msg = answer.msg;
       if (!msg || typeof msg !== 'object') {
         log('failure without message', describe(url), code);
-        toast(failureText('responseFormatError'));
+        say(failureText('responseFormatError'));
         return undefined;
       }
-      toast(typeof msg._ === 'string' ? msg._ : '');
+      say(typeof msg._ === 'string' ? msg._ : '');
     } else if (needs && !needs(answer.data)) {
       log('success without its data', describe(url), code);
-      toast(failureText('responseFormatError'));
+      say(failureText('responseFormatError'));
       return undefined;
     }
     return answer as ApiAnswer<D>;

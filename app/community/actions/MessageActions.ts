@@ -6,19 +6,23 @@ import { newRequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
 
-/** A page of the signed-in user's groups; a failed load lowers the flags and keeps the rows. */
-export function fetchMessageGroups(page: number, page_size: number): Thunk<Promise<void>> {
+/**
+ * A page of the signed-in user's groups; a failed load lowers the flags and keeps the rows. A
+ * quiet load fails without a toast. The step yields whether the page came.
+ */
+export function fetchMessageGroups(page: number, page_size: number, isQuiet = false): Thunk<Promise<boolean>> {
   return async (dispatch) => {
     const url = ServerConfig.apiUrl.msg.getMessageGroups;
     const requestKey = newRequestKey({ url, page, page_size });
     const isFirst = Number(page) === 1;
     dispatch({ type: isFirst ? ActionTypes.MESSAGE_GROUP_IS_LOADING : ActionTypes.MESSAGE_GROUP_IS_LOADING_MORE, requestKey });
-    const answer = await ApiFetchWrapper.fetch(url, { page, page_size }, isPage);
+    const answer = await ApiFetchWrapper.fetch(url, { page, page_size }, isPage, { isQuiet });
     if (answer?.code === 'codes.kvl.msg.group.search.success') {
       dispatch({ type: ActionTypes.MESSAGE_GROUP_UPDATE, data: answer.data, requestKey });
-    } else {
-      dispatch({ type: ActionTypes.MESSAGE_GROUP_CLEAR_LOADING, requestKey });
+      return true;
     }
+    dispatch({ type: ActionTypes.MESSAGE_GROUP_CLEAR_LOADING, requestKey });
+    return false;
   };
 }
 
@@ -26,7 +30,7 @@ export function fetchMessageGroups(page: number, page_size: number): Thunk<Promi
  * A page of one group's messages. `msg_group_id` goes as given: a group id, the id of the person
  * a chat is opened with, or "*" for every notice; the service resolves which.
  */
-export function fetchMessages(msg_group_id: number | string, page: number, page_size: number): Thunk<Promise<void>> {
+export function fetchMessages(msg_group_id: number | string, page: number, page_size: number): Thunk<Promise<boolean>> {
   return async (dispatch) => {
     const url = ServerConfig.apiUrl.msg.getMessages;
     const requestKey = newRequestKey({ url, msg_group_id, page, page_size });
@@ -35,9 +39,10 @@ export function fetchMessages(msg_group_id: number | string, page: number, page_
     const answer = await ApiFetchWrapper.fetch(url, { msg_group_id, page, page_size }, isPage);
     if (answer?.code === 'codes.kvl.msg.search.success') {
       dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: answer.data, requestKey });
-    } else {
-      dispatch({ type: ActionTypes.MESSAGE_CLEAR_LOADING, requestKey });
+      return true;
     }
+    dispatch({ type: ActionTypes.MESSAGE_CLEAR_LOADING, requestKey });
+    return false;
   };
 }
 

@@ -116,6 +116,25 @@ describe('the message group list', () => {
     expect(last().body).toMatchObject({ page: 1 });
   });
 
+  it('tells of a failing timed refresh once per outage, and of every failed pull', async () => {
+    const told = () => vi.mocked(Toast.show).mock.calls.filter(([text]) => text === 'refused').length;
+    show();
+    await act(() => last().answer(page([row(1, 0)])));
+    const steps: Array<[string, () => void | Promise<void>, unknown, number]> = [
+      ['a timed refresh fails', tick, refusal(), 1],
+      ['the next one fails too', tick, refusal(), 1],
+      ['a pull fails', () => press('pull'), refusal(), 2],
+      ['a timed refresh comes', tick, page([row(1, 0)]), 2],
+      ['a new outage begins', tick, refusal(), 3],
+    ];
+    for (const [step, ask, answer, toldSoFar] of steps) {
+      await ask();
+      await act(() => last().answer(answer));
+      expect([step, told()]).toEqual([step, toldSoFar]);
+    }
+    expect(rows()).toHaveLength(1);
+  });
+
   it('pages down while more pages remain and asks for nothing at the end of the last', async () => {
     show();
     await act(() => last().answer(page([row(1, 0)], 1, 2)));

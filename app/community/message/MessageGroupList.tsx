@@ -59,9 +59,20 @@ class MessageGroupListScreen extends Component<Props> {
     return messageGroupIsLoading || messageGroupIsLoadingMore;
   }
 
-  private readonly refresh = () => {
-    if (!this.isLoading()) void this.props.dispatch(fetchMessageGroups(1, PAGE_SIZE));
-  };
+  /** Set by a refresh that failed, lowered by one that came: the timed refresh tells of an outage once. */
+  private isInOutage = false;
+
+  private reload(isQuiet: boolean) {
+    if (this.isLoading()) return;
+    void this.props.dispatch(fetchMessageGroups(1, PAGE_SIZE, isQuiet)).then((isLoaded) => {
+      this.isInOutage = !isLoaded;
+    });
+  }
+
+  private readonly refresh = () => this.reload(this.isInOutage);
+
+  /** A pull is the user's own ask: its failure is always told. */
+  private readonly pull = () => this.reload(false);
 
   private readonly loadMore = () => {
     const { page, total_page } = this.props.message.messageGroupData;
@@ -93,7 +104,7 @@ class MessageGroupListScreen extends Component<Props> {
           // The pull indicator is not held on while the load runs.
           isRefreshing={false}
           hasMore={data.page < data.total_page}
-          onRefresh={this.refresh}
+          onRefresh={this.pull}
           onLoadMore={this.loadMore}
           // With no pages yet the list says it is loading.
           {...messageListLook(pageFooter(data), data.rows.length, texts.loadingText)}
