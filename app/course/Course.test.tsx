@@ -189,6 +189,22 @@ describe('the Course screen', () => {
     expect(requests(sent, 'api/v1/my/course/lesson/bookmark').map((b) => b.lesson_id)).toEqual([102, 103]);
   });
 
+  it.each([
+    ['comes', defaultAnswers(coursePage), null],
+    [
+      'is refused',
+      (): ReturnType<Answer> => ({ code: 'codes.kvl.app.page.course.view.fail', msg: { _: 'No such course.' } }),
+      'No such course.',
+    ],
+  ])('shows a busy sign while its page is on its way, until it %s', async (_, answers, message) => {
+    transport(answers as Answer);
+    const own = route('Course');
+    openCourse(stackOf([route('StartUp'), own]), own, '12');
+    expect(screen.getByTestId('course-loading')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+    if (message) expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+  });
+
   it('starts a lesson from its latest stored position, also when its row was drawn before the report came back', async () => {
     const sent = transport(defaultAnswers(coursePage));
     const own = route('Course');

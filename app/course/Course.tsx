@@ -2,7 +2,7 @@
 // below. Every Course screen on the stack reads the one course slice; only the highest of them
 // acts on what happens to it (finishes, reloads, the back key), so nothing is done twice.
 import { Component, createRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView, type TabPage } from '../components/ScrollableTabView';
 import { TextInputModal } from '../components/TextInputModal';
@@ -230,6 +230,11 @@ export class CourseScreen extends Component<Props, State> {
 
   private lesson(): Lesson {
     return this.hasCleared ? this.props.currentCourseware : EMPTY_LESSON;
+  }
+
+  /** The course page asked for has neither come nor failed yet. */
+  private isWaiting(): boolean {
+    return !sameId(this.record().course_id, this.props.course_id) && this.errorText() === '';
   }
 
   private errorText(): string {
@@ -734,7 +739,14 @@ export class CourseScreen extends Component<Props, State> {
       <View style={[styles.screen, { backgroundColor: colours.backgroundColor }]} testID="screen-Course">
         <OwnData isOwn={this.isOwn} askAgain={this.load} />
         <StatusBar hidden />
-        <View style={isFullScreen ? styles.fullPanel : styles.panel}>{this.renderCourseware()}</View>
+        <View style={isFullScreen ? styles.fullPanel : styles.panel}>
+          {this.renderCourseware()}
+          {this.isWaiting() ? (
+            <View style={styles.busy} pointerEvents="none" testID="course-loading">
+              <ActivityIndicator size="large" color={colours.tabBarActiveTextColor} />
+            </View>
+          ) : null}
+        </View>
         {isFullScreen ? null : this.renderLower()}
         {!isFullScreen && this.state.shareModalVisible ? (
           <CourseShareSheet
@@ -767,4 +779,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1.5 },
   fullPanel: { flex: 1 },
   lower: { flex: 3 },
+  busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });

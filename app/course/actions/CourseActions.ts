@@ -6,6 +6,7 @@ import { sameId } from '../../core/ids';
 import { newRequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
+import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
 import type { Row } from '../../core/types';
 import type { Lesson } from '../reducers/course';
 import { later, loadPage, messageOf, request } from './request';
@@ -24,7 +25,11 @@ export function courseSearchById(course_id: Id, completeCallback?: () => void): 
       dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: answer.data ?? {} });
       later(completeCallback);
     } else {
-      dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, courseOneError: messageOf(answer) });
+      // A load that brought no message still ends the wait, with the screen's own "No data.".
+      dispatch({
+        type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION,
+        courseOneError: messageOf(answer) || getCurrentLanguage().pages.Course.noData,
+      });
     }
   };
 }

@@ -53,7 +53,8 @@ const cases: Case[] = [
     bad: () => CourseActions.courseSearchById(9999),
     failed: (s) =>
       expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: 'No such course.' }),
-    failedSilently: (s) => expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: '' }),
+    // Without an answer the wait still ends, with the screen's own "No data.".
+    failedSilently: (s) => expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: 'No data.' }),
   },
   {
     name: 'myCourseAdd',

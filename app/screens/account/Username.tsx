@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
 import { TitleBar } from '../../components/TitleBar';
@@ -79,7 +79,12 @@ class UsernameScreen extends Component<Props, State> {
             colours={PLAIN_FIELD_COLOURS}
             autoComplete="username"
           />
-          <RoundButton value={texts.btnTextOk} onPress={this.updateUsername} style={formStyles.button} />
+          {this.state.isSubmitting ? (
+            // The new name is on its way: a busy sign in place of the button.
+            <ActivityIndicator color={getCurrentTheme().styles.button.backgroundColor} style={formStyles.button} testID="username-saving" />
+          ) : (
+            <RoundButton value={texts.btnTextOk} onPress={this.updateUsername} style={formStyles.button} />
+          )}
         </ScrollView>
       </View>
     );

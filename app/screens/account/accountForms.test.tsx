@@ -263,11 +263,14 @@ describe('user-name change', () => {
     expect(posts(EDIT).map((r) => r.body.username)).toEqual(['   ']);
   });
 
-  it('stores the new name and pops on success; stays with the text on a refusal', async () => {
+  it('stores the new name and pops on success; stays with the text on a refusal; busy while it waits', async () => {
     const view = show(<Username navigator={navigator} />);
     typeInto('New Username', 'Alexander');
     press('Ok');
+    expect(screen.getByTestId('username-saving')).toBeInTheDocument();
+    expect(screen.queryByText('Ok')).toBeNull();
     await settle();
+    expect(screen.queryByTestId('username-saving')).toBeNull();
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('New Username')).toHaveValue('Alexander');
 
