@@ -87,7 +87,8 @@ const ENDPOINTS: Endpoint[] = [
     success: 'codes.kvl.oauth2.access_token.success',
     open: async ({ page }) => {
       await startPastSplash(page);
-      return shown(page, 'screen-Home');
+      // Without a token the tab shell may lead to the sign-in screen, which asks for one again.
+      return shown(page, /^screen-(Home|Login)$/).first();
     },
   },
   {

@@ -197,7 +197,7 @@ describe('the Course screen', () => {
       'No such course.',
     ],
   ])('shows a busy sign while its page is on its way, until it %s', async (_, answers, message) => {
-    transport(answers as Answer);
+    transport(answers);
     const own = route('Course');
     openCourse(stackOf([route('StartUp'), own]), own, '12');
     expect(screen.getByTestId('course-loading')).toBeInTheDocument();

@@ -54,7 +54,8 @@ const cases: Case[] = [
     failed: (s) =>
       expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: 'No such course.' }),
     // Without an answer the wait still ends, with the screen's own "No data.".
-    failedSilently: (s) => expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: 'No data.' }),
+    failedSilently: (s) =>
+      expect(s.course).toMatchObject({ courseOne: {}, currentCourseware: {}, courseFinished: -1, courseOneError: 'No data.' }),
   },
   {
     name: 'myCourseAdd',
