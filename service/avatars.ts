@@ -18,11 +18,12 @@ export const AVATAR_GROUNDS: ReadonlyArray<readonly [string, string]> = [
   ['#6f8f4a', '#52702f'],
 ];
 
-/** The SVG of an avatar: initials when the name has letters, else the figure of a person. */
+/** The SVG of an avatar: initials when the name has letters the font holds, else the figure of a person. */
 export function avatarSvg(name: string, ground: number): string {
   const [top, bottom] = AVATAR_GROUNDS[ground % AVATAR_GROUNDS.length];
   const s = AVATAR_SIZE;
-  const letters = initials(name);
+  // Noto Sans holds Latin, Greek and Cyrillic letters; a name in another script shows the figure.
+  const letters = /^[\p{Script=Latin}\p{Script=Greek}\p{Script=Cyrillic}\p{N}]+$/u.test(initials(name)) ? initials(name) : '';
   const mark = letters
     ? centredText(letters, s / 2, s / 2, { size: letters.length > 1 ? s * 0.38 : s * 0.44, colour: '#ffffff', weight: 700 })
     : `<g transform="translate(${s * 0.2} ${s * 0.2}) scale(${(s * 0.6) / 24})" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${tablerMarkup('user', 'outline')}</g>`;

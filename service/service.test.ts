@@ -518,6 +518,7 @@ describe('endpoints', () => {
     expect(new Set(drawn.map((png) => png.toString('base64'))).size).toBe(drawn.length);
     expect(avatarSvg('Alex Chen', 2)).toContain('>AC</text>');
     expect(avatarSvg('13800000012', 2)).not.toContain('<text');
+    expect(avatarSvg('王小明', 2)).not.toContain('<text');
   });
 
   it('stores an uploaded avatar picture and serves it at the avatar address; refuses what is not a picture', async () => {

@@ -38,8 +38,13 @@ export function catalogIconSvg(name: CatalogIconName): string {
   );
 }
 
+/** Every icon with its file name under service/assets/catalog/ and its bytes; nothing is written. */
+export function drawCatalogIcons(): Array<{ file: string; bytes: Uint8Array }> {
+  return CATALOG_ICON_NAMES.map((name) => ({ file: `icon-${name}.png`, bytes: renderSvg(catalogIconSvg(name)).png() }));
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   mkdirSync(OUT, { recursive: true });
-  for (const name of CATALOG_ICON_NAMES) writeFileSync(join(OUT, `icon-${name}.png`), renderSvg(catalogIconSvg(name)).png());
+  for (const { file, bytes } of drawCatalogIcons()) writeFileSync(join(OUT, file), bytes);
   console.log(`drew ${CATALOG_ICON_NAMES.length} catalogue icons into ${OUT}`);
 }

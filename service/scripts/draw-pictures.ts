@@ -208,8 +208,13 @@ export const PICTURES: Picture[] = [
   menuBackground,
 ];
 
+/** Every picture with its file name under service/assets/ and its bytes; nothing is written. */
+export function drawServicePictures(): Array<{ file: string; bytes: Uint8Array }> {
+  return PICTURES.map((picture) => ({ file: picture.file, bytes: renderSvg(svg(picture)).png() }));
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   mkdirSync(OUT, { recursive: true });
-  for (const picture of PICTURES) writeFileSync(join(OUT, picture.file), renderSvg(svg(picture)).png());
+  for (const { file, bytes } of drawServicePictures()) writeFileSync(join(OUT, file), bytes);
   console.log(`drew ${PICTURES.length} pictures into ${OUT}`);
 }
