@@ -80,14 +80,26 @@ function cover(id: number, title: string, school: string, catalog: number): Uint
   return encodeJpeg(png.pixels, png.width, png.height, 85);
 }
 
+/** Every cover with its file name under service/assets/covers/ and its bytes; nothing is written. */
+export function drawCovers(): Array<{ file: string; bytes: Uint8Array }> {
+  return [
+    { file: 'cover-0.jpg', bytes: cover(0, 'Corlanwise', 'Corlanwise Academy', 0) },
+    ...COURSES.map((course) => ({
+      file: `cover-${course.course_id}.jpg`,
+      bytes: cover(
+        course.course_id,
+        course.course_title,
+        SCHOOLS.find((s) => s.id === course.school_id)?.name ?? '',
+        course.catalog_ids[0],
+      ),
+    })),
+  ];
+}
+
 function makeCovers() {
   const dir = join(ASSETS, 'covers');
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'cover-0.jpg'), cover(0, 'Corlanwise', 'Corlanwise Academy', 0));
-  for (const course of COURSES) {
-    const school = SCHOOLS.find((s) => s.id === course.school_id)?.name ?? '';
-    writeFileSync(join(dir, `cover-${course.course_id}.jpg`), cover(course.course_id, course.course_title, school, course.catalog_ids[0]));
-  }
+  for (const { file, bytes } of drawCovers()) writeFileSync(join(dir, file), bytes);
 }
 
 // ---- video ----------------------------------------------------------------------------------
@@ -256,8 +268,10 @@ function makePdf() {
   writeFileSync(join(ASSETS, 'media', 'handbook.pdf'), writePdf('Corlanwise lesson handbook', HANDBOOK));
 }
 
-mkdirSync(join(ASSETS, 'media'), { recursive: true });
-makeCovers();
-makePdf();
-makeVideo();
-console.log('covers, handbook.pdf and lesson.webm written to service/assets');
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  mkdirSync(join(ASSETS, 'media'), { recursive: true });
+  makeCovers();
+  makePdf();
+  makeVideo();
+  console.log('covers, handbook.pdf and lesson.webm written to service/assets');
+}
