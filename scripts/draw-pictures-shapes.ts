@@ -192,25 +192,21 @@ export function medal(place: number, metal: string, rim: string, ribbon: string,
   );
 }
 
-/** A rosette with one to three stars. */
+/** A rosette with one to three stars across the top of its disc, its middle left clear for a score laid over it. */
 export function rosette(stars: number, colour: string, deep: string, w: number, h: number): string {
   const cx = w / 2;
-  const cy = h * 0.44;
-  const r = Math.min(w, h) * 0.36;
-  const tails =
+  const cy = h / 2;
+  const r = Math.min(w, h) * 0.38;
+  const tail = (side: 1 | -1) =>
     fill(
-      `M${n(cx - r * 0.75)} ${n(cy)}L${n(cx - r * 0.95)} ${n(h - 2)}L${n(cx - r * 0.45)} ${n(h - 8)}L${n(cx - r * 0.1)} ${n(h - 2)}L${n(cx)} ${n(cy)}Z`,
-      deep,
-    ) +
-    fill(
-      `M${n(cx + r * 0.75)} ${n(cy)}L${n(cx + r * 0.95)} ${n(h - 2)}L${n(cx + r * 0.45)} ${n(h - 8)}L${n(cx + r * 0.1)} ${n(h - 2)}L${n(cx)} ${n(cy)}Z`,
+      `M${n(cx + side * r * 0.75)} ${n(cy)}L${n(cx + side * r * 0.95)} ${n(h - 1)}L${n(cx + side * r * 0.45)} ${n(h - 7)}L${n(cx + side * r * 0.1)} ${n(h - 1)}L${n(cx)} ${n(cy)}Z`,
       deep,
     );
-  const scallop = fill(star(cx, cy, r * 1.08, r * 0.94, 16), colour);
-  const disc = fill(circle(cx, cy, r * 0.78), '#fff') + fill(circle(cx, cy, r * 0.68), colour);
-  const gap = r * 0.42;
-  const marks = Array.from({ length: stars }, (_, i) => fill(star(cx + (i - (stars - 1) / 2) * gap, cy, r * 0.24, r * 0.1), '#fff')).join(
-    '',
-  );
-  return tails + scallop + disc + marks;
+  const scallop = fill(star(cx, cy, r * 1.1, r * 0.96, 18), colour);
+  const disc = fill(circle(cx, cy, r * 0.82), '#fff', ' opacity="0.9"') + fill(circle(cx, cy, r * 0.74), colour);
+  const gap = r * 0.3;
+  const marks = Array.from({ length: stars }, (_, i) =>
+    fill(star(cx + (i - (stars - 1) / 2) * gap, cy - r * 0.5, r * 0.14, r * 0.06), '#fff'),
+  ).join('');
+  return tail(-1) + tail(1) + scallop + disc + marks;
 }

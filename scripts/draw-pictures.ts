@@ -554,16 +554,14 @@ const statusPill =
     );
   };
 
-/** The ground of a wide button whose caption is set over it, with its icon at the left end. */
-const captionGround =
-  (name: GlyphName, solid: boolean): Draw =>
+/** The ground of a wide button whose caption is set over it: an outline in the theme's accent. */
+const captionGround: Draw = (p, w, h) => stroke(roundRect(0.75, 0.75, w - 1.5, h - 1.5, (h - 1.5) / 2), legible(p.accent, p.page), 1.2);
+
+const scoreRosette =
+  (stars: number, colour: (p: Palette) => string): Draw =>
   (p, w, h) => {
-    const colour = legible(p.accent, p.page);
-    const size = h * 0.62;
-    const mark = glyph(GLYPHS[name], solid ? '#ffffff' : colour, h * 0.35, (h - size) / 2, size, 2);
-    return solid
-      ? sheen('c', colour, 0.15) + fill(roundRect(0, 0, w, h, h / 2), 'url(#c)') + mark
-      : stroke(roundRect(0.75, 0.75, w - 1.5, h - 1.5, (h - 1.5) / 2), colour, 1.2) + mark;
+    const ground = legible(colour(p), '#ffffff', 3);
+    return rosette(stars, ground, mix(ground, '#000000', 0.25), w, h);
   };
 
 const placeMedal =
@@ -1013,11 +1011,12 @@ const CATALOGUE: Catalogue = {
     course_msg2: softIcon('bubble'),
     course_learn_0: statusPill('clock', false),
     course_learn_1: statusPill('play', true),
-    go_rating: captionGround('pen', false),
-    go_examRank: captionGround('trophy', false),
-    course_hz: (p, w, h) => rosette(1, p.soft, '#8f8f8f', w, h),
-    course_jy: (p, w, h) => rosette(2, p.accent, p.deep, w, h),
-    course_xb: (p, w, h) => rosette(3, '#e64340', '#a52a28', w, h),
+    go_rating: captionGround,
+    go_examRank: captionGround,
+    // The score is laid over these in white: their grounds keep 3:1 against it.
+    course_hz: scoreRosette(1, (p) => p.soft),
+    course_jy: scoreRosette(2, (p) => p.accent),
+    course_xb: scoreRosette(3, () => '#e64340'),
     course_exam_0: softIcon('document'),
     course_exam_2: icon('documentCheck'),
   },
