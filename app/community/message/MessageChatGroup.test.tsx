@@ -237,6 +237,29 @@ describe('sending', () => {
     expect(loads()).toHaveLength(2);
   });
 
+  it('a send that fails outright is logged, and the next tap sends again', async () => {
+    const dispatch = fixture.store.dispatch;
+    const failure = new Error('lost');
+    let failNext = false;
+    vi.spyOn(fixture.store, 'dispatch').mockImplementation(((action: Parameters<typeof dispatch>[0]) => {
+      if (failNext && typeof action === 'function') {
+        failNext = false;
+        return Promise.reject(failure);
+      }
+      return dispatch(action);
+    }) as typeof dispatch);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await shownWith([chat(1, HER)]);
+    failNext = true;
+    type('first');
+    send();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('A handler failed:', failure));
+    type('second');
+    send();
+    expect(sends().map((s) => s.body.content)).toEqual(['second']);
+    logged.mockRestore();
+  });
+
   it('a refused send starts no poll and gives the text back; a second tap while a send is out is ignored', async () => {
     await shownWith([chat(1, HER)]);
     type('Are you there?');
