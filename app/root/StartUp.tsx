@@ -1,6 +1,7 @@
 import { Component, createElement, type ContextType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext, type ConnectedProps } from 'react-redux';
+import { ScreenBoundary } from '../components/ScreenFault';
 import { preloadCourseScreen } from '../course/CoursePreload';
 import { alert } from '../platform/alert';
 import { launchLink, type LinkEvent } from '../platform/launchLink';
@@ -266,7 +267,10 @@ export class StartUpScreen extends Component<Props, State> {
         <View style={styles.scenes}>
           {visited.map((tab) => (
             <View key={tab} style={[StyleSheet.absoluteFill, tab !== selectedTab && styles.hidden]} aria-hidden={tab !== selectedTab}>
-              {createElement(screenFor(TAB_SCREENS[tab]) as (props: typeof shared) => ReactNode, shared)}
+              {/* A tab whose drawing breaks leaves the tab bar working. */}
+              <ScreenBoundary navigator={navigator} screenName={TAB_SCREENS[tab]}>
+                {createElement(screenFor(TAB_SCREENS[tab]) as (props: typeof shared) => ReactNode, shared)}
+              </ScreenBoundary>
             </View>
           ))}
         </View>
