@@ -157,3 +157,27 @@ it("shows the service's notice once, opens its link on Ok, and offers the upgrad
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('opens a link banner\u2019s own page in the in-app browser under the banner\u2019s title', async () => {
+  const p = await newPhone(browser(), { guideSeen: true });
+  // The seed's link banner leads to the About page; this one leads to another page of the service.
+  const address = `${baseUrl()}courseware/reference.html?lesson=105`;
+  await p.context.route('**/api/v1/app/page/home', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { banners: Record<string, unknown>[] } };
+    body.data.banners[1] = { ...body.data.banners[1], target_type: 'link', title: 'Safety week', url: address };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await launch(p.page);
+  const home = shown(p.page, 'screen-Home');
+  const banners = home.getByTestId('home-banners');
+  await p.page.clock.fastForward(6000);
+  await expect.poll(() => activeDot(banners)).toBe(1);
+  await home.getByTestId('home-banner').nth(1).click();
+  const browserScreen = shown(p.page, 'screen-WebBrowser');
+  await expect.poll(() => browserScreen.locator('iframe').getAttribute('src')).toBe(address);
+  await expect.poll(() => browserScreen.getByRole('heading').textContent()).toBe('Safety week');
+  expect(await p.page.getByTestId('screen-About').count()).toBe(0);
+  expect(p.errors).toEqual([]);
+  await p.context.close();
+});

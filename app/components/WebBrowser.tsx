@@ -27,6 +27,8 @@ export function PageLoading(): ReactNode {
 
 export interface WebBrowserProps extends ScreenProps {
   url?: unknown;
+  /** A title of the opener's (a link banner's): the header shows it in place of the page's own. */
+  title?: unknown;
   hideMenu?: unknown;
   hideOpenInBrowser?: unknown;
 }
@@ -194,7 +196,7 @@ export class WebBrowserScreen extends Component<Props, State> {
               numberOfLines={1}
               style={[styles.title, { color: bar.titleColor }, backButtonEnabled && styles.titleBesideClose]}
             >
-              {loading ? texts.loading : title}
+              {loading ? texts.loading : typeof this.props.title === 'string' && this.props.title !== '' ? this.props.title : title}
             </Text>
             {!hideMenu && this.headerButton('browser-menu', theme.images.webBrowser.moreIcon, bar.rightIconColor, this.toOpen)}
           </View>

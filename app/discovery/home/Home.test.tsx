@@ -85,7 +85,7 @@ const all = (id: string) => screen.queryAllByTestId(id);
 describe('where each element leads', () => {
   it.each<[string, () => HTMLElement, ScreenName, string | undefined, Record<string, unknown> | undefined]>([
     ['a course banner', () => all('home-banner')[0], 'Course', 'Course', { course_id: 1 }],
-    ['a link banner', () => all('home-banner')[1], 'About', undefined, { title: 'About us', uri: 'http://host/about' }],
+    ['a link banner', () => all('home-banner')[1], 'WebBrowser', 'WebBrowser', { url: 'http://host/about', title: 'About us' }],
     ['the scan button', () => byId('home-scan'), 'QRScan', 'QRScan', undefined],
     ['the search box', () => byId('home-search-box'), 'CourseSearch', undefined, undefined],
     ['the message icon', () => byId('home-msg-button'), 'MessageGroupList', 'MessageGroupList', undefined],

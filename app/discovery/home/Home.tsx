@@ -149,7 +149,8 @@ export class HomeScreen extends Component<Props, State> {
 
   private readonly openBanner = (banner: Row) => {
     if (banner.target_type === 'course') this.go(routeTo('Course', { course_id: banner.course_id }));
-    else if (banner.target_type === 'link') this.go(untitled('About', { title: banner.title, uri: banner.url }));
+    // A link banner opens its own page, under its own title, in the in-app browser.
+    else if (banner.target_type === 'link') this.go(routeTo('WebBrowser', { url: banner.url, title: banner.title }));
   };
 
   private sections(): SectionKey[] {
