@@ -67,9 +67,9 @@ class CatalogPanelView extends Component<Props> {
           </Text>
         </View>
         <ScrollView>
-          {this.props.data.map((row, index) => (
+          {this.props.data.map((row) => (
             <Pressable
-              key={`${String(row.id)}:${index}`}
+              key={String(row.id)}
               role="button"
               style={styles.row}
               onPress={() => this.onRow(row.id)}

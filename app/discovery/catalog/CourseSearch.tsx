@@ -82,9 +82,9 @@ class CourseSearchScreen extends Component<Props, State> {
     const history = Array.isArray(this.props.catalog.historyKeywordList) ? this.props.catalog.historyKeywordList : [];
     return (
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled" testID="course-search-history">
-        {history.map((keyword, index) => (
+        {history.map((keyword) => (
           <Pressable
-            key={`${index}:${keyword}`}
+            key={keyword}
             role="button"
             style={[styles.chip, { borderColor: colours.rowTextColor }]}
             onPress={() => this.search(keyword)}
