@@ -221,6 +221,26 @@ describe('learner pages', () => {
   });
 });
 
+describe('messages', () => {
+  it("the message groups are drawn again at once after a group's notices, which empty the shared list", async () => {
+    const { context, page, errors } = await newcomerOnMe();
+    const first = answerOf(page, 'api/v1/msg/group/search');
+    await shown(page, 'user-messages').click();
+    const count = ((await (await first).json()) as ThreadAnswer).data.rows.length;
+    const groups = shown(page, 'screen-MessageGroupList');
+    const rows = groups.getByTestId('message-group-row');
+    await expect.poll(() => rows.count()).toBe(count);
+    const notices = rows.filter({ hasText: 'Corlanwise notices' });
+    await notices.click();
+    await shown(page, 'screen-MessageGroup').getByTestId('message-item').first().waitFor();
+    // The phone's clock stands still: the list's own refresh every 5 s does not come.
+    await goBack(page, 'screen-MessageGroup');
+    await expect.poll(() => rows.count()).toBe(count);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('course screens', () => {
   // What the detail tabs of course 1 and course 7 ("Fire Drill Practice") say.
   const SAFETY_BASICS = 'Spot hazards, use protective equipment';

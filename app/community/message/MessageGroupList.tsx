@@ -3,6 +3,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
+import { OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -74,6 +75,11 @@ class MessageGroupListScreen extends Component<Props> {
   /** A pull is the user's own ask: its failure is always told. */
   private readonly pull = () => this.reload(false);
 
+  /** Groups loaded since the last clear: a group's own screen above empties the shared list. */
+  private readonly isOwn = (state: AppState): boolean => state.message.groupRequestKey !== undefined;
+
+  private readonly askAgain = () => void this.props.dispatch(fetchMessageGroups(1, PAGE_SIZE));
+
   private readonly loadMore = () => {
     const { page, total_page } = this.props.message.messageGroupData;
     if (!this.isLoading() && page < total_page) void this.props.dispatch(fetchMessageGroups(page + 1, PAGE_SIZE));
@@ -96,6 +102,7 @@ class MessageGroupListScreen extends Component<Props> {
     const colours = getCurrentTheme().styles.messageGroup;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-MessageGroupList">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={navigator} title={texts.title} />
         <PagedList<MsgGroupRow>
           data={data.rows}
