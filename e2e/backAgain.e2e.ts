@@ -324,6 +324,21 @@ describe('course screens', () => {
     await context.close();
   });
 
+  it("a check-in shows its own course again after another course's check-in above it", async () => {
+    const { context, page, errors } = await phone('corlanwise://localhost/login');
+    await signIn(page, DEMO_ACCOUNTS.learner);
+    const link = (await (await fetch(`${baseUrl()}__dev/checkin/link?course_id=7`)).json()) as { link: string };
+    await handOver(page, link.link);
+    await expect.poll(() => shown(page, 'screen-CourseCheckIn').textContent()).toContain('Course: Fire Drill Practice');
+    await handOver(page, 'corlanwise://localhost/course/checkin?cid=1&mid=0');
+    await expect.poll(() => page.getByTestId('screen-CourseCheckIn').count()).toBe(2);
+    await expect.poll(() => shown(page, 'screen-CourseCheckIn').textContent()).toContain('Course: Workplace Safety Basics');
+    await goBack(page, 'screen-CourseCheckIn');
+    await expect.poll(() => shown(page, 'screen-CourseCheckIn').textContent()).toContain('Course: Fire Drill Practice');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(deeper)('a course shows its own record again after %s', async (_case, goDeeper) => {
     const { context, page, errors } = await onCourseOne();
     await goDeeper(page);

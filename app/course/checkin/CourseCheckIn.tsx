@@ -7,6 +7,8 @@ import { Icon } from '../../components/Icon';
 import { RoundButton } from '../../components/RoundButton';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
+import { sameId } from '../../core/ids';
+import { OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
@@ -137,6 +139,13 @@ class CourseCheckInScreen extends Component<Props, State> {
     }
   });
 
+  /** The course record is shared with every course screen and check-in on the stack. */
+  private readonly isOwn = (state: AppState): boolean => sameId(state.course.courseOne.course_id, this.props.course_id);
+
+  private readonly askAgain = () => {
+    if (this.props.isLogin) void this.props.dispatch(courseSearchById(this.props.course_id));
+  };
+
   private readonly toCourse = () => {
     this.props.navigator.replace(routeTo('Course', { course_id: String(this.props.course_id) }));
   };
@@ -198,7 +207,12 @@ class CourseCheckInScreen extends Component<Props, State> {
     const texts = getCurrentLanguage().pages.CourseCheckIn;
     const colours = getCurrentTheme().styles.courseCheckIn;
     const { courseOne, courseOneError, courseCheckInResult } = this.props;
-    const title = <TitleBar navigator={this.props.navigator} title={texts.title} />;
+    const title = (
+      <>
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
+        <TitleBar navigator={this.props.navigator} title={texts.title} />
+      </>
+    );
     if (courseOneError !== '') {
       return (
         <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseCheckIn">
