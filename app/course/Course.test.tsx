@@ -205,6 +205,23 @@ describe('the Course screen', () => {
     if (message) expect(screen.getAllByText(message).length).toBeGreaterThan(0);
   });
 
+  it('asks again for a course page that failed once the connection comes back', async () => {
+    let isDown = true;
+    const page = defaultAnswers(coursePage);
+    const sent = transport((path, body) =>
+      isDown && path === 'api/v1/app/page/course' ? { code: 'codes.kvl.x.down', msg: { _: 'Down.' } } : page(path, body),
+    );
+    const own = route('Course');
+    const view = openCourse(stackOf([route('StartUp'), own]), own, '12');
+    await waitFor(() => expect(screen.getAllByText('Down.').length).toBeGreaterThan(0));
+    isDown = false;
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await showCatalog(view);
+    expect(requests(sent, 'api/v1/app/page/course')).toHaveLength(2);
+  });
+
   it('starts a lesson from its latest stored position, also when its row was drawn before the report came back', async () => {
     const sent = transport(defaultAnswers(coursePage));
     const own = route('Course');

@@ -19,6 +19,7 @@ import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManage
 import type { Row } from '../core/types';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
+import { network } from '../platform/network';
 import { orientation } from '../platform/orientation';
 import { screenLock } from '../platform/screenLock';
 import { StatusBar } from '../platform/statusBar';
@@ -165,6 +166,12 @@ export class CourseScreen extends Component<Props, State> {
     this.removers.push(
       screenLock.addFullScreenListener((isFull) => {
         if (!isFull && this.props.isFullScreen && this.isActive()) this.onExitFullScreen();
+      }),
+    );
+    // A course page that failed offline is asked for again once the connection is back.
+    this.removers.push(
+      network.onBackOnline(() => {
+        if (this.errorText() !== '' && !sameId(this.record().course_id, this.props.course_id)) this.load();
       }),
     );
     this.hasCleared = true;
