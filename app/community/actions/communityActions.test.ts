@@ -7,6 +7,7 @@ import type { AppStore } from '../../core/store';
 import { http } from '../../platform/http';
 import { Toast } from '../../platform/toast';
 import { liveServiceForFile } from '../../core/liveServiceTesting';
+import { heldThread } from '../reducers/community';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from './CommunityActions';
 
 const live = liveServiceForFile();
@@ -89,12 +90,12 @@ describe('likes, replies and deletions', () => {
     await store.dispatch(communityLike(4));
     expect(listBodies()).toEqual([expect.objectContaining({ page: 1, page_size: 1, last_id: 4, owner_id: '', unread_only: 'N' })]);
     const s = store.getState().community;
-    expect(s.hashThreads['4'].likes).toContainEqual({ user_id: 14, username: 'Chloe Dubois' });
+    expect(heldThread(s, 4)!.likes).toContainEqual({ user_id: 14, username: 'Chloe Dubois' });
     expect(s).toMatchObject({ page: 2, pages: 2, ownerId: '3' });
     expect(ids(store)).toEqual(MIA_THREAD_IDS);
     // A second like takes it back.
     await store.dispatch(communityLike(4));
-    expect(store.getState().community.hashThreads['4'].likes).not.toContainEqual(expect.objectContaining({ user_id: 14 }));
+    expect(heldThread(store.getState().community, 4)!.likes).not.toContainEqual(expect.objectContaining({ user_id: 14 }));
   });
 
   it('a reply to a reply carries its addressee; a reply to the thread none', async () => {
@@ -104,7 +105,7 @@ describe('likes, replies and deletions', () => {
     await store.dispatch(communityReply(21, 'Thanks, that helps.', 5, done));
     await store.dispatch(communityReply(21, 'Noted.', '', done));
     expect(done).toHaveBeenCalledTimes(2);
-    const replies = store.getState().community.hashThreads['21'].replies ?? [];
+    const replies = heldThread(store.getState().community, 21)!.replies ?? [];
     expect(replies.slice(-2)).toEqual([
       { user_id: 14, username: 'Chloe Dubois', to_user_id: 5, to_username: 'Grace Liu', content: 'Thanks, that helps.' },
       { user_id: 14, username: 'Chloe Dubois', to_user_id: '', to_username: '', content: 'Noted.' },

@@ -1,7 +1,7 @@
 // The fellow learners' circle: threads by descending id, paged as the user scrolls; likes,
 // replies, deletion of own threads, and the post menu. The unread view lists only what the
 // service counts as unread, without the board picture, the unread button, the pull or the menu.
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import { Component, createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TextInputModal } from '../../components/TextInputModal';
@@ -22,7 +22,7 @@ import { PagedList, type PagedListHandle } from '../../platform/pagedList';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 import { PostMenu } from '../post/PostMenu';
-import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent } from './threadParts';
+import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadSizes } from './threadParts';
 import { asyncHandler } from '../../core/asyncHandler';
 
 export const PAGE_SIZE = 10;
@@ -242,55 +242,43 @@ export class CommunityScreen extends Component<Props, State> {
     );
   }
 
+  /** Read once per drawing of the list, so that the rows share them. */
+  private look = { texts: getCurrentLanguage().pages.Community, colours: getCurrentTheme().styles.community };
+
+  private readonly rowActions: CircleRowActions = {
+    toStudentHome: this.toStudentHome,
+    toLink: this.toLink,
+    toPhotoViewer: this.toPhotoViewer,
+    showVideo: this.showVideo,
+    onDelete: this.onDelete,
+    toggleCommentBar: this.toggleCommentBar,
+    submitLike: this.submitLike,
+    showReplyBar: this.showReplyBar,
+    showReplyToUser: this.showReplyToUser,
+  };
+
   private readonly renderItem = ({ item }: { item: BbsThreadRow }) => {
     this.sizes.ask(item);
-    const texts = getCurrentLanguage().pages.Community;
-    const colours = getCurrentTheme().styles.community;
-    const isOwn = sameId(item.owner_id, this.ownId);
-    const isBarOpen = sameId(this.state.currentCommentBarId, item.id);
     return (
-      <View testID={`thread-${item.id}`} style={[styles.row, { borderBottomColor: colours.borderTopColor }]}>
-        <View style={styles.avatarColumn}>
-          <UserAvatar user_id={item.owner_id} size={36} onPress={() => this.toStudentHome(item.owner_id)} />
-        </View>
-        <View style={styles.body}>
-          <Text style={[styles.owner, { color: colours.userColor }]}>{String(item.owner_username ?? '')}</Text>
-          <ThreadContent
-            thread={item}
-            cell={this.cell}
-            sizes={this.sizes.of(item.id)}
-            colours={colours}
-            toLink={this.toLink}
-            toPhotoViewer={this.toPhotoViewer}
-            showVideo={this.showVideo}
-          />
-          <ThreadBar
-            threadId={item.id}
-            leading={<Text style={[styles.time, { color: colours.sendTime }]}>{formatCommentTime(item.create_date)}</Text>}
-            isOwn={isOwn}
-            isBarOpen={isBarOpen}
-            texts={texts}
-            colours={colours}
-            onDelete={() => this.onDelete(item.id)}
-            onToggle={() => this.toggleCommentBar(item.id)}
-            onLike={() => this.submitLike(item.id)}
-            onComment={() => this.showReplyBar(item.id, '', '')}
-          />
-          <Feedback
-            thread={item}
-            colours={colours}
-            replyTo={texts.replyTo}
-            onLiker={(like) => this.toStudentHome(like.user_id)}
-            onReply={(reply) => this.showReplyToUser(item.id, reply)}
-          />
-        </View>
-      </View>
+      <CircleRow
+        item={item}
+        isOwn={sameId(item.owner_id, this.ownId)}
+        isBarOpen={sameId(this.state.currentCommentBarId, item.id)}
+        cell={this.cell}
+        sizes={this.sizes.of(item.id)}
+        texts={this.look.texts}
+        colours={this.look.colours}
+        actions={this.rowActions}
+      />
     );
   };
+
+  private readonly keyOf = (item: BbsThreadRow) => String(item.id);
 
   override render(): ReactNode {
     const texts = getCurrentLanguage().pages.Community;
     const colours = getCurrentTheme().styles.community;
+    if (this.look.texts !== texts || this.look.colours !== colours) this.look = { texts, colours };
     const { threads, isLoading, isLoadingMore, page, pages } = this.props.community;
     const { replyBarVisible, currentReplyId, threadReplies, currentCommentBarId, sizesDrawn } = this.state;
     const pending = threadReplies[String(currentReplyId)];
@@ -313,8 +301,8 @@ export class CommunityScreen extends Component<Props, State> {
           testID="community-list"
           data={threads}
           renderItem={this.renderItem}
-          keyExtractor={(item) => String(item.id)}
-          extraData={`${String(currentCommentBarId)}|${sizesDrawn}|${String(this.ownId)}`}
+          keyExtractor={this.keyOf}
+          extraData={`${String(currentCommentBarId)}|${sizesDrawn}|${String(this.ownId)}|${texts.title}`}
           isRefreshing={isLoading}
           isLoadingMore={isLoadingMore}
           hasMore={page < pages}
@@ -349,6 +337,71 @@ export class CommunityScreen extends Component<Props, State> {
 }
 
 export const Community = connector(CommunityScreen);
+
+interface CircleRowActions {
+  toStudentHome: (userId: unknown) => void;
+  toLink: (url: string) => void;
+  toPhotoViewer: (urls: string[], index: number) => void;
+  showVideo: (url: string, duration: number, title: string) => void;
+  onDelete: (id: Id) => void;
+  toggleCommentBar: (id: Id) => void;
+  submitLike: (id: Id) => void;
+  showReplyBar: (threadId: Id, userId: Id, username: string) => void;
+  showReplyToUser: (threadId: Id, reply: BbsReply) => void;
+}
+
+interface CircleRowProps {
+  item: BbsThreadRow;
+  isOwn: boolean;
+  isBarOpen: boolean;
+  cell: number;
+  sizes: ThreadSizes;
+  texts: ReturnType<typeof getCurrentLanguage>['pages']['Community'];
+  colours: ReturnType<typeof getCurrentTheme>['styles']['community'];
+  /** The screen's own handlers, made once: a row draws again only when its own thread or state changes. */
+  actions: CircleRowActions;
+}
+
+const CircleRow = memo(function CircleRow({ item, isOwn, isBarOpen, cell, sizes, texts, colours, actions }: CircleRowProps) {
+  return (
+    <View testID={`thread-${item.id}`} style={[styles.row, { borderBottomColor: colours.borderTopColor }]}>
+      <View style={styles.avatarColumn}>
+        <UserAvatar user_id={item.owner_id} size={36} onPress={() => actions.toStudentHome(item.owner_id)} />
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.owner, { color: colours.userColor }]}>{String(item.owner_username ?? '')}</Text>
+        <ThreadContent
+          thread={item}
+          cell={cell}
+          sizes={sizes}
+          colours={colours}
+          toLink={actions.toLink}
+          toPhotoViewer={actions.toPhotoViewer}
+          showVideo={actions.showVideo}
+        />
+        <ThreadBar
+          threadId={item.id}
+          leading={<Text style={[styles.time, { color: colours.sendTime }]}>{formatCommentTime(item.create_date)}</Text>}
+          isOwn={isOwn}
+          isBarOpen={isBarOpen}
+          texts={texts}
+          colours={colours}
+          onDelete={() => actions.onDelete(item.id)}
+          onToggle={() => actions.toggleCommentBar(item.id)}
+          onLike={() => actions.submitLike(item.id)}
+          onComment={() => actions.showReplyBar(item.id, '', '')}
+        />
+        <Feedback
+          thread={item}
+          colours={colours}
+          replyTo={texts.replyTo}
+          onLiker={(like) => actions.toStudentHome(like.user_id)}
+          onReply={(reply) => actions.showReplyToUser(item.id, reply)}
+        />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -85,6 +85,8 @@ export function picturesOf(thread: BbsThreadRow): { small: string[]; original: s
   return { small: listOf(thread.images?.small), original: listOf(thread.images?.original) };
 }
 
+const NO_SIZES: ThreadSizes = Object.freeze({});
+
 /**
  * Picture sizes asked of the image cache once per thread and kept for the screen's life; each
  * arrival redraws the screen a moment later.
@@ -100,8 +102,9 @@ export class PictureSizes {
     private readonly getSize: (url: string) => Promise<Size | null> = (url) => imageCache.getSize(url),
   ) {}
 
+  /** The same object until a size of the thread comes in, so a memoised row can skip its drawing. */
   of(threadId: unknown): ThreadSizes {
-    return this.sizes.get(String(threadId)) ?? {};
+    return this.sizes.get(String(threadId)) ?? NO_SIZES;
   }
 
   ask(thread: BbsThreadRow): void {

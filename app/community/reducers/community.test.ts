@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import type { Action } from '../../core/types';
 import { foldFrozen } from '../../course/reducers/testing';
-import { community, communityInitial, type CommunityState } from './community';
+import { community, communityInitial, heldThread, type CommunityState } from './community';
 
 const t = (id: number, extra: Record<string, unknown> = {}) => ({ id, owner_id: 2, content: `thread ${id}`, ...extra });
 
@@ -32,8 +32,46 @@ describe('community slice: merging pages', () => {
   it('holds every thread once, by descending id, the later record winning', () => {
     const s = fold(update([t(5), t(9), t(7)]), update([t(7, { content: 'edited' }), t(3)], { page: 2 }));
     expect(ids(s)).toEqual([9, 7, 5, 3]);
-    expect(s.hashThreads['7'].content).toBe('edited');
+    expect(heldThread(s, 7)!.content).toBe('edited');
     expect(s).toMatchObject({ page: 2, pages: 3, isLoading: false, isLoadingMore: false });
+  });
+
+  it('places a later page among the held threads wherever its ids fall, and deletes by id', () => {
+    const cases: { pages: unknown[][]; expected: number[] }[] = [
+      {
+        pages: [
+          [t(9), t(5)],
+          [t(4), t(2)],
+        ],
+        expected: [9, 5, 4, 2],
+      },
+      {
+        pages: [
+          [t(9), t(5)],
+          [t(3), t(10), t(7)],
+        ],
+        expected: [10, 9, 7, 5, 3],
+      },
+      {
+        pages: [
+          [t(9), t(5)],
+          [t(6), t(6, { content: 'again' }), t(1)],
+        ],
+        expected: [9, 6, 5, 1],
+      },
+      { pages: [[], [t(2), t(8)]], expected: [8, 2] },
+    ];
+    for (const { pages, expected } of cases) {
+      const s = fold(...pages.map((rows, i) => update(rows, { page: i + 1 })));
+      expect(ids(s)).toEqual(expected);
+      expect(s.threadKeys).toHaveLength(expected.length);
+      for (const id of expected) expect(heldThread(s, id)?.id).toBe(id);
+      const middle = expected[1];
+      const deleted = foldFrozen(community, s, del(middle), del(999));
+      expect(ids(deleted)).toEqual(expected.filter((id) => id !== middle));
+      expect(heldThread(deleted, middle)).toBeUndefined();
+    }
+    expect(heldThread(fold(update([t(9), t(5)]), update([t(6), t(6, { content: 'again' })], { page: 2 })), 6)?.content).toBe('again');
   });
 
   it('drops a later page of another owner or unread filter, only lowering the flags', () => {
@@ -75,7 +113,7 @@ describe('community slice: delete and clear', () => {
 
   it('clear empties the threads and paging but keeps the unread count and filters', () => {
     const s = fold(update([t(5)], { unreadCount: 3, unreadOnly: 'Y', ownerId: '' }), clear);
-    expect(s).toMatchObject({ threads: [], hashThreads: {}, page: 0, pages: 0, unreadCount: 3, unreadOnly: 'Y', ownerId: '' });
+    expect(s).toMatchObject({ threads: [], page: 0, pages: 0, unreadCount: 3, unreadOnly: 'Y', ownerId: '' });
   });
 });
 
@@ -114,7 +152,7 @@ describe('community slice: late answers', () => {
         requestKey: '11|re',
       }),
     );
-    expect(s.hashThreads['7'].likes).toHaveLength(1);
+    expect(heldThread(s, 7)!.likes).toHaveLength(1);
     expect(s).toMatchObject({ page: 2, pages: 3, ownerId: '2', isLoadingMore: true, requestKey: '10|more' });
     // A thread the list does not hold is not added.
     expect(ids(foldFrozen(community, held, update([t(8)], { threadOnly: true, requestKey: '12|re' })))).toEqual([7, 5]);
@@ -127,13 +165,13 @@ describe('community slice: late answers', () => {
       update([t(7, { content: 'stale' }), t(6)], { requestKey: '20|page' }),
     );
     // The re-fetch came before the page held the thread; the page's record is then the only one.
-    expect(s.hashThreads['7'].content).toBe('stale');
+    expect(heldThread(s, 7)!.content).toBe('stale');
     const later = foldFrozen(
       community,
       s,
       update([t(7, { content: 'liked' })], { threadOnly: true, requestKey: '23|re' }),
       update([t(7, { content: 'older' })], { threadOnly: true, requestKey: '22|re' }),
     );
-    expect(later.hashThreads['7'].content).toBe('liked');
+    expect(heldThread(later, 7)!.content).toBe('liked');
   });
 });

@@ -42,9 +42,7 @@ export interface BbsThreadRow extends Row {
 export interface CommunityState {
   pages: number;
   page: number;
-  /** Every thread held, by its id as text. */
-  hashThreads: Record<string, BbsThreadRow>;
-  /** The same threads by descending id. */
+  /** Every thread held, once each, by descending id. */
   threads: BbsThreadRow[];
   isLoading: boolean;
   isLoadingMore: boolean;
@@ -53,21 +51,20 @@ export interface CommunityState {
   ownerId: string;
   /** The list load now under way; answers and failures of any other are dropped. */
   requestKey?: RequestKey;
-  /** By thread id, the request whose answer last wrote that thread, so an older record never wins. */
-  threadKeys: Record<string, RequestKey>;
+  /** Beside each thread, the request whose answer last wrote it, so an older record never wins. */
+  threadKeys: (RequestKey | undefined)[];
 }
 
 export const communityInitial: CommunityState = {
   pages: 0,
   page: 0,
-  hashThreads: {},
   threads: [],
   isLoading: false,
   isLoadingMore: false,
   unreadCount: 0,
   unreadOnly: '',
   ownerId: '',
-  threadKeys: {},
+  threadKeys: [],
 };
 
 function keyOf(action: Action): RequestKey | undefined {
@@ -80,13 +77,30 @@ function isThread(row: unknown): row is BbsThreadRow {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
-function byDescendingId(hash: Record<string, BbsThreadRow>): BbsThreadRow[] {
-  return Object.values(hash).sort((a, b) => {
-    const x = Number(a.id);
-    const y = Number(b.id);
-    if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return y - x;
-    return String(b.id).localeCompare(String(a.id));
-  });
+/** Negative when thread id `a` comes before `b` in the list (descending ids). */
+function compareIds(a: unknown, b: unknown): number {
+  const x = Number(a);
+  const y = Number(b);
+  if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return y - x;
+  return String(b).localeCompare(String(a));
+}
+
+/** Where a thread of this id stands, or would stand, in the held list: a binary search. */
+function positionOf(threads: readonly BbsThreadRow[], id: unknown): { index: number; isHeld: boolean } {
+  let low = 0;
+  let high = threads.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (compareIds(threads[mid].id, id) < 0) low = mid + 1;
+    else high = mid;
+  }
+  return { index: low, isHeld: low < threads.length && String(threads[low].id) === String(id) };
+}
+
+/** The held thread of this id, if any. */
+export function heldThread(state: CommunityState, id: unknown): BbsThreadRow | undefined {
+  const { index, isHeld } = positionOf(state.threads, id);
+  return isHeld ? state.threads[index] : undefined;
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -99,22 +113,54 @@ function textOf(value: unknown): string {
 }
 
 /**
- * Stores the rows by id. With `heldOnly` (a re-fetch of one thread) a row replaces a thread
- * already held and adds nothing. A row from an answer older than the one that wrote the held
- * thread is skipped.
+ * Merges a page's rows into the held list. With `heldOnly` (a re-fetch of one thread) a row
+ * replaces a thread already held and adds nothing. A row from an answer older than the one that
+ * wrote the held thread is skipped. The work follows the page, not the list: held threads are
+ * found by a binary search, and a page below every held thread (the usual next page) is appended.
  */
 function mergeRows(state: CommunityState, rows: unknown, key: RequestKey | undefined, heldOnly: boolean) {
-  const hashThreads = { ...state.hashThreads };
-  const threadKeys = { ...state.threadKeys };
+  let threads = state.threads;
+  let threadKeys = state.threadKeys;
+  const added = new Map<string, BbsThreadRow>();
   for (const row of Array.isArray(rows) ? rows : []) {
     if (!isThread(row)) continue;
-    const id = String(row.id);
-    if (heldOnly && !Object.hasOwn(hashThreads, id)) continue;
-    if (!isNewestAnswer(threadKeys[id], key)) continue;
-    hashThreads[id] = row;
-    if (key !== undefined) threadKeys[id] = key;
+    const { index, isHeld } = positionOf(threads, row.id);
+    if (!isHeld) {
+      if (!heldOnly) added.set(String(row.id), row);
+      continue;
+    }
+    if (!isNewestAnswer(threadKeys[index], key)) continue;
+    if (threads === state.threads) {
+      threads = [...threads];
+      threadKeys = [...threadKeys];
+    }
+    threads[index] = row;
+    if (key !== undefined) threadKeys[index] = key;
   }
-  return { hashThreads, threadKeys, threads: byDescendingId(hashThreads) };
+  if (added.size === 0) return { threads, threadKeys };
+  const fresh = [...added.values()].sort((a, b) => compareIds(a.id, b.id));
+  const freshKeys = fresh.map(() => key);
+  const last = threads[threads.length - 1];
+  if (last === undefined || compareIds(last.id, fresh[0].id) < 0) {
+    return { threads: threads.concat(fresh), threadKeys: threadKeys.concat(freshKeys) };
+  }
+  // Some new thread stands among the held ones: one pass through both lists.
+  const mergedThreads: BbsThreadRow[] = [];
+  const mergedKeys: (RequestKey | undefined)[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < threads.length || j < fresh.length) {
+    if (j >= fresh.length || (i < threads.length && compareIds(threads[i].id, fresh[j].id) < 0)) {
+      mergedThreads.push(threads[i]);
+      mergedKeys.push(threadKeys[i]);
+      i++;
+    } else {
+      mergedThreads.push(fresh[j]);
+      mergedKeys.push(freshKeys[j]);
+      j++;
+    }
+  }
+  return { threads: mergedThreads, threadKeys: mergedKeys };
 }
 
 function listUpdate(state: CommunityState, action: Action): CommunityState {
@@ -130,7 +176,7 @@ function listUpdate(state: CommunityState, action: Action): CommunityState {
     return { ...rest, isLoading: false, isLoadingMore: false };
   }
   // A first page replaces the list it refreshed.
-  const base = page === 1 ? { ...state, hashThreads: {}, threadKeys: {} } : state;
+  const base = page === 1 ? { ...state, threads: [], threadKeys: [] } : state;
   return {
     ...rest,
     ...mergeRows(base, action.threads, key, false),
@@ -158,16 +204,18 @@ function switchLoading(state: CommunityState, action: Action): CommunityState {
 }
 
 function deleteThread(state: CommunityState, action: Action): CommunityState {
-  const id = textOf(action.threadId);
-  const { [id]: _gone, ...hashThreads } = state.hashThreads;
-  const { [id]: _key, ...threadKeys } = state.threadKeys;
-  return { ...state, hashThreads, threadKeys, threads: byDescendingId(hashThreads), isLoading: false, isLoadingMore: false };
+  const { index, isHeld } = positionOf(state.threads, textOf(action.threadId));
+  const flags = { isLoading: false, isLoadingMore: false };
+  if (!isHeld) return { ...state, ...flags };
+  const threads = state.threads.filter((_, i) => i !== index);
+  const threadKeys = state.threadKeys.filter((_, i) => i !== index);
+  return { ...state, threads, threadKeys, ...flags };
 }
 
 function clear(state: CommunityState): CommunityState {
   // A load still under way belongs to the list that was cleared: its answer is dropped.
   const { requestKey: _dropped, ...rest } = state;
-  return { ...rest, pages: 0, page: 0, hashThreads: {}, threads: [], threadKeys: {}, isLoading: false, isLoadingMore: false };
+  return { ...rest, pages: 0, page: 0, threads: [], threadKeys: [], isLoading: false, isLoadingMore: false };
 }
 
 export function community(state: CommunityState = communityInitial, action: Action): CommunityState {
