@@ -11,11 +11,12 @@ it('draws the merged wishes of the mounted bars, the last mounted winning for wh
       <StatusBarHost />
     </>,
   );
-  expect(screen.getByTestId('status-bar').style.backgroundColor).toBe('rgb(187, 157, 92)');
+  // Translucent: the page's own colour shows through a shade, never the bar's opaque colour.
+  expect(screen.getByTestId('status-bar').style.backgroundColor).toBe('rgba(0, 0, 0, 0.18)');
   view.rerender(
     <>
       <StatusBar translucent backgroundColor="#bb9d5c" barStyle="light-content" />
-      <StatusBar translucent hidden={false} />
+      <StatusBar translucent={false} hidden={false} />
       <StatusBarHost />
     </>,
   );

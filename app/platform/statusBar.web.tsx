@@ -42,7 +42,10 @@ function current(): StatusBarProps {
   return mergeStatusBar(wishes.map((w) => w.props));
 }
 
-/** The browser has no status bar of its own: this draws its colour as a strip over the top. */
+/** A translucent bar lets the title bar's colour show through, a shade darker, as a phone's does. */
+export const TRANSLUCENT_SHADE = 'rgba(0, 0, 0, 0.18)';
+
+/** The browser has no status bar of its own: this draws it as a strip over the top. */
 export function StatusBarHost({ height = STATUS_BAR_HEIGHT }: { height?: number }) {
   const [bar, setBar] = useState<StatusBarProps>(current);
   useEffect(() => {
@@ -53,12 +56,14 @@ export function StatusBarHost({ height = STATUS_BAR_HEIGHT }: { height?: number 
       listeners.delete(update);
     };
   }, []);
-  if (bar.hidden || !bar.backgroundColor) return null;
+  if (bar.hidden) return null;
+  const colour = bar.translucent ? TRANSLUCENT_SHADE : bar.backgroundColor;
+  if (!colour) return null;
   return (
     <View
       pointerEvents="none"
       testID="status-bar"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: bar.backgroundColor }}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, backgroundColor: colour }}
     />
   );
 }
