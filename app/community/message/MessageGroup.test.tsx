@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
-import { focusNews, withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
+import { RouteStack } from '../../core/navigation/RouteStack';
+import { StackView } from '../../core/navigation/StackView';
+import { withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
 import type { MsgRow } from '../reducers/message';
 import { MessageGroup } from './MessageGroup';
@@ -79,13 +81,15 @@ describe('the notices of a group', () => {
   });
 
   it('back on top after a chat that took the slice, asks for its own notices again; after a course, asks nothing', async () => {
-    const focus = focusNews(fixture.navigator);
-    show('*');
+    const stack = new RouteStack();
+    stack.start({ title: 'MessageGroup', component: MessageGroup, props: { messageGroupId: '*' } });
+    render(withStore(fixture.store, <StackView stack={stack} transitionMs={0} />));
     await act(() => last().answer(page([notice(1)])));
-    focus('Course', { course_id: '3' });
-    focus('MessageGroup', { messageGroupId: '*' });
+    // A course above loads nothing of the messages.
+    act(() => stack.push({ title: 'Course', component: () => null, props: { course_id: '3' } }));
+    act(() => stack.pop());
     expect(requests()).toHaveLength(1);
-    focus('MessageChatGroup', { messageGroupId: 12 });
+    act(() => stack.push({ title: 'MessageChatGroup', component: () => null, props: { messageGroupId: 12 } }));
     act(() => {
       fixture.store.dispatch({ type: ActionTypes.MESSAGE_CLEAR });
       fixture.store.dispatch({
@@ -93,7 +97,7 @@ describe('the notices of a group', () => {
         data: { group_id: 6001, group_name: 'Mia Wang', page: 1, total_page: 1, rows: [notice(40)] },
       });
     });
-    focus('MessageGroup', { messageGroupId: '*' });
+    act(() => stack.pop());
     expect(last().body).toMatchObject({ msg_group_id: '*', page: 1 });
     await act(() => last().answer(page([notice(1)])));
     expect(shownNotices()).toEqual(['Notice 1']);

@@ -3,7 +3,7 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
-import { sameId } from '../../core/ids';
+import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
@@ -11,7 +11,7 @@ import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { clearMessageGroups, clearMessages, fetchMessages } from '../actions/MessageActions';
 import { messageInitial, type MessageState, type MsgRow } from '../reducers/message';
 import { MessageItem } from './MessageItem';
-import { messageListLook, PAGE_SIZE, pageFooter, watchCover } from './messageList';
+import { messageListLook, PAGE_SIZE, pageFooter } from './messageList';
 
 export interface MessageGroupProps extends ScreenProps {
   /** A notice group's id, "*" for every notice, or the id text of a link; sent as it is. */
@@ -36,8 +36,6 @@ class MessageGroupScreen extends Component<Props> {
   /** Until the slice is cleared at mount, what another screen left there is not shown. */
   private hasCleared = false;
   /** The group the slice held when another screen covered this one. */
-  private groupWhenCovered: unknown;
-  private stopWatchingCover: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.hasCleared = true;
@@ -45,20 +43,13 @@ class MessageGroupScreen extends Component<Props> {
     this.props.dispatch(clearMessages());
     // The clears have lowered the flags; the props still show another screen's load under way.
     this.load(1);
-    this.stopWatchingCover = watchCover(this.props.navigator, 'MessageGroup', () => this.props.messageGroupId, {
-      onCovered: () => {
-        this.groupWhenCovered = this.props.message.messageData.group_id;
-      },
-      // A screen above put another group in the slice: ours comes back.
-      onBackOnTop: () => {
-        if (!sameId(this.props.message.messageData.group_id, this.groupWhenCovered)) this.load(1);
-      },
-    });
   }
 
-  override componentWillUnmount(): void {
-    this.stopWatchingCover?.();
-  }
+  /** The messages held are this group's: a chat or another group above loads its own. */
+  private readonly isOwn = (state: AppState): boolean =>
+    keyAsks(state.message.messageRequestKey, { msg_group_id: this.props.messageGroupId });
+
+  private readonly askAgain = () => this.load(1);
 
   private isLoading(): boolean {
     const { messageIsLoading, messageIsLoadingMore } = this.props.message;
@@ -91,6 +82,7 @@ class MessageGroupScreen extends Component<Props> {
     const newestFirst = [...data.rows].reverse();
     return (
       <View style={[styles.page, { backgroundColor: getCurrentTheme().styles.messageItem.backgroundColor }]} testID="screen-MessageGroup">
+        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={navigator} title={data.group_name} />
         <PagedList<MsgRow>
           data={newestFirst}
