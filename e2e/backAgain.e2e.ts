@@ -94,7 +94,7 @@ describe('course lists and the catalogue', () => {
   it('the catalogue shows its tiles again after a catalogue of it was opened and left', async () => {
     const { context, page, errors } = await phone('corlanwise://localhost/coursecatalog?type=0');
     const catalogue = shown(page, 'screen-CourseCatalog');
-    await expect.poll(() => catalogue.getByTestId(/^catalog-item-/).count()).toBe(10);
+    await expect.poll(() => catalogue.getByTestId(/^catalog-item-/).count()).toBe(13);
     await catalogue.getByTestId('catalog-item-3').click();
     const list = shown(page, 'screen-CourseList');
     await expect.poll(() => titleOf(list)).toBe('Data & Technology');
@@ -106,7 +106,7 @@ describe('course lists and the catalogue', () => {
           .getByTestId(/^catalog-item-/)
           .count(),
       )
-      .toBe(10);
+      .toBe(13);
     expect(await shown(page, 'course-catalog-no-data').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -268,7 +268,7 @@ describe('course screens', () => {
     [
       'another course from its catalogue',
       async (page) => {
-        await shown(page, 'course-catalog-1').click();
+        await shown(page, 'course-catalog-7').click();
         const list = shown(page, 'screen-CourseList');
         await expect.poll(() => cellIds(list)).toEqual([11, 7, 1]);
         await list.getByTestId('course-item-cover-7').click();

@@ -36,7 +36,7 @@ it('a guest walks from the catalogue through a catalogue, its drawer and back to
   await catalogue.waitFor();
   await expect.poll(() => titleOf(catalogue)).toBe('Catalog');
   expect(await catalogue.getByTestId('course-catalog-tabs').count()).toBe(0);
-  await expect.poll(() => catalogue.getByTestId(/^catalog-item-/).count()).toBe(10);
+  await expect.poll(() => catalogue.getByTestId(/^catalog-item-/).count()).toBe(13);
   expect(await catalogue.getByTestId('catalog-item-3').textContent()).toBe('Data & Technology');
   // The icons are the service's drawn pictures.
   const icon = await context.request.get(`${baseUrl()}api/v1/catalog/icon?catalog_id=3&sel=0`);
@@ -79,7 +79,7 @@ it('a guest walks from the catalogue through a catalogue, its drawer and back to
 });
 
 it('sorts by views and filters by type, and keeps the rows after a course is opened and left', async () => {
-  const { context, page, errors } = await phone('corlanwise://localhost/courselist?catalog_id=1');
+  const { context, page, errors } = await phone('corlanwise://localhost/courselist?catalog_id=7');
   const list = shown(page, 'screen-CourseList');
   await list.waitFor();
   await expect.poll(() => titleOf(list)).toBe('Safety');
@@ -186,7 +186,7 @@ it('a learner of an ordinary organisation picks between every catalogue and the 
         })
         .map((t) => t.textContent),
     );
-  await expect.poll(() => tilesInView().then((t) => t.length)).toBe(10);
+  await expect.poll(() => tilesInView().then((t) => t.length)).toBe(13);
   const own = answerOf(page, 'api/v1/catalog/tree');
   await catalogue.getByText('My Company').click();
   expect((await own).request().postDataJSON()).toMatchObject({ school_id: '2', catalog_id: 0 });

@@ -181,3 +181,17 @@ it('opens a link banner\u2019s own page in the in-app browser under the banner\u
   expect(p.errors).toEqual([]);
   await p.context.close();
 });
+
+it('opens from the menu\u2019s Free, Recommend and Rookie entries the course lists they name', async () => {
+  const { context, page, errors } = await phone();
+  const home = shown(page, 'screen-Home');
+  for (const entry of ['Free', 'Recommend', 'Rookie']) {
+    await home.getByTestId('home-menu-cell').getByText(entry, { exact: true }).click();
+    const list = shown(page, 'screen-CourseList');
+    await expect.poll(() => list.getByRole('heading').textContent()).toBe(entry);
+    await expect.poll(() => list.getByTestId(/^course-item-\d+$/).count()).toBeGreaterThan(0);
+    await back(page);
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -31,7 +31,7 @@ const ids = (answer: { data: { rows: Array<{ id: number }> } }) => answer.data.r
 
 describe('catalogue tree', () => {
   it.each<[string, unknown, unknown, number[]]>([
-    ['every school\u2019s roots', '', 0, [1, 2, 3, 4, 5, 6, 21, 22, 31, 41]],
+    ['every school\u2019s roots', '', 0, [1, 2, 3, 4, 5, 6, 7, 8, 9, 21, 22, 31, 41]],
     ['one school\u2019s roots', '2', 0, [21, 22]],
     ['no school', '-1', 0, []],
     ['the level below a catalogue, whatever the school', '2', 3, [301, 302, 303]],
@@ -53,7 +53,7 @@ describe('catalogue tree', () => {
 
 describe('course search', () => {
   it('lists a catalogue\u2019s courses with its name, ten a page, only the fields asked for', async () => {
-    const answer = await list(1);
+    const answer = await list(7);
     expect(answer.code).toBe('codes.kvl.course.search.success');
     expect(answer.data).toMatchObject({ catalog_name: 'Safety', page: 1, total_page: 1, record_num: 3 });
     expect(ids(answer)).toEqual([11, 7, 1]);
@@ -66,7 +66,17 @@ describe('course search', () => {
     ['online courses only', { kind: '0' }, [1]],
     ['most viewed first', { sort: 'view_count' }, [1, 11, 7]],
   ])('sorts and filters: %s', async (_case, extra, expected) => {
-    expect(ids(await list(1, extra))).toEqual(expected);
+    expect(ids(await list(7, extra))).toEqual(expected);
+  });
+
+  it.each<[number, string, number[]]>([
+    [1, 'Free', [13, 12, 6]],
+    [2, 'Recommend', [4, 3, 2, 1]],
+    [4, 'Rookie', [13, 6, 1]],
+  ])('lists the home menu\u2019s catalogue %s as %s', async (catalog, name, expected) => {
+    const answer = await list(catalog);
+    expect(answer.data.catalog_name).toBe(name);
+    expect(ids(answer)).toEqual(expected);
   });
 
   it('pages the newest courses of every catalogue under their own name', async () => {
