@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { config } from '../app/core/config';
+import { config } from '../app/platform/config';
 import type { Answer } from './api';
 import { AVATAR_SIZE, avatarSvg } from './avatars';
 import { modules } from './modules/index';

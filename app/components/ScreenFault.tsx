@@ -1,21 +1,12 @@
 // What a screen shows in place of itself when its code could not be fetched or its drawing broke:
 // its title bar (so the back button works), a plain message and a way to try again. Kept in the
 // first script, since a screen whose chunk failed cannot count on any other chunk.
-import { Component, Fragment, createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { log } from '../core/log';
-import type { Navigator } from '../core/navigation/types';
+import type { ScreenFaultProps } from '../core/navigation/screenFault';
 import { getCurrentLanguage } from '../core/ThemeLanguageManager';
 import { RoundButton } from './RoundButton';
 import { TitleBar } from './TitleBar';
-
-export interface ScreenFaultProps {
-  navigator?: Navigator;
-  /** The route title of the screen; its own title text is shown when the language has one. */
-  screenName?: string;
-  kind: 'loadFailed' | 'drawFailed';
-  onRetry: () => void;
-}
 
 /** The title a screen's language section gives it, if any. */
 export function screenTitle(screenName: string | undefined): string {
@@ -38,42 +29,6 @@ export function ScreenFault({ navigator, screenName, kind, onRetry }: ScreenFaul
       </View>
     </View>
   );
-}
-
-interface BoundaryProps {
-  navigator?: Navigator;
-  screenName?: string;
-  children?: ReactNode;
-}
-
-/** Keeps a screen whose drawing broke from taking the app down with it. */
-export class ScreenBoundary extends Component<BoundaryProps, { isBroken: boolean; attempt: number }> {
-  override state = { isBroken: false, attempt: 0 };
-
-  static getDerivedStateFromError() {
-    return { isBroken: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    log('screen failed to draw', this.props.screenName ?? '', error instanceof Error ? error.message : String(error));
-  }
-
-  private readonly retry = () => {
-    this.setState((s) => ({ isBroken: false, attempt: s.attempt + 1 }));
-  };
-
-  override render(): ReactNode {
-    if (this.state.isBroken) {
-      return createElement(ScreenFault, {
-        navigator: this.props.navigator,
-        screenName: this.props.screenName,
-        kind: 'drawFailed',
-        onRetry: this.retry,
-      });
-    }
-    // A new key draws the screen afresh after a retry.
-    return createElement(Fragment, { key: this.state.attempt }, this.props.children);
-  }
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 // Where the service is and the address of each of its operations.
-import { config } from './config';
+import { config } from '../platform/config';
 
 function buildApiUrl(host: string) {
   return {

@@ -1,6 +1,6 @@
 // Reverse geocoding of a device position through the location web service's GET endpoint.
 // It lives here because it is the one request that leaves the learning service's API.
-import { config } from '../core/config';
+import { config } from './config';
 import { http, type HttpClient, type HttpResponse } from './http';
 
 /**

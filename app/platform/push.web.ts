@@ -1,6 +1,6 @@
 // The browser's push client: the device id lives in local storage, bindings go to the stand-in's
 // push side, and messages for this device arrive over Server-Sent Events.
-import { config } from '../core/config';
+import { config } from './config';
 import { http } from './http';
 import { badgeOf, MessageHub, readPushMessage, type PushClient } from './push.ts';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiHost } from '../core/config';
+import { apiHost } from './config';
 import { framePolicy, refusesFraming, WebView, type WebViewHandle } from './webView';
 
 afterEach(cleanup);

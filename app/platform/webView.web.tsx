@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useInsertionEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { apiHost } from '../core/config';
+import { apiHost } from './config';
 import { isHttpAddress } from './openUrl.ts';
 import { appOrigin } from './origin.web.ts';
 import {

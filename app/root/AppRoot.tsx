@@ -7,7 +7,7 @@ import { orientation } from '../platform/orientation';
 import { ToastHost } from '../platform/toast';
 import { wechat } from '../platform/wechat';
 import { App } from '../core/App';
-import { config } from '../core/config';
+import { config } from '../platform/config';
 import { createAppStore, setStore, type AppStore, type StoreOptions } from '../core/store';
 // Loading these hands the navigator its screens and the store its slices.
 import './screens';

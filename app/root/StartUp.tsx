@@ -1,7 +1,7 @@
 import { Component, createElement, type ContextType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext, type ConnectedProps } from 'react-redux';
-import { ScreenBoundary } from '../components/ScreenFault';
+import { ScreenBoundary } from '../core/navigation/screenFault';
 import { preloadCourseScreen } from '../course/CoursePreload';
 import { alert } from '../platform/alert';
 import { launchLink, type LinkEvent } from '../platform/launchLink';

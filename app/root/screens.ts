@@ -2,7 +2,9 @@
 // Entries are functions so that a lazy screen's wrapper is made only when first asked for.
 import { Guide } from './Guide';
 import { lazyScreen } from '../core/navigation/lazyScreen';
+import { registerFaultView } from '../core/navigation/screenFault';
 import type { ScreenComponent } from '../core/navigation/types';
+import { ScreenFault } from '../components/ScreenFault';
 import { registerScreens, type ScreenName } from '../core/routes';
 import { StartUp } from './StartUp';
 import { Welcome } from './Welcome';
@@ -334,3 +336,4 @@ const registry = {
 export const SCREEN_NAMES = Object.keys(registry) as ScreenName[];
 
 registerScreens((name) => registry[name]());
+registerFaultView(ScreenFault);

@@ -1,7 +1,7 @@
 import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ScreenBoundary } from '../../components/ScreenFault';
 import { MotionValue, MotionView, timing, type Motion } from '../../platform/motion';
+import { ScreenBoundary } from './screenFault';
 import { StackPlaceContext, type StackPlace } from './stackPlace';
 import type { RouteStack, StackChange, StackEntry } from './RouteStack';
 import type { RouteProps, ScreenProps } from './types';

@@ -3,8 +3,8 @@
 // must know it before the chunk has arrived.
 import { Component, createElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ScreenFault } from '../../components/ScreenFault';
 import { network } from '../../platform/network';
+import { screenFault } from './screenFault';
 import type { Navigator, ScreenComponent } from './types';
 
 export interface LazyScreen {
@@ -101,7 +101,7 @@ export function lazyScreen<M>(
       if (screen) return createElement(screen as never, this.props as never);
       if (failed) {
         const navigator = this.props.navigator as Navigator | undefined;
-        return createElement(ScreenFault, { navigator, screenName: name, kind: 'loadFailed', onRetry: this.retry });
+        return screenFault({ navigator, screenName: name, kind: 'loadFailed', onRetry: this.retry });
       }
       return createElement(View, { style: styles.page, testID: `loading-${name}` }, createElement(ActivityIndicator, { color: '#bb9d5c' }));
     }

@@ -1,6 +1,6 @@
 // Settings of the client, fixed at build time from CORLANWISE_* environment variables.
 // The defaults match the local stand-in service.
-import { appOrigin } from '../platform/origin';
+import { appOrigin } from './origin';
 
 interface Env {
   CORLANWISE_API_HOST?: string;
