@@ -1,72 +1,80 @@
 // The screens the root stack can draw, by name, and the properties a route hands each of them.
 // The screens themselves are registered at start by the app's composition, so that a feature
 // opens another one by name and never imports it.
-import type { Route, RouteProps, ScreenComponent } from './navigation/types';
+import type { Route, ScreenComponent } from './navigation/types';
 
+/** An id as it came: a number from the service, or the text of a link (compared with `sameId`). */
+type Id = unknown;
+
+/** A screen that reads no properties of its route. */
+export type NoParams = Record<string, never>;
+
+/** Every route name with the properties its screen reads; a link's or a menu's route may carry more. */
 export interface RouteParams {
   // First routes and the tab shell.
-  Welcome: RouteProps;
-  Guide: RouteProps;
-  StartUp: RouteProps;
+  Welcome: NoParams;
+  Guide: NoParams;
+  /** The tab to open on: "home" (also for anything else), "study", "grade" or "user". */
+  StartUp: { selectedTab?: unknown };
   // Account.
-  Login: RouteProps;
-  RegisterUser: RouteProps;
-  ResetPassword: RouteProps;
-  Profile: RouteProps;
-  Username: RouteProps;
-  Phone: RouteProps;
-  Password: RouteProps;
-  User: RouteProps;
-  More: RouteProps;
-  Language: RouteProps;
-  Theme: RouteProps;
+  Login: NoParams;
+  RegisterUser: NoParams;
+  ResetPassword: NoParams;
+  Profile: NoParams;
+  Username: NoParams;
+  Phone: NoParams;
+  Password: NoParams;
+  User: NoParams;
+  More: NoParams;
+  Language: NoParams;
+  Theme: NoParams;
   // Web pages and pictures.
-  WebBrowser: RouteProps;
-  About: RouteProps;
-  UlvLogin: RouteProps;
-  PhotoViewer: RouteProps;
+  WebBrowser: { url?: unknown; title?: unknown; hideMenu?: unknown; hideOpenInBrowser?: unknown };
+  About: NoParams;
+  UlvLogin: { action?: unknown };
+  PhotoViewer: { urls?: unknown; index?: unknown };
   // Courses and study records.
-  Course: RouteProps;
-  CourseCheckIn: RouteProps;
-  CourseCheckInStatistics: RouteProps;
-  Credit: RouteProps;
-  TrainingCamp: RouteProps;
-  Task: RouteProps;
-  CourseRating: RouteProps;
-  CourseRatingList: RouteProps;
-  Exam: RouteProps;
-  ExamResult: RouteProps;
-  ExamRank: RouteProps;
-  CourseFinish: RouteProps;
-  QA: RouteProps;
-  QADirection: RouteProps;
-  QAIntegral: RouteProps;
-  ShareToFriends: RouteProps;
-  ShareToTimeLine: RouteProps;
-  AskList: RouteProps;
-  LearnFriend: RouteProps;
-  Study: RouteProps;
-  Grade: RouteProps;
+  Course: { course_id?: Id; ownRoute?: Route };
+  CourseCheckIn: { course_id: Id; md5: string };
+  CourseCheckInStatistics: { course_id: Id };
+  Credit: { user_id: Id };
+  TrainingCamp: { packageId: Id };
+  Task: { course_id?: Id };
+  CourseRating: { course_id?: Id };
+  CourseRatingList: { course_id?: Id };
+  Exam: { lessonId?: Id };
+  ExamResult: { successCount?: number; failedCount?: number; time?: number; examId?: Id; course_id?: Id };
+  ExamRank: { examId?: Id };
+  CourseFinish: { course_id?: Id };
+  QA: { course_id: Id };
+  QADirection: NoParams;
+  QAIntegral: NoParams;
+  ShareToFriends: { course_id: Id };
+  ShareToTimeLine: { course_id: Id; shareTarget?: number };
+  AskList: { course_id: Id };
+  LearnFriend: { course_id: Id };
+  Study: NoParams;
+  Grade: NoParams;
   // Discovery; `Home` is the home tab, drawn by the tab shell without a route of its own.
-  Home: RouteProps;
-  Rank: RouteProps;
-  FamousTeacher: RouteProps;
-  TeacherSearch: RouteProps;
-  CourseCatalog: RouteProps;
-  CourseList: RouteProps;
-  CourseSearch: RouteProps;
-  SchoolHome: RouteProps;
-  QRScan: RouteProps;
-  TeacherHome: RouteProps;
+  Home: NoParams;
+  Rank: { tab?: Id };
+  FamousTeacher: { tabIndex?: number };
+  TeacherSearch: NoParams;
+  CourseCatalog: { tabIndex?: number; type?: Id };
+  CourseList: { catalog_id: Id; tabIndex?: number };
+  CourseSearch: NoParams;
+  SchoolHome: { school_id: Id };
+  QRScan: NoParams;
+  TeacherHome: { user_id: Id };
   // Community and messages.
-  StudentHome: RouteProps;
-  Community: RouteProps;
-  CommunityPost: RouteProps;
-  VideoViewer: RouteProps;
-  MessageGroupList: RouteProps;
-  MessageGroup: RouteProps;
-  MessageChatGroup: RouteProps;
-  Attention: RouteProps;
+  StudentHome: { user_id: Id };
+  Community: { unreadOnly?: unknown };
+  CommunityPost: { type?: unknown; sources?: unknown };
+  VideoViewer: { url?: unknown; duration?: unknown; title?: unknown };
+  MessageGroupList: NoParams;
+  MessageGroup: { messageGroupId: Id };
+  MessageChatGroup: { messageGroupId: Id };
+  Attention: NoParams;
 }
 
 export type ScreenName = keyof RouteParams;

@@ -1,16 +1,7 @@
 import type { en } from './en';
+import type { LanguageCode } from './packShape';
 
-export type LanguageCode = 'en' | 'zh' | 'ja';
-
-type Sections = Record<string, Record<string, string>>;
-
-/** The loose shape the English pack is checked against; the other packs follow its key tree. */
-export interface PackShape {
-  name: LanguageCode;
-  pages: Sections;
-  components: Sections;
-  util: Sections;
-}
+export type { LanguageCode };
 
 // The known sections and keys, plus an index by plain text for lookups by a section or key
 // chosen at run time (such a lookup may miss and must allow for it).

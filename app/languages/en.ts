@@ -1,4 +1,4 @@
-import type { PackShape } from './LanguagePack';
+import type { PackShape } from './packShape';
 
 // English: also the pack of every language without one of its own.
 // Pieces joined with a value carry their own blank at the joining edge.
