@@ -44,6 +44,8 @@ interface Endpoint {
   success: string;
   /** Opens the app signed in as Mia Wang, else as a guest past the splash. */
   isSignedIn?: boolean;
+  /** The phone starts without a token of its own (else a guest token is in its storage, so no sign-in screen can come up late). */
+  isBare?: boolean;
   /** Brings the phone to where the request goes out; with `act`, to just before it. */
   open(phone: Phone): Promise<Locator>;
   /** What the person does that sends the request (after the fault is staged); may lead to another screen. */
@@ -85,6 +87,7 @@ const ENDPOINTS: Endpoint[] = [
     name: 'token',
     path: 'api/oauth2/access_token',
     success: 'codes.kvl.oauth2.access_token.success',
+    isBare: true,
     open: async ({ page }) => {
       await startPastSplash(page);
       // Without a token the tab shell may lead to the sign-in screen, which asks for one again.
@@ -258,8 +261,7 @@ const ENDPOINTS: Endpoint[] = [
   },
 ];
 
-/** Mia's session, made through the service as on another phone, stored as the app keeps it. */
-async function miasSession(): Promise<{ accessToken: string; loginData: Record<string, unknown> }> {
+async function guestToken(): Promise<string> {
   const { clientId, clientSecret } = readSettings();
   const token = await postJson('api/oauth2/access_token', {
     client_id: clientId,
@@ -267,7 +269,12 @@ async function miasSession(): Promise<{ accessToken: string; loginData: Record<s
     grant_type: 'client_credentials',
     device_info: {},
   });
-  const accessToken = String(token.data?.token);
+  return String(token.data?.token);
+}
+
+/** Mia's session, made through the service as on another phone, stored as the app keeps it. */
+async function miasSession(): Promise<{ accessToken: string; loginData: Record<string, unknown> }> {
+  const accessToken = await guestToken();
   const login = await postJson('api/v1/user/login', {
     username: MIA.cellphone,
     password: MIA.password,
@@ -278,13 +285,14 @@ async function miasSession(): Promise<{ accessToken: string; loginData: Record<s
   return { accessToken, loginData: login.data ?? {} };
 }
 
-async function signedInPhone(): Promise<Phone> {
+/** A phone whose storage holds a session: Mia's when signed in, else a guest token. */
+async function phoneWithSession(isSignedIn: boolean): Promise<Phone> {
   const phone = await newPhone(browser(), { guideSeen: true });
-  const session = await miasSession();
+  const session = isSignedIn ? await miasSession() : { accessToken: await guestToken(), loginData: null };
   await phone.context.addInitScript((s) => {
     if (localStorage.getItem('corlanwise:auth') !== null) return;
     localStorage.setItem('corlanwise:auth', JSON.stringify({ accessToken: s.accessToken }));
-    localStorage.setItem('corlanwise:user', JSON.stringify({ isLogin: true, loginData: s.loginData }));
+    if (s.loginData) localStorage.setItem('corlanwise:user', JSON.stringify({ isLogin: true, loginData: s.loginData }));
   }, session);
   return phone;
 }
@@ -293,7 +301,7 @@ const CASES = ENDPOINTS.flatMap((endpoint) => FAULTS.map((fault) => [endpoint.na
 
 it.each(CASES)('%s answered with %s: drawn, told, and what was typed kept', async (_, __, endpoint, fault) => {
   // The test's clock keeps the toasts up until they are read.
-  const phone = endpoint.isSignedIn ? await signedInPhone() : await newPhone(browser(), { guideSeen: true });
+  const phone = endpoint.isBare ? await newPhone(browser(), { guideSeen: true }) : await phoneWithSession(Boolean(endpoint.isSignedIn));
   const { context, page, errors } = phone;
   const stage = () => page.route(`**/${endpoint.path}`, (route) => fault.answer(route, endpoint.success));
   if (!endpoint.act) await stage();
