@@ -1,7 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { join, relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import subsetFont from 'subset-font';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from './app/platform/iconGlyphs';
 
 const root = import.meta.dirname;
 
@@ -22,12 +25,41 @@ function themePictures(): Plugin {
   };
 }
 
+// The icon font, cut down to the glyphs the app draws: a few kilobytes instead of the whole set.
+// The build serves it as a file of its own beside the scripts; the dev server and tests inline it.
+function iconFont(): Plugin {
+  const id = 'virtual:corlanwise-icon-font';
+  const resolved = `\0${id}`;
+  let isBuild = false;
+  let base = '/';
+  return {
+    name: 'corlanwise-icon-font',
+    configResolved(config) {
+      isBuild = config.command === 'build';
+      base = config.base;
+    },
+    resolveId(source) {
+      return source === id ? resolved : undefined;
+    },
+    async load(loadedId) {
+      if (loadedId !== resolved) return undefined;
+      const full = readFileSync(join(root, `node_modules/@react-native-vector-icons/fontawesome/fonts/${ICON_FONT_FAMILY}.ttf`));
+      const text = [...new Set(Object.values(ICON_GLYPHS))].map((code) => String.fromCodePoint(code)).join('');
+      const font = await subsetFont(full, text, { targetFormat: 'woff2' });
+      if (!isBuild) return `export default ${JSON.stringify(`data:font/woff2;base64,${font.toString('base64')}`)};`;
+      const fileName = `assets/icons-${createHash('sha256').update(font).digest('hex').slice(0, 10)}.woff2`;
+      this.emitFile({ type: 'asset', fileName, source: font });
+      return `export default ${JSON.stringify(base + fileName)};`;
+    },
+  };
+}
+
 // The app is written against `react-native`; in the browser react-native-web stands in for it,
 // and `.web.*` files take the place of their native siblings.
 const webExtensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
 
 export default defineConfig({
-  plugins: [react(), themePictures()],
+  plugins: [react(), themePictures(), iconFont()],
   envPrefix: 'CORLANWISE_',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -1,5 +1,6 @@
-// A check box drawn as an outlined square, with a tick while checked.
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// A check box of the icon font: an outlined square, ticked while checked.
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from './Icon';
 
 export interface IconCheckBoxProps {
   checked: boolean;
@@ -27,8 +28,6 @@ export function IconCheckBox({
   testID,
 }: IconCheckBoxProps) {
   const tint = checked ? checkedColor : color;
-  const box = Math.round(size * 0.8);
-  const stroke = Math.max(1.5, size / 12);
   return (
     <Pressable
       style={[styles.hit, { width: size, height: size }, style]}
@@ -40,29 +39,11 @@ export function IconCheckBox({
       hitSlop={8}
       testID={testID}
     >
-      <View style={[styles.box, { width: box, height: box, borderColor: tint, borderWidth: stroke, borderRadius: size / 8 }]}>
-        {checked ? (
-          <View
-            style={[
-              styles.tick,
-              {
-                width: box * 0.35,
-                height: box * 0.65,
-                borderColor: tint,
-                borderRightWidth: stroke,
-                borderBottomWidth: stroke,
-                marginTop: -box * 0.12,
-              },
-            ]}
-          />
-        ) : null}
-      </View>
+      <Icon name={checked ? 'check-square-o' : 'square-o'} size={size} color={tint} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   hit: { alignItems: 'center', justifyContent: 'center' },
-  box: { alignItems: 'center', justifyContent: 'center' },
-  tick: { transform: [{ rotate: '45deg' }] },
 });

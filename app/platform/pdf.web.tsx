@@ -2,6 +2,10 @@ import { Component, createRef, type CSSProperties } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import type { PdfViewClass, PdfViewHandle, PdfViewProps } from './pdf.ts';
 import type { PdfDocumentHandle, PageRender } from './pdfEngine.web.ts';
+import { ensureIconFont } from './iconFont.web.ts';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from './iconGlyphs.ts';
+
+ensureIconFont();
 
 export type * from './pdf.ts';
 
@@ -293,12 +297,12 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
       <>
         {nearPage > 1 ? (
           <TouchableOpacity testID="pdf-previous-page" onPress={this.previous} style={[styles.turn, { left: 4 }]}>
-            <Text style={styles.turnSign}>‹</Text>
+            <Text style={styles.turnSign}>{String.fromCodePoint(ICON_GLYPHS['angle-left'])}</Text>
           </TouchableOpacity>
         ) : null}
         {nearPage < numPages ? (
           <TouchableOpacity testID="pdf-next-page" onPress={this.next} style={[styles.turn, { right: 4 }]}>
-            <Text style={styles.turnSign}>›</Text>
+            <Text style={styles.turnSign}>{String.fromCodePoint(ICON_GLYPHS['angle-right'])}</Text>
           </TouchableOpacity>
         ) : null}
       </>
@@ -331,5 +335,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  turnSign: { color: 'white', fontSize: 28, lineHeight: 30 },
+  turnSign: { color: 'white', fontSize: 28, lineHeight: 30, fontFamily: ICON_FONT_FAMILY },
 });
