@@ -22,9 +22,9 @@ describe('the icon font', () => {
     );
     const [known, unknown] = document.querySelectorAll('[aria-hidden="true"]');
     expect(known?.textContent).toBe(String.fromCodePoint(0xf002));
-    expect(getComputedStyle(known as Element).fontFamily).toBe('FontAwesome');
+    expect(getComputedStyle(known).fontFamily).toBe('FontAwesome');
     expect(unknown?.textContent).toBe('');
-    expect(getComputedStyle(unknown as Element).width).toBe('20px');
+    expect(getComputedStyle(unknown).width).toBe('20px');
   });
 
   it('ticks the check box with the ticked square and clears it with the empty one', () => {
