@@ -44,3 +44,6 @@ export type IconName = keyof typeof ICON_GLYPHS;
 
 /** The font's family name, as its file declares it. */
 export const ICON_FONT_FAMILY = 'FontAwesome';
+
+/** The character that draws a glyph in the icon font. */
+export const glyph = (name: IconName): string => String.fromCodePoint(ICON_GLYPHS[name]);

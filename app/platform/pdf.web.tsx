@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from
 import type { PdfViewClass, PdfViewHandle, PdfViewProps } from './pdf.ts';
 import type { PdfDocumentHandle, PageRender } from './pdfEngine.web.ts';
 import { ensureIconFont } from './iconFont.web.ts';
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from './iconGlyphs.ts';
+import { ICON_FONT_FAMILY, glyph } from './iconGlyphs.ts';
 
 ensureIconFont();
 
@@ -297,12 +297,12 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
       <>
         {nearPage > 1 ? (
           <TouchableOpacity testID="pdf-previous-page" onPress={this.previous} style={[styles.turn, { left: 4 }]}>
-            <Text style={styles.turnSign}>{String.fromCodePoint(ICON_GLYPHS['angle-left'])}</Text>
+            <Text style={styles.turnSign}>{glyph('angle-left')}</Text>
           </TouchableOpacity>
         ) : null}
         {nearPage < numPages ? (
           <TouchableOpacity testID="pdf-next-page" onPress={this.next} style={[styles.turn, { right: 4 }]}>
-            <Text style={styles.turnSign}>{String.fromCodePoint(ICON_GLYPHS['angle-right'])}</Text>
+            <Text style={styles.turnSign}>{glyph('angle-right')}</Text>
           </TouchableOpacity>
         ) : null}
       </>

@@ -6,6 +6,7 @@ import type { AppStore } from '../../core/store';
 import { answered, heldRequests, pageOf } from '../learners/heldRequests';
 import { AskItem, popUpWidth } from './AskItem';
 import { AskList } from './AskList';
+import { glyph } from '../../platform/iconGlyphs';
 
 const SEARCH = 'api/v1/course/ask/search';
 const LIKE = 'api/v1/course/ask/like';
@@ -66,7 +67,7 @@ describe('a question row', () => {
         ],
       }),
     );
-    expect(within(item).getByTestId('ask-item-replies').textContent).toBe('\u25B4MiaLiu:Yes.Mia:Thanks');
+    expect(within(item).getByTestId('ask-item-replies').textContent).toBe(`${glyph('caret-up')}MiaLiu:Yes.Mia:Thanks`);
   });
 
   it('opens and closes its pop-up on the bubble, telling commentAlert each time; Like and Comment close it', () => {

@@ -8,6 +8,7 @@ import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast
 import { answered, heldRequests, pageOf } from '../learners/heldRequests';
 import { ShareToFriends, shareTitle } from './ShareToFriends';
 import { ShareToTimeLine } from './ShareToTimeLine';
+import { glyph } from '../../platform/iconGlyphs';
 
 const SHARE = 'api/v1/course/share';
 const FOLLOWERS = 'api/v1/my/follower/search';
@@ -129,7 +130,7 @@ describe('sharing with followers', () => {
   it('shows when each follower followed, and opens a teacher follower on the teacher page', async () => {
     await show();
     expect(screen.getByTestId('share-friend-31')).toHaveTextContent('Followed you at: 2026/03/04 09:05');
-    expect(screen.getByTestId('share-friend-33').textContent).toMatch(/Followed you at: $/);
+    expect(screen.getByTestId('share-friend-33').textContent).toBe(`Follower 13Followed you at: ${glyph('square-o')}`);
     const avatars = screen.getAllByTestId('user-avatar');
     fireEvent.click(avatars[1]);
     fireEvent.click(avatars[0]);

@@ -6,6 +6,7 @@ import { withStore, refusal, success, screenFixture } from '../../core/navigatio
 import type { Route } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import { CourseList } from './CourseList';
+import { glyph } from '../../platform/iconGlyphs';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
@@ -75,7 +76,7 @@ describe('loading', () => {
   it('catalogue -1 asks for no tree and keeps the back icon', async () => {
     await opened(-1);
     expect(fixture.transport.to(TREE)).toHaveLength(0);
-    expect(backGlyph()).toBe('\u2039');
+    expect(backGlyph()).toBe(glyph('angle-left'));
     expect(pages()[0].body).toMatchObject({ catalog_id: -1 });
   });
 
@@ -153,7 +154,7 @@ describe('filters', () => {
 describe('drawer', () => {
   const openDrawer = async () => {
     await opened();
-    expect(backGlyph()).toBe('\u2630');
+    expect(backGlyph()).toBe(glyph('bars'));
     fireEvent.click(screen.getByTestId('title-bar-back'));
     return within(await screen.findByTestId('catalog-panel'));
   };
