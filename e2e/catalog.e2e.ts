@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { browserForFile } from './browser';
 import { answerOf, baseUrl, handOver, newPhone, shown, signIn, startPastSplash, type Phone } from './people';
+import { glyph } from '../app/platform/iconGlyphs';
 
 // Reads only: the catalogue tree and course titles no other file changes. Counts that other
 // files change (views, enrolments) are checked against what each answer itself shows.
@@ -110,7 +111,7 @@ it('pages through the newest courses, which have no drawer', async () => {
   const list = shown(page, 'screen-CourseList');
   await list.waitFor();
   await expect.poll(() => titleOf(list)).toBe('Newest courses');
-  expect(await list.getByTestId('title-bar-back').textContent()).toBe('\u2039');
+  expect(await list.getByTestId('title-bar-back').textContent()).toBe(glyph('angle-left'));
   await expect.poll(() => cellIds(list).then((ids) => ids.length)).toBeGreaterThanOrEqual(10);
   const box = await list.getByTestId('paged-list-scroll').boundingBox();
   if (!box) throw new Error('the list is not drawn');

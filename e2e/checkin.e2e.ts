@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../service/seed/core';
 import { DEMO_CLASS_POSITION } from '../service/seed/checkin';
 import { browserForFile } from './browser';
 import { baseUrl, handOver, newPhone, signIn as signInOnScreen, startPastSplash, type Phone } from './people';
+import { glyph } from '../app/platform/iconGlyphs';
 
 const browser = browserForFile();
 
@@ -130,11 +131,13 @@ it('lets the course teacher call the roll from the course: a tick checks a learn
   const rollCall = page.getByTestId('screen-CourseCheckInStatistics');
   await rollCall.waitFor();
   const kenji = rollCall.getByTestId('roll-call-4');
-  await expect.poll(() => kenji.textContent()).toBe('Name: Kenji SatoTime: Place: ');
+  await expect.poll(() => kenji.textContent()).toBe(`Name: Kenji SatoTime: Place: ${glyph('square-o')}`);
   const added = page.waitForResponse((res) => res.url().includes('api/v1/course/checkin/add'));
   await rollCall.getByRole('checkbox', { name: 'Kenji Sato' }).click();
   expect((await (await added).json()).code).toBe('codes.kvl.course.checkin.add.success');
-  await expect.poll(() => kenji.textContent()).toMatch(/^Name: Kenji SatoTime: \d{4}\/\d\d\/\d\d \d\d:\d\dPlace: Roll call$/);
+  await expect
+    .poll(() => kenji.textContent())
+    .toMatch(new RegExp(`^Name: Kenji SatoTime: \\d{4}/\\d\\d/\\d\\d \\d\\d:\\d\\dPlace: Roll call${glyph('check-square-o')}$`));
   expect(posted('api/v1/course/checkin/add')[0]).toMatchObject({
     course_id: COURSE,
     user_id: 4,
@@ -145,7 +148,7 @@ it('lets the course teacher call the roll from the course: a tick checks a learn
   });
 
   await rollCall.getByRole('checkbox', { name: 'Kenji Sato' }).click();
-  await expect.poll(() => kenji.textContent()).toBe('Name: Kenji SatoTime: Place: ');
+  await expect.poll(() => kenji.textContent()).toBe(`Name: Kenji SatoTime: Place: ${glyph('square-o')}`);
   expect(await rollCall.getByRole('checkbox', { name: 'Kenji Sato' }).getAttribute('aria-checked')).toBe('false');
   expect(errors).toEqual([]);
   await p.context.close();

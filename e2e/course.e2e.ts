@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { browserForFile } from './browser';
 import { baseUrl, handOver, newPhone, registerLearner, shown, signIn, startPastSplash, type Phone } from './people';
+import { glyph } from '../app/platform/iconGlyphs';
 
 const browser = browserForFile();
 
@@ -372,7 +373,7 @@ it('keeps one video player across video lessons, leaves an unturned PDF where it
   // In full screen the web lesson's bar offers the reload glyph, and it loads the page again.
   await course.getByTestId('course-web-expand').click();
   const reload = course.getByTestId('course-web').getByTestId('title-bar-right');
-  expect(await reload.textContent()).toBe('\u27F3');
+  expect(await reload.textContent()).toBe(glyph('repeat'));
   const again = page.waitForRequest((req) => req.url().includes('courseware/checklist.html'));
   await reload.click();
   await again;
