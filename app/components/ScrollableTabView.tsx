@@ -23,6 +23,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { legible } from '../themes/legible';
 
 export interface TabPage {
   key: string;
@@ -43,6 +44,8 @@ export interface ScrollableTabViewProps {
   inactiveTextColor?: string;
   underlineColor?: string;
   tabBarBackgroundColor?: string;
+  /** What a transparent bar is drawn on: the captions are kept readable against it. */
+  groundColor?: string;
   tabBarTextSize?: number;
   /** No swiping; taps still change the page. */
   locked?: boolean;
@@ -68,6 +71,9 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
     tabBarBackgroundColor = 'transparent',
     tabBarTextSize = 16,
   } = props;
+  const ground = tabBarBackgroundColor === 'transparent' ? (props.groundColor ?? 'transparent') : tabBarBackgroundColor;
+  const activeCaption = legible(activeTextColor, ground);
+  const inactiveCaption = legible(inactiveTextColor, ground);
   const count = tabs.length;
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [requested, setIndex] = useState(() => clampIndex(props.initialPage ?? 0, Math.max(count, 1)));
@@ -154,7 +160,7 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
             accessibilityState={{ selected: i === index }}
             onPress={() => goTo(i)}
           >
-            <Text style={{ fontSize: tabBarTextSize, color: i === index ? activeTextColor : inactiveTextColor }}>{tab.label}</Text>
+            <Text style={{ fontSize: tabBarTextSize, color: i === index ? activeCaption : inactiveCaption }}>{tab.label}</Text>
           </Pressable>
         ))}
         <Animated.View

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { legible } from '../themes/legible';
 
 export const TAB_BAR_HEIGHT = 48;
 
@@ -28,6 +29,9 @@ export function TabBar<K extends string>({
   textColor,
   selectedTextColor,
 }: TabBarProps<K>): ReactNode {
+  // Some themes' captions are too faint on their bar: drawn only as dark or light as they must be.
+  const caption = legible(textColor, backgroundColor);
+  const selectedCaption = legible(selectedTextColor, backgroundColor);
   return (
     <View role="tablist" style={[styles.bar, { backgroundColor }]}>
       {items.map((item) => {
@@ -44,7 +48,7 @@ export function TabBar<K extends string>({
             <View style={styles.iconBox}>
               <Image source={isSelected ? item.selectedIcon : item.icon} resizeMode="contain" style={styles.icon} />
             </View>
-            <Text numberOfLines={1} style={[styles.title, { color: isSelected ? selectedTextColor : textColor }]}>
+            <Text numberOfLines={1} style={[styles.title, { color: isSelected ? selectedCaption : caption }]}>
               {item.title}
             </Text>
           </Pressable>

@@ -38,7 +38,7 @@ export const GoldenTheme: ThemeTable = Object.freeze({
       bgColor: '#FFF',
       bgMinColor: '#eee',
       searchBorderRadius: 16,
-      searchTextInput: '#999',
+      searchTextInput: '#595959',
       topMenuFontColor: '#333',
       columnRecommend: '#000',
       noticeColor: '#FFF',

@@ -229,6 +229,7 @@ class AttentionScreen extends Component<Props, State> {
           activeTextColor={colours.tabBarActiveTextColor}
           inactiveTextColor={colours.tabBarTextColor}
           underlineColor={colours.tabBarUnderlineStyle}
+          groundColor={colours.pageBgColor}
         />
       </View>
     );

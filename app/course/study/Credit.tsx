@@ -181,6 +181,7 @@ class CreditScreen extends Component<Props, State> {
           activeTextColor={colours.tabBarActiveTextColor}
           underlineColor={colours.tabBarUnderlineStyle}
           tabBarTextSize={16}
+          groundColor={colours.pageBgColor}
         />
       </View>
     );

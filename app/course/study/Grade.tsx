@@ -194,6 +194,7 @@ class GradeScreen extends Component<Props, GradeData> {
           activeTextColor={colours.tabBarActiveTextColor}
           underlineColor={colours.tabBarUnderlineStyle}
           tabBarTextSize={16}
+          groundColor={colours.pageBgColor}
         />
       </View>
     );

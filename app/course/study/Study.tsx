@@ -252,6 +252,7 @@ class StudyScreen extends Component<Props, StudyFilterState> {
           activeTextColor={colours.tabBarActiveTextColor}
           underlineColor={colours.tabBarUnderlineStyle}
           tabBarTextSize={16}
+          groundColor={colours.pageBgColor}
         />
       </View>
     );

@@ -114,6 +114,7 @@ class CourseCatalogScreen extends Component<Props> {
             initialPage={tabIndex ?? 0}
             onChangeTab={this.onChangeTab}
             testID="course-catalog-tabs"
+            groundColor={colours.courseCatalog.backgroundColor}
           />
         ) : (
           this.renderGrid()

@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
     height: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(244,244,244,0.3)',
+    // Nearly opaque: the banner beneath may be any picture, and the prompt must read on all of them.
+    backgroundColor: 'rgba(244,244,244,0.9)',
     borderWidth: 0,
   },
   glyph: { marginLeft: 10 },

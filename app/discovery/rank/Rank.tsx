@@ -419,6 +419,7 @@ class RankScreen extends Component<Props, State> {
           inactiveTextColor={colours.tabBarTextColor}
           underlineColor={colours.tabBarUnderlineStyle}
           testID="rank-tabs"
+          groundColor={colours.backgroundColor}
         />
       </View>
     );

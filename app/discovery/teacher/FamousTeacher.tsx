@@ -207,6 +207,7 @@ class FamousTeacherScreen extends Component<Props> {
             underlineColor={themeStyles.rank.tabBarUnderlineStyle}
             tabBarTextSize={16}
             testID="famous-teacher-tabs"
+            groundColor={colours.backgroundColor}
           />
         ) : (
           this.renderList()
