@@ -10,4 +10,6 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   await import('./app/root/screens');
   await import('./app/root/store');
-});
+  // The app loads a language pack or theme before it is drawn; tests draw any at once.
+  await (await import('./app/core/looks')).loadEveryLook();
+}, 60_000);

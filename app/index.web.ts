@@ -1,7 +1,9 @@
 import { AppRegistry } from 'react-native';
-import { AppRoot } from './root/AppRoot';
+import { AppRoot, restoredStore } from './root/AppRoot';
 import { installGlobals } from './core/globals';
 
 installGlobals();
 AppRegistry.registerComponent('corlanwise', () => AppRoot);
-AppRegistry.runApplication('corlanwise', { rootTag: document.getElementById('root') });
+void restoredStore().then((store) => {
+  AppRegistry.runApplication('corlanwise', { rootTag: document.getElementById('root'), initialProps: { store } });
+});

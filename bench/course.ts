@@ -64,7 +64,7 @@ async function lastTap(page: Page): Promise<number> {
   return taps.length ? taps[taps.length - 1] : 16;
 }
 
-async function signIn(page: Page) {
+export async function signIn(page: Page) {
   await page.getByRole('tab', { name: 'Learning', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   const login = page.getByTestId('screen-Login');

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { circleMeasure } from './circle';
 import { courseMeasure } from './course';
 import type { Figure } from './run';
 
@@ -9,4 +10,4 @@ export interface MeasureContext {
 }
 
 /** Further figures; each screen that has a speed aim adds its measure here. */
-export const measures: ((ctx: MeasureContext) => Promise<Figure[]>)[] = [courseMeasure];
+export const measures: ((ctx: MeasureContext) => Promise<Figure[]>)[] = [circleMeasure, courseMeasure];

@@ -83,6 +83,26 @@ export async function paintTimes(browser: Browser, url: string, mark?: string): 
   return { paint: median(paints), mark: median(marks) };
 }
 
+/** Bytes on the wire (compressed bodies and headers) of what the page loaded before its first screen was drawn. */
+async function firstScreenWireBytes(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    return await page.evaluate<number>(`new Promise((resolve) => {
+      const poll = () => {
+        const mark = performance.getEntriesByName('corlanwise:first-screen')[0];
+        if (!mark) return setTimeout(poll, 20);
+        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+        resolve(entries.filter((e) => e.responseEnd <= mark.startTime).reduce((sum, e) => sum + e.transferSize, 0));
+      };
+      poll();
+    })`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const bareBuild = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/bare/vite.config.ts'], {
     cwd: root,
@@ -109,7 +129,12 @@ async function main() {
     figures.push({ name: 'first paint, app launch screen (4x slow-down)', value: app.paint, unit: 'ms' });
     figures.push({ name: 'first paint, app / bare', value: app.paint / bare.paint, unit: 'x', limit: 1.5 });
     figures.push({ name: 'first screen drawn by the app (4x slow-down)', value: app.mark, unit: 'ms' });
-    figures.push({ name: 'first screen drawn / bare first paint', value: app.mark / bare.paint, unit: 'x' });
+    figures.push({ name: 'first screen drawn / bare first paint', value: app.mark / bare.paint, unit: 'x', limit: 1.5 });
+    figures.push({
+      name: 'first screen on the wire (compressed)',
+      value: (await firstScreenWireBytes(browser, service.url)) / 1024,
+      unit: 'KiB',
+    });
     figures.push(...(await listScroll({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN, listUrl: listSite.url })));
     for (const measure of measures) figures.push(...(await measure({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN })));
   } finally {

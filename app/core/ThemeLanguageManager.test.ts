@@ -8,15 +8,15 @@ import { createAppStore, setStore, type AppStore } from './store';
 import { changeLanguage, changeTheme, getCurrentLanguage, getCurrentTheme, getText, languageCode, setValue } from './ThemeLanguageManager';
 
 // Distinct packs, so that a wrong choice of pack cannot pass unseen whatever the real texts hold.
-vi.mock('../languages', () => {
-  const pack = (name: string) => ({
-    name,
-    pages: { Home: { title: `home-${name}` } },
-    components: {},
-    util: { TimeFormat: { minuteAgo: `-${name}` } },
-  });
-  return { languagePacks: { en: pack('en'), zh: pack('zh'), ja: pack('ja') } };
-});
+const pack = vi.hoisted(() => (name: string) => ({
+  name,
+  pages: { Home: { title: `home-${name}` } },
+  components: {},
+  util: { TimeFormat: { minuteAgo: `-${name}` } },
+}));
+vi.mock('../languages/en', () => ({ en: pack('en') }));
+vi.mock('../languages/zh', () => ({ zh: pack('zh') }));
+vi.mock('../languages/ja', () => ({ ja: pack('ja') }));
 
 const MISSING = Symbol('missing');
 type Override = string | typeof MISSING;

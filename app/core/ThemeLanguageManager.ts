@@ -1,11 +1,15 @@
-import { languagePacks, type LanguagePack } from '../languages';
+import type { LanguageCode, LanguagePack } from '../languages/LanguagePack';
 import { deviceInfo } from '../platform/deviceInfo';
-import { DEFAULT_THEME, themes, type ThemeTable } from '../themes';
+import type { ThemeName, ThemeTable } from '../themes/ThemeTable';
 import { ActionTypes } from './ActionTypes';
+import { loadedPack, loadedTheme, loadLook, THEME_NAMES } from './looks';
 import { getStore, type Thunk } from './store';
 
 // Which theme and language are in force. Nothing is cached: every call reads the store, so a
-// change of choice or of the service's override shows at the next drawing.
+// change of choice or of the service's override shows at the next drawing. The pack and table
+// are loaded before a choice or an override is recorded (see `lookReady`).
+
+const DEFAULT_THEME_NAME: ThemeName = 'YellowTheme';
 
 const LANGUAGE_CHOICES: readonly string[] = ['sys', 'en', 'zh', 'ja'];
 const OWN_LANGUAGES: readonly string[] = ['en', 'zh', 'ja'];
@@ -15,16 +19,67 @@ function choices(): { setting: { theme: unknown; lang: unknown }; home: { theme?
   return { setting, home: home ?? {} };
 }
 
+/** The table name a theme name draws: any name that is not one of the seven gives the default. */
+export function themeNameOf(name: unknown): ThemeName {
+  return typeof name === 'string' && (THEME_NAMES as readonly string[]).includes(name) ? (name as ThemeName) : DEFAULT_THEME_NAME;
+}
+
+/** The pack code a language code draws: zh and ja have their own; every other code, a missing one too, is English. */
+export function packCodeOf(code: unknown): LanguageCode {
+  return code === 'zh' || code === 'ja' ? code : 'en';
+}
+
+let lastTheme: ThemeTable | undefined;
+let lastPack: LanguagePack | undefined;
+
+/** Draws again what was drawn with a stand-in, once the pack or table it missed has come. */
+function redrawWhenLoaded(wait: Promise<void> | undefined) {
+  void wait?.then(
+    () => {
+      const { setting } = getStore().getState();
+      getStore().dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme: setting.theme });
+    },
+    () => undefined,
+  );
+}
+
 /** The table for a theme name; any name that is not one of the seven gives the default. */
 export function themeByName(name: unknown): ThemeTable {
-  return typeof name === 'string' && Object.hasOwn(themes, name) ? themes[name as keyof typeof themes] : DEFAULT_THEME;
+  const wanted = themeNameOf(name);
+  const table = loadedTheme(wanted);
+  if (table) {
+    lastTheme = table;
+    return table;
+  }
+  // Not loaded yet (everything on the way to a change loads it first): the last table drawn stands in.
+  redrawWhenLoaded(loadLook(wanted, lastPack?.name ?? 'en'));
+  if (!lastTheme) throw new Error(`The theme ${wanted} is not loaded`);
+  return lastTheme;
 }
 
 /** The theme table in force: the service's theme unless it sent "", else the user's. */
 export function getCurrentTheme(): ThemeTable {
+  return themeByName(currentThemeName());
+}
+
+function currentThemeName(): unknown {
   const { setting, home } = choices();
   // A home answer that lacked `theme` leaves it undefined, and that too overrides.
-  return themeByName(home.theme !== '' ? home.theme : setting.theme);
+  return home.theme !== '' ? home.theme : setting.theme;
+}
+
+/**
+ * Loads the pack and table that the given choices (the store's own where left out) would draw;
+ * undefined when they are held, so a caller dispatches at once.
+ */
+export function lookReady(
+  choice: { theme?: unknown; lang?: unknown; homeTheme?: unknown; homeLang?: unknown } = {},
+): Promise<void> | undefined {
+  const { setting, home } = choices();
+  const homeTheme = 'homeTheme' in choice ? choice.homeTheme : home.theme;
+  const homeLang = 'homeLang' in choice ? choice.homeLang : home.lang;
+  const theme = homeTheme !== '' ? homeTheme : 'theme' in choice ? choice.theme : setting.theme;
+  return loadLook(themeNameOf(theme), packCodeOf(languageCodeFrom(homeLang, 'lang' in choice ? choice.lang : setting.lang)));
 }
 
 /**
@@ -34,16 +89,26 @@ export function getCurrentTheme(): ThemeTable {
  */
 export function languageCode(): unknown {
   const { setting, home } = choices();
-  if (home.lang !== '') return home.lang;
-  if (typeof setting.lang === 'string' && OWN_LANGUAGES.includes(setting.lang)) return setting.lang;
+  return languageCodeFrom(home.lang, setting.lang);
+}
+
+function languageCodeFrom(homeLang: unknown, lang: unknown): unknown {
+  if (homeLang !== '') return homeLang;
+  if (typeof lang === 'string' && OWN_LANGUAGES.includes(lang)) return lang;
   return deviceInfo.getDeviceLanguage().split('-')[0];
 }
 
 /** The pack of a code: zh and ja have their own; every other code, a missing one too, is English. */
 export function languagePackFor(code: unknown): LanguagePack {
-  if (code === 'zh') return languagePacks.zh;
-  if (code === 'ja') return languagePacks.ja;
-  return languagePacks.en;
+  const wanted = packCodeOf(code);
+  const pack = loadedPack(wanted);
+  if (pack) {
+    lastPack = pack;
+    return pack;
+  }
+  redrawWhenLoaded(loadLook(lastTheme?.name ?? DEFAULT_THEME_NAME, wanted));
+  if (!lastPack) throw new Error(`The language pack ${wanted} is not loaded`);
+  return lastPack;
 }
 
 /** The language pack in force. */
@@ -69,7 +134,10 @@ export function getText(area: TextArea, section: string, key: string): string {
 /** Records the user's theme. The name is not tested: an unknown one is stored and drawn as the default. */
 export function changeTheme(theme: string): Thunk {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme });
+    const record = () => dispatch({ type: ActionTypes.SETTING_CHANGE_THEME, theme });
+    const wait = lookReady({ theme });
+    if (wait) void wait.then(record, record);
+    else record();
   };
 }
 
@@ -79,7 +147,10 @@ export function changeLanguage(lang: string): Thunk {
     throw new Error(`Change language only support en/zh/ja and sys(system default), not support [${lang}]`);
   }
   return (dispatch) => {
-    dispatch({ type: ActionTypes.SETTING_CHANGE_LANGUAGE, lang });
+    const record = () => dispatch({ type: ActionTypes.SETTING_CHANGE_LANGUAGE, lang });
+    const wait = lookReady({ lang });
+    if (wait) void wait.then(record, record);
+    else record();
   };
 }
 

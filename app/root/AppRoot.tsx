@@ -8,6 +8,7 @@ import { ToastHost } from '../platform/toast';
 import { wechat } from '../platform/wechat';
 import { App } from '../core/App';
 import { config } from '../platform/config';
+import { lookReady } from '../core/ThemeLanguageManager';
 import { createAppStore, setStore, type AppStore, type StoreOptions } from '../core/store';
 // Loading these hands the navigator its screens and the store its slices.
 import './screens';
@@ -15,6 +16,26 @@ import './store';
 
 interface Props {
   storeOptions?: StoreOptions;
+  /** A store built and restored before the root is drawn (see `restoredStore`): the first render draws the stack. */
+  store?: AppStore;
+}
+
+function buildStore(onRestored: () => void, options?: StoreOptions): AppStore {
+  LogBox?.ignoreAllLogs?.(true);
+  const store = createAppStore(onRestored, options);
+  // The outcome of the registration is not examined.
+  void wechat.registerApp(config.wechatAppId).catch(() => undefined);
+  setStore(store);
+  return store;
+}
+
+/** Builds the store and restores its saved slices before anything is drawn, so no empty render waits for them. */
+export async function restoredStore(options?: StoreOptions): Promise<AppStore> {
+  const store = buildStore(() => undefined, options);
+  await store.restored;
+  // Only the pack and table in force load before the first screen.
+  await lookReady();
+  return store;
 }
 
 interface State {
@@ -26,11 +47,11 @@ interface State {
 export class AppRoot extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
-    LogBox?.ignoreAllLogs?.(true);
-    const store = createAppStore(() => this.onRestored(), props.storeOptions);
-    // The outcome of the registration is not examined.
-    void wechat.registerApp(config.wechatAppId).catch(() => undefined);
-    setStore(store);
+    if (props.store) {
+      this.state = { isLoading: false, store: props.store };
+      return;
+    }
+    const store = buildStore(() => this.onRestored(), props.storeOptions);
     this.state = { isLoading: true, store };
   }
 
@@ -40,6 +61,8 @@ export class AppRoot extends Component<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     if (this.restoredEarly) this.setState({ isLoading: false });
+    // Drawn restored at once: the stack's first screen came with this commit.
+    else if (!this.state.isLoading) launchScreen.hide();
   }
 
   override componentDidUpdate(_: Props, prev: State) {

@@ -64,6 +64,8 @@ interface Reply {
   seq: number;
 }
 
+const CROWD_THREADS = 300;
+
 interface Thread {
   id: number;
   owner_id: number;
@@ -88,6 +90,8 @@ interface Upload {
 interface CommunityOwn {
   threads: Map<number, Thread>;
   nextThreadId: number;
+  /** The speed figures' extra threads are in. */
+  isCrowded?: boolean;
   /** Orders likes and replies; a user has seen everything up to their mark. */
   seq: number;
   seenSeq: Map<number, number>;
@@ -369,5 +373,21 @@ export function communityModule(state: ServiceState): RouteTable {
     },
 
     'api/v1/bbs/file/:file': { page: filePage },
+
+    // The speed figures' crowded circle: the seeded threads again and again, 300 more in all, once.
+    '__dev/community/crowd': {
+      methods: ['POST'],
+      page: () => {
+        if (!own.isCrowded) {
+          own.isCrowded = true;
+          const seeded = [...own.threads.values()];
+          for (let i = 0; i < CROWD_THREADS; i++) {
+            const thread = { ...seeded[i % seeded.length], id: own.nextThreadId++ };
+            own.threads.set(thread.id, thread);
+          }
+        }
+        return { type: 'application/json; charset=utf-8', body: JSON.stringify({ threads: own.threads.size }) };
+      },
+    },
   };
 }

@@ -3,6 +3,7 @@ import { ActionTypes } from '../ActionTypes';
 import { isRecord } from '../answerChecks';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
+import { lookReady } from '../ThemeLanguageManager';
 import type { Thunk } from '../store';
 import { hasSessionChangedSince, sessionMark } from '../sessionMarks';
 import type { LoginData } from '../types';
@@ -47,6 +48,12 @@ export function homeInit(): Thunk<Promise<void>> {
     const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
     const fields: Record<string, unknown> = {};
     for (const [member, field] of Object.entries(HOME_MEMBERS)) fields[field] = data[member];
+    // A theme or language the service imposes is loaded before it is drawn.
+    const look = lookReady({ homeTheme: fields.theme, homeLang: fields.lang });
+    if (look) {
+      await look.catch(() => undefined);
+      if (hasSessionChangedSince(mark)) return;
+    }
     dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...fields });
     dispatch({ type: ActionTypes.MESSAGE_GROUP_UPDATE_UNREAD_STATUS, unreadMessageCount: data.unread_message_count });
     if (hasId(data.loginData)) dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: data.loginData });
