@@ -1,6 +1,6 @@
 // A learner's home page: avatar, score, school, follow badge and chat button, four study
 // counters, and the learner's own circle threads with their likes and replies.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, memo, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -19,7 +19,7 @@ import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
 import { PagedList } from '../../platform/pagedList';
 import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
-import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent } from '../circle/threadParts';
+import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadSizes } from '../circle/threadParts';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 import { asyncHandler } from '../../core/asyncHandler';
 
@@ -309,57 +309,53 @@ export class StudentHomeScreen extends Component<Props, State> {
     );
   }
 
+  /** Read once per drawing of the list, so that the rows share them. */
+  private look = {
+    texts: getCurrentLanguage().pages.StudentHome,
+    colours: getCurrentTheme().styles.studentHome,
+    language: getCurrentLanguage().name,
+  };
+
+  /** Tapping a liker opens that learner's page, unless it is the page shown. */
+  readonly toLiker = (userId: unknown) => {
+    if (!sameId(userId, this.props.user_id)) this.toStudentHome(userId);
+  };
+
+  private readonly rowActions: StudentRowActions = {
+    toLink: this.toLink,
+    toPhotoViewer: this.toPhotoViewer,
+    showVideo: this.showVideo,
+    onDelete: this.onDelete,
+    toggleBar: this.toggleBar,
+    like: this.like,
+    openReply: this.openReply,
+    toLiker: this.toLiker,
+  };
+
   private readonly renderItem = ({ item }: { item: BbsThreadRow }) => {
     this.sizes.ask(item);
-    const texts = getCurrentLanguage().pages.StudentHome;
-    const colours = getCurrentTheme().styles.studentHome;
-    const { day, month } = dateColumn(item.create_date, getCurrentLanguage().name);
-    const isOwn = sameId(item.owner_id, this.ownId);
-    const isBarOpen = sameId(this.state.currentBarId, item.id);
     return (
-      <View testID={`thread-${item.id}`} style={[styles.row, { borderBottomColor: colours.borderTopColor }]}>
-        <View style={styles.dateColumn} testID={`thread-date-${item.id}`}>
-          <Text style={[styles.day, { color: colours.contentColor }]}>{day}</Text>
-          <Text style={[styles.month, { color: colours.timeColor }]}>{month}</Text>
-        </View>
-        <View style={styles.body}>
-          <ThreadContent
-            thread={item}
-            cell={this.cell}
-            sizes={this.sizes.of(item.id)}
-            colours={colours}
-            toLink={this.toLink}
-            toPhotoViewer={this.toPhotoViewer}
-            showVideo={this.showVideo}
-          />
-          <ThreadBar
-            threadId={item.id}
-            isOwn={isOwn}
-            isBarOpen={isBarOpen}
-            texts={texts}
-            colours={colours}
-            onDelete={() => this.onDelete(item.id)}
-            onToggle={() => this.toggleBar(item.id)}
-            onLike={() => this.like(item.id)}
-            onComment={() => this.openReply(item.id, '', '')}
-          />
-          <Feedback
-            thread={item}
-            colours={colours}
-            replyTo={texts.replyTo}
-            onLiker={(like) => {
-              if (!sameId(like.user_id, this.props.user_id)) this.toStudentHome(like.user_id);
-            }}
-            onReply={(reply: BbsReply) => this.openReply(item.id, reply.user_id, String(reply.username ?? ''))}
-          />
-        </View>
-      </View>
+      <StudentThreadRow
+        item={item}
+        isOwn={sameId(item.owner_id, this.ownId)}
+        isBarOpen={sameId(this.state.currentBarId, item.id)}
+        cell={this.cell}
+        sizes={this.sizes.of(item.id)}
+        look={this.look}
+        actions={this.rowActions}
+      />
     );
   };
+
+  private readonly keyOf = (item: BbsThreadRow) => String(item.id);
 
   override render(): ReactNode {
     const texts = getCurrentLanguage().pages.StudentHome;
     const colours = getCurrentTheme().styles.studentHome;
+    const language = getCurrentLanguage().name;
+    if (this.look.texts !== texts || this.look.colours !== colours || this.look.language !== language) {
+      this.look = { texts, colours, language };
+    }
     const { threads, isLoading, isLoadingMore, page, pages } = this.props.community;
     const { replyVisible, replyToUsername, currentBarId, sizesDrawn } = this.state;
     const title = typeof this.props.studentInfo.username === 'string' ? this.props.studentInfo.username : '';
@@ -371,8 +367,8 @@ export class StudentHomeScreen extends Component<Props, State> {
           testID="student-list"
           data={threads}
           renderItem={this.renderItem}
-          keyExtractor={(item) => String(item.id)}
-          extraData={`${String(currentBarId)}|${sizesDrawn}|${String(this.ownId)}`}
+          keyExtractor={this.keyOf}
+          extraData={`${String(currentBarId)}|${sizesDrawn}|${String(this.ownId)}|${language}|${colours.backgroundColor}`}
           isRefreshing={isLoading}
           isLoadingMore={isLoadingMore}
           hasMore={page < pages}
@@ -398,6 +394,74 @@ export class StudentHomeScreen extends Component<Props, State> {
 }
 
 export const StudentHome = connector(StudentHomeScreen);
+
+interface StudentRowActions {
+  toLink: (url: string) => void;
+  toPhotoViewer: (urls: string[], index: number) => void;
+  showVideo: (url: string, duration: number, title: string) => void;
+  onDelete: (id: Id) => void;
+  toggleBar: (id: Id) => void;
+  like: (id: Id) => void;
+  openReply: (threadId: Id, userId: Id, username: string) => void;
+  toLiker: (userId: unknown) => void;
+}
+
+interface StudentThreadRowProps {
+  item: BbsThreadRow;
+  isOwn: boolean;
+  isBarOpen: boolean;
+  cell: number;
+  sizes: ThreadSizes;
+  look: {
+    texts: ReturnType<typeof getCurrentLanguage>['pages']['StudentHome'];
+    colours: ReturnType<typeof getCurrentTheme>['styles']['studentHome'];
+    language: string;
+  };
+  /** The screen's handlers, made once: a row draws again only when its own thread or state changes. */
+  actions: StudentRowActions;
+}
+
+const StudentThreadRow = memo(function StudentThreadRow({ item, isOwn, isBarOpen, cell, sizes, look, actions }: StudentThreadRowProps) {
+  const { texts, colours, language } = look;
+  const { day, month } = dateColumn(item.create_date, language);
+  return (
+    <View testID={`thread-${item.id}`} style={[styles.row, { borderBottomColor: colours.borderTopColor }]}>
+      <View style={styles.dateColumn} testID={`thread-date-${item.id}`}>
+        <Text style={[styles.day, { color: colours.contentColor }]}>{day}</Text>
+        <Text style={[styles.month, { color: colours.timeColor }]}>{month}</Text>
+      </View>
+      <View style={styles.body}>
+        <ThreadContent
+          thread={item}
+          cell={cell}
+          sizes={sizes}
+          colours={colours}
+          toLink={actions.toLink}
+          toPhotoViewer={actions.toPhotoViewer}
+          showVideo={actions.showVideo}
+        />
+        <ThreadBar
+          threadId={item.id}
+          isOwn={isOwn}
+          isBarOpen={isBarOpen}
+          texts={texts}
+          colours={colours}
+          onDelete={() => actions.onDelete(item.id)}
+          onToggle={() => actions.toggleBar(item.id)}
+          onLike={() => actions.like(item.id)}
+          onComment={() => actions.openReply(item.id, '', '')}
+        />
+        <Feedback
+          thread={item}
+          colours={colours}
+          replyTo={texts.replyTo}
+          onLiker={(like) => actions.toLiker(like.user_id)}
+          onReply={(reply: BbsReply) => actions.openReply(item.id, reply.user_id, String(reply.username ?? ''))}
+        />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
