@@ -1,7 +1,7 @@
 // Vector shapes for the pictures: icons of the Tabler set, numbers in Noto Sans, and the
 // compositions built from them (badges, pills, medals, ribbons). Every function returns SVG markup
 // in the picture's own units.
-import { centredText, tablerMarkup } from './picture-sources';
+import { centredText, tablerMarkup } from '../service/scripts/picture-sources';
 
 /** Numbers written short and always alike, so the same drawing gives the same bytes. */
 export function n(x: number): string {

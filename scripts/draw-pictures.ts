@@ -13,7 +13,7 @@ import {
   type PictureGroupName,
   type ThemeFolder,
 } from '../app/themes/pictureList';
-import { encodeJpeg } from './draw-pictures-jpeg';
+import { encodeJpeg } from '../service/scripts/draw-pictures-jpeg';
 import {
   badge,
   circle,
@@ -32,7 +32,16 @@ import {
   stroke,
   type GlyphName,
 } from './draw-pictures-shapes';
-import { centredText, fitText, initials, renderSvg, textBlock, textLine, textWidth, type FontWeight } from './picture-sources';
+import {
+  centredText,
+  fitText,
+  initials,
+  renderSvg,
+  textBlock,
+  textLine,
+  textWidth,
+  type FontWeight,
+} from '../service/scripts/picture-sources';
 
 /** The colours a theme's pictures are drawn in. */
 interface Palette {

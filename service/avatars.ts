@@ -1,7 +1,7 @@
 // A learner's picture until one is uploaded: their initials in Noto Sans on a ground of their own
 // colour, drawn on first request and kept. Names change (the Username screen), so the drawing is
 // kept by the name it shows.
-import { centredText, initials, renderSvg, tablerMarkup } from '../scripts/picture-sources';
+import { centredText, initials, renderSvg, tablerMarkup } from './scripts/picture-sources';
 
 export const AVATAR_SIZE = 160;
 

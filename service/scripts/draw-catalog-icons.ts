@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { renderSvg, tablerMarkup } from '../../scripts/picture-sources';
+import { renderSvg, tablerMarkup } from './picture-sources';
 import { CATALOG_ICON_NAMES, type CatalogIconName } from '../seed/catalog';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'catalog');

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fitText, renderSvg, tablerMarkup, textBlock, textLine } from '../../scripts/picture-sources';
+import { fitText, renderSvg, tablerMarkup, textBlock, textLine } from './picture-sources';
 import { AVATAR_GROUNDS, AVATAR_SIZE } from '../avatars';
 import { HOME, HOME_COURSES } from '../seed/core';
 
