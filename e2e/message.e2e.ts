@@ -11,12 +11,6 @@ let nextNumber = 13900009000;
 // Seed learners no other browser test signs in as: Yuki Tanaka, who chats with the teacher Ethan Park.
 const YUKI = '13800000015';
 
-/** The answer to a request for one page of messages (the chat's poll asks for page 1 meanwhile). */
-const messagePage = (page: Page, pageNo: number) =>
-  page.waitForResponse(
-    (res) => new URL(res.url()).pathname === '/api/v1/msg/search' && (res.request().postDataJSON() as { page?: number }).page === pageNo,
-  );
-
 /** Whether the chat's pull indicator spins: an older page is on its way. */
 const isLoadingOlder = async (page: Page) =>
   (await shown(page, 'screen-MessageChatGroup').getByTestId('paged-list-refresh').getByRole('progressbar').count()) > 0;
@@ -67,6 +61,12 @@ it('reads the notices: unread counts in the list, newest first, a second page, a
   expect(names.findIndex((n) => n.includes('Harbor Health Group notices'))).toBeLessThan(names.findIndex((n) => n.includes('Ethan Park')));
 
   const firstPage = answerOf(page, 'api/v1/msg/search');
+  // Page 2 may come before any scroll: while the long notice is folded, page 1 may not fill the screen.
+  const pagesAnswered: number[] = [];
+  page.on('response', (res) => {
+    if (new URL(res.url()).pathname !== '/api/v1/msg/search') return;
+    void res.json().then((answer: { data?: { page?: number } }) => pagesAnswered.push(answer.data?.page ?? 0));
+  });
   await notices.click();
   const screen = shown(page, 'screen-MessageGroup');
   await screen.waitFor();
@@ -81,9 +81,8 @@ it('reads the notices: unread counts in the list, newest first, a second page, a
   await expect.poll(() => long.getByText('Collapse').count()).toBe(1);
   await expect.poll(() => long.getByText('Have a good season!').isVisible()).toBe(true);
 
-  const secondPage = messagePage(page, 2);
   await scrollDown(page, screen.getByTestId('message-notices'));
-  expect((await (await secondPage).json()).data.page).toBe(2);
+  await expect.poll(() => pagesAnswered).toContain(2);
   await expect.poll(() => screen.getByText('No more data.').count()).toBe(1);
   await expect.poll(() => texts.last().textContent()).toBe('Welcome to Corlanwise! Start with the short tour course.');
 
