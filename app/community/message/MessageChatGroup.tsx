@@ -1,7 +1,7 @@
 // A private chat: oldest message at the top, newest at the bottom, own messages on the right.
 // While the end of the list stays in view and nothing in view changes it asks for the newest
 // page every 3 s; a pull at the top loads older pages.
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import { Component, createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { OuterScreen } from '../../components/OuterScreen';
@@ -220,55 +220,13 @@ class MessageChatGroupScreen extends Component<Props, State> {
     this.props.navigator.push(routeTo('StudentHome', { user_id: userId }));
   };
 
-  private renderBody(row: MsgRow, isOwn: boolean): ReactNode {
-    const content = typeof row.content === 'string' ? row.content : '';
-    const url = linkOf(row);
-    if (url) {
-      return (
-        <TouchableOpacity onPress={() => UrlNavigator.push({ url })} testID="chat-card">
-          <View style={[styles.card, { backgroundColor: isOwn ? GOLD : '#fff' }]}>
-            <CourseCover uri={coverOfLink(url)} />
-            <Text style={[styles.cardText, { color: isOwn ? '#fff' : '#000' }]} numberOfLines={1}>
-              {content}
-            </Text>
-          </View>
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <View style={[styles.bubble, { backgroundColor: isOwn ? GOLD : '#fff' }]} testID="chat-bubble">
-        <Text style={[styles.bubbleText, { color: isOwn ? '#fff' : '#000' }]}>{content}</Text>
-      </View>
-    );
-  }
-
   private readonly renderRow = ({ item }: { item: MsgRow }): ReactElement => {
     const { loginData } = this.props;
     const ownId = Array.isArray(loginData) ? undefined : loginData.id;
-    const isOwn = sameId(item.user_id, ownId);
-    const avatar = <UserAvatar user_id={item.user_id} size={40} onPress={() => this.openSender(item.user_id)} />;
-    const pointer = <View style={[styles.pointer, isOwn ? styles.pointerRight : styles.pointerLeft]} />;
-    return (
-      <View style={styles.message} testID={isOwn ? 'chat-message-own' : 'chat-message-other'}>
-        <Text style={styles.time}>{formatCommentTime(item.create_date)}</Text>
-        <View style={[styles.line, isOwn ? styles.lineOwn : styles.lineOther]}>
-          {isOwn ? (
-            <>
-              {this.renderBody(item, true)}
-              {pointer}
-              {avatar}
-            </>
-          ) : (
-            <>
-              {avatar}
-              {pointer}
-              {this.renderBody(item, false)}
-            </>
-          )}
-        </View>
-      </View>
-    );
+    return <ChatMessage row={item} isOwn={sameId(item.user_id, ownId)} openSender={this.openSender} />;
   };
+
+  private readonly keyOf = (row: MsgRow) => String(row.id);
 
   override render(): ReactNode {
     const { navigator } = this.props;
@@ -282,7 +240,7 @@ class MessageChatGroupScreen extends Component<Props, State> {
           ref={this.list}
           data={message.messageData.rows}
           renderItem={this.renderRow}
-          keyExtractor={(row) => String(row.id)}
+          keyExtractor={this.keyOf}
           isRefreshing={message.messageIsLoadingMore}
           onRefresh={this.olderPage}
           // The end of the list starts the poll; it is not a page of its own.
@@ -322,6 +280,62 @@ class MessageChatGroupScreen extends Component<Props, State> {
 }
 
 export const MessageChatGroup = connector(MessageChatGroupScreen);
+
+function MessageBody({ row, isOwn }: { row: MsgRow; isOwn: boolean }): ReactNode {
+  const content = typeof row.content === 'string' ? row.content : '';
+  const url = linkOf(row);
+  if (url) {
+    return (
+      <TouchableOpacity onPress={() => UrlNavigator.push({ url })} testID="chat-card">
+        <View style={[styles.card, { backgroundColor: isOwn ? GOLD : '#fff' }]}>
+          <CourseCover uri={coverOfLink(url)} />
+          <Text style={[styles.cardText, { color: isOwn ? '#fff' : '#000' }]} numberOfLines={1}>
+            {content}
+          </Text>
+        </View>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={[styles.bubble, { backgroundColor: isOwn ? GOLD : '#fff' }]} testID="chat-bubble">
+      <Text style={[styles.bubbleText, { color: isOwn ? '#fff' : '#000' }]}>{content}</Text>
+    </View>
+  );
+}
+
+/** One message: it draws again only when its own message or side changes, not on every move of the list. */
+const ChatMessage = memo(function ChatMessage({
+  row,
+  isOwn,
+  openSender,
+}: {
+  row: MsgRow;
+  isOwn: boolean;
+  openSender: (userId: unknown) => void;
+}) {
+  const avatar = <UserAvatar user_id={row.user_id} size={40} onPress={() => openSender(row.user_id)} />;
+  const pointer = <View style={[styles.pointer, isOwn ? styles.pointerRight : styles.pointerLeft]} />;
+  return (
+    <View style={styles.message} testID={isOwn ? 'chat-message-own' : 'chat-message-other'}>
+      <Text style={styles.time}>{formatCommentTime(row.create_date)}</Text>
+      <View style={[styles.line, isOwn ? styles.lineOwn : styles.lineOther]}>
+        {isOwn ? (
+          <>
+            <MessageBody row={row} isOwn />
+            {pointer}
+            {avatar}
+          </>
+        ) : (
+          <>
+            {avatar}
+            {pointer}
+            <MessageBody row={row} isOwn={false} />
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   outer: { backgroundColor: '#eee' },
