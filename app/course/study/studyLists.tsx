@@ -52,8 +52,26 @@ export function courseIdOf(row: Row): number | string {
   return typeof row.course_id === 'number' || typeof row.course_id === 'string' ? row.course_id : '';
 }
 
+// One tap handler per list handler and course, made once, so that a course cell that stays in
+// the list's window is not drawn again when the window moves.
+const courseTaps = new WeakMap<(course_id: unknown) => void, Map<unknown, () => void>>();
+
+function courseTap(toCourse: (course_id: unknown) => void, courseId: unknown): () => void {
+  let taps = courseTaps.get(toCourse);
+  if (!taps) {
+    taps = new Map();
+    courseTaps.set(toCourse, taps);
+  }
+  let tap = taps.get(courseId);
+  if (!tap) {
+    tap = () => toCourse(courseId);
+    taps.set(courseId, tap);
+  }
+  return tap;
+}
+
 export function courseRow(row: Row, toCourse: (course_id: unknown) => void, started?: boolean): ReactElement {
-  return <CourseItem rowData={row} course_id={courseIdOf(row)} started={started} toCourse={() => toCourse(row.course_id)} />;
+  return <CourseItem rowData={row} course_id={courseIdOf(row)} started={started} toCourse={courseTap(toCourse, row.course_id)} />;
 }
 
 type CourseLoader = typeof RequiredActions.getCourseListForFilter;

@@ -150,13 +150,20 @@ class CourseListScreen extends Component<Props> {
     ];
   }
 
+  // One tap handler per course, made once, so that a cell that stays in the list's window is not drawn again.
+  private readonly courseTaps = new Map<unknown, () => void>();
+
+  private courseTap(courseId: unknown): () => void {
+    let tap = this.courseTaps.get(courseId);
+    if (!tap) {
+      tap = () => this.leaveFor(routeTo('Course', { course_id: courseId }));
+      this.courseTaps.set(courseId, tap);
+    }
+    return tap;
+  }
+
   private readonly renderRow = ({ item }: { item: Row }): ReactElement => (
-    <CourseItem
-      rowData={item}
-      course_id={item.id as number | string}
-      navigator={this.props.navigator}
-      toCourse={() => this.leaveFor(routeTo('Course', { course_id: item.id }))}
-    />
+    <CourseItem rowData={item} course_id={item.id as number | string} navigator={this.props.navigator} toCourse={this.courseTap(item.id)} />
   );
 
   override render(): ReactNode {
