@@ -1,10 +1,10 @@
 // A long text folded to six lines with an Expand control, used by notices, learners' pages and
 // the circle. Texts no taller than 60 never fold.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 
 export const FOLD_LINES = 6;
 /** A text laid out higher than this is folded. */
@@ -45,7 +45,7 @@ interface State extends FoldState {
   measuredText: string;
 }
 
-class FoldableTextView extends Component<Props, State> {
+class FoldableTextView extends LookComponent<Props, State> {
   override state: State = { ...UNFOLDED, measuredText: this.props.text };
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
@@ -67,8 +67,8 @@ class FoldableTextView extends Component<Props, State> {
   override render(): ReactNode {
     const { text, fontSize, onPress, testID } = this.props;
     const { isExpanded, numberOfLines, isCut } = this.state;
-    const colours = getCurrentTheme().styles.foldableText;
-    const texts = getCurrentLanguage().components.FoldableText;
+    const colours = this.theme.styles.foldableText;
+    const texts = this.texts.components.FoldableText;
     const showControl = isExpanded || isCut;
     return (
       <View testID={testID}>

@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCurrentLanguage } from '../core/ThemeLanguageManager';
+import { type Look, LookComponent } from '../core/look';
 import { BackKeyHold } from './backKeyHold';
 import { ProgressBar } from './ProgressBar';
 
@@ -33,13 +33,13 @@ interface State {
 const given = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
 /** A modal message box with one or two buttons and an optional progress bar. */
-export class MsgBoxModal extends Component<MsgBoxModalProps, State> {
+export class MsgBoxModal extends LookComponent<MsgBoxModalProps, State> {
   private readonly backKeyHold = new BackKeyHold(() => this.dismiss());
 
-  constructor(props: MsgBoxModalProps) {
+  constructor(props: MsgBoxModalProps, context: Look) {
     super(props);
     // The button texts are fixed when the box is made: later changes of language or props keep them.
-    const texts = getCurrentLanguage().components.MsgBoxModal;
+    const texts = context.texts.components.MsgBoxModal;
     this.state = {
       modalVisible: false,
       lastShow: false,

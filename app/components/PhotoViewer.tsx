@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ScreenProps } from '../core/navigation/types';
-import { getCurrentLanguage } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 import { photoSave } from '../platform/photoSave';
 import { StatusBar } from '../platform/statusBar';
 import { Toast } from '../platform/toast';
@@ -49,7 +49,7 @@ function startIndex(index: unknown, count: number): number {
 }
 
 /** Pictures full screen on black: swipe between them, pinch to zoom, save the one in view. */
-export class PhotoViewer extends Component<PhotoViewerProps, State> {
+export class PhotoViewer extends LookComponent<PhotoViewerProps, State> {
   private readonly urls: string[];
   /** Fixed at mount: each picture with the window's size. */
   private readonly imgUrls: Picture[];
@@ -76,7 +76,7 @@ export class PhotoViewer extends Component<PhotoViewerProps, State> {
     this.setState({ isOfferingSave: false });
     const url = this.urls[this.state.currentIndex];
     if (!url) return;
-    const saved = getCurrentLanguage().pages.PhotoViewer.pictureSaved;
+    const saved = this.texts.pages.PhotoViewer.pictureSaved;
     // A local picture is handed over at once; a remote one once its download is done.
     if (/^file:/i.test(url)) {
       void photoSave.savePicture(url);

@@ -1,8 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../core/store';
-import { getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 
 export interface RoundButtonProps {
   value?: string;
@@ -17,7 +17,7 @@ const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, s
 type Props = RoundButtonProps & ConnectedProps<typeof connector>;
 
 /** The themed pill button of forms and dialogs; it closes the keyboard before it acts. */
-class RoundButtonView extends Component<Props> {
+class RoundButtonView extends LookComponent<Props> {
   private readonly onPress = () => {
     Keyboard.dismiss();
     this.props.onPress?.();
@@ -25,7 +25,7 @@ class RoundButtonView extends Component<Props> {
 
   override render(): ReactNode {
     const { value, style, textStyle, disabled } = this.props;
-    const colours = getCurrentTheme().styles.button;
+    const colours = this.theme.styles.button;
     // The theme's two colours are applied last, so they win over the owner's.
     return (
       <Pressable

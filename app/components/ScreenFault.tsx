@@ -4,23 +4,25 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenFaultProps } from '../core/navigation/screenFault';
-import { getCurrentLanguage } from '../core/ThemeLanguageManager';
+import { useTexts } from '../core/look';
 import { RoundButton } from './RoundButton';
 import { TitleBar } from './TitleBar';
+import type { LanguagePack } from '../languages';
 
 /** The title a screen's language section gives it, if any. */
-export function screenTitle(screenName: string | undefined): string {
+export function screenTitle(texts: LanguagePack, screenName: string | undefined): string {
   if (!screenName) return '';
-  const section = (getCurrentLanguage().pages as Record<string, Record<string, unknown> | undefined>)[screenName];
+  const section = (texts.pages as Record<string, Record<string, unknown> | undefined>)[screenName];
   const title = section?.title;
   return typeof title === 'string' ? title : '';
 }
 
 export function ScreenFault({ navigator, screenName, kind, onRetry }: ScreenFaultProps): ReactNode {
-  const texts = getCurrentLanguage().components.ScreenFault;
+  const pack = useTexts();
+  const texts = pack.components.ScreenFault;
   return (
     <View style={styles.page} testID="screen-fault">
-      <TitleBar navigator={navigator} title={screenTitle(screenName)} />
+      <TitleBar navigator={navigator} title={screenTitle(pack, screenName)} />
       <View style={styles.body}>
         <Text role="alert" style={styles.message}>
           {texts[kind]}

@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { getCurrentLanguage } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 import { BackKeyHold } from './backKeyHold';
 
 export const DEFAULT_MAX_LENGTH = 50;
@@ -32,7 +32,7 @@ export function inputLimit(maxLength: unknown): number {
 }
 
 /** A one-line input sheet over the screen; its owner shows and hides it through `visible`. */
-export class TextInputModal extends Component<TextInputModalProps, State> {
+export class TextInputModal extends LookComponent<TextInputModalProps, State> {
   override state: State = { text: '', wasVisible: false };
   private readonly backKeyHold = new BackKeyHold(() => this.dismiss());
 
@@ -67,7 +67,7 @@ export class TextInputModal extends Component<TextInputModalProps, State> {
   override render(): ReactNode {
     const { visible, placeholder = '', maxLength, textInputStyle, buttonStyle } = this.props;
     if (!visible) return null;
-    const buttonText = this.props.buttonText ?? getCurrentLanguage().components.TextInputModal.btnTextSubmit;
+    const buttonText = this.props.buttonText ?? this.texts.components.TextInputModal.btnTextSubmit;
     const hasText = this.state.text !== '';
     return (
       <Modal visible transparent animationType="slide" onRequestClose={this.dismiss}>

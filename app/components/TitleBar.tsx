@@ -1,10 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { walkBack } from '../core/navigation/needLogin';
 import type { Navigator } from '../core/navigation/types';
 import type { AppState } from '../core/store';
-import { getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 import { StatusBar } from '../platform/statusBar';
 import { Icon } from './Icon';
 
@@ -35,7 +35,7 @@ const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, s
 type Props = TitleBarProps & ConnectedProps<typeof connector>;
 
 /** The header of a pushed screen: back button, centred title, optional right button. */
-class TitleBarView extends Component<Props> {
+class TitleBarView extends LookComponent<Props> {
   private readonly onBack = () => {
     const { onBack, navigator, isLogin } = this.props;
     if (onBack) {
@@ -57,7 +57,7 @@ class TitleBarView extends Component<Props> {
     const rightIcon = this.props.rightIcon ?? '';
     const leftIconSize = this.props.leftIconSize || 32;
     const rightIconSize = this.props.rightIconSize || 30;
-    const colours = getCurrentTheme().styles.titleBar;
+    const colours = this.theme.styles.titleBar;
 
     const isAlone = !!navigator && navigator.getCurrentRoutes().length <= 1;
     const hasBack = leftIcon !== '' && !(leftIcon === 'angle-left' && isAlone);

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from './Icon';
@@ -9,7 +9,7 @@ import { StatusBar } from '../platform/statusBar';
 import { WebView, type WebViewError, type WebViewHandle, type WebViewNavigation } from '../platform/webView';
 import type { ScreenProps } from '../core/navigation/types';
 import type { AppState } from '../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 
 export const RELOAD_DELAY_MS = 50;
 const HEADER_HEIGHT = 64;
@@ -49,7 +49,7 @@ interface State {
 }
 
 /** The in-app browser: any http(s) page, with page history, a close button and a menu. */
-export class WebBrowserScreen extends Component<Props, State> {
+export class WebBrowserScreen extends LookComponent<Props, State> {
   override state: State = {
     url: '',
     rightBarState: false,
@@ -122,7 +122,7 @@ export class WebBrowserScreen extends Component<Props, State> {
   };
 
   readonly goLink = () => {
-    const texts = getCurrentLanguage().pages.WebBrowser;
+    const texts = this.texts.pages.WebBrowser;
     openUrl.openURL(this.state.url).catch((error: unknown) => {
       console.error(texts.externalLink, error instanceof Error ? error.message : String(error));
     });
@@ -151,8 +151,8 @@ export class WebBrowserScreen extends Component<Props, State> {
 
   // In place of the browser's own error page, for a page that will not be shown in a frame.
   private readonly renderRefusal = (): ReactNode => {
-    const texts = getCurrentLanguage().pages.WebBrowser;
-    const menu = getCurrentTheme().styles.webBrowser;
+    const texts = this.texts.pages.WebBrowser;
+    const menu = this.theme.styles.webBrowser;
     return (
       <View style={styles.refusal} testID="browser-refused">
         <Text style={[styles.refusalText, { color: menu.titleColor }]}>{texts.framingRefused}</Text>
@@ -178,8 +178,8 @@ export class WebBrowserScreen extends Component<Props, State> {
     if (url === '') return null;
     const hideMenu = this.props.hideMenu === true;
     const hideOpenInBrowser = this.props.hideOpenInBrowser === true;
-    const texts = getCurrentLanguage().pages.WebBrowser;
-    const theme = getCurrentTheme();
+    const texts = this.texts.pages.WebBrowser;
+    const theme = this.theme;
     const bar = theme.styles.titleBar;
     const menu = theme.styles.webBrowser;
     return (

@@ -64,8 +64,13 @@ export function getCurrentTheme(): ThemeTable {
 
 function currentThemeName(): unknown {
   const { setting, home } = choices();
+  return themeNameFrom(home.theme, setting.theme);
+}
+
+/** The theme name in force: the service's unless it sent "", else the user's. */
+export function themeNameFrom(homeTheme: unknown, theme: unknown): unknown {
   // A home answer that lacked `theme` leaves it undefined, and that too overrides.
-  return home.theme !== '' ? home.theme : setting.theme;
+  return homeTheme !== '' ? homeTheme : theme;
 }
 
 /**
@@ -92,7 +97,7 @@ export function languageCode(): unknown {
   return languageCodeFrom(home.lang, setting.lang);
 }
 
-function languageCodeFrom(homeLang: unknown, lang: unknown): unknown {
+export function languageCodeFrom(homeLang: unknown, lang: unknown): unknown {
   if (homeLang !== '') return homeLang;
   if (typeof lang === 'string' && OWN_LANGUAGES.includes(lang)) return lang;
   return deviceInfo.getDeviceLanguage().split('-')[0];

@@ -1,7 +1,7 @@
 // The Course screen: the courseware of the current lesson above, three tabs and a bar of actions
 // below. Every Course screen on the stack reads the one course slice; only the highest of them
 // acts on what happens to it (finishes, reloads, the back key), so nothing is done twice.
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView, type TabPage } from '../components/ScrollableTabView';
@@ -15,7 +15,7 @@ import type { Route, ScreenProps } from '../core/navigation/types';
 import { routeTo, type ScreenName } from '../core/routes';
 import { ServerConfig } from '../core/ServerConfig';
 import type { AppDispatch, AppState } from '../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 import type { Row } from '../core/types';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
@@ -122,7 +122,7 @@ function idOf(value: unknown): Id {
 const EMPTY_RECORD: CourseOne = {};
 const EMPTY_LESSON: Lesson = {};
 
-export class CourseScreen extends Component<Props, State> {
+export class CourseScreen extends LookComponent<Props, State> {
   private readonly ownRoute: Route | null;
   private readonly videoPlayer = createRef<VideoPlayer>();
   private removers: Array<() => void> = [];
@@ -347,7 +347,7 @@ export class CourseScreen extends Component<Props, State> {
     const current = this.lesson();
     if (!(hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id))) this.reportPosition(true);
     this.changeLesson(lesson);
-    const texts = getCurrentLanguage().pages.Course;
+    const texts = this.texts.pages.Course;
     const ok = { text: texts.btnTextOk };
     switch (testAlertFor(lesson, this.record())) {
       case 'enrolFirst':
@@ -397,7 +397,7 @@ export class CourseScreen extends Component<Props, State> {
     }
     if (offersTest(lesson, courseOne)) {
       if (!hasLeft && this.props.isFullScreen) this.leaveFullScreen(true);
-      const texts = getCurrentLanguage().pages.Course;
+      const texts = this.texts.pages.Course;
       alert.alert('', texts.alertExam4, [
         { text: texts.btnTextCancel },
         { text: texts.btnTextOk, onPress: () => this.toExam(lesson.lesson_id) },
@@ -496,7 +496,7 @@ export class CourseScreen extends Component<Props, State> {
     const courseId = idOf(this.props.course_id);
     const step = enrolStepFor(this.record().register_type);
     if (step === 'required') {
-      Toast.show(getCurrentLanguage().pages.Course.cannotCancel);
+      Toast.show(this.texts.pages.Course.cannotCancel);
       return;
     }
     // One request at a time: the item changes when the reloaded page says so.
@@ -563,7 +563,7 @@ export class CourseScreen extends Component<Props, State> {
       courseId: this.props.course_id,
       courseTitle: this.record().course_title,
       token: this.props.accessToken,
-      texts: getCurrentLanguage().pages.Course,
+      texts: this.texts.pages.Course,
       report: () => void this.props.dispatch(courseShare(idOf(this.props.course_id))),
       close: this.closeShareModel,
     };
@@ -628,7 +628,7 @@ export class CourseScreen extends Component<Props, State> {
   }
 
   private tabs(courseOne: CourseOne, lessons: Lesson[] | undefined): TabPage[] {
-    const texts = getCurrentLanguage().pages.Course;
+    const texts = this.texts.pages.Course;
     return [
       {
         key: 'detail',
@@ -708,7 +708,7 @@ export class CourseScreen extends Component<Props, State> {
       this.state.lastTab,
     ];
     return this.recall.same('lower', deps, () => {
-      const colours = getCurrentTheme().styles.course;
+      const colours = this.theme.styles.course;
       return (
         <View style={styles.lower}>
           <ScrollableTabView
@@ -740,7 +740,7 @@ export class CourseScreen extends Component<Props, State> {
 
   override render(): ReactNode {
     const { isFullScreen } = this.props;
-    const colours = getCurrentTheme().styles.course;
+    const colours = this.theme.styles.course;
     const threadText = this.askReplies.get(String(this.state.askReplyThreadId)) ?? '';
     return (
       <View style={[styles.screen, { backgroundColor: colours.backgroundColor }]} testID="screen-Course">
@@ -768,7 +768,7 @@ export class CourseScreen extends Component<Props, State> {
         {isFullScreen ? null : (
           <TextInputModal
             visible={this.state.askReplyBarVisible}
-            placeholder={getCurrentLanguage().pages.Course.placeholderReply}
+            placeholder={this.texts.pages.Course.placeholderReply}
             defaultValue={threadText}
             onHide={this.hideReplyBar}
             onSubmit={this.submitReply}

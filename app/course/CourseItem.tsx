@@ -1,12 +1,12 @@
 // The course cell of every vertical course list: title with its learning status, cover, counts,
 // an enrol heart and five stars. A tap on the cover opens the course through the list.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigator } from '../core/navigation/types';
 import { routeTo } from '../core/routes';
 import { getStore, type AppDispatch, type AppState } from '../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 import type { Row } from '../core/types';
 import { alert } from '../platform/alert';
 import { CachedImage } from '../platform/imageCache';
@@ -40,7 +40,7 @@ interface State {
   rowRegisterType: unknown;
 }
 
-export class CourseItemCell extends Component<Props, State> {
+export class CourseItemCell extends LookComponent<Props, State> {
   override state: State = { registerType: this.props.rowData.register_type, rowRegisterType: this.props.rowData.register_type };
   private isSending = false;
   private isMounted = false;
@@ -62,14 +62,14 @@ export class CourseItemCell extends Component<Props, State> {
 
   private readonly openCourse = () => {
     if (this.props.started === false) {
-      Toast.show(getCurrentLanguage().components.CourseItem.toastNoStart);
+      Toast.show(this.texts.components.CourseItem.toastNoStart);
       return;
     }
     this.props.toCourse?.();
   };
 
   private readonly changRegisterType = () => {
-    const texts = getCurrentLanguage().components.CourseItem;
+    const texts = this.texts.components.CourseItem;
     if (!this.props.isLogin) {
       alert.alert('', texts.alertLogin, [
         { text: texts.btnTextCancel },
@@ -98,7 +98,7 @@ export class CourseItemCell extends Component<Props, State> {
 
   override render(): ReactNode {
     const { rowData, course_id } = this.props;
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     const images = theme.images;
     const colours = theme.styles.courseItem;
     const width = Dimensions.get('window').width;

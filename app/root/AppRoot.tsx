@@ -9,6 +9,7 @@ import { wechat } from '../platform/wechat';
 import { App } from '../core/App';
 import { config } from '../platform/config';
 import { lookReady } from '../core/ThemeLanguageManager';
+import { LookProvider } from '../core/look';
 import { createAppStore, setStore, type AppStore, type StoreOptions } from '../core/store';
 // Loading these hands the navigator its screens and the store its slices.
 import './screens';
@@ -85,11 +86,13 @@ export class AppRoot extends Component<Props, State> {
     if (this.state.isLoading) return null;
     return (
       <Provider store={this.state.store}>
-        <View style={{ flex: 1 }}>
-          <App />
-          <AlertHost />
-          <ToastHost />
-        </View>
+        <LookProvider>
+          <View style={{ flex: 1 }}>
+            <App />
+            <AlertHost />
+            <ToastHost />
+          </View>
+        </LookProvider>
       </Provider>
     );
   }

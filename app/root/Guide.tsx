@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MotionValue, MotionView, timing, type Motion } from '../platform/motion';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -8,7 +8,7 @@ import { preloadHomeTab } from './homePreload';
 import type { ScreenProps } from '../core/navigation/types';
 import { routeTo } from '../core/routes';
 import type { AppDispatch, AppState } from '../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 
 export const GUIDE_HANDOVER_MS = 18_000;
 export const GUIDE_PAGE_MS = 6000;
@@ -27,7 +27,7 @@ interface State {
 }
 
 /** The first-run guide: three pages that turn by themselves, then the tab shell for good. */
-export class GuideScreen extends Component<Props, State> {
+export class GuideScreen extends LookComponent<Props, State> {
   override state: State = { page: 0 };
 
   private readonly offset = new MotionValue(0);
@@ -90,7 +90,7 @@ export class GuideScreen extends Component<Props, State> {
 
   override render(): ReactNode {
     const { width, height } = Dimensions.get('window');
-    const images = getCurrentTheme().images.guide;
+    const images = this.theme.images.guide;
     const size = { width, height };
     const { page } = this.state;
     const pages = [images.guideIcon1, images.guideIcon2, images.guideIcon3];
@@ -110,7 +110,7 @@ export class GuideScreen extends Component<Props, State> {
               {index === PAGE_COUNT - 1 && (
                 <View style={[styles.buttonRow, { top: height - 80 }]}>
                   <Pressable role="button" testID="guide-enter" style={styles.button} onPress={this.toStartUp}>
-                    <Text style={styles.buttonText}>{getCurrentLanguage().pages.Guide.btnTextGo}</Text>
+                    <Text style={styles.buttonText}>{this.texts.pages.Guide.btnTextGo}</Text>
                   </Pressable>
                 </View>
               )}

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { MotionValue, MotionView, timing, type Motion } from '../platform/motion';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -9,7 +9,7 @@ import { preloadHomeTab } from './homePreload';
 import type { ScreenProps } from '../core/navigation/types';
 import { routeTo } from '../core/routes';
 import type { AppState } from '../core/store';
-import { getCurrentTheme } from '../core/ThemeLanguageManager';
+import { LookComponent } from '../core/look';
 import { isRow, type Row } from '../core/types';
 
 export const WELCOME_HANDOVER_MS = 4000;
@@ -28,7 +28,7 @@ const connector = connect((state: AppState) => ({ splashList: state.home.splashL
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
 /** The splash: one picture fading in, then the tab shell. */
-export class WelcomeScreen extends Component<Props> {
+export class WelcomeScreen extends LookComponent<Props> {
   private readonly opacity = new MotionValue(0);
   private fade: Motion | null = null;
   private handOverTimer: ReturnType<typeof setTimeout> | null = null;
@@ -86,7 +86,7 @@ export class WelcomeScreen extends Component<Props> {
           {url ? (
             <imageCache.CachedImage key={url} source={{ uri: url }} resizeMode="stretch" style={size} onLoad={this.onLoad} />
           ) : (
-            <Image source={getCurrentTheme().images.welcome.welcome4} resizeMode="stretch" style={size} onLoad={this.onLoad} />
+            <Image source={this.theme.images.welcome.welcome4} resizeMode="stretch" style={size} onLoad={this.onLoad} />
           )}
         </MotionView>
       </View>

@@ -1,7 +1,7 @@
 // The fellow learners' circle: threads by descending id, paged as the user scrolls; likes,
 // replies, deletion of own threads, and the post menu. The unread view lists only what the
 // service counts as unread, without the board picture, the unread button, the pull or the menu.
-import { Component, createRef, memo, type ReactElement, type ReactNode } from 'react';
+import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TextInputModal } from '../../components/TextInputModal';
@@ -14,6 +14,7 @@ import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
@@ -57,7 +58,7 @@ interface State {
   sizesDrawn: number;
 }
 
-export class CommunityScreen extends Component<Props, State> {
+export class CommunityScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { currentCommentBarId: -1, replyBarVisible: false, currentReplyId: -1, threadReplies: {}, sizesDrawn: 0 };
@@ -124,7 +125,7 @@ export class CommunityScreen extends Component<Props, State> {
   };
 
   readonly onDelete = (id: Id) => {
-    const texts = getCurrentLanguage().pages.Community;
+    const texts = this.texts.pages.Community;
     alert.alert(texts.warmRemind, texts.whetherDelete, [
       { text: texts.btnTextCancel, style: 'cancel' },
       { text: texts.btnTextOk, onPress: () => void this.props.dispatch(communityDelete(id)) },
@@ -216,7 +217,7 @@ export class CommunityScreen extends Component<Props, State> {
 
   private renderHeader(): ReactElement | null {
     if (this.isUnreadView) return null;
-    const texts = getCurrentLanguage().pages.Community;
+    const texts = this.texts.pages.Community;
     const { unreadCount } = this.props.community;
     const ownId = this.ownId;
     return (
@@ -224,7 +225,7 @@ export class CommunityScreen extends Component<Props, State> {
         <View style={styles.board}>
           <CachedImage
             source={{ uri: ServerConfig.apiUrl.community.bgImage, cache: 'default' }}
-            defaultSource={getCurrentTheme().images.community.defaultBgIcon}
+            defaultSource={this.theme.images.community.defaultBgIcon}
             resizeMode="stretch"
             style={{ width: this.width, height: 210 }}
             testID="community-board"
@@ -243,7 +244,7 @@ export class CommunityScreen extends Component<Props, State> {
   }
 
   /** Read once per drawing of the list, so that the rows share them. */
-  private look = { texts: getCurrentLanguage().pages.Community, colours: getCurrentTheme().styles.community };
+  private look?: Pick<CircleRowProps, 'texts' | 'colours'>;
 
   private readonly rowActions: CircleRowActions = {
     toStudentHome: this.toStudentHome,
@@ -259,6 +260,7 @@ export class CommunityScreen extends Component<Props, State> {
 
   private readonly renderItem = ({ item }: { item: BbsThreadRow }) => {
     this.sizes.ask(item);
+    const look = this.look ?? { texts: this.texts.pages.Community, colours: this.theme.styles.community };
     return (
       <CircleRow
         item={item}
@@ -266,8 +268,8 @@ export class CommunityScreen extends Component<Props, State> {
         isBarOpen={sameId(this.state.currentCommentBarId, item.id)}
         cell={this.cell}
         sizes={this.sizes.of(item.id)}
-        texts={this.look.texts}
-        colours={this.look.colours}
+        texts={look.texts}
+        colours={look.colours}
         actions={this.rowActions}
       />
     );
@@ -276,9 +278,9 @@ export class CommunityScreen extends Component<Props, State> {
   private readonly keyOf = (item: BbsThreadRow) => String(item.id);
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Community;
-    const colours = getCurrentTheme().styles.community;
-    if (this.look.texts !== texts || this.look.colours !== colours) this.look = { texts, colours };
+    const texts = this.texts.pages.Community;
+    const colours = this.theme.styles.community;
+    if (this.look?.texts !== texts || this.look.colours !== colours) this.look = { texts, colours };
     const { threads, isLoading, isLoadingMore, page, pages } = this.props.community;
     const { replyBarVisible, currentReplyId, threadReplies, currentCommentBarId, sizesDrawn } = this.state;
     const pending = threadReplies[String(currentReplyId)];

@@ -1,9 +1,9 @@
 // The parts of a circle thread that the circle and a learner's home page both draw: the text,
 // link card, video cover, pictures, the Like and Comment pop-up and the likes and replies box.
-import { Component, PureComponent, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent, LookPureComponent, useTexts, useTheme } from '../../core/look';
 import { CachedImage, imageCache } from '../../platform/imageCache';
 import type { PagedListFooter } from '../../platform/pagedList';
 import type { Picture } from '../../themes/ThemeTable';
@@ -145,7 +145,7 @@ interface FallbackImageProps {
 }
 
 /** A remote picture with the theme's picture while it loads and in place of one that fails. */
-class FallbackImage extends Component<FallbackImageProps, { isBroken: boolean }> {
+class FallbackImage extends LookComponent<FallbackImageProps, { isBroken: boolean }> {
   override state = { isBroken: false };
 
   override render(): ReactNode {
@@ -176,7 +176,7 @@ export interface ThreadContentProps {
 }
 
 /** The thread's text, link card, first video and pictures. */
-export class ThreadContent extends PureComponent<ThreadContentProps> {
+export class ThreadContent extends LookPureComponent<ThreadContentProps> {
   private renderLink(): ReactNode {
     const { thread, colours, toLink } = this.props;
     if (!thread.url_title) return null;
@@ -191,7 +191,7 @@ export class ThreadContent extends PureComponent<ThreadContentProps> {
         {thumbnail !== '' ? (
           <FallbackImage
             uri={thumbnail}
-            fallback={getCurrentTheme().images.course.course_cover_default}
+            fallback={this.theme.images.course.course_cover_default}
             style={styles.linkThumb}
             resizeMode="cover"
           />
@@ -219,7 +219,7 @@ export class ThreadContent extends PureComponent<ThreadContentProps> {
       >
         <FallbackImage
           uri={String(video.cover ?? '')}
-          fallback={getCurrentTheme().images.community.defaultIcon}
+          fallback={this.theme.images.community.defaultIcon}
           style={shown}
           resizeMode="contain"
         />
@@ -233,7 +233,7 @@ export class ThreadContent extends PureComponent<ThreadContentProps> {
   private renderPhotos(): ReactNode {
     const { thread, cell, sizes, toPhotoViewer } = this.props;
     const { small, original } = picturesOf(thread);
-    const fallback = getCurrentTheme().images.community.defaultIcon;
+    const fallback = this.theme.images.community.defaultIcon;
     if (original.length === 0) return null;
     if (original.length === 1) {
       const shown = sizes.photo ? fitWithin(sizes.photo, 2 * cell) : { width: cell, height: cell };
@@ -309,12 +309,14 @@ export interface CommentBarProps {
 
 /** The Like and Comment pop-up beside a thread's comment toggle. */
 export function CommentBar({ threadId, praise, evaluate, onLike, onComment }: CommentBarProps) {
-  const images = getCurrentTheme().images.community;
-  const colours = getCurrentTheme().styles.community;
+  const theme = useTheme();
+  const texts = useTexts();
+  const images = theme.images.community;
+  const colours = theme.styles.community;
   return (
     <View
       testID={`thread-bar-${String(threadId)}`}
-      style={[styles.bar, { width: commentBarWidth(getCurrentLanguage().name), backgroundColor: colours.modalBgColor }]}
+      style={[styles.bar, { width: commentBarWidth(texts.name), backgroundColor: colours.modalBgColor }]}
     >
       <Pressable role="button" testID={`thread-like-${String(threadId)}`} style={styles.barItem} onPress={onLike}>
         <Image source={images.courseHeartIcon} style={styles.barIcon} />

@@ -1,5 +1,5 @@
 // The signed-in user's contacts: people followed, followers and colleagues, with a keyword search.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -13,7 +13,7 @@ import { isKindLoadingMore, isKindRefreshing, type ContactPage } from '../../cor
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { hasNextPage, pageFooter, pageNumbers } from '../../course/learners/pageFooter';
 import { keyboard } from '../../platform/keyboard';
@@ -46,7 +46,7 @@ function rowsHeld(list: ContactPage): Row[] | null {
   return 'rows' in list && Array.isArray(list.rows) ? list.rows : null;
 }
 
-class AttentionScreen extends Component<Props, State> {
+class AttentionScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { selectedTab: FOLLOWING, keyword: '', showSearchBar: false };
@@ -95,7 +95,7 @@ class AttentionScreen extends Component<Props, State> {
   private readonly search = () => {
     const { keyword, selectedTab } = this.state;
     if (keyword === '') {
-      Toast.show(getCurrentLanguage().pages.Attention.searchPrompt, TOAST_BELOW_TOP);
+      Toast.show(this.texts.pages.Attention.searchPrompt, TOAST_BELOW_TOP);
       return;
     }
     keyboard.dismiss();
@@ -107,19 +107,19 @@ class AttentionScreen extends Component<Props, State> {
   private readonly toggleSearchBar = () => this.setState((s) => ({ showSearchBar: !s.showSearchBar }));
 
   private toHome(kind: ContactKind, row: Row) {
-    const { personId } = contactLines(kind, row, getCurrentLanguage().pages.Attention);
+    const { personId } = contactLines(kind, row, this.texts.pages.Attention);
     const name = Number(row.kind) === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
     this.props.navigator.push(routeTo(name, { user_id: personId }));
   }
 
   private toChat(kind: ContactKind, row: Row) {
-    const { personId } = contactLines(kind, row, getCurrentLanguage().pages.Attention);
+    const { personId } = contactLines(kind, row, this.texts.pages.Attention);
     this.props.navigator.push(routeTo('MessageChatGroup', { messageGroupId: personId }));
   }
 
   private renderRow(kind: ContactKind, row: Row): ReactElement {
-    const texts = getCurrentLanguage().pages.Attention;
-    const colours = getCurrentTheme().styles.attention;
+    const texts = this.texts.pages.Attention;
+    const colours = this.theme.styles.attention;
     const lines = contactLines(kind, row, texts);
     return (
       <View style={[styles.row, { borderBottomColor: colours.borderBottomColor }]} testID={`contact-${kind}-${String(row.id)}`}>
@@ -151,8 +151,8 @@ class AttentionScreen extends Component<Props, State> {
     // A first page on its way keeps the list and its indicator up, even over a list just emptied.
     const held = rowsHeld(list) ?? (isRefreshing ? [] : null);
     if (!held) return null;
-    const texts = getCurrentLanguage().pages.Attention;
-    const colours = getCurrentTheme().styles.attention;
+    const texts = this.texts.pages.Attention;
+    const colours = this.theme.styles.attention;
     const ownId = this.props.loginData.id;
     const rows = kind === COLLEAGUES ? held.filter((r) => !sameId(r.user_id as Id | undefined, ownId)) : held;
     const noData = kind === FOLLOWING ? texts.noAttention : kind === FOLLOWERS ? texts.noFans : texts.noColleagues;
@@ -179,8 +179,8 @@ class AttentionScreen extends Component<Props, State> {
   }
 
   private renderSearchBar(): ReactNode {
-    const texts = getCurrentLanguage().pages.Attention;
-    const colours = getCurrentTheme().styles.attention;
+    const texts = this.texts.pages.Attention;
+    const colours = this.theme.styles.attention;
     return (
       <View style={styles.searchBar}>
         <View style={[styles.searchBox, { borderColor: colours.borderBottomColor }]}>
@@ -206,8 +206,8 @@ class AttentionScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Attention;
-    const colours = getCurrentTheme().styles.attention;
+    const texts = this.texts.pages.Attention;
+    const colours = this.theme.styles.attention;
     const labels = [texts.tabLabel1, texts.tabLabel2, texts.tabLabel3];
     const tabs: TabPage[] = CONTACT_KINDS.map((kind) => ({ key: String(kind), label: labels[kind], render: () => this.renderList(kind) }));
     return (

@@ -1,7 +1,7 @@
 // A private chat: oldest message at the top, newest at the bottom, own messages on the right.
 // While the end of the list stays in view and nothing in view changes it asks for the newest
 // page every 3 s; a pull at the top loads older pages.
-import { Component, createRef, memo, type ReactElement, type ReactNode } from 'react';
+import { createRef, memo, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { OuterScreen } from '../../components/OuterScreen';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent, useTheme } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
 import { parseUrl, UrlNavigator } from '../../core/UrlNavigator';
 import { PagedList, type PagedListHandle } from '../../platform/pagedList';
@@ -44,15 +44,16 @@ export function coverOfLink(url: string): string {
 
 /** A course's cover over the theme's placeholder, which stays while it loads and when it fails. */
 function CourseCover({ uri }: { uri: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.cover}>
-      <Image source={getCurrentTheme().images.course.course_cover_default} style={StyleSheet.absoluteFill} />
+      <Image source={theme.images.course.course_cover_default} style={StyleSheet.absoluteFill} />
       <CoverPicture uri={uri} />
     </View>
   );
 }
 
-class CoverPicture extends Component<{ uri: string }, { hasFailed: boolean }> {
+class CoverPicture extends LookComponent<{ uri: string }, { hasFailed: boolean }> {
   override state = { hasFailed: false };
   override render(): ReactNode {
     if (this.state.hasFailed) return null;
@@ -78,7 +79,7 @@ interface State {
   text: string;
 }
 
-class MessageChatGroupScreen extends Component<Props, State> {
+class MessageChatGroupScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { text: '' };
@@ -190,7 +191,7 @@ class MessageChatGroupScreen extends Component<Props, State> {
     if (this.isLoading()) return;
     const { page, total_page } = this.props.message.messageData;
     if (page > 1 && page >= total_page) {
-      Toast.show(getCurrentLanguage().pages.MessageGroup.noMore, TOAST_ABOVE_BOTTOM);
+      Toast.show(this.texts.pages.MessageGroup.noMore, TOAST_ABOVE_BOTTOM);
       return;
     }
     this.load(page < total_page ? page + 1 : page);
@@ -231,7 +232,7 @@ class MessageChatGroupScreen extends Component<Props, State> {
   override render(): ReactNode {
     const { navigator } = this.props;
     const message = this.hasCleared ? this.props.message : messageInitial;
-    const texts = getCurrentLanguage().pages.MessageGroup;
+    const texts = this.texts.pages.MessageGroup;
     const hasText = this.state.text !== '';
     return (
       <OuterScreen style={styles.outer} testID="screen-MessageChatGroup">

@@ -1,12 +1,12 @@
 // The notices of one group (or of every group, for "*"), newest first, a page at a time.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { clearMessageGroups, clearMessages, fetchMessages } from '../actions/MessageActions';
 import { messageInitial, type MessageState, type MsgRow } from '../reducers/message';
@@ -30,7 +30,7 @@ const connector = connect(
 
 type Props = MessageGroupProps & ConnectedProps<typeof connector>;
 
-class MessageGroupScreen extends Component<Props> {
+class MessageGroupScreen extends LookComponent<Props> {
   static needLogin = true;
 
   /** Until the slice is cleared at mount, what another screen left there is not shown. */
@@ -77,11 +77,11 @@ class MessageGroupScreen extends Component<Props> {
     const { navigator } = this.props;
     const message = this.hasCleared ? this.props.message : messageInitial;
     const data = message.messageData;
-    const texts = getCurrentLanguage().pages.MessageGroup;
+    const texts = this.texts.pages.MessageGroup;
     // The slice holds ascending ids; the newest notice comes first here.
     const newestFirst = [...data.rows].reverse();
     return (
-      <View style={[styles.page, { backgroundColor: getCurrentTheme().styles.messageItem.backgroundColor }]} testID="screen-MessageGroup">
+      <View style={[styles.page, { backgroundColor: this.theme.styles.messageItem.backgroundColor }]} testID="screen-MessageGroup">
         <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
         <TitleBar navigator={navigator} title={data.group_name} />
         <PagedList<MsgRow>
@@ -93,7 +93,7 @@ class MessageGroupScreen extends Component<Props> {
           hasMore={data.page < data.total_page}
           onRefresh={this.refresh}
           onLoadMore={this.loadMore}
-          {...messageListLook(noticeFooter(message), data.rows.length, texts.noData)}
+          {...messageListLook(this.context, noticeFooter(message), data.rows.length, texts.noData)}
           testID="message-notices"
         />
       </View>

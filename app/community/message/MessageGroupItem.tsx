@@ -1,9 +1,9 @@
 // One row of the message groups: picture with its unread badge, name over the last message, time.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../../core/store';
-import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { MsgGroupRow } from '../reducers/message';
 import { formatMessageTime, unreadBadge } from './messageTime';
 
@@ -27,12 +27,12 @@ const connector = connect((state: AppState) => ({ setting: state.setting }));
 
 type Props = MessageGroupItemProps & ConnectedProps<typeof connector>;
 
-class MessageGroupItemView extends Component<Props> {
+class MessageGroupItemView extends LookComponent<Props> {
   private readonly press = () => this.props.onPress(this.props.rowData);
 
   override render(): ReactNode {
     const { rowData } = this.props;
-    const { images, styles: themed } = getCurrentTheme();
+    const { images, styles: themed } = this.theme;
     const colours = themed.messageGroup;
     const badge = unreadBadge(rowData.unread_count);
     const picture = isNoticeKind(rowData.kind) ? images.message.messageIcon : { uri: typeof rowData.icon === 'string' ? rowData.icon : '' };

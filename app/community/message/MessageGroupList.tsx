@@ -1,5 +1,5 @@
 // The signed-in user's message groups, asked for afresh every 5 s while the screen is drawn.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
@@ -7,7 +7,7 @@ import { OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { PagedList } from '../../platform/pagedList';
 import { clearMessageGroups, fetchMessageGroups } from '../actions/MessageActions';
 import { messageInitial, type MsgGroupRow } from '../reducers/message';
@@ -23,7 +23,7 @@ const connector = connect(
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
-class MessageGroupListScreen extends Component<Props> {
+class MessageGroupListScreen extends LookComponent<Props> {
   static needLogin = true;
 
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -98,8 +98,8 @@ class MessageGroupListScreen extends Component<Props> {
   override render(): ReactNode {
     const { navigator } = this.props;
     const data = this.hasCleared ? this.props.message.messageGroupData : messageInitial.messageGroupData;
-    const texts = getCurrentLanguage().pages.MessageGroup;
-    const colours = getCurrentTheme().styles.messageGroup;
+    const texts = this.texts.pages.MessageGroup;
+    const colours = this.theme.styles.messageGroup;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-MessageGroupList">
         <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
@@ -114,7 +114,7 @@ class MessageGroupListScreen extends Component<Props> {
           onRefresh={this.pull}
           onLoadMore={this.loadMore}
           // With no pages yet the list says it is loading.
-          {...messageListLook(pageFooter(data), data.rows.length, texts.loadingText)}
+          {...messageListLook(this.context, pageFooter(data), data.rows.length, texts.loadingText)}
           testID="message-groups"
         />
       </View>

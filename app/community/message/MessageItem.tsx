@@ -1,11 +1,11 @@
 // One notice: its time on the left, its text (folded when long) on the right; the text opens the
 // link the notice carries.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigator } from '../../core/navigation/types';
 import type { AppState } from '../../core/store';
-import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { FoldableText } from '../FoldableText';
 import type { MsgRow } from '../reducers/message';
@@ -27,7 +27,7 @@ const connector = connect((state: AppState) => ({ setting: state.setting }));
 
 type Props = MessageItemProps & ConnectedProps<typeof connector>;
 
-class MessageItemView extends Component<Props> {
+class MessageItemView extends LookComponent<Props> {
   private readonly open = () => {
     const url = linkOf(this.props.rowData);
     // The link navigator opens internal links as screens and web links in the in-app browser only.
@@ -36,7 +36,7 @@ class MessageItemView extends Component<Props> {
 
   override render(): ReactNode {
     const { rowData } = this.props;
-    const colours = getCurrentTheme().styles.messageItem;
+    const colours = this.theme.styles.messageItem;
     return (
       <View style={[styles.frame, { backgroundColor: colours.backgroundColor }]} testID="message-item">
         <View style={[styles.card, { backgroundColor: colours.rowBgColor }]}>

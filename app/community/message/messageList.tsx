@@ -3,8 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { sameId } from '../../core/ids';
 import type { Navigator } from '../../core/navigation/types';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import type { PagedListFooter } from '../../platform/pagedList';
+import { type Look } from '../../core/look';
 
 export const PAGE_SIZE = 10;
 
@@ -48,9 +48,9 @@ function EmptyBox({ text, color }: { text: string; color: string }) {
 }
 
 /** The list's footer, texts and colours; a list without rows and pages says `noDataText` in the empty box. */
-export function messageListLook(footer: PagedListFooter, rowCount: number, noDataText: string) {
-  const texts = getCurrentLanguage().pages.MessageGroup;
-  const colour = getCurrentTheme().styles.messageGroup.footerTextColor;
+export function messageListLook(look: Look, footer: PagedListFooter, rowCount: number, noDataText: string) {
+  const texts = look.texts.pages.MessageGroup;
+  const colour = look.theme.styles.messageGroup.footerTextColor;
   const isEmpty = footer === 'noData' && rowCount === 0;
   return {
     footer: isEmpty ? 'none' : footer,

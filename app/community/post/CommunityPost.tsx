@@ -1,12 +1,12 @@
 // Writes a circle post that carries photos or a video and uploads it with a progress bar.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ProgressBar } from '../../components/ProgressBar';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { photoPicker, type PickedPhoto } from '../../platform/photoPicker';
@@ -44,7 +44,7 @@ function replacedAt<T>(list: readonly T[], index: number, item: T): T[] {
   return list.map((x, i) => (i === index ? item : x));
 }
 
-class CommunityPostScreen extends Component<Props, State> {
+class CommunityPostScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   private readonly type = postTypeOf(this.props.type);
@@ -80,7 +80,7 @@ class CommunityPostScreen extends Component<Props, State> {
   };
 
   readonly selectPhotos = (index: number) => {
-    const texts = getCurrentLanguage().pages.CommunityPost;
+    const texts = this.texts.pages.CommunityPost;
     if (index >= 0) {
       this.setState({ modalVisible: true, deleteCurrent: index, pickerMultiple: false, couldSelectNum: texts.replace });
       return;
@@ -128,7 +128,7 @@ class CommunityPostScreen extends Component<Props, State> {
         const sources = [...this.state.sources, ...photos.map(photoSource)];
         this.setState({ sources, modalVisible: false });
         if (sources.length > MAX_PHOTOS) {
-          const texts = getCurrentLanguage().pages.Community;
+          const texts = this.texts.pages.Community;
           alert.alert(texts.selectRemind, texts.chooseMuch, [{ text: texts.btnTextOk, onPress: () => this.subSelect(sources) }]);
         }
       },
@@ -176,7 +176,7 @@ class CommunityPostScreen extends Component<Props, State> {
         ))}
         {sources.length < MAX_PHOTOS ? (
           <TouchableOpacity testID="post-photo-add" style={styles.tile} onPress={() => this.selectPhotos(-1)}>
-            <Image source={getCurrentTheme().images.community.addIcon} style={styles.photo} />
+            <Image source={this.theme.images.community.addIcon} style={styles.photo} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -185,8 +185,8 @@ class CommunityPostScreen extends Component<Props, State> {
 
   private renderSheet(): ReactNode {
     if (!this.state.modalVisible) return null;
-    const texts = getCurrentLanguage().pages.Community;
-    const colours = getCurrentTheme().styles.community;
+    const texts = this.texts.pages.Community;
+    const colours = this.theme.styles.community;
     const choice = (label: string, onPress: () => void, testID: string) => (
       <Pressable role="button" testID={testID} style={[styles.choice, { borderTopColor: colours.modalLineColor }]} onPress={onPress}>
         <Text style={[styles.choiceText, { color: colours.modalTextColor }]}>{label}</Text>
@@ -215,9 +215,9 @@ class CommunityPostScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Community;
-    const colours = getCurrentTheme().styles.communityPost;
-    const titleColours = getCurrentTheme().styles.titleBar;
+    const texts = this.texts.pages.Community;
+    const colours = this.theme.styles.communityPost;
+    const titleColours = this.theme.styles.titleBar;
     const { isPosting } = this.state;
     const sendButton = (
       <Pressable role="button" testID="post-send" style={styles.send} onPress={this.send}>

@@ -2,13 +2,13 @@
 // above it. The video and photo panels hand their media to the media post screen; the text panel
 // sends a text post with an optional link itself. Drawn over the circle's list by its screen,
 // which opens it from its camera icon and closes it at every refresh.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import type { Navigator } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { getStore } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { keyboard, type KeyboardEvent } from '../../platform/keyboard';
@@ -18,6 +18,7 @@ import { pickedVideoUri, videoPicker, type VideoPickerOptions, type VideoPickerR
 import { ALBUM_OPTIONS, CAMERA_OPTIONS, MAX_PHOTOS, photoSource, videoSource, type MediaSource, type PostType } from './mediaSources';
 import { postThread, reportPostAnswer, textParts } from './postThread';
 import { asyncHandler } from '../../core/asyncHandler';
+import type { LanguagePack } from '../../languages';
 
 export const MENU_HEIGHT = 150;
 export const TEXT_MAX_LENGTH = 500;
@@ -61,8 +62,7 @@ const spring = (value: Animated.Value, toValue: number) =>
   Animated.spring(value, { toValue, useNativeDriver: false, friction: 9, tension: 60 });
 const quick = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: CLOSE_MS, useNativeDriver: false });
 
-function videoOptions(): VideoPickerOptions {
-  const texts = getCurrentLanguage().pages.Community;
+function videoOptions(texts: LanguagePack['pages']['Community']): VideoPickerOptions {
   return {
     title: texts.uploadVideo,
     cancelButtonTitle: texts.btnTextCancel,
@@ -75,7 +75,7 @@ function videoOptions(): VideoPickerOptions {
   };
 }
 
-export class PostMenu extends Component<PostMenuProps, State> {
+export class PostMenu extends LookComponent<PostMenuProps, State> {
   override state: State = {
     bottomMenuVisible: false,
     selectVideoVisible: false,
@@ -221,7 +221,7 @@ export class PostMenu extends Component<PostMenuProps, State> {
   readonly postText = asyncHandler(async () => {
     const { content, contentUrl } = this.state;
     if (content === '') {
-      Toast.show(getCurrentLanguage().pages.Community.sendTextNotEmpty, TOAST_BELOW_TOP);
+      Toast.show(this.texts.pages.Community.sendTextNotEmpty, TOAST_BELOW_TOP);
       return;
     }
     if (this.isSending) return;
@@ -261,11 +261,11 @@ export class PostMenu extends Component<PostMenuProps, State> {
   }
 
   readonly selectVideoCamera = () => {
-    void videoPicker.record(videoOptions()).then((response) => this.takeVideo(response));
+    void videoPicker.record(videoOptions(this.texts.pages.Community)).then((response) => this.takeVideo(response));
   };
 
   readonly selectVideoLibrary = () => {
-    void videoPicker.pick(videoOptions()).then((response) => this.takeVideo(response));
+    void videoPicker.pick(videoOptions(this.texts.pages.Community)).then((response) => this.takeVideo(response));
   };
 
   readonly selectPhotoCamera = () => {
@@ -286,7 +286,7 @@ export class PostMenu extends Component<PostMenuProps, State> {
           this.toPost('photo', photos.map(photoSource));
           return;
         }
-        const texts = getCurrentLanguage().pages.Community;
+        const texts = this.texts.pages.Community;
         alert.alert(texts.selectRemind, texts.chooseMuch, [{ text: texts.btnTextOk, onPress: () => this.subSelect(photos) }]);
       },
       () => undefined,
@@ -300,8 +300,8 @@ export class PostMenu extends Component<PostMenuProps, State> {
   // ---- drawing ------------------------------------------------------------------------------
 
   private renderMenuButton(name: PanelName, label: string, onPress: () => void): ReactNode {
-    const images = getCurrentTheme().images.community;
-    const colours = getCurrentTheme().styles.community;
+    const images = this.theme.images.community;
+    const colours = this.theme.styles.community;
     const picture = name === 'video' ? images.postVideoIcon : name === 'photo' ? images.postPhotoIcon : images.postTextIcon;
     return (
       <Pressable role="button" testID={`post-menu-${name}`} style={styles.menuButton} onPress={onPress}>
@@ -312,7 +312,7 @@ export class PostMenu extends Component<PostMenuProps, State> {
   }
 
   private renderChoice(glyph: string, label: string, onPress: () => void, testID: string): ReactNode {
-    const colours = getCurrentTheme().styles.community;
+    const colours = this.theme.styles.community;
     return (
       <Pressable role="button" testID={testID} style={styles.choice} onPress={onPress}>
         <Icon name={glyph} size={22} color={colours.modalTextColor} />
@@ -322,7 +322,7 @@ export class PostMenu extends Component<PostMenuProps, State> {
   }
 
   private renderPanelContent(name: PanelName): ReactNode {
-    const texts = getCurrentLanguage().pages.Community;
+    const texts = this.texts.pages.Community;
     if (name === 'video') {
       return (
         <View style={styles.choices}>
@@ -372,7 +372,7 @@ export class PostMenu extends Component<PostMenuProps, State> {
   private renderPanel(name: PanelName, index: number): ReactNode {
     const motion = this.panels[name];
     const isOpen = this.state[VISIBLE_FIELD[name]];
-    const colours = getCurrentTheme().styles.community;
+    const colours = this.theme.styles.community;
     return (
       <Animated.View
         key={name}
@@ -392,8 +392,8 @@ export class PostMenu extends Component<PostMenuProps, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Community;
-    const colours = getCurrentTheme().styles.community;
+    const texts = this.texts.pages.Community;
+    const colours = this.theme.styles.community;
     const { bottomMenuVisible } = this.state;
     return (
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

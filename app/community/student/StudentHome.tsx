@@ -1,6 +1,6 @@
 // A learner's home page: avatar, score, school, follow badge and chat button, four study
 // counters, and the learner's own circle threads with their likes and replies.
-import { Component, memo, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
 import { PagedList } from '../../platform/pagedList';
@@ -22,6 +22,8 @@ import { communityClear, communityDelete, communityFetchList, communityLike, com
 import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadSizes } from '../circle/threadParts';
 import type { BbsReply, BbsThreadRow } from '../reducers/community';
 import { asyncHandler } from '../../core/asyncHandler';
+import type { LanguagePack } from '../../languages';
+import type { ThemeTable } from '../../themes';
 
 export const PAGE_SIZE = 10;
 
@@ -74,7 +76,7 @@ interface State {
   sizesDrawn: number;
 }
 
-export class StudentHomeScreen extends Component<Props, State> {
+export class StudentHomeScreen extends LookComponent<Props, State> {
   override state: State = {
     currentBarId: -1,
     replyVisible: false,
@@ -175,7 +177,7 @@ export class StudentHomeScreen extends Component<Props, State> {
   };
 
   readonly onDelete = (id: Id) => {
-    const texts = getCurrentLanguage().pages.StudentHome;
+    const texts = this.texts.pages.StudentHome;
     alert.alert(texts.warmRemind, texts.whetherDelete, [
       { text: texts.btnTextCancel, style: 'cancel' },
       { text: texts.btnTextOk, onPress: () => void this.props.dispatch(communityDelete(id)) },
@@ -234,8 +236,8 @@ export class StudentHomeScreen extends Component<Props, State> {
   };
 
   private renderFollow(): ReactNode {
-    const texts = getCurrentLanguage().pages.StudentHome;
-    const images = getCurrentTheme().images.teacher;
+    const texts = this.texts.pages.StudentHome;
+    const images = this.theme.images.teacher;
     if (!this.isOthersPage) {
       return (
         <View style={styles.followRow}>
@@ -266,7 +268,7 @@ export class StudentHomeScreen extends Component<Props, State> {
   }
 
   private renderHeader(): ReactElement {
-    const texts = getCurrentLanguage().pages.StudentHome;
+    const texts = this.texts.pages.StudentHome;
     const info = this.props.studentInfo;
     const { user_id } = this.props;
     const schoolName = typeof info.school_name === 'string' ? info.school_name : '';
@@ -311,9 +313,9 @@ export class StudentHomeScreen extends Component<Props, State> {
 
   /** Read once per drawing of the list, so that the rows share them. */
   private look = {
-    texts: getCurrentLanguage().pages.StudentHome,
-    colours: getCurrentTheme().styles.studentHome,
-    language: getCurrentLanguage().name,
+    texts: this.texts.pages.StudentHome,
+    colours: this.theme.styles.studentHome,
+    language: this.texts.name,
   };
 
   /** Tapping a liker opens that learner's page, unless it is the page shown. */
@@ -350,9 +352,9 @@ export class StudentHomeScreen extends Component<Props, State> {
   private readonly keyOf = (item: BbsThreadRow) => String(item.id);
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.StudentHome;
-    const colours = getCurrentTheme().styles.studentHome;
-    const language = getCurrentLanguage().name;
+    const texts = this.texts.pages.StudentHome;
+    const colours = this.theme.styles.studentHome;
+    const language = this.texts.name;
     if (this.look.texts !== texts || this.look.colours !== colours || this.look.language !== language) {
       this.look = { texts, colours, language };
     }
@@ -413,8 +415,8 @@ interface StudentThreadRowProps {
   cell: number;
   sizes: ThreadSizes;
   look: {
-    texts: ReturnType<typeof getCurrentLanguage>['pages']['StudentHome'];
-    colours: ReturnType<typeof getCurrentTheme>['styles']['studentHome'];
+    texts: LanguagePack['pages']['StudentHome'];
+    colours: ThemeTable['styles']['studentHome'];
     language: string;
   };
   /** The screen's handlers, made once: a row draws again only when its own thread or state changes. */

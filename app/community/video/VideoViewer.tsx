@@ -1,5 +1,5 @@
 // A circle thread's video over the whole window; the phone may be turned while it is open.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -7,7 +7,7 @@ import { VideoPlayer } from '../../components/VideoPlayer';
 import { setFullScreen } from '../../core/actions/ScreenActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { orientation } from '../../platform/orientation';
 import { screenLock } from '../../platform/screenLock';
 import { StatusBar } from '../../platform/statusBar';
@@ -31,7 +31,7 @@ interface State {
 
 const doNothing = () => undefined;
 
-class VideoViewerScreen extends Component<Props, State> {
+class VideoViewerScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { resizeMode: 'contain' };
@@ -91,7 +91,7 @@ class VideoViewerScreen extends Component<Props, State> {
           paused={false}
           source={url === '' ? null : { uri: url }}
           resizeMode={this.state.resizeMode}
-          errorText={getCurrentLanguage().pages.Community.videoExpired}
+          errorText={this.texts.pages.Community.videoExpired}
           isFullScreen={isFullScreen}
           onFullScreen={this.onFullScreen}
           onExitFullScreen={this.onExitFullScreen}

@@ -8,6 +8,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http';
 import { memoryStorage } from '../../platform/storage';
 import { ActionTypes } from '../ActionTypes';
 import { configureTransport } from '../ApiFetchWrapper';
+import { LookProvider } from '../look';
 import { fakeNavigator, type FakeNavigator } from '../fakeNavigator';
 import { createAppStore, setStore, type AppStore } from '../store';
 import type { FocusListener } from './types';
@@ -44,7 +45,11 @@ export function recordingTransport(answer: (url: string) => unknown = () => ({ c
 }
 
 export function withStore(store: AppStore, children: ReactNode) {
-  return <Provider store={store}>{children}</Provider>;
+  return (
+    <Provider store={store}>
+      <LookProvider>{children}</LookProvider>
+    </Provider>
+  );
 }
 
 /** Takes over a fake stack's focus news: the test tells which route has gained focus. */

@@ -1,6 +1,6 @@
 // Checks the signed-in learner in to a class: the course, the device's position and its place
 // name, then the check-in with the class token of the link that opened the screen.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -13,7 +13,8 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
@@ -74,7 +75,7 @@ interface State extends PlaceFound {
   isAnswered: boolean;
 }
 
-class CourseCheckInScreen extends Component<Props, State> {
+class CourseCheckInScreen extends LookComponent<Props, State> {
   override state: State = { checkInReady: 0, place: '', shownPlace: '', lon: 0, lat: 0, isAnswered: false };
   private mounted = false;
   private removeBackKey: (() => void) | undefined;
@@ -87,7 +88,7 @@ class CourseCheckInScreen extends Component<Props, State> {
       return true;
     });
     if (!this.props.isLogin) {
-      const texts = getCurrentLanguage().pages.Course;
+      const texts = this.texts.pages.Course;
       alert.alert(texts.warmRemind, texts.alertCheckLogin, [
         { text: texts.btnTextCancel, style: 'cancel', onPress: () => this.props.navigator.pop() },
         { text: texts.btnTextOk, onPress: () => this.props.navigator.push(routeTo('Login')) },
@@ -116,7 +117,7 @@ class CourseCheckInScreen extends Component<Props, State> {
     this.setState({ lon: longitude, lat: latitude });
     const result = await reverseGeocode(latitude, longitude);
     if (!this.mounted) return;
-    const found = placeOf(result, getCurrentLanguage().pages.CourseCheckIn);
+    const found = placeOf(result, this.texts.pages.CourseCheckIn);
     // A position the geocoder could not even take is no position.
     if (!result.ok && result.reason === 'invalid') this.setState({ lon: 0, lat: 0 });
     this.setState({ ...found, checkInReady: 1 });
@@ -151,7 +152,7 @@ class CourseCheckInScreen extends Component<Props, State> {
   };
 
   private renderLine(label: string, value: ReactNode, testID?: string): ReactNode {
-    const colour = getCurrentTheme().styles.courseCheckIn.textColor;
+    const colour = this.theme.styles.courseCheckIn.textColor;
     return (
       <View style={styles.line} testID={testID}>
         <Text style={[styles.label, { color: colour }]}>{label}</Text>
@@ -163,9 +164,9 @@ class CourseCheckInScreen extends Component<Props, State> {
   private renderTeachers(): ReactNode {
     const { teachers } = this.props.courseOne;
     if (!Array.isArray(teachers)) return null;
-    const colour = getCurrentTheme().styles.courseCheckIn.textColor;
+    const colour = this.theme.styles.courseCheckIn.textColor;
     if (teachers.length === 0) {
-      return <Text style={[styles.value, { color: colour }]}>{getCurrentLanguage().pages.CourseCheckIn.noData}</Text>;
+      return <Text style={[styles.value, { color: colour }]}>{this.texts.pages.CourseCheckIn.noData}</Text>;
     }
     return (
       <View style={styles.teachers}>
@@ -180,8 +181,8 @@ class CourseCheckInScreen extends Component<Props, State> {
   }
 
   private renderButtonArea(): ReactNode {
-    const texts = getCurrentLanguage().pages.CourseCheckIn;
-    const colour = getCurrentTheme().styles.courseCheckIn.textColor;
+    const texts = this.texts.pages.CourseCheckIn;
+    const colour = this.theme.styles.courseCheckIn.textColor;
     if (this.props.courseCheckInResult !== '' || this.state.isAnswered) {
       return <RoundButton value={texts.lookCourse} onPress={this.toCourse} style={styles.button} />;
     }
@@ -204,8 +205,8 @@ class CourseCheckInScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.CourseCheckIn;
-    const colours = getCurrentTheme().styles.courseCheckIn;
+    const texts = this.texts.pages.CourseCheckIn;
+    const colours = this.theme.styles.courseCheckIn;
     const { courseOne, courseOneError, courseCheckInResult } = this.props;
     const title = (
       <>

@@ -1,6 +1,6 @@
 // The roll call of a classroom course: its learners in name order with their check-ins; a tick
 // checks a learner in on the teacher's word, an untick removes the check-in.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { IconCheckBox } from '../../components/IconCheckBox';
@@ -8,7 +8,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import { courseCheckInAdd, courseCheckInRemove } from '../actions/CourseActions';
@@ -29,7 +29,7 @@ const connector = connect(
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id: Id };
 
-class CourseCheckInStatisticsScreen extends Component<Props> {
+class CourseCheckInStatisticsScreen extends LookComponent<Props> {
   /** Learners whose check-in change is on its way; another tap on them waits for its answer. */
   private readonly pending = new Set<string>();
 
@@ -40,7 +40,7 @@ class CourseCheckInStatisticsScreen extends Component<Props> {
     const courseId = (row.course_id as Id | undefined) ?? this.props.course_id;
     const change = isCheckedIn(row)
       ? courseCheckInRemove(courseId, userId)
-      : courseCheckInAdd(courseId, userId, 0, 0, getCurrentLanguage().pages.CourseCheckInStatistics.rollCall, '');
+      : courseCheckInAdd(courseId, userId, 0, 0, this.texts.pages.CourseCheckInStatistics.rollCall, '');
     this.pending.add(key);
     // The row changes when the service confirms; the slice does that.
     await this.props.dispatch(change);
@@ -48,9 +48,9 @@ class CourseCheckInStatisticsScreen extends Component<Props> {
   }
 
   private readonly renderItem = ({ item }: { item: Row }) => {
-    const texts = getCurrentLanguage().pages.CourseCheckInStatistics;
-    const colours = getCurrentTheme().styles.courseCheckIn;
-    const line = getCurrentTheme().styles.course.likeRepliesLineColor;
+    const texts = this.texts.pages.CourseCheckInStatistics;
+    const colours = this.theme.styles.courseCheckIn;
+    const line = this.theme.styles.course.likeRepliesLineColor;
     const checked = isCheckedIn(item);
     const change = () => void this.changeCheckBox(item);
     return (
@@ -73,8 +73,8 @@ class CourseCheckInStatisticsScreen extends Component<Props> {
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.CourseCheckInStatistics;
-    const colours = getCurrentTheme().styles.courseCheckIn;
+    const texts = this.texts.pages.CourseCheckInStatistics;
+    const colours = this.theme.styles.courseCheckIn;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseCheckInStatistics">
         <TitleBar navigator={this.props.navigator} title={texts.title} />

@@ -1,7 +1,7 @@
 // The After Class tab: the course's questions, each with its small Like/Comment pop-up.
-import { PureComponent, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookPureComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { AskItem } from '../qa/AskItem';
 import { NoData, SectionHeader } from './sections';
@@ -17,19 +17,14 @@ export interface AfterClassTabProps {
   showAskReplyBar: (row: Row) => void;
 }
 
-export class AfterClassTab extends PureComponent<AfterClassTabProps> {
+export class AfterClassTab extends LookPureComponent<AfterClassTabProps> {
   override render(): ReactNode {
     const { courseasks, toAskList, toStudentHome, commentAlert, courseAskLike, showAskReplyBar } = this.props;
     const rows = Array.isArray(courseasks) ? (courseasks as Row[]) : [];
-    const texts = getCurrentLanguage().pages.Course;
+    const texts = this.texts.pages.Course;
     return (
       <ScrollView testID="course-after-class" style={styles.list} keyboardShouldPersistTaps="always">
-        <SectionHeader
-          icon={getCurrentTheme().images.course.courseAsk}
-          label={texts.labelText7}
-          onPress={toAskList}
-          testID="course-ask-header"
-        />
+        <SectionHeader icon={this.theme.images.course.courseAsk} label={texts.labelText7} onPress={toAskList} testID="course-ask-header" />
         {rows.length === 0 ? <NoData /> : null}
         {rows.map((row, i) => (
           <AskItem

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { useTexts, useTheme } from '../../core/look';
 
 export interface BottomBarProps {
   canShare: boolean;
@@ -26,8 +26,8 @@ function Item({ icon, label, onPress, testID }: { icon: ImageSourcePropType; lab
 
 /** The Course screen's row of actions under the tabs. */
 export const BottomBar = memo(function BottomBar(props: BottomBarProps) {
-  const texts = getCurrentLanguage().pages.Course;
-  const images = getCurrentTheme().images.course;
+  const texts = useTexts().pages.Course;
+  const images = useTheme().images.course;
   return (
     <View style={styles.bar} testID="course-bottom-bar">
       <Item icon={images.course_rating_icon} label={texts.courseEvaluate} onPress={props.onComment} testID="course-comment" />

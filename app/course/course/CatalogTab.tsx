@@ -1,9 +1,9 @@
 // The Catalog tab: the lessons with their View and Test buttons, then the ranking of the current
 // lesson's test. The rows are a virtualised list, so a course of hundreds of lessons draws fast.
-import { memo, PureComponent, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserAvatar } from '../../components/UserAvatar';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookPureComponent, useTexts, useTheme } from '../../core/look';
 import { formatTimeBySecond } from '../../core/TimeFormat';
 import { sameId } from '../../core/ids';
 import type { Row } from '../../core/types';
@@ -12,6 +12,7 @@ import { ownRowOf } from '../exam/pageRules';
 import { rowsOf, type HeldPage } from '../reducers/paging';
 import { Recall } from './Recall';
 import { NoData, SectionHeader } from './sections';
+import type { ThemeTable } from '../../themes';
 
 /**
  * Which lesson is current, for the rows alone: a change redraws the two rows it concerns, not
@@ -66,7 +67,7 @@ function PictureButton({
   onPress: () => void;
   testID: string;
 }) {
-  const picture = getCurrentTheme().images.course[kind];
+  const picture = useTheme().images.course[kind];
   return (
     <Pressable role="button" testID={testID} onPress={onPress} style={styles.pictureButton}>
       <ImageBackground source={picture} style={styles.pictureButton} imageStyle={styles.pictureImage}>
@@ -77,8 +78,8 @@ function PictureButton({
 }
 
 export const LessonRow = memo(function LessonRow({ lesson, index, selection, isExamOff, onPlay, onTest }: LessonRowProps) {
-  const texts = getCurrentLanguage().pages.Course;
-  const colours = getCurrentTheme().styles.course;
+  const texts = useTexts().pages.Course;
+  const colours = useTheme().styles.course;
   const id = String(lesson.lesson_id);
   const isCurrent = useSyncExternalStore(selection.subscribe, () => lesson.lesson_id !== undefined && selection.get() === id);
   const play = () => onPlay(lesson);
@@ -134,8 +135,7 @@ export interface ExamRankingProps {
   toStudentHome: (userId: unknown) => void;
 }
 
-function medalOf(rank: unknown) {
-  const images = getCurrentTheme().images.rank;
+function medalOf(images: ThemeTable['images']['rank'], rank: unknown) {
   const place = Number(rank);
   if (place === 1) return images.rankFirstIcon;
   if (place === 2) return images.rankSecondIcon;
@@ -155,9 +155,10 @@ function ownRow(examRanks: HeldPage, rows: Row[]): Row | null {
 }
 
 function RankRow({ row, isMe, toStudentHome }: { row: Row; isMe: boolean; toStudentHome: (userId: unknown) => void }) {
-  const texts = getCurrentLanguage().pages.Course;
-  const colours = getCurrentTheme().styles.course;
-  const medal = medalOf(row.rank);
+  const texts = useTexts().pages.Course;
+  const colours = useTheme().styles.course;
+  const theme = useTheme();
+  const medal = medalOf(theme.images.rank, row.rank);
   const rank = row.rank === undefined || row.rank === null || row.rank === '' ? '0' : String(row.rank);
   const score = row.score === undefined || row.score === null || row.score === '' ? '0' : String(row.score);
   return (
@@ -178,15 +179,16 @@ function RankRow({ row, isMe, toStudentHome }: { row: Row; isMe: boolean; toStud
 export function ExamRanking({ isLogin, examRanks, isLoading, toStudentHome }: ExamRankingProps) {
   const rows = rowsOf(examRanks).slice(0, 20);
   const me = ownRow(examRanks, rows);
-  const texts = getCurrentLanguage().pages.Course;
-  const { images, styles: themed } = getCurrentTheme();
+  const pack = useTexts();
+  const texts = pack.pages.Course;
+  const { images, styles: themed } = useTheme();
   return (
     <View testID="exam-ranking">
       <SectionHeader icon={images.course.examRank} label={texts.labelText6} />
       {isLogin && isLoading ? (
         <View style={styles.loading} testID="exam-ranking-loading">
           <ActivityIndicator color={themed.course.timeColor} />
-          <Text style={[styles.small, { color: themed.course.timeColor }]}>{getCurrentLanguage().pages.ExamRank.loadingText}</Text>
+          <Text style={[styles.small, { color: themed.course.timeColor }]}>{pack.pages.ExamRank.loadingText}</Text>
         </View>
       ) : null}
       {isLogin && !isLoading && rows.length > 0 ? (
@@ -251,7 +253,7 @@ export class StableRows {
   }
 }
 
-export class CatalogTab extends PureComponent<CatalogTabProps> {
+export class CatalogTab extends LookPureComponent<CatalogTabProps> {
   private readonly recall = new Recall();
 
   private readonly renderItem = ({ item, index }: { item: Lesson; index: number }) => (
@@ -280,7 +282,7 @@ export class CatalogTab extends PureComponent<CatalogTabProps> {
         maxToRenderPerBatch={20}
         windowSize={3}
         ListHeaderComponent={recall.same('header', [appearance], () => (
-          <SectionHeader icon={getCurrentTheme().images.course.courseCatalog} label={getCurrentLanguage().pages.Course.labelText5} />
+          <SectionHeader icon={this.theme.images.course.courseCatalog} label={this.texts.pages.Course.labelText5} />
         ))}
         ListEmptyComponent={recall.same('empty', [Array.isArray(lessons), appearance], () => (Array.isArray(lessons) ? <NoData /> : null))}
         ListFooterComponent={recall.same('footer', [isExamOff, isLogin, examRanks, isRankLoading, toStudentHome, appearance], () =>

@@ -4,9 +4,10 @@ import { lazy, Suspense, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoPlayer as VideoPlayerClass } from '../../components/VideoPlayer/VideoPlayer';
 import { Icon } from '../../components/Icon';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
 import type { Lesson } from '../reducers/course';
 import type { PanelKind } from './coursewareRules';
+import { useTexts } from '../../core/look';
+import type { LanguagePack } from '../../languages';
 
 const VideoPanel = lazy(() => import('./VideoPanel'));
 const PdfPanel = lazy(() => import('./PdfPanel'));
@@ -50,8 +51,7 @@ function Loading() {
   );
 }
 
-function textOf(kind: PanelKind, errorText: string): string {
-  const texts = getCurrentLanguage().pages.Course;
+function textOf(texts: LanguagePack['pages']['Course'], kind: PanelKind, errorText: string): string {
   switch (kind) {
     case 'error':
       return errorText;
@@ -69,7 +69,7 @@ function textOf(kind: PanelKind, errorText: string): string {
 export function CoursewarePanel(props: CoursewarePanelProps) {
   const { kind, lesson, isFullScreen } = props;
   const key = String(lesson.lesson_id);
-  const texts = getCurrentLanguage().pages.Course;
+  const texts = useTexts().pages.Course;
   let body: ReactNode;
   if (kind === 'video') {
     const uri = typeof lesson.courseware_url === 'string' ? lesson.courseware_url : '';
@@ -119,7 +119,7 @@ export function CoursewarePanel(props: CoursewarePanelProps) {
     body = (
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text testID="course-panel-text" style={styles.text}>
-          {textOf(kind, props.errorText)}
+          {textOf(texts, kind, props.errorText)}
         </Text>
       </View>
     );

@@ -1,10 +1,10 @@
 // The Detail tab: counters, introduction, teachers, classmates and comments. The comment rows are
 // a virtualised list under the sections, so a course with a thousand ratings still opens fast.
-import { Component, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { UserAvatar } from '../../components/UserAvatar';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent, useTheme } from '../../core/look';
 import { formatCommentTime, getYMDHS } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import type { CourseOne } from '../reducers/course';
@@ -42,7 +42,7 @@ export function sameDetail(a: CourseOne, b: CourseOne): boolean {
 }
 
 function Counter({ icon, value, testID }: { icon: ImageSourcePropType; value: unknown; testID: string }) {
-  const colour = getCurrentTheme().styles.course.timeColor;
+  const colour = useTheme().styles.course.timeColor;
   return (
     <View style={styles.counter}>
       <Image source={icon} style={styles.counterIcon} />
@@ -54,7 +54,7 @@ function Counter({ icon, value, testID }: { icon: ImageSourcePropType; value: un
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
-  const colour = getCurrentTheme().styles.course.textColor;
+  const colour = useTheme().styles.course.textColor;
   return (
     <View style={styles.infoRow}>
       <Text style={[styles.infoLabel, { color: colour }]}>{label}</Text>
@@ -64,7 +64,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 const RatingRow = memo(function RatingRow({ row, toStudentHome }: { row: Row; toStudentHome: (userId: unknown) => void }) {
-  const colours = getCurrentTheme().styles.course;
+  const colours = useTheme().styles.course;
   return (
     <View style={styles.ratingRow} testID="course-rating-row">
       <UserAvatar user_id={row.user_id as number | string | undefined} size={30} onPress={() => toStudentHome(row.user_id)} />
@@ -77,7 +77,7 @@ const RatingRow = memo(function RatingRow({ row, toStudentHome }: { row: Row; to
   );
 });
 
-export class DetailTab extends Component<DetailTabProps> {
+export class DetailTab extends LookComponent<DetailTabProps> {
   override shouldComponentUpdate(next: DetailTabProps): boolean {
     const p = this.props;
     return (
@@ -95,12 +95,12 @@ export class DetailTab extends Component<DetailTabProps> {
 
   private renderIntroduction(): ReactNode {
     const { courseOne, toCourseList } = this.props;
-    const texts = getCurrentLanguage().pages.Course;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.pages.Course;
+    const colours = this.theme.styles.course;
     const catalogs = listOf(courseOne.catalogs) ?? [];
     return (
       <View>
-        <SectionHeader icon={getCurrentTheme().images.course.courseDesc} label={texts.labelText1} />
+        <SectionHeader icon={this.theme.images.course.courseDesc} label={texts.labelText1} />
         <Text style={[styles.body, { color: colours.textColor }]}>{String(courseOne.course_desc ?? '')}</Text>
         {catalogs.length > 0 ? (
           <View style={styles.chips}>
@@ -131,11 +131,11 @@ export class DetailTab extends Component<DetailTabProps> {
   private renderTeachers(): ReactNode {
     const { courseOne, toTeacherHome } = this.props;
     const teachers = listOf(courseOne.teachers);
-    const texts = getCurrentLanguage().pages.Course;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.pages.Course;
+    const colours = this.theme.styles.course;
     return (
       <View>
-        <SectionHeader icon={getCurrentTheme().images.course.courseTeacherDesc} label={texts.labelText2} />
+        <SectionHeader icon={this.theme.images.course.courseTeacherDesc} label={texts.labelText2} />
         {teachers && teachers.length === 0 ? <NoData /> : null}
         {teachers && teachers.length > 0 ? (
           <View style={styles.people}>
@@ -154,12 +154,12 @@ export class DetailTab extends Component<DetailTabProps> {
   private renderClassmates(): ReactNode {
     const { courseOne, toStudentHome, toLearnFriend } = this.props;
     const ids = Array.isArray(courseOne.student_ids) ? (courseOne.student_ids as unknown[]) : null;
-    const texts = getCurrentLanguage().pages.Course;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.pages.Course;
+    const colours = this.theme.styles.course;
     return (
       <View>
         <SectionHeader
-          icon={getCurrentTheme().images.course.classmate}
+          icon={this.theme.images.course.classmate}
           label={texts.labelText3}
           onPress={toLearnFriend}
           testID="course-classmates"
@@ -189,11 +189,11 @@ export class DetailTab extends Component<DetailTabProps> {
   }
 
   private renderCommentsHeader(ratings: Row): ReactNode {
-    const texts = getCurrentLanguage().pages.Course;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.pages.Course;
+    const colours = this.theme.styles.course;
     return (
       <View>
-        <SectionHeader icon={getCurrentTheme().images.course.courseRating} label={texts.labelText4} />
+        <SectionHeader icon={this.theme.images.course.courseRating} label={texts.labelText4} />
         <View style={styles.ratingSummary}>
           <RatingStars rating={ratings.rating} rule="wholePart" />
           <Pressable testID="course-ratings-more" style={styles.ratingLink} onPress={this.props.toCourseRatingList}>
@@ -207,7 +207,7 @@ export class DetailTab extends Component<DetailTabProps> {
 
   override render(): ReactNode {
     const { courseOne } = this.props;
-    const images = getCurrentTheme().images.course;
+    const images = this.theme.images.course;
     const ratings = ratingsOf(courseOne);
     const rows = ratings ? listOf(ratings.course_ratings) : null;
     const header = (

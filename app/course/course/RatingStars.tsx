@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { useTheme } from '../../core/look';
 
 /**
  * How a rating fills five stars. The Course screen fills star i while i is at most the whole
@@ -20,7 +20,7 @@ export interface RatingStarsProps {
 }
 
 export function RatingStars({ rating, rule, style }: RatingStarsProps) {
-  const images = getCurrentTheme().images.course;
+  const images = useTheme().images.course;
   return (
     <View style={[styles.row, style]} testID="rating-stars">
       {filledStars(rating, rule).map((full, i) => (

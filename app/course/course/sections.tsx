@@ -1,8 +1,8 @@
 // Pieces every tab of the Course screen draws: section headers and the empty-list text.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import type { Picture } from '../../themes/ThemeTable';
+import { useTexts, useTheme } from '../../core/look';
 
 /** A colour of a theme group that the table's type does not name; the fallback where it is missing. */
 export function themeColour(group: object, key: string, fallback: string): string {
@@ -20,7 +20,7 @@ export interface SectionHeaderProps {
 }
 
 export function SectionHeader({ icon, label, onPress, testID, right }: SectionHeaderProps) {
-  const home = getCurrentTheme().styles.home;
+  const home = useTheme().styles.home;
   const body = (
     <View style={[styles.label, { backgroundColor: themeColour(home, 'pageLabelBackgroundColor', '#f5f5f5') }]}>
       <Image source={icon} style={styles.icon} />
@@ -43,8 +43,9 @@ export function SectionHeader({ icon, label, onPress, testID, right }: SectionHe
 }
 
 export function NoData() {
-  const colour = getCurrentTheme().styles.course.textColor;
-  return <Text style={[styles.noData, { color: colour }]}>{getCurrentLanguage().pages.Course.noData}</Text>;
+  const colour = useTheme().styles.course.textColor;
+  const texts = useTexts().pages.Course;
+  return <Text style={[styles.noData, { color: colour }]}>{texts.noData}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -6,7 +6,7 @@ import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
@@ -45,7 +45,7 @@ function questionsOf(exams: Row): Row[] {
 }
 
 /** One question a page, graded on the device; the last one submits every answer. */
-class ExamScreen extends Component<Props, State> {
+class ExamScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = {
@@ -89,7 +89,7 @@ class ExamScreen extends Component<Props, State> {
 
   /** The exit prompt; the back key asks for it only while this screen is on top. */
   private readonly toBack = () => {
-    const texts = getCurrentLanguage().pages.Exam;
+    const texts = this.texts.pages.Exam;
     alert.alert(texts.warmRemind, texts.exitExam, [
       { text: texts.btnTextCancel, style: 'cancel' },
       { text: texts.btnTextOk, onPress: () => this.own.isOnTop() && this.props.navigator.pop() },
@@ -113,7 +113,7 @@ class ExamScreen extends Component<Props, State> {
     const index = this.state.currentPage - 1;
     const picks = this.state.answerSelData[index]?.sel ?? [];
     if (picks.length === 0) {
-      Toast.show(getCurrentLanguage().pages.Exam.selectOption, TOAST_ABOVE_BOTTOM);
+      Toast.show(this.texts.pages.Exam.selectOption, TOAST_ABOVE_BOTTOM);
       return;
     }
     this.setState((s) => {
@@ -172,8 +172,8 @@ class ExamScreen extends Component<Props, State> {
   private renderResult(question: Row): ReactNode {
     const { isSuccess } = this.state;
     if (isSuccess === null) return null;
-    const texts = getCurrentLanguage().pages.Exam;
-    const { images, styles: themed } = getCurrentTheme();
+    const texts = this.texts.pages.Exam;
+    const { images, styles: themed } = this.theme;
     const colours = themed.exam;
     if (isSuccess) {
       return (
@@ -198,8 +198,8 @@ class ExamScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Exam;
-    const colours = getCurrentTheme().styles.exam;
+    const texts = this.texts.pages.Exam;
+    const colours = this.theme.styles.exam;
     const questions = questionsOf(this.props.exams);
     const { currentPage, isSubmit, answerSelData, time, isSaving, isSaveFailed } = this.state;
     const question = questions[currentPage - 1];

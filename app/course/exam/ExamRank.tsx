@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
@@ -7,7 +7,7 @@ import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { formatTimeBySecond } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import { PagedList } from '../../platform/pagedList';
@@ -15,6 +15,7 @@ import { examRankSearch } from '../actions/ExamRankActions';
 import { rowsOf } from '../reducers/paging';
 import { shownNumber } from '../study/shownNumber';
 import { listFooter, nextPage, ownRowOf, pageOf, rowKey } from './pageRules';
+import type { ThemeTable } from '../../themes';
 
 const connector = connect(
   (state: AppState) => ({ examRank: state.examRank, isLogin: state.user.isLogin, loginData: state.user.loginData, setting: state.setting }),
@@ -23,8 +24,7 @@ const connector = connect(
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { examId?: number | string };
 
-function medalOf(rank: unknown) {
-  const medals = getCurrentTheme().images.rank;
+function medalOf(medals: ThemeTable['images']['rank'], rank: unknown) {
   const place = Number(rank);
   if (place === 1) return medals.rankFirstIcon;
   if (place === 2) return medals.rankSecondIcon;
@@ -33,7 +33,7 @@ function medalOf(rank: unknown) {
 }
 
 /** The ranking of one test: the own row on top, then every taker, 20 a page. */
-class ExamRankScreen extends Component<Props> {
+class ExamRankScreen extends LookComponent<Props> {
   override componentDidMount() {
     this.refresh();
   }
@@ -62,9 +62,9 @@ class ExamRankScreen extends Component<Props> {
   private readonly toStudentHome = (user_id: unknown) => this.props.navigator.push(routeTo('StudentHome', { user_id }));
 
   private renderRow(row: Row, isOwn: boolean) {
-    const texts = getCurrentLanguage().pages.ExamRank;
-    const colours = getCurrentTheme().styles.rank;
-    const medal = medalOf(row.rank);
+    const texts = this.texts.pages.ExamRank;
+    const colours = this.theme.styles.rank;
+    const medal = medalOf(this.theme.images.rank, row.rank);
     const userId = row.user_id as number | string | undefined;
     return (
       <View style={[styles.row, { borderBottomColor: colours.sectionSpacing }]} testID={isOwn ? 'exam-rank-me' : 'exam-rank-row'}>
@@ -87,8 +87,8 @@ class ExamRankScreen extends Component<Props> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.ExamRank;
-    const colours = getCurrentTheme().styles.rank;
+    const texts = this.texts.pages.ExamRank;
+    const colours = this.theme.styles.rank;
     const { examRanks, isOnRefresh, isOnLoadMore } = this.props.examRank;
     const me = ownRowOf(examRanks);
     const rows = rowsOf(examRanks);

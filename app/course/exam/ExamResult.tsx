@@ -1,11 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { shownNumber } from '../study/shownNumber';
 import { scoreBand, scoreOf } from './examRules';
 import { OwnRoute } from './ownRoute';
@@ -22,7 +22,7 @@ type Props = ScreenProps &
   };
 
 /** The outcome of the test just graded on the device; its back step leaves the test too. */
-class ExamResultScreen extends Component<Props> {
+class ExamResultScreen extends LookComponent<Props> {
   static needLogin = true;
 
   // Worked out once: the score does not follow later changes of the properties.
@@ -51,7 +51,7 @@ class ExamResultScreen extends Component<Props> {
   private readonly onFinish = () => this.props.navigator.push(routeTo('CourseFinish', { course_id: this.props.course_id }));
 
   private cell(label: string, value: unknown, unit: string, testID: string): ReactNode {
-    const colours = getCurrentTheme().styles.examResult;
+    const colours = this.theme.styles.examResult;
     return (
       <Text style={[styles.cell, { color: colours.textColor }]} testID={testID}>
         {`${label}:\u00A0`}
@@ -62,8 +62,8 @@ class ExamResultScreen extends Component<Props> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.ExamResult;
-    const { images, styles: themed } = getCurrentTheme();
+    const texts = this.texts.pages.ExamResult;
+    const { images, styles: themed } = this.theme;
     const colours = themed.examResult;
     const { examCourseFinished, successCount, failedCount, time, course_id } = this.props;
     const isCourseFinished = examCourseFinished === 1;

@@ -1,11 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { OuterScreen } from '../../components/OuterScreen';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { formatTimeBySecond } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import { Toast, TOAST_HIGH_ABOVE_BOTTOM } from '../../platform/toast';
@@ -39,7 +39,7 @@ export function hasSummary(info: Row): boolean {
 }
 
 /** The learner's summary of a finished course and its final rating. */
-class CourseFinishScreen extends Component<Props> {
+class CourseFinishScreen extends LookComponent<Props> {
   static needLogin = true;
 
   private readonly own = new OwnRoute(this.props.navigator);
@@ -72,7 +72,7 @@ class CourseFinishScreen extends Component<Props> {
     if (course_id === undefined) return Promise.resolve();
     return dispatch(
       courseRatingUpdate(course_id, rating, comment, () => {
-        Toast.show(getCurrentLanguage().pages.CourseFinish.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
+        Toast.show(this.texts.pages.CourseFinish.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
         if (this.mounted && this.own.isOnTop()) this.toBack();
       }),
     );
@@ -81,8 +81,8 @@ class CourseFinishScreen extends Component<Props> {
   private renderSummary(): ReactNode {
     const info = this.props.bigCourseFinishInfo;
     if (!hasSummary(info)) return null;
-    const texts = getCurrentLanguage().pages.CourseFinish;
-    const { images, styles: themed } = getCurrentTheme();
+    const texts = this.texts.pages.CourseFinish;
+    const { images, styles: themed } = this.theme;
     const colours = themed.courseFinish;
     const seconds = Number(info.learned_seconds);
     const columns: Array<[string, string, string]> = [
@@ -113,8 +113,8 @@ class CourseFinishScreen extends Component<Props> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.CourseFinish;
-    const colours = getCurrentTheme().styles.courseFinish;
+    const texts = this.texts.pages.CourseFinish;
+    const colours = this.theme.styles.courseFinish;
     return (
       <OuterScreen style={{ backgroundColor: colours.backgroundColor }} testID="screen-CourseFinish">
         <TitleBar navigator={this.props.navigator} title={texts.title} onBack={this.toBack} />

@@ -1,5 +1,5 @@
 // The learners of one course, most recently active first; an avatar opens that learner's page.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
@@ -7,7 +7,7 @@ import { UserAvatar } from '../../components/UserAvatar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { CourseStudentList } from './CourseStudentList';
 
@@ -17,9 +17,9 @@ const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, s
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id: Id };
 
-class LearnFriendScreen extends Component<Props> {
+class LearnFriendScreen extends LookComponent<Props> {
   private readonly renderItem = ({ item }: { item: Row }) => {
-    const colours = getCurrentTheme().styles.course;
+    const colours = this.theme.styles.course;
     return (
       <View style={[styles.row, { borderBottomColor: colours.likeRepliesLineColor }]} testID={`learn-friend-${String(item.user_id)}`}>
         <UserAvatar
@@ -33,8 +33,8 @@ class LearnFriendScreen extends Component<Props> {
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.LearnFriend;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.pages.LearnFriend;
+    const colours = this.theme.styles.course;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-LearnFriend">
         <TitleBar navigator={this.props.navigator} title={texts.title} />

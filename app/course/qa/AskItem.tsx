@@ -1,12 +1,12 @@
 // One question about a course: asker, reward, addressee, age, likes and replies, and a small
 // pop-up with Like and Comment.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { UserAvatar } from '../../components/UserAvatar';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 
@@ -45,7 +45,7 @@ interface State {
   commentBarVisible: boolean;
 }
 
-class AskItemView extends Component<Props, State> {
+class AskItemView extends LookComponent<Props, State> {
   override state: State = { commentBarVisible: false };
 
   private readonly toggle = () => {
@@ -66,14 +66,11 @@ class AskItemView extends Component<Props, State> {
   };
 
   private renderPopUp(): ReactNode {
-    const texts = getCurrentLanguage().components.AskItem;
-    const images = getCurrentTheme().images.course;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.components.AskItem;
+    const images = this.theme.images.course;
+    const colours = this.theme.styles.course;
     return (
-      <View
-        testID="ask-item-popup"
-        style={[styles.popUp, { width: popUpWidth(getCurrentLanguage().name), backgroundColor: colours.modalBgColor }]}
-      >
+      <View testID="ask-item-popup" style={[styles.popUp, { width: popUpWidth(this.texts.name), backgroundColor: colours.modalBgColor }]}>
         <Pressable role="button" testID="ask-item-like" style={styles.popUpItem} onPress={this.like}>
           <Image source={images.course_heart_o_icon} style={styles.popUpIcon} />
           <Text style={[styles.popUpText, { color: colours.modalTextColor }]}>{NO_BREAK_SPACE + texts.praise}</Text>
@@ -88,14 +85,14 @@ class AskItemView extends Component<Props, State> {
   }
 
   private renderLikesAndReplies(likes: string, replies: Row[]): ReactNode {
-    const colours = getCurrentTheme().styles.course;
+    const colours = this.theme.styles.course;
     return (
       <View testID="ask-item-replies">
         <Icon name="caret-up" size={14} color={colours.likeRepliesBgColor} style={styles.caret} />
         <View style={[styles.repliesBox, { backgroundColor: colours.likeRepliesBgColor }]}>
           {likes !== '' ? (
             <View style={styles.likesLine}>
-              <Image source={getCurrentTheme().images.course.course_heart_o_icon} style={styles.likeIcon} />
+              <Image source={this.theme.images.course.course_heart_o_icon} style={styles.likeIcon} />
               <Text style={[styles.small, { color: colours.likeRepliesUserColor }]}>{likes}</Text>
             </View>
           ) : null}
@@ -115,7 +112,7 @@ class AskItemView extends Component<Props, State> {
 
   override render(): ReactNode {
     const { rowData, toStudentHome } = this.props;
-    const colours = getCurrentTheme().styles.course;
+    const colours = this.theme.styles.course;
     const likes = typeof rowData.like_usernames === 'string' ? rowData.like_usernames : '';
     const replies = Array.isArray(rowData.replies) ? (rowData.replies as Row[]) : [];
     const addressee = hasValue(rowData.target_user_id) ? `@${String(rowData.target_family_name ?? '')}` : '';
@@ -141,12 +138,12 @@ class AskItemView extends Component<Props, State> {
               {this.state.commentBarVisible ? this.renderPopUp() : null}
               <Pressable
                 role="button"
-                aria-label={getCurrentLanguage().components.AskItem.evaluate}
+                aria-label={this.texts.components.AskItem.evaluate}
                 testID="ask-item-bubble"
                 style={styles.bubble}
                 onPress={this.toggle}
               >
-                <Image source={getCurrentTheme().images.course.course_msg2} style={styles.bubbleIcon} />
+                <Image source={this.theme.images.course.course_msg2} style={styles.bubbleIcon} />
               </Pressable>
             </View>
             <Text style={[styles.small, { color: colours.timeColor }]}>{formatCommentTime(rowData.create_date)}</Text>

@@ -1,5 +1,5 @@
 // Every question of one course, newest first, ten to a page; a signed-in user likes or replies.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TextInputModal } from '../../components/TextInputModal';
@@ -9,7 +9,7 @@ import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { hasNextPage, pageNumbers } from '../learners/pageFooter';
 import { PagedRows } from '../learners/PagedRows';
@@ -41,7 +41,7 @@ interface State {
   askReplies: Record<string, string>;
 }
 
-class AskListScreen extends Component<Props, State> {
+class AskListScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { askReplyBarVisible: false, askReplyThreadId: -1, askReplyToUserId: '', askReplies: {} };
@@ -142,8 +142,8 @@ class AskListScreen extends Component<Props, State> {
   );
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.AskList;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.pages.AskList;
+    const colours = this.theme.styles.course;
     const { courseAsks, isOnRefresh, isOnLoadMore } = this.props;
     const { askReplyBarVisible, askReplyThreadId, askReplies } = this.state;
     return (

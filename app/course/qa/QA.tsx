@@ -1,5 +1,5 @@
 // The question form: a question about the open course, an optional reward and addressee.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -9,7 +9,7 @@ import { courseSearchById } from '../actions/CourseActions';
 import { clearCourseAsk, courseAskAdd } from '../actions/CourseAskActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { Picker } from '../../platform/picker';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
@@ -52,7 +52,7 @@ interface State {
   isDirection: boolean;
 }
 
-class QAScreen extends Component<Props, State> {
+class QAScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { content: '', useIntegral: 0, targetUserId: '', isIntegral: false, isDirection: false };
@@ -76,7 +76,7 @@ class QAScreen extends Component<Props, State> {
   private readonly qaSubmit = asyncHandler(async () => {
     Keyboard.dismiss();
     if (this.isSubmitting) return;
-    const texts = getCurrentLanguage().pages.QA;
+    const texts = this.texts.pages.QA;
     const { content, useIntegral, targetUserId } = this.state;
     if (content.length === 0) {
       Toast.show(texts.toastContent, TOAST_BELOW_TOP);
@@ -89,7 +89,7 @@ class QAScreen extends Component<Props, State> {
       await dispatch(
         courseAskAdd({ course_id, content, reward: useIntegral, targetUserId }, () => {
           void dispatch(courseSearchById(course_id));
-          Toast.show(getCurrentLanguage().pages.QA.toastSubmit, TOAST_BELOW_TOP);
+          Toast.show(this.texts.pages.QA.toastSubmit, TOAST_BELOW_TOP);
           if (this.mounted) navigator.pop();
         }),
       );
@@ -99,8 +99,8 @@ class QAScreen extends Component<Props, State> {
   });
 
   private renderIntegral(): ReactNode {
-    const texts = getCurrentLanguage().pages.QA;
-    const colours = getCurrentTheme().styles.QA;
+    const texts = this.texts.pages.QA;
+    const colours = this.theme.styles.QA;
     return (
       <View style={styles.panel} testID="qa-integral">
         <Text style={{ color: colours.textColor }}>{`${texts.currentIntegral}: ${CURRENT_INTEGRAL}`}</Text>
@@ -123,8 +123,8 @@ class QAScreen extends Component<Props, State> {
   }
 
   private renderDirection(): ReactNode {
-    const texts = getCurrentLanguage().pages.QA;
-    const colours = getCurrentTheme().styles.QA;
+    const texts = this.texts.pages.QA;
+    const colours = this.theme.styles.QA;
     const teachers = teachersOf(this.props.courseOne);
     return (
       <ScrollView style={styles.panel} testID="qa-direction">
@@ -155,8 +155,8 @@ class QAScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.QA;
-    const colours = getCurrentTheme().styles.QA;
+    const texts = this.texts.pages.QA;
+    const colours = this.theme.styles.QA;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-QA">
         <TitleBar navigator={this.props.navigator} title={texts.title} />

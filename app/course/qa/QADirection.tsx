@@ -1,5 +1,5 @@
 // A screen kept for a later addressee search; no control opens it yet.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -7,7 +7,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { QUESTION_MAX_LENGTH } from './QA';
 
 const SAMPLE_NAMES = ['candy', 'candy2'];
@@ -16,11 +16,11 @@ const connector = connect((state: AppState) => ({ setting: state.setting }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
-class QADirectionScreen extends Component<Props> {
+class QADirectionScreen extends LookComponent<Props> {
   static needLogin = true;
 
   override render(): ReactNode {
-    const colours = getCurrentTheme().styles.QA;
+    const colours = this.theme.styles.QA;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-QADirection">
         <TitleBar navigator={this.props.navigator} title="@" />
@@ -28,7 +28,7 @@ class QADirectionScreen extends Component<Props> {
           <Icon name="search" size={18} color={colours.placeholderTextColor} />
           <TextInput
             style={[styles.searchInput, { color: colours.textColor }]}
-            placeholder={getCurrentLanguage().pages.QA.textPlaceholder2}
+            placeholder={this.texts.pages.QA.textPlaceholder2}
             placeholderTextColor={colours.placeholderTextColor}
             maxLength={QUESTION_MAX_LENGTH}
           />

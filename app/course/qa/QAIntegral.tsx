@@ -1,11 +1,11 @@
 // A screen kept for a later reward page; no control opens it, and its choice goes nowhere.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { Picker } from '../../platform/picker';
 import { CURRENT_INTEGRAL, REWARD_ITEMS } from './QA';
 
@@ -19,14 +19,14 @@ interface IntegralState {
   useIntegral: string;
 }
 
-class QAIntegralScreen extends Component<Props, IntegralState> {
+class QAIntegralScreen extends LookComponent<Props, IntegralState> {
   static needLogin = true;
 
   override state: IntegralState = { useIntegral: REWARD_ITEMS[0].value };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.QA;
-    const colours = getCurrentTheme().styles.QA;
+    const texts = this.texts.pages.QA;
+    const colours = this.theme.styles.QA;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-QAIntegral">
         <TitleBar navigator={this.props.navigator} title={texts.title2} />

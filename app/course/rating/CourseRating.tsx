@@ -1,11 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import { courseRatingUpdate, courseRatingUpdateClear, courseSearchById } from '../actions/CourseActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { Toast, TOAST_HIGH_ABOVE_BOTTOM } from '../../platform/toast';
 import { RatingForm } from './RatingForm';
 
@@ -22,7 +22,7 @@ const connector = connect(
 type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id?: number | string };
 
 /** Rates a course with one to five stars and a comment. */
-class CourseRatingScreen extends Component<Props> {
+class CourseRatingScreen extends LookComponent<Props> {
   static needLogin = true;
 
   private mounted = false;
@@ -43,15 +43,15 @@ class CourseRatingScreen extends Component<Props> {
       courseRatingUpdate(course_id, rating, comment, () => {
         // The course below shows the new rating once it is saved.
         void dispatch(courseSearchById(course_id));
-        Toast.show(getCurrentLanguage().pages.CourseRating.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
+        Toast.show(this.texts.pages.CourseRating.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
         if (this.mounted) this.props.navigator.pop();
       }),
     );
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.CourseRating;
-    const colours = getCurrentTheme().styles.courseRating;
+    const texts = this.texts.pages.CourseRating;
+    const colours = this.theme.styles.courseRating;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseRating">
         <TitleBar navigator={this.props.navigator} title={texts.titleRating} />

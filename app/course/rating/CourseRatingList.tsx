@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
@@ -8,7 +8,7 @@ import { courseRatingSearch } from '../actions/CourseRatingActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import { PagedList } from '../../platform/pagedList';
@@ -33,7 +33,7 @@ function textOf(value: unknown): string {
 }
 
 /** The ratings of a course, newest first, 20 a page. */
-class CourseRatingListScreen extends Component<Props> {
+class CourseRatingListScreen extends LookComponent<Props> {
   override componentDidMount() {
     this.refresh();
   }
@@ -62,7 +62,7 @@ class CourseRatingListScreen extends Component<Props> {
   private readonly toStudentHome = (user_id: unknown) => this.props.navigator.push(routeTo('StudentHome', { user_id }));
 
   private readonly renderRow = ({ item }: { item: Row }) => {
-    const { styles: themed } = getCurrentTheme();
+    const { styles: themed } = this.theme;
     const colours = themed.courseRating;
     return (
       <View style={[styles.row, { borderBottomColor: colours.textInputBorderColor }]} testID="rating-row">
@@ -80,8 +80,8 @@ class CourseRatingListScreen extends Component<Props> {
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.CourseRating;
-    const colours = getCurrentTheme().styles.courseRating;
+    const texts = this.texts.pages.CourseRating;
+    const colours = this.theme.styles.courseRating;
     const { courseRatings, isOnRefresh, isOnLoadMore } = this.props.courseRating;
     const page = pageOf(courseRatings);
     return (

@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackKeyHold } from '../../components/backKeyHold';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Picture } from '../../themes/ThemeTable';
 
 export interface CourseShareSheetProps {
@@ -27,7 +27,7 @@ const SLIDE_FROM = 200;
  * The sheet of share targets that slides up over the Course screen; its owner shows it. It is
  * drawn inside the screen, not as a window of its own, so that the alerts it raises stand above it.
  */
-export class CourseShareSheet extends Component<CourseShareSheetProps> {
+export class CourseShareSheet extends LookComponent<CourseShareSheetProps> {
   private readonly backKeyHold = new BackKeyHold(() => this.props.onClose());
   private readonly slide = new Animated.Value(SLIDE_FROM);
 
@@ -41,8 +41,8 @@ export class CourseShareSheet extends Component<CourseShareSheetProps> {
   }
 
   private targets(): Target[] {
-    const texts = getCurrentLanguage().pages.Course;
-    const images = getCurrentTheme().images.course;
+    const texts = this.texts.pages.Course;
+    const images = this.theme.images.course;
     const p = this.props;
     return [
       { key: 'timeline', icon: images.share_to_cwTimeLine, label: texts.fellowStudents, onPress: p.onTimeline },
@@ -54,8 +54,8 @@ export class CourseShareSheet extends Component<CourseShareSheetProps> {
   }
 
   override render(): ReactNode {
-    const colours = getCurrentTheme().styles.course;
-    const cancel = getCurrentLanguage().pages.Course.btnTextCancel;
+    const colours = this.theme.styles.course;
+    const cancel = this.texts.pages.Course.btnTextCancel;
     return (
       <View style={styles.sheet} testID="course-share-sheet">
         <Pressable testID="course-share-backdrop" style={styles.backdrop} onPress={this.props.onClose} />

@@ -1,5 +1,5 @@
 // Shares the open course with followers the user ticks in the list of them.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { IconCheckBox } from '../../components/IconCheckBox';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { isKindLoadingMore, isKindRefreshing } from '../../core/reducers/attention';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
@@ -68,7 +68,7 @@ interface State {
   hasTicked: boolean;
 }
 
-class ShareToFriendsScreen extends Component<Props, State> {
+class ShareToFriendsScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { shareUsersId: [], checkBoxState: {}, hasTicked: false };
@@ -103,7 +103,7 @@ class ShareToFriendsScreen extends Component<Props, State> {
 
   private readonly sendToFriends = asyncHandler(async () => {
     if (this.isSending) return;
-    const texts = getCurrentLanguage().pages.ShareToFriends;
+    const texts = this.texts.pages.ShareToFriends;
     const { shareUsersId } = this.state;
     if (shareUsersId.length === 0) {
       alert.alert('', texts.alertShare, [{ text: texts.btnTextOk }]);
@@ -114,7 +114,7 @@ class ShareToFriendsScreen extends Component<Props, State> {
     try {
       await dispatch(
         courseShare(course_id, SHARE_TARGET_FRIENDS, '', shareUsersId.join(','), () => {
-          Toast.show(getCurrentLanguage().pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
+          Toast.show(this.texts.pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
           if (this.mounted) navigator.pop();
         }),
       );
@@ -129,8 +129,8 @@ class ShareToFriendsScreen extends Component<Props, State> {
   }
 
   private readonly renderItem = ({ item }: { item: Row }) => {
-    const texts = getCurrentLanguage().pages.ShareToFriends;
-    const colours = getCurrentTheme().styles.attention;
+    const texts = this.texts.pages.ShareToFriends;
+    const colours = this.theme.styles.attention;
     const isTicked = this.state.checkBoxState[String(item.id)] === true;
     return (
       <View style={[styles.row, { borderBottomColor: colours.borderBottomColor }]} testID={`share-friend-${String(item.id)}`}>
@@ -152,8 +152,8 @@ class ShareToFriendsScreen extends Component<Props, State> {
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.ShareToFriends;
-    const colours = getCurrentTheme().styles.attention;
+    const texts = this.texts.pages.ShareToFriends;
+    const colours = this.theme.styles.attention;
     const { myFunList, isRefreshing, isLoadingMore } = this.props;
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-ShareToFriends">

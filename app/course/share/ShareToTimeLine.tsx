@@ -1,12 +1,12 @@
 // Shares the open course to the user's own circle with a comment.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
 import { courseShare } from '../actions/CourseActions';
 import { asyncHandler } from '../../core/asyncHandler';
@@ -28,7 +28,7 @@ interface State {
   content: string;
 }
 
-class ShareToTimeLineScreen extends Component<Props, State> {
+class ShareToTimeLineScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { content: '' };
@@ -49,7 +49,7 @@ class ShareToTimeLineScreen extends Component<Props, State> {
     if (this.isSending) return;
     const { content } = this.state;
     if (content.length === 0) {
-      Toast.show(getCurrentLanguage().pages.ShareToFriends.toastContent, TOAST_BELOW_TOP);
+      Toast.show(this.texts.pages.ShareToFriends.toastContent, TOAST_BELOW_TOP);
       return;
     }
     const { course_id, shareTarget = SHARE_TARGET_CIRCLE, dispatch, navigator } = this.props;
@@ -57,7 +57,7 @@ class ShareToTimeLineScreen extends Component<Props, State> {
     try {
       await dispatch(
         courseShare(course_id, shareTarget, content, undefined, () => {
-          Toast.show(getCurrentLanguage().pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
+          Toast.show(this.texts.pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
           if (this.mounted) navigator.pop();
         }),
       );
@@ -67,8 +67,8 @@ class ShareToTimeLineScreen extends Component<Props, State> {
   });
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.ShareToFriends;
-    const colours = getCurrentTheme().styles.course;
+    const texts = this.texts.pages.ShareToFriends;
+    const colours = this.theme.styles.course;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-ShareToTimeLine">
         <TitleBar navigator={this.props.navigator} title={texts.title3} />

@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView } from '../../components/ScrollableTabView';
@@ -8,7 +8,7 @@ import { sameId } from '../../core/ids';
 import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
@@ -50,7 +50,7 @@ export function creditFooter(credit: CreditState): PagedListFooter {
 }
 
 /** A learner's score: the record of points earned, 20 a page, and the rules that give them. */
-class CreditScreen extends Component<Props, State> {
+class CreditScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { selectedTab: 0 };
@@ -98,7 +98,7 @@ class CreditScreen extends Component<Props, State> {
   };
 
   private renderRecord = ({ item }: { item: Row }): ReactElement => {
-    const colours = getCurrentTheme().styles.credit;
+    const colours = this.theme.styles.credit;
     return (
       <View style={styles.recordRow} testID="credit-record">
         <Text style={[styles.recordType, { color: colours.fontColor }]} numberOfLines={1}>
@@ -112,8 +112,8 @@ class CreditScreen extends Component<Props, State> {
 
   private renderRecords(): ReactNode {
     const { credit } = this.props;
-    const texts = getCurrentLanguage().pages.Credit;
-    const colours = getCurrentTheme().styles.credit;
+    const texts = this.texts.pages.Credit;
+    const colours = this.theme.styles.credit;
     const rows = rowsOf(credit.creditRecordList);
     // Blank until an answer is in; an answer without rows still says there are none.
     if (rows.length === 0 && !pageOf(credit).isAnswered) return <View style={styles.blank} testID="credit-records-blank" />;
@@ -143,7 +143,7 @@ class CreditScreen extends Component<Props, State> {
   }
 
   private renderRules(): ReactNode {
-    const colours = getCurrentTheme().styles.credit;
+    const colours = this.theme.styles.credit;
     const rules = this.props.credit.creditRuleList;
     return (
       <ScrollView testID="credit-rules">
@@ -159,8 +159,8 @@ class CreditScreen extends Component<Props, State> {
 
   override render(): ReactNode {
     const { navigator, studentInfo, user_id } = this.props;
-    const texts = getCurrentLanguage().pages.Credit;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.Credit;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.credit;
     const isTheirs = sameId(studentInfo.user_id, user_id);
     return (

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -7,11 +7,12 @@ import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { isNewestAnswer, newRequestKey, type RequestKey } from '../../core/requestKey';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { SvgPie } from '../../platform/svgPie';
 import type { Picture } from '../../themes';
 import { fetchGrade, gradeFromAnswer, gradeInitial, levelOf, PIE_SIZE, pieShapes, type GradeData } from './gradeData';
 import { shownNumber } from './shownNumber';
+import type { ThemeTable } from '../../themes';
 
 const LEVEL_TAB = 2;
 const TREE_WIDTH = 658;
@@ -23,18 +24,16 @@ const connector = connect((state: AppState) => ({ setting: state.setting }));
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
 /** The picture of a level: rank0 for level 1, rank2 to rank10 above it. */
-function levelPicture(level: number): Picture {
-  const pictures = getCurrentTheme().images.grade;
+function levelPicture(pictures: ThemeTable['images']['grade'], level: number): Picture {
   return level <= 1 ? pictures.rank0 : pictures[`rank${level}` as keyof typeof pictures];
 }
 
-function treePicture(level: number): Picture {
-  const pictures = getCurrentTheme().images.grade;
+function treePicture(pictures: ThemeTable['images']['grade'], level: number): Picture {
   return pictures[`tree${level}` as keyof typeof pictures];
 }
 
 /** The grade tab: transcript with its pie chart, the education tree and the ten levels. */
-class GradeScreen extends Component<Props, GradeData> {
+class GradeScreen extends LookComponent<Props, GradeData> {
   static needLogin = true;
 
   override state: GradeData = gradeInitial;
@@ -67,7 +66,7 @@ class GradeScreen extends Component<Props, GradeData> {
 
   /** A number in bold with its unit, over its label. */
   private figure(value: number, unit: string, label: string): ReactNode {
-    const colours = getCurrentTheme().styles.grade;
+    const colours = this.theme.styles.grade;
     return (
       <View style={styles.figure}>
         <Text style={{ color: colours.numberColor }}>
@@ -80,8 +79,8 @@ class GradeScreen extends Component<Props, GradeData> {
   }
 
   private renderAchievement(): ReactNode {
-    const texts = getCurrentLanguage().pages.Grade;
-    const colours = getCurrentTheme().styles.grade;
+    const texts = this.texts.pages.Grade;
+    const colours = this.theme.styles.grade;
     const { not_started, in_learning, done, learnedTime, average_score, examsList } = this.state;
     const legend: Array<[string, unknown, string]> = [
       [texts.notLearning, not_started, colours.notStarted],
@@ -129,22 +128,26 @@ class GradeScreen extends Component<Props, GradeData> {
     return (
       <ScrollView testID="grade-education">
         {level !== undefined ? (
-          <Image source={treePicture(level)} style={{ width, height: (TREE_HEIGHT * width) / TREE_WIDTH }} testID={`grade-tree-${level}`} />
+          <Image
+            source={treePicture(this.theme.images.grade, level)}
+            style={{ width, height: (TREE_HEIGHT * width) / TREE_WIDTH }}
+            testID={`grade-tree-${level}`}
+          />
         ) : null}
       </ScrollView>
     );
   }
 
   private renderLevel(): ReactNode {
-    const texts = getCurrentLanguage().pages.Grade;
-    const colours = getCurrentTheme().styles.grade;
+    const texts = this.texts.pages.Grade;
+    const colours = this.theme.styles.grade;
     const { score, thresholds, levelName, levelList } = this.state;
     const shownLevel = levelOf(score, thresholds);
     return (
       <ScrollView testID="grade-levels" contentContainerStyle={styles.levelPage}>
         {shownLevel !== undefined ? (
           <Image
-            source={levelPicture(shownLevel)}
+            source={levelPicture(this.theme.images.grade, shownLevel)}
             style={styles.levelPicture}
             resizeMode="contain"
             testID={`grade-level-picture-${shownLevel}`}
@@ -179,8 +182,8 @@ class GradeScreen extends Component<Props, GradeData> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Grade;
-    const colours = getCurrentTheme().styles.grade;
+    const texts = this.texts.pages.Grade;
+    const colours = this.theme.styles.grade;
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-Grade">
         <TitleBar navigator={this.props.navigator} title={texts.title} leftIcon="" />

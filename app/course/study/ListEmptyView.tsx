@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 
 export interface ListEmptyViewProps {
   isLoading: boolean;
@@ -8,10 +8,10 @@ export interface ListEmptyViewProps {
 }
 
 /** What a study list shows without rows: a spinner while it loads, else a tap-to-refresh picture. */
-export class ListEmptyView extends Component<ListEmptyViewProps> {
+export class ListEmptyView extends LookComponent<ListEmptyViewProps> {
   override render(): ReactNode {
-    const texts = getCurrentLanguage().components.ElectiveListView;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.components.ElectiveListView;
+    const { images, styles: themeStyles } = this.theme;
     const colour = themeStyles.study.footerTextColor;
     if (this.props.isLoading) {
       return (

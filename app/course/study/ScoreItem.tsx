@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { shownNumber } from './shownNumber';
 
@@ -10,10 +10,10 @@ export interface ScoreItemProps {
 }
 
 /** An exam row: title and how many took it, whether it was taken, and the score. */
-export class ScoreItem extends Component<ScoreItemProps> {
+export class ScoreItem extends LookComponent<ScoreItemProps> {
   override render(): ReactNode {
-    const texts = getCurrentLanguage().components.ScoreItem;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.components.ScoreItem;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.study;
     const { rowData, toExam } = this.props;
     const isUntaken = rowData.spent_seconds === 0;

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { FilterMenuBar, type FilterMenuBarHandle, type FilterMenuOption } from '../../components/FilterMenuBar';
@@ -7,7 +7,7 @@ import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { ElectiveListView } from './ElectiveListView';
 import { ExamListView } from './ExamListView';
@@ -68,7 +68,7 @@ function isExamDisabled(features: unknown): boolean {
 }
 
 /** The study tab: required, elective and exam lists, the two course lists with a filter bar. */
-class StudyScreen extends Component<Props, StudyFilterState> {
+class StudyScreen extends LookComponent<Props, StudyFilterState> {
   static needLogin = true;
 
   override state: StudyFilterState = studyFilterInitial;
@@ -92,7 +92,7 @@ class StudyScreen extends Component<Props, StudyFilterState> {
   };
 
   readonly examAlert = (lessonId: unknown) => {
-    const texts = getCurrentLanguage().pages.Study;
+    const texts = this.texts.pages.Study;
     alert.alert('', texts.alertExam4, [
       { text: texts.btnTextCancel, style: 'cancel' },
       {
@@ -116,7 +116,7 @@ class StudyScreen extends Component<Props, StudyFilterState> {
   }
 
   private filterOptions(isRequired: boolean): FilterMenuOption[] {
-    const texts = getCurrentLanguage().pages.Study;
+    const texts = this.texts.pages.Study;
     return [
       {
         name: texts.newest,
@@ -155,7 +155,7 @@ class StudyScreen extends Component<Props, StudyFilterState> {
   }
 
   private filterBar(isRequired: boolean): ReactNode {
-    const colours = getCurrentTheme().styles.filterMenuBar;
+    const colours = this.theme.styles.filterMenuBar;
     return (
       <FilterMenuBar
         ref={isRequired ? this.filterMenuBar1 : this.filterMenuBar2}
@@ -181,7 +181,7 @@ class StudyScreen extends Component<Props, StudyFilterState> {
   }
 
   private tabs(): TabPage[] {
-    const texts = getCurrentLanguage().pages.Study;
+    const texts = this.texts.pages.Study;
     const s = this.state;
     const shared = {
       navigator: this.props.navigator,
@@ -241,8 +241,8 @@ class StudyScreen extends Component<Props, StudyFilterState> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Study;
-    const colours = getCurrentTheme().styles.study;
+    const texts = this.texts.pages.Study;
+    const colours = this.theme.styles.study;
     return (
       <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-Study">
         <TitleBar navigator={this.props.navigator} title={texts.title} leftIcon="" />

@@ -1,10 +1,10 @@
 // The paging body the three lists of the Study tab share: first page at creation, pull-down and
 // tap-to-refresh, further pages at the end, and a filter change that asks for page 1 of 30.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { RequestKey } from '../../core/requestKey';
 import type { AppDispatch, AppState, Thunk } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Action, Row } from '../../core/types';
 import { PagedList } from '../../platform/pagedList';
 import type { StudyListFlags } from '../reducers/study';
@@ -71,7 +71,7 @@ interface State {
   isRefreshPending: boolean;
 }
 
-export class StudyList extends Component<StudyListProps, State> {
+export class StudyList extends LookComponent<StudyListProps, State> {
   override state: State = {
     counter: firstCounter(this.props.pageSize),
     rowsFilter: this.props.showsHeldRows === false ? false : null,
@@ -138,8 +138,8 @@ export class StudyList extends Component<StudyListProps, State> {
 
   override render(): ReactNode {
     const { slice, leadingRows = [], keyOf, renderRow, testID } = this.props;
-    const texts = this.props.texts ?? getCurrentLanguage().components.ElectiveListView;
-    const colours = getCurrentTheme().styles.study;
+    const texts = this.props.texts ?? this.texts.components.ElectiveListView;
+    const colours = this.theme.styles.study;
     const { rowsFilter, counter } = this.state;
     const isKept = this.isKept();
     const isCurrent = rowsFilter === null || rowsFilter === (this.props.filterKey ?? '') || isKept;

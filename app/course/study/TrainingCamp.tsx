@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
@@ -9,7 +9,7 @@ import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import type { Picture } from '../../themes';
 import { getPackageInfo } from '../actions/PackageInfoActions';
@@ -50,7 +50,7 @@ interface State {
 }
 
 /** One training package: its period, target and trainees over its courses, 10 a page. */
-class TrainingCampScreen extends Component<Props, State> {
+class TrainingCampScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { asked: 0 };
@@ -75,7 +75,7 @@ class TrainingCampScreen extends Component<Props, State> {
   };
 
   private section(picture: Picture, label: string, body: ReactNode, testID: string): ReactNode {
-    const colours = getCurrentTheme().styles.study;
+    const colours = this.theme.styles.study;
     return (
       <View style={styles.section} testID={testID}>
         <View style={styles.label}>
@@ -88,8 +88,8 @@ class TrainingCampScreen extends Component<Props, State> {
   }
 
   private renderEmpty = (isLoading: boolean): ReactNode => {
-    const texts = getCurrentLanguage().pages.TrainingCamp;
-    const colour = getCurrentTheme().styles.study.footerTextColor;
+    const texts = this.texts.pages.TrainingCamp;
+    const colour = this.theme.styles.study.footerTextColor;
     return (
       <View style={styles.empty} testID="training-courses-empty">
         {isLoading ? <ActivityIndicator size="small" color={colour} /> : null}
@@ -100,8 +100,8 @@ class TrainingCampScreen extends Component<Props, State> {
 
   override render(): ReactNode {
     const { packageId, packageInfo, trainCourse, dispatch, navigator } = this.props;
-    const texts = getCurrentLanguage().pages.TrainingCamp;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.TrainingCamp;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.study;
     const started = this.isHeaderIn() ? hasStarted(packageInfo.startDate, Math.floor(Date.now() / 1000)) : undefined;
     const types = StudyListFamilies.trainCourse;

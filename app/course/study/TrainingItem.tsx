@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 
 export interface TrainingItemProps {
@@ -17,10 +17,10 @@ export function hasStarted(startDate: unknown, nowSeconds: number): boolean {
 }
 
 /** A training package row of the required list: its name and whether it is under way. */
-export class TrainingItem extends Component<TrainingItemProps> {
+export class TrainingItem extends LookComponent<TrainingItemProps> {
   override render(): ReactNode {
-    const texts = getCurrentLanguage().components.TrainingItem;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.components.TrainingItem;
+    const { images, styles: themeStyles } = this.theme;
     const { rowData, toTraining, now = Math.floor(Date.now() / 1000) } = this.props;
     const started = hasStarted(rowData.start_date, now);
     const colour = themeStyles.study.TrainingItemTextColor;

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -6,7 +6,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { clearCourseTask, courseTaskAnswerSearch, courseTaskTitleSearch, courseTaskUpdate } from '../actions/CourseActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { canSubmitTasks, NO_ANSWERS, storedAnswers, taskBlocks, type AnswerField, type TaskAnswerTexts } from './taskRules';
 import { asyncHandler } from '../../core/asyncHandler';
@@ -32,7 +32,7 @@ interface State {
 }
 
 /** The tasks a course sets, with the user's answers, saved all together. */
-class TaskScreen extends Component<Props, State> {
+class TaskScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { answers: NO_ANSWERS, isChange: false, isSubmitting: false };
@@ -68,7 +68,7 @@ class TaskScreen extends Component<Props, State> {
 
   private readonly taskSubmit = asyncHandler(async () => {
     if (this.inFlight) return;
-    const texts = getCurrentLanguage().pages.Task;
+    const texts = this.texts.pages.Task;
     const { answers, isChange } = this.state;
     if (!canSubmitTasks(taskBlocks(this.props.taskTitle), answers, isChange)) {
       Toast.show(texts.toastContent, TOAST_BELOW_TOP);
@@ -81,7 +81,7 @@ class TaskScreen extends Component<Props, State> {
     try {
       await dispatch(
         courseTaskUpdate({ course_id, ...answers }, () => {
-          Toast.show(getCurrentLanguage().pages.Task.toastSubmit, TOAST_BELOW_TOP);
+          Toast.show(this.texts.pages.Task.toastSubmit, TOAST_BELOW_TOP);
           if (this.mounted) this.props.navigator.pop();
         }),
       );
@@ -92,8 +92,8 @@ class TaskScreen extends Component<Props, State> {
   });
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Task;
-    const colours = getCurrentTheme().styles.courseRating;
+    const texts = this.texts.pages.Task;
+    const colours = this.theme.styles.courseRating;
     const { answers } = this.state;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-Task">

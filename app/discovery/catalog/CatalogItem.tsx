@@ -1,8 +1,8 @@
 // A tile of the catalogue grid: the catalogue's icon, tinted in the theme's colour, and its name.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { ServerConfig } from '../../core/ServerConfig';
-import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { CachedImage } from '../../platform/imageCache';
 
 export interface CatalogItemProps {
@@ -16,10 +16,10 @@ export interface CatalogItemProps {
   onPress: () => void;
 }
 
-export class CatalogItem extends Component<CatalogItemProps> {
+export class CatalogItem extends LookComponent<CatalogItemProps> {
   override render(): ReactNode {
     const { iconSize, title, catalog_id, onPress } = this.props;
-    const colours = getCurrentTheme().styles.courseCatalog;
+    const colours = this.theme.styles.courseCatalog;
     const width = (Dimensions.get('window').width - 30) / 2;
     return (
       <Pressable

@@ -1,5 +1,5 @@
 // The course list's drawer: Back, Root (the catalogue screen) and one row per catalogue given.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -8,7 +8,7 @@ import type { Navigator } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { CachedImage } from '../../platform/imageCache';
 
@@ -33,7 +33,7 @@ export function goToCatalogRoot(navigator: Navigator): void {
   else navigator.replace(routeTo('CourseCatalog', { type: 0 }));
 }
 
-class CatalogPanelView extends Component<Props> {
+class CatalogPanelView extends LookComponent<Props> {
   private readonly onBack = () => {
     this.props.onLeave?.();
     walkBack(this.props.navigator, this.props.isLogin);
@@ -50,8 +50,8 @@ class CatalogPanelView extends Component<Props> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().components.CatalogPanel;
-    const colours = getCurrentTheme().styles.courseCatalog;
+    const texts = this.texts.components.CatalogPanel;
+    const colours = this.theme.styles.courseCatalog;
     const text = { color: colours.iconUnSelectTextColor };
     return (
       <View style={[styles.panel, { backgroundColor: colours.backgroundColor }]} testID="catalog-panel">

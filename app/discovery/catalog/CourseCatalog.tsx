@@ -1,6 +1,6 @@
 // The root catalogues as a grid of tiles; signed-in users of an ordinary organisation choose
 // between every organisation's catalogues and their own by two tabs.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView } from '../../components/ScrollableTabView';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import { loginRecord } from '../../core/reducers/user';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { getCatalog } from '../actions/CatalogActions';
 import { CatalogItem } from './CatalogItem';
 
@@ -38,7 +38,7 @@ export function tabScope(tab: number, school_id: unknown): string {
   return school_id === undefined || school_id === null || school_id === '' ? '-1' : String(school_id);
 }
 
-class CourseCatalogScreen extends Component<Props> {
+class CourseCatalogScreen extends LookComponent<Props> {
   // The tab in view; kept without redrawing.
   private currentTab = this.props.tabIndex ?? 0;
 
@@ -73,10 +73,10 @@ class CourseCatalogScreen extends Component<Props> {
   private renderGrid(): ReactNode {
     const roots = this.props.catalogList.filter((row) => sameId(row.parent_id, 0));
     if (roots.length === 0) {
-      const colours = getCurrentTheme().styles.courseCatalog;
+      const colours = this.theme.styles.courseCatalog;
       return (
         <Text style={[styles.noData, { color: colours.iconUnSelectTextColor }]} testID="course-catalog-no-data">
-          {getCurrentLanguage().pages.CourseCatalog.noData}
+          {this.texts.pages.CourseCatalog.noData}
         </Text>
       );
     }
@@ -98,8 +98,8 @@ class CourseCatalogScreen extends Component<Props> {
 
   override render(): ReactNode {
     const { navigator, user, tabIndex } = this.props;
-    const texts = getCurrentLanguage().pages.CourseCatalog;
-    const colours = getCurrentTheme().styles;
+    const texts = this.texts.pages.CourseCatalog;
+    const colours = this.theme.styles;
     const hasTabs = user.isLogin && !loginRecord(user).is_platform_school;
     return (
       <View style={[styles.page, { backgroundColor: colours.courseCatalog.backgroundColor }]} testID="screen-CourseCatalog">

@@ -1,6 +1,6 @@
 // The courses of one catalogue, ten a page, sorted and filtered from a filter bar; the
 // catalogue's sub-catalogues sit in a drawer that the menu icon opens.
-import { Component, createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { FilterMenuBar, type FilterMenuBarHandle, type FilterMenuOption } from '../../components/FilterMenuBar';
@@ -11,7 +11,7 @@ import { loginRecord } from '../../core/reducers/user';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { CourseItem } from '../../course/CourseItem';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
@@ -64,7 +64,7 @@ export function courseRowKey(row: Row, index: number): string {
   return typeof row.course_title === 'string' ? `title:${row.course_title}` : `row-${index}`;
 }
 
-class CourseListScreen extends Component<Props> {
+class CourseListScreen extends LookComponent<Props> {
   // What the next course request asks for, and each sort option's direction memory.
   private loadSort = 'id';
   private loadDir = 'DESC';
@@ -141,7 +141,7 @@ class CourseListScreen extends Component<Props> {
   };
 
   private options(): FilterMenuOption[] {
-    const texts = getCurrentLanguage().pages.CourseList;
+    const texts = this.texts.pages.CourseList;
     return [
       { name: texts.newest, type: 0, callback: () => this.sortBy('latest') },
       { name: texts.view, type: 0, callback: () => this.sortBy('popular') },
@@ -168,8 +168,8 @@ class CourseListScreen extends Component<Props> {
 
   override render(): ReactNode {
     const { navigator, catalog } = this.props;
-    const texts = getCurrentLanguage().pages.CourseList;
-    const theme = getCurrentTheme().styles;
+    const texts = this.texts.pages.CourseList;
+    const theme = this.theme.styles;
     const bar = theme.filterMenuBar;
     const hasTree = catalog.catalogList.length > 0;
     const { page, totalPage } = pagesOf(catalog.courseList);

@@ -1,13 +1,13 @@
 // Courses by keyword across every organisation and catalogue: one page of up to 200. Before a
 // search, and whenever the field takes focus again, the searched keywords show as chips.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { CourseItem } from '../../course/CourseItem';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
@@ -36,7 +36,7 @@ export function searchFooter(catalog: CatalogState): { footer: PagedListFooter; 
   return { footer: 'noData', text: 'notFound' };
 }
 
-class CourseSearchScreen extends Component<Props, State> {
+class CourseSearchScreen extends LookComponent<Props, State> {
   override state: State = { keyword: '', isHideKeyboard: false };
   // What the results shown were searched for; another search screen above may search another.
   private searched = '';
@@ -46,7 +46,7 @@ class CourseSearchScreen extends Component<Props, State> {
     const keyword = given ?? this.state.keyword;
     if (given !== undefined) this.setState({ keyword: given });
     if (keyword === '') {
-      Toast.show(getCurrentLanguage().pages.CourseSearch.searchPrompt, TOAST_BELOW_TOP);
+      Toast.show(this.texts.pages.CourseSearch.searchPrompt, TOAST_BELOW_TOP);
       return;
     }
     Keyboard.dismiss();
@@ -78,7 +78,7 @@ class CourseSearchScreen extends Component<Props, State> {
   );
 
   private renderHistory(): ReactNode {
-    const colours = getCurrentTheme().styles.courseSearch;
+    const colours = this.theme.styles.courseSearch;
     const history = Array.isArray(this.props.catalog.historyKeywordList) ? this.props.catalog.historyKeywordList : [];
     return (
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled" testID="course-search-history">
@@ -99,8 +99,8 @@ class CourseSearchScreen extends Component<Props, State> {
 
   private renderResults(): ReactNode {
     const { catalog } = this.props;
-    const texts = getCurrentLanguage().pages.CourseSearch;
-    const colours = getCurrentTheme().styles.courseSearch;
+    const texts = this.texts.pages.CourseSearch;
+    const colours = this.theme.styles.courseSearch;
     const { footer, text } = searchFooter(catalog);
     return (
       <PagedList<Row>
@@ -123,7 +123,7 @@ class CourseSearchScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const colours = getCurrentTheme().styles.courseSearch;
+    const colours = this.theme.styles.courseSearch;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseSearch">
         <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
@@ -133,7 +133,7 @@ class CourseSearchScreen extends Component<Props, State> {
           onChangeText={this.onChangeText}
           onFocus={this.onFocus}
           onRightPress={this.onSearch}
-          title={getCurrentLanguage().pages.CourseSearch.title}
+          title={this.texts.pages.CourseSearch.title}
         />
         {this.state.isHideKeyboard ? this.renderResults() : this.renderHistory()}
       </View>

@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -7,7 +7,8 @@ import { homeInit } from '../../core/actions/HomeActions';
 import type { Route, RouteProps, ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor, type ScreenName } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme, setValue } from '../../core/ThemeLanguageManager';
+import { setValue } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
@@ -68,13 +69,13 @@ function warn(text: string, error: unknown) {
 }
 
 /** The home tab: banners, menu, notices and the recommended sections, each leading elsewhere. */
-export class HomeScreen extends Component<Props, State> {
+export class HomeScreen extends LookComponent<Props, State> {
   override state: State = { versionChecked: false, modalMsgBoxShow: false, modalMsgBoxBody: '' };
   private versionTimer: ReturnType<typeof setTimeout> | null = null;
 
   override componentDidMount() {
     if (needsUserName(this.props.isLogin, this.props.loginData)) {
-      const texts = getCurrentLanguage().pages.Home;
+      const texts = this.texts.pages.Home;
       alert.alert('', texts.alertSettingUserName, [
         { text: texts.btnTextOk, onPress: () => this.props.navigator.push(routeTo('Profile')) },
       ]);
@@ -103,7 +104,7 @@ export class HomeScreen extends Component<Props, State> {
   private showNotice() {
     const notice = noticeToShow(this.props.home.notice, this.props.setting.last_notice);
     if (!notice) return;
-    const texts = getCurrentLanguage().pages.Home;
+    const texts = this.texts.pages.Home;
     const message = String(notice.msg);
     if (notice.action_type === 'link') {
       const action = notice.action;
@@ -126,12 +127,12 @@ export class HomeScreen extends Component<Props, State> {
     this.versionTimer = null;
     const latest = this.props.home.latest_version;
     if (this.state.versionChecked || !upgradeAddress(latest)) return;
-    this.setState({ versionChecked: true, modalMsgBoxBody: upgradeText(getCurrentLanguage().pages.Home, latest), modalMsgBoxShow: true });
+    this.setState({ versionChecked: true, modalMsgBoxBody: upgradeText(this.texts.pages.Home, latest), modalMsgBoxShow: true });
   };
 
   private readonly upgrade = () => {
     this.setState({ modalMsgBoxShow: false });
-    this.open(upgradeAddress(this.props.home.latest_version), getCurrentLanguage().pages.Home.updateLink);
+    this.open(upgradeAddress(this.props.home.latest_version), this.texts.pages.Home.updateLink);
   };
 
   /** Hands an address to the system; only web addresses pass, and a failure is only logged. */
@@ -164,7 +165,7 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   private header(emblem: Picture, label: string, testID: string, onPress: () => void): ReactNode {
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     return (
       <TouchableOpacity
         role="button"
@@ -181,15 +182,15 @@ export class HomeScreen extends Component<Props, State> {
     return (
       <View style={styles.headerLabel}>
         <Image source={emblem} style={styles.emblem} />
-        <Text style={[styles.headerText, { color: getCurrentTheme().styles.home.columnRecommend }]}>{label}</Text>
+        <Text style={[styles.headerText, { color: this.theme.styles.home.columnRecommend }]}>{label}</Text>
       </View>
     );
   }
 
   private renderTop(width: number): ReactNode {
     const { home, navigator } = this.props;
-    const theme = getCurrentTheme();
-    const menu = topMenuOf(home.topMenu, theme, getCurrentLanguage().pages.Home);
+    const theme = this.theme;
+    const menu = topMenuOf(home.topMenu, theme, this.texts.pages.Home);
     return (
       <View>
         <View>
@@ -230,7 +231,7 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   private renderNotice(width: number): ReactNode {
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     const colours = theme.styles.home;
     const swiperWidth = Math.max(0, width - NOTICE_SWIPER_HEIGHT - 16);
     return (
@@ -260,11 +261,11 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   private renderRecommend(width: number): ReactNode {
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     return (
       <View>
         <View style={[styles.header, { justifyContent: theme.styles.home.sectionHeaderJustifyContent }]}>
-          {this.headerLabel(theme.images.home.column_recommend, getCurrentLanguage().pages.Home.labelText1)}
+          {this.headerLabel(theme.images.home.column_recommend, this.texts.pages.Home.labelText1)}
           <TouchableOpacity role="button" onPress={() => this.go(untitled('CourseList', { catalog_id: 2 }))} testID="home-recommend-more">
             <Icon name="angle-right" size={32} color={theme.styles.home.recommendFollowing} />
           </TouchableOpacity>
@@ -286,10 +287,10 @@ export class HomeScreen extends Component<Props, State> {
 
   private renderSection(key: Exclude<SectionKey, 'top' | 'notice' | 'recommend'>): ReactNode {
     const { home } = this.props;
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     const images = theme.images.home;
     const colours = theme.styles.home;
-    const texts = getCurrentLanguage().pages.Home;
+    const texts = this.texts.pages.Home;
     const rank = (tab: number) => () => this.go(routeTo('Rank', { tab }));
     switch (key) {
       case 'company':
@@ -367,8 +368,8 @@ export class HomeScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const theme = getCurrentTheme();
-    const texts = getCurrentLanguage().pages.Home;
+    const theme = this.theme;
+    const texts = this.texts.pages.Home;
     const rows = this.sections().map((key) => ({ key }));
     return (
       <View style={[styles.page, { backgroundColor: theme.styles.home.bgColor }]} testID="screen-Home">

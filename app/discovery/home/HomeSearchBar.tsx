@@ -1,9 +1,9 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { badgeText } from './homeData';
 
 export interface HomeSearchBarProps {
@@ -19,10 +19,10 @@ const connector = connect((state: AppState) => ({ setting: state.setting }));
 type Props = HomeSearchBarProps & ConnectedProps<typeof connector>;
 
 /** The search bar laid over the banner: a search box that opens the search screen, and the message button. */
-class HomeSearchBarView extends Component<Props> {
+class HomeSearchBarView extends LookComponent<Props> {
   override render(): ReactNode {
     const { onSearchBoxPress, onMsgIconPress, unreadMessageCount } = this.props;
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     const badge = badgeText(unreadMessageCount);
     return (
       <View style={styles.bar}>
@@ -34,7 +34,7 @@ class HomeSearchBarView extends Component<Props> {
         >
           <Icon name="search" size={18} color={theme.styles.home.searchTextInput} style={styles.glyph} />
           <Text numberOfLines={1} style={[styles.prompt, { color: theme.styles.home.searchTextInput }]}>
-            {getCurrentLanguage().components.SearchBar.searchPlaceholder}
+            {this.texts.components.SearchBar.searchPlaceholder}
           </Text>
         </TouchableOpacity>
         <TouchableOpacity role="button" onPress={onMsgIconPress} style={styles.msgButton} testID="home-msg-button">

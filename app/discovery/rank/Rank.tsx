@@ -1,6 +1,6 @@
 // The rankings: learners, courses, teachers and organisations, each a list loaded page by page,
 // with the signed-in user's own place above the learner and organisation lists.
-import { Component, PureComponent, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
@@ -10,7 +10,7 @@ import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent, LookPureComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { rowKey } from '../../course/exam/pageRules';
 import { shownNumber } from '../../course/study/shownNumber';
@@ -81,7 +81,7 @@ interface RankRowProps {
 }
 
 /** A person or organisation row: place, picture with its medal, name, level picture, score. */
-class RankRow extends PureComponent<RankRowProps> {
+class RankRow extends LookPureComponent<RankRowProps> {
   private readonly open = () => {
     const { person, row, schoolId, onOpen } = this.props;
     onOpen(person, person === 'school' ? schoolId : row.user_id);
@@ -89,7 +89,7 @@ class RankRow extends PureComponent<RankRowProps> {
 
   override render(): ReactNode {
     const { row, person, isOwn, schoolId, name, score } = this.props;
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     const colours = theme.styles.rank;
     const medal = medalOf(theme.images, row.rank);
     const userId = row.user_id as number | string | undefined;
@@ -137,7 +137,7 @@ function ownRecord(record: RankRecord, field: 'me' | 'my_school'): Row | null {
 }
 
 /** The rankings screen; open to guests, who see no own rows. */
-class RankScreen extends Component<Props, State> {
+class RankScreen extends LookComponent<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = { selectedTab: tabOf(props.tab, visibleTabs(props.disabledFeatures)), selectedUserSort: 'weekly_score' };
@@ -289,7 +289,7 @@ class RankScreen extends Component<Props, State> {
   private ownRow(kind: RankKind, record: RankRecord): ReactNode {
     const { isLogin, loginData, setting } = this.props;
     if (!isLogin) return null;
-    const texts = getCurrentLanguage().pages.Rank;
+    const texts = this.texts.pages.Rank;
     let row: ReactNode = null;
     if (kind === 0) {
       const me = ownRecord(record, 'me');
@@ -321,7 +321,7 @@ class RankScreen extends Component<Props, State> {
     return (
       <View style={{ height: RANK_ROW_HEIGHT + OWN_SPACER }}>
         {row}
-        <View style={[styles.spacer, { backgroundColor: getCurrentTheme().styles.rank.sectionSpacing }]} />
+        <View style={[styles.spacer, { backgroundColor: this.theme.styles.rank.sectionSpacing }]} />
       </View>
     );
   }
@@ -330,8 +330,8 @@ class RankScreen extends Component<Props, State> {
     const { rank, setting } = this.props;
     const record = this.record(kind);
     if (!record) return null;
-    const texts = getCurrentLanguage().pages.Rank;
-    const colours = getCurrentTheme().styles.rank;
+    const texts = this.texts.pages.Rank;
+    const colours = this.theme.styles.rank;
     const header = kind === 0 || kind === 3 ? this.ownRow(kind, record) : null;
     const headerHeight = header ? RANK_ROW_HEIGHT + OWN_SPACER : 0;
     const rowHeight = kind === 2 ? rankCourseRowHeight() : RANK_ROW_HEIGHT;
@@ -365,8 +365,8 @@ class RankScreen extends Component<Props, State> {
 
   private renderLearnerTab(): ReactNode {
     if (!this.record(0)) return null;
-    const texts = getCurrentLanguage().pages.Rank;
-    const colours = getCurrentTheme().styles.rank;
+    const texts = this.texts.pages.Rank;
+    const colours = this.theme.styles.rank;
     return (
       <View style={styles.tab}>
         <View style={[styles.sorts, { borderBottomColor: colours.sectionSpacing }]}>
@@ -392,8 +392,8 @@ class RankScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Rank;
-    const colours = getCurrentTheme().styles.rank;
+    const texts = this.texts.pages.Rank;
+    const colours = this.theme.styles.rank;
     const visible = visibleTabs(this.props.disabledFeatures);
     const pages: TabPage[] = visible.map((tab) => {
       const { label } = RANK_TABS[tab];

@@ -1,9 +1,9 @@
 // A row of the course ranking: place, cover, title, how many learned it and five stars.
-import { PureComponent, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { AppState } from '../../core/store';
-import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookPureComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { RatingStars } from '../../course/course/RatingStars';
 import { shownNumber } from '../../course/study/shownNumber';
@@ -26,12 +26,12 @@ const connector = connect((state: AppState) => ({ setting: state.setting }));
 
 type Props = RankCourseItemProps & ConnectedProps<typeof connector>;
 
-class RankCourseItemCell extends PureComponent<Props> {
+class RankCourseItemCell extends LookPureComponent<Props> {
   private readonly onPress = () => this.props.toCourse?.();
 
   override render(): ReactNode {
     const { item, rank } = this.props;
-    const theme = getCurrentTheme();
+    const theme = this.theme;
     const colours = theme.styles.rank;
     const width = Dimensions.get('window').width;
     const height = width / (75 / 17);

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { screenFor } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
+import { type Look, LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { CodeScanner, EAN_13, type CodeRead } from '../../platform/codeScanner';
@@ -62,14 +62,14 @@ function isProduct(result: State['scanResult']): result is Row {
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Reads one printed code with the camera and acts on it; later codes are ignored. */
-class QRScanScreen extends Component<Props, State> {
+class QRScanScreen extends LookComponent<Props, State> {
   // Set at the first read, before any redraw, so that a second code in the same instant is ignored.
   private hasRead = false;
   private isMounted = false;
 
-  constructor(props: Props) {
+  constructor(props: Props, context: Look) {
     super(props);
-    this.state = { scanSuccess: false, scanResult: '', initialScanText: getCurrentLanguage().pages.QRScan.loadingText };
+    this.state = { scanSuccess: false, scanResult: '', initialScanText: context.texts.pages.QRScan.loadingText };
   }
 
   override componentDidMount(): void {
@@ -91,7 +91,7 @@ class QRScanScreen extends Component<Props, State> {
         return;
       case 'package':
         openUrl.openURL(outcome.address).catch((error: unknown) => {
-          log(getCurrentLanguage().pages.QRScan.QRScanLink, error instanceof Error ? error.message : String(error));
+          log(this.texts.pages.QRScan.QRScanLink, error instanceof Error ? error.message : String(error));
         });
         return;
       case 'link':
@@ -112,7 +112,7 @@ class QRScanScreen extends Component<Props, State> {
       const data = answer.data;
       this.setState({ scanResult: data && typeof data === 'object' ? data : '' });
     } else {
-      this.setState({ initialScanText: getCurrentLanguage().pages.QRScan.scanFailure });
+      this.setState({ initialScanText: this.texts.pages.QRScan.scanFailure });
     }
   }
 
@@ -138,7 +138,7 @@ class QRScanScreen extends Component<Props, State> {
   }
 
   private renderPanel(): ReactNode {
-    const texts = getCurrentLanguage().pages.QRScan;
+    const texts = this.texts.pages.QRScan;
     const { scanResult, initialScanText } = this.state;
     if (!isProduct(scanResult)) {
       return (
@@ -173,7 +173,7 @@ class QRScanScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.QRScan;
+    const texts = this.texts.pages.QRScan;
     return (
       <View style={styles.page} testID="screen-QRScan">
         <TitleBar navigator={this.props.navigator} title={texts.title} />

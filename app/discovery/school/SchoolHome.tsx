@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -8,7 +8,7 @@ import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { getSchoolInfo } from '../actions/SchoolActions';
 import { SchoolLogo, schoolLogoAddress } from '../home/SchoolLogo';
 
@@ -42,7 +42,7 @@ function idOf(value: unknown): SchoolId {
  * An organisation's page: name, logo, score and description; blank until this school's record
  * is in.
  */
-class SchoolHomeScreen extends Component<Props> {
+class SchoolHomeScreen extends LookComponent<Props> {
   override componentDidMount(): void {
     this.load();
   }
@@ -60,8 +60,8 @@ class SchoolHomeScreen extends Component<Props> {
   override render(): ReactNode {
     const { navigator, school_id } = this.props;
     const schoolInfo = sameId(this.props.schoolInfo.id, school_id) ? this.props.schoolInfo : {};
-    const texts = getCurrentLanguage().pages.SchoolHome;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.SchoolHome;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.schoolHome;
     const accent = themeStyles.home.mainColor;
     return (

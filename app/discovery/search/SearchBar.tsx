@@ -1,13 +1,13 @@
 // The header of the search screens: a back button, an outlined search field that takes focus at
 // once, and a Search button. The screen keeps the keyword; the bar only reports.
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { walkBack } from '../../core/navigation/needLogin';
 import type { Navigator } from '../../core/navigation/types';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { StatusBar } from '../../platform/statusBar';
 
 export const SEARCH_BAR_HEIGHT = 64;
@@ -30,7 +30,7 @@ const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, s
 
 type Props = SearchBarProps & ConnectedProps<typeof connector>;
 
-class SearchBarView extends Component<Props> {
+class SearchBarView extends LookComponent<Props> {
   private readonly onBack = () => {
     const { onBack, navigator, isLogin } = this.props;
     if (onBack) {
@@ -45,8 +45,8 @@ class SearchBarView extends Component<Props> {
   };
 
   override render(): ReactNode {
-    const colours = getCurrentTheme().styles.searchBar;
-    const texts = getCurrentLanguage().components.SearchBar;
+    const colours = this.theme.styles.searchBar;
+    const texts = this.texts.components.SearchBar;
     return (
       <View testID="search-bar" style={[styles.bar, { backgroundColor: colours.backgroundColor }]}>
         <StatusBar translucent barStyle="light-content" />

@@ -1,6 +1,6 @@
 // The teacher ranking by score as a grid of two teachers a row, for the platform or for the
 // user's own organisation.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView } from '../../components/ScrollableTabView';
@@ -9,7 +9,7 @@ import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { LoginData, Row } from '../../core/types';
 import { UserAvatar } from '../../components/UserAvatar';
 import { PagedList } from '../../platform/pagedList';
@@ -69,7 +69,7 @@ export function rankPaging(rank: RankState): { page?: number; totalPage?: number
   };
 }
 
-class FamousTeacherScreen extends Component<Props> {
+class FamousTeacherScreen extends LookComponent<Props> {
   // The tab in view; a change of it does not need a new draw. Known before the first drawing,
   // so the tab view opens on it.
   private tabIndex = this.startTab();
@@ -126,7 +126,7 @@ class FamousTeacherScreen extends Component<Props> {
   };
 
   private renderCell(row: Row | undefined, width: number): ReactNode {
-    const colours = getCurrentTheme().styles.famousTeacher;
+    const colours = this.theme.styles.famousTeacher;
     if (!row) return <View style={{ width }} />;
     const open = () => this.props.navigator.push(routeTo('TeacherHome', { user_id: row.user_id }));
     return (
@@ -153,8 +153,8 @@ class FamousTeacherScreen extends Component<Props> {
     const { rank } = this.props;
     const record = this.ownsRanking(rank) ? rankRecordOf(rank, KIND) : undefined;
     if (!record || !Array.isArray(record.rows)) return <View style={styles.blank} testID="famous-teacher-blank" />;
-    const texts = getCurrentLanguage().pages.FamousTeacher;
-    const colours = getCurrentTheme().styles.famousTeacher;
+    const texts = this.texts.pages.FamousTeacher;
+    const colours = this.theme.styles.famousTeacher;
     const isRefreshing = isRankRefreshing(rank, KIND);
     const isLoadingMore = isRankLoadingMore(rank, KIND);
     const { page, totalPage } = rankPaging(rank);
@@ -182,8 +182,8 @@ class FamousTeacherScreen extends Component<Props> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.FamousTeacher;
-    const { styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.FamousTeacher;
+    const { styles: themeStyles } = this.theme;
     const colours = themeStyles.famousTeacher;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-FamousTeacher">

@@ -1,6 +1,6 @@
 // A teacher's page: profile band with follow and letter buttons, introduction, like and learned
 // counters, and the teacher's courses page by page.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { type Look, LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { CourseItem } from '../../course/CourseItem';
 import { rowsOf } from '../../course/reducers/paging';
@@ -53,10 +53,15 @@ export function teacherCourseFooter(courseList: TeacherState['courseList']): Pag
   return teacherListFooter(false, false, page, totalPage);
 }
 
-class TeacherHomeScreen extends Component<Props, State> {
+class TeacherHomeScreen extends LookComponent<Props, State> {
   override state: State = { likeImg: 'goodGrayImg', likeBump: null };
   // The grey like picture is the one of the theme in force when the page was built.
-  private readonly goodGrayImg: Picture = getCurrentTheme().images.teacher.goodGrayImg;
+  private readonly goodGrayImg: Picture;
+
+  constructor(props: Props, context: Look) {
+    super(props);
+    this.goodGrayImg = context.theme.images.teacher.goodGrayImg;
+  }
   private isMounted = false;
   private isFollowSending = false;
   private isLikeSending = false;
@@ -156,8 +161,8 @@ class TeacherHomeScreen extends Component<Props, State> {
 
   private renderAttentionStatus(): ReactNode {
     if (!this.canAct()) return <Text style={styles.blank}> </Text>;
-    const texts = getCurrentLanguage().pages.TeacherHome;
-    const images = getCurrentTheme().images.teacher;
+    const texts = this.texts.pages.TeacherHome;
+    const images = this.theme.images.teacher;
     const { is_following, is_follower } = this.props.teacher.teacherInfo;
     const following = Number(is_following) === 1;
     const [picture, label] = following
@@ -175,10 +180,10 @@ class TeacherHomeScreen extends Component<Props, State> {
 
   private renderPrivateLetter(): ReactNode {
     if (!this.canAct()) return <Text style={styles.blank}> </Text>;
-    const texts = getCurrentLanguage().pages.TeacherHome;
+    const texts = this.texts.pages.TeacherHome;
     return (
       <Pressable role="button" testID="teacher-letter" style={styles.labelButton} onPress={this.toPrivateLetter}>
-        <Image source={getCurrentTheme().images.teacher.privateLetterIcon} style={styles.labelPicture} />
+        <Image source={this.theme.images.teacher.privateLetterIcon} style={styles.labelPicture} />
         <Text style={styles.labelText}>{texts.privateLetter}</Text>
       </Pressable>
     );
@@ -186,8 +191,8 @@ class TeacherHomeScreen extends Component<Props, State> {
 
   private renderHeader(): ReactElement {
     const { teacherInfo } = this.props.teacher;
-    const texts = getCurrentLanguage().pages.TeacherHome;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.TeacherHome;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.teacherHome;
     const schoolName = typeof teacherInfo.school_name === 'string' ? teacherInfo.school_name : '';
     const profile = typeof teacherInfo.profile === 'string' ? teacherInfo.profile : '';
@@ -252,8 +257,8 @@ class TeacherHomeScreen extends Component<Props, State> {
 
   override render(): ReactNode {
     const { navigator, teacher } = this.props;
-    const texts = getCurrentLanguage().pages.TeacherHome;
-    const colours = getCurrentTheme().styles.teacherHome;
+    const texts = this.texts.pages.TeacherHome;
+    const colours = this.theme.styles.teacherHome;
     const courses = this.holdsOwnCourses(teacher) ? teacher.courseList : [];
     const { page, totalPage } = teacherPaging(courses);
     const name = teacher.teacherInfo.family_name;

@@ -1,6 +1,6 @@
 // Teachers found by keyword, page by page; before a search, and whenever the box is focused
 // again, the keywords searched before as chips.
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { UserAvatar } from '../../components/UserAvatar';
@@ -8,7 +8,7 @@ import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { rowsOf } from '../../course/reducers/paging';
 import { shownNumber } from '../../course/study/shownNumber';
@@ -38,7 +38,7 @@ export function teacherSearchFooter(teacher: TeacherState): PagedListFooter {
   return teacherListFooter(teacher.isOnRefreshTeacherList, teacher.isOnLoadMoreTeacherList, page, totalPage);
 }
 
-class TeacherSearchScreen extends Component<Props, State> {
+class TeacherSearchScreen extends LookComponent<Props, State> {
   override state: State = { keyword: '', isHideKeyboard: false };
   // What the results were searched for: later pages follow it, not the box's text since.
   private searched = '';
@@ -53,7 +53,7 @@ class TeacherSearchScreen extends Component<Props, State> {
     const keyword = given ?? this.state.keyword;
     if (given !== undefined) this.setState({ keyword: given });
     if (keyword === '') {
-      Toast.show(getCurrentLanguage().pages.TeacherSearch.searchPrompt, TOAST_BELOW_TOP);
+      Toast.show(this.texts.pages.TeacherSearch.searchPrompt, TOAST_BELOW_TOP);
       return;
     }
     Keyboard.dismiss();
@@ -87,8 +87,8 @@ class TeacherSearchScreen extends Component<Props, State> {
   }
 
   private readonly renderRow = ({ item }: { item: Row }): ReactElement => {
-    const texts = getCurrentLanguage().pages.TeacherSearch;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.TeacherSearch;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.teacherSearch;
     const open = () => this.toTeacher(item);
     const profile = typeof item.profile === 'string' ? item.profile : '';
@@ -112,7 +112,7 @@ class TeacherSearchScreen extends Component<Props, State> {
   };
 
   private renderHistory(): ReactNode {
-    const colours = getCurrentTheme().styles.teacherSearch;
+    const colours = this.theme.styles.teacherSearch;
     return (
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled" testID="teacher-history">
         {this.props.teacher.historyKeywordList.map((keyword) => (
@@ -132,8 +132,8 @@ class TeacherSearchScreen extends Component<Props, State> {
 
   private renderResults(): ReactNode {
     const { teacher } = this.props;
-    const texts = getCurrentLanguage().pages.TeacherSearch;
-    const colours = getCurrentTheme().styles.teacherSearch;
+    const texts = this.texts.pages.TeacherSearch;
+    const colours = this.theme.styles.teacherSearch;
     const rows = rowsOf(teacher.teacherList);
     const held = teacher.teacherList;
     const isEmpty = rows.length === 0 || (!Array.isArray(held) && Number(held.record_num) === 0);
@@ -167,8 +167,8 @@ class TeacherSearchScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.TeacherSearch;
-    const colours = getCurrentTheme().styles.teacherSearch;
+    const texts = this.texts.pages.TeacherSearch;
+    const colours = this.theme.styles.teacherSearch;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-TeacherSearch">
         <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />

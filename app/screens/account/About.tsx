@@ -1,11 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { PageLoading } from '../../components/WebBrowser';
 import { WebView } from '../../platform/webView';
 
@@ -14,11 +14,11 @@ const connector = connect((state: AppState) => ({ setting: state.setting }));
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
 /** The about page of the configured address; route properties such as a banner's are not read. */
-export class AboutScreen extends Component<Props> {
+export class AboutScreen extends LookComponent<Props> {
   override render(): ReactNode {
     return (
       <View style={styles.page} testID="screen-About">
-        <TitleBar navigator={this.props.navigator} title={getCurrentLanguage().pages.About.about} />
+        <TitleBar navigator={this.props.navigator} title={this.texts.pages.About.about} />
         <WebView
           source={{ uri: ServerConfig.about.url }}
           style={styles.web}

@@ -1,10 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { changeLanguage, getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { changeLanguage } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 
 /** The choices, top to bottom; each language is named in its own script whatever is in force. */
 export const LANGUAGE_ROWS: ReadonlyArray<{ code: 'sys' | 'zh' | 'en' | 'ja'; label: string | null }> = [
@@ -22,7 +23,7 @@ const connector = connect(
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
 /** The language picker: follow the device, or one of the three packs. */
-class LanguageScreen extends Component<Props> {
+class LanguageScreen extends LookComponent<Props> {
   static needLogin = false;
 
   private readonly _changeLanguage = (code: string) => {
@@ -30,8 +31,8 @@ class LanguageScreen extends Component<Props> {
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Language;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.Language;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.language;
     // The mark follows the stored choice, not the language in force.
     const chosen = this.props.setting.lang;

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -9,7 +9,7 @@ import { userLogin } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 
 /** Whether both texts were typed; nothing is trimmed, so blanks count as typed. */
@@ -30,7 +30,7 @@ interface State {
 }
 
 /** Sign-in with a cellphone number and a password, against a fresh device token. */
-export class LoginScreen extends Component<Props, State> {
+export class LoginScreen extends LookComponent<Props, State> {
   override state: State = { username: '', password: '' };
 
   private hasAskedToken = false;
@@ -49,7 +49,7 @@ export class LoginScreen extends Component<Props, State> {
   readonly handleLogin = () => {
     const { username, password } = this.state;
     if (!hasLoginInput(username, password)) {
-      alert.alert(getCurrentLanguage().pages.RegisterUser.handleLoginAlert);
+      alert.alert(this.texts.pages.RegisterUser.handleLoginAlert);
       return;
     }
     if (this.isSigningIn) return;
@@ -95,8 +95,8 @@ export class LoginScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Login;
-    const theme = getCurrentTheme();
+    const texts = this.texts.pages.Login;
+    const theme = this.theme;
     const colours = theme.styles.login;
     const images = theme.images.login;
     const inputStyle = [styles.input, { color: colours.inputColor }];

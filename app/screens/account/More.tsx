@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -10,7 +10,8 @@ import { userLogout } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -55,7 +56,7 @@ export function versionBox(latest: Row | undefined, isAndroid: boolean, texts: R
 }
 
 /** Settings and information: About, the guide course, theme and language, the version, sign-out. */
-class MoreScreen extends Component<Props, State> {
+class MoreScreen extends LookComponent<Props, State> {
   static needLogin = false;
 
   override state: State = { modalMsgBoxShow: false, modalMsgBoxTitle: '', modalMsgBoxBody: '', modalMsgBoxShowTwoBtn: true };
@@ -73,11 +74,7 @@ class MoreScreen extends Component<Props, State> {
   private readonly toLogin = () => this.props.navigator.push(routeTo('Login'));
 
   private readonly checkVersion = () => {
-    const box = versionBox(
-      this.props.latest_version,
-      deviceInfo.getDeviceInfo().system_name === 'Android',
-      getCurrentLanguage().pages.More,
-    );
+    const box = versionBox(this.props.latest_version, deviceInfo.getDeviceInfo().system_name === 'Android', this.texts.pages.More);
     if (!box) return;
     this.setState({ modalMsgBoxShowTwoBtn: box.twoButtons, modalMsgBoxTitle: box.title, modalMsgBoxBody: box.body, modalMsgBoxShow: true });
   };
@@ -90,7 +87,7 @@ class MoreScreen extends Component<Props, State> {
   private readonly _pressToClose = () => this.setState({ modalMsgBoxShow: false });
 
   private readonly logoutPrompt = () => {
-    const texts = getCurrentLanguage().pages.More;
+    const texts = this.texts.pages.More;
     alert.alert('', texts.alertExitLogon, [
       { text: texts.btnTextCancel, style: 'cancel' },
       { text: texts.btnTextOk, onPress: this.handleLogout },
@@ -113,7 +110,7 @@ class MoreScreen extends Component<Props, State> {
   };
 
   private row(icon: Picture, title: string, onPress: () => void, testID: string, right?: ReactNode, hasArrow = true): ReactNode {
-    const colours = getCurrentTheme().styles.more;
+    const colours = this.theme.styles.more;
     return (
       <Pressable testID={testID} onPress={onPress} style={[styles.row, { borderBottomColor: colours.borderBottomColor }]}>
         <View style={styles.iconBox}>
@@ -127,8 +124,8 @@ class MoreScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.More;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.More;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.more;
     const device = deviceInfo.getDeviceInfo();
     const isAndroid = device.system_name === 'Android';

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { FormField, formStyles, PLAIN_FIELD_COLOURS } from './FormField';
@@ -35,7 +35,7 @@ interface State {
  * Sets a new password; the user then signs in again with it. The current password is asked for,
  * so a token that got out is not enough to take the account.
  */
-class PasswordScreen extends Component<Props, State> {
+class PasswordScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { oldPassword: '', newPassword: '', isSubmitting: false };
@@ -54,7 +54,7 @@ class PasswordScreen extends Component<Props, State> {
     const { oldPassword, newPassword } = this.state;
     const problem = passwordProblem({ oldPassword, newPassword });
     if (problem) {
-      Toast.show(getCurrentLanguage().pages.Password[problem], TOAST_ABOVE_BOTTOM);
+      Toast.show(this.texts.pages.Password[problem], TOAST_ABOVE_BOTTOM);
       return;
     }
     this.setState({ isSubmitting: true });
@@ -66,7 +66,7 @@ class PasswordScreen extends Component<Props, State> {
       // Only a finished sign-out leads on to the sign-in screen; a refused one has been reported
       // and leaves the user here, still signed in.
       if (answer?.code === PASSWORD_CHANGE_SUCCESS && (await this.props.dispatch(signOut()))) {
-        const texts = getCurrentLanguage().pages.Password;
+        const texts = this.texts.pages.Password;
         alert.alert('', texts.alertChangePasswordText, [{ text: texts.btnTextOk, onPress: this.toLogin }]);
       }
     } finally {
@@ -80,8 +80,8 @@ class PasswordScreen extends Component<Props, State> {
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Password;
-    const { images } = getCurrentTheme();
+    const texts = this.texts.pages.Password;
+    const { images } = this.theme;
     return (
       <View style={[formStyles.page, { backgroundColor: '#fff' }]} testID="screen-Password">
         <TitleBar navigator={this.props.navigator} title={texts.title} />

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { formStyles, PLAIN_FIELD_COLOURS } from './FormField';
 import { phoneProblem } from './inputChecks';
@@ -32,7 +32,7 @@ interface State {
 }
 
 /** Moves the account to a new number proven by an SMS code; the user then signs in again. */
-class PhoneScreen extends Component<Props, State> {
+class PhoneScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { phone: '', code: '', isSubmitting: false };
@@ -61,7 +61,7 @@ class PhoneScreen extends Component<Props, State> {
     const { phone, code } = this.state;
     const problem = phoneProblem({ phone, code });
     if (problem) {
-      Toast.show(getCurrentLanguage().pages.Phone[problem], TOAST_ABOVE_BOTTOM);
+      Toast.show(this.texts.pages.Phone[problem], TOAST_ABOVE_BOTTOM);
       return;
     }
     this.setState({ isSubmitting: true });
@@ -75,7 +75,7 @@ class PhoneScreen extends Component<Props, State> {
   });
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Phone;
+    const texts = this.texts.pages.Phone;
     return (
       <View style={[formStyles.page, { backgroundColor: '#fff' }]} testID="screen-Phone">
         <TitleBar navigator={this.props.navigator} title={texts.title} />

@@ -1,8 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { sendPhoneCode } from '../../core/actions/UserActions';
 import type { AppDispatch } from '../../core/store';
-import { getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { ToastPosition } from '../../platform/toast';
 import { FormField, type FormFieldColours } from './FormField';
 import { SendCodeButton } from './SendCodeButton';
@@ -50,7 +50,7 @@ const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 type Props = PhoneCodeFieldsProps & ConnectedProps<typeof connector>;
 
 /** The number field with its send-code button, and the field for the code that comes by SMS. */
-class PhoneCodeFieldsView extends Component<Props> {
+class PhoneCodeFieldsView extends LookComponent<Props> {
   // The screens neither wait for nor read the outcome: the creator shows the service's message.
   private readonly sendCode = (phone: string) => {
     void this.props.dispatch(sendPhoneCode(phone));
@@ -58,7 +58,7 @@ class PhoneCodeFieldsView extends Component<Props> {
 
   override render(): ReactNode {
     const { phone, code, onChangePhone, onChangeCode, texts, emptyNumberPosition, colours, isNumeric, testIDPrefix } = this.props;
-    const { images } = getCurrentTheme();
+    const { images } = this.theme;
     const keyboardType = isNumeric ? 'numeric' : undefined;
     return (
       <>

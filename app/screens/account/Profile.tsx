@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -10,7 +10,7 @@ import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { ApiAnswer } from '../../core/types';
 import { backKey } from '../../platform/backKey';
 import { http } from '../../platform/http';
@@ -56,7 +56,7 @@ export async function uploadAvatar(photo: PickedPhoto, accessToken: string): Pro
 }
 
 /** The signed-in user's account: avatar, name, number and password, each with a way to change it. */
-class ProfileScreen extends Component<Props, State> {
+class ProfileScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   private mounted = false;
@@ -128,7 +128,7 @@ class ProfileScreen extends Component<Props, State> {
     photoPicker.release(photo);
     // A failed connection or an unreadable answer shows nothing.
     if (!answer) return;
-    const texts = getCurrentLanguage().pages.Profile;
+    const texts = this.texts.pages.Profile;
     if (answer.code === AVATAR_UPLOAD_SUCCESS) {
       if (this.mounted) this.redrawAvatarNextSecond();
       Toast.show(texts.ToastHeadImageUploaded, TOAST_ABOVE_BOTTOM);
@@ -142,7 +142,7 @@ class ProfileScreen extends Component<Props, State> {
   private readonly toChangePassword = () => this.props.navigator.push(routeTo('Password'));
 
   private row(label: string, right: ReactNode, onPress: () => void, testID: string): ReactNode {
-    const colours = getCurrentTheme().styles.profile;
+    const colours = this.theme.styles.profile;
     return (
       <Pressable testID={testID} onPress={onPress} style={[styles.row, { borderBottomColor: colours.borderBottomColor }]}>
         <Text style={[styles.label, { color: colours.listTitleColor }]}>{label}</Text>
@@ -155,7 +155,7 @@ class ProfileScreen extends Component<Props, State> {
   }
 
   private sheet(): ReactNode {
-    const texts = getCurrentLanguage().pages.Profile;
+    const texts = this.texts.pages.Profile;
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.veil}>
@@ -177,8 +177,8 @@ class ProfileScreen extends Component<Props, State> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Profile;
-    const colours = getCurrentTheme().styles.profile;
+    const texts = this.texts.pages.Profile;
+    const colours = this.theme.styles.profile;
     const { username, cellphone } = this.props.loginData;
     const rightText = (text: unknown) => (
       <Text style={[styles.rightText, { color: colours.rightTextColor }]}>{typeof text === 'string' ? text : ''}</Text>

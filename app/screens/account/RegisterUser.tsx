@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { LoginData } from '../../core/types';
 import { push } from '../../platform/push';
 import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
@@ -46,7 +46,7 @@ export function bindNewAccount(loginData: LoginData): void {
 }
 
 /** A personal account from a cellphone number, an SMS code, a password and an optional school code. */
-class RegisterUserScreen extends Component<Props, State> {
+class RegisterUserScreen extends LookComponent<Props, State> {
   override state: State = { phone: '', code: '', password: '', schoolCode: '', isSubmitting: false };
   private mounted = false;
 
@@ -64,7 +64,7 @@ class RegisterUserScreen extends Component<Props, State> {
     const { phone, code, password, schoolCode } = this.state;
     const problem = registerProblem({ phone, code, password });
     if (problem) {
-      Toast.show(getCurrentLanguage().pages.RegisterUser[problem], TOAST_ABOVE_BOTTOM);
+      Toast.show(this.texts.pages.RegisterUser[problem], TOAST_ABOVE_BOTTOM);
       return;
     }
     this.setState({ isSubmitting: true });
@@ -91,8 +91,8 @@ class RegisterUserScreen extends Component<Props, State> {
     this.props.navigator.push(routeTo('WebBrowser', { url: ServerConfig.privacy.url, hideMenu: true }, 'Privacy'));
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.RegisterUser;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.RegisterUser;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.register;
     const linkStyle = [formStyles.link, { color: colours.textColor }];
     const divider = <View style={[formStyles.divider, { backgroundColor: colours.textColor }]} />;

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -7,7 +7,7 @@ import { userRegister } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
 import { FormField, formStyles } from './FormField';
@@ -31,7 +31,7 @@ interface State {
 }
 
 /** A new password for a number proven by an SMS code; then the user signs in again. */
-class ResetPasswordScreen extends Component<Props, State> {
+class ResetPasswordScreen extends LookComponent<Props, State> {
   override state: State = { phone: '', code: '', password: '', isSubmitting: false };
   private mounted = false;
 
@@ -49,7 +49,7 @@ class ResetPasswordScreen extends Component<Props, State> {
     const { phone, code, password } = this.state;
     const problem = resetProblem({ phone, code, password });
     if (problem) {
-      Toast.show(getCurrentLanguage().pages.ResetPassword[problem], TOAST_ABOVE_BOTTOM);
+      Toast.show(this.texts.pages.ResetPassword[problem], TOAST_ABOVE_BOTTOM);
       return;
     }
     this.setState({ isSubmitting: true });
@@ -64,7 +64,7 @@ class ResetPasswordScreen extends Component<Props, State> {
       // The way to the sign-in screen opens only once the session here has ended; a refused
       // sign-out has been reported by the request wrapper and leaves the user on this screen.
       if (isReset && (await this.props.dispatch(signOut()))) {
-        const texts = getCurrentLanguage().pages.ResetPassword;
+        const texts = this.texts.pages.ResetPassword;
         alert.alert('', texts.alertReloginText, [{ text: texts.btnTextOk, onPress: this.toLogin }]);
       }
     } finally {
@@ -75,8 +75,8 @@ class ResetPasswordScreen extends Component<Props, State> {
   private readonly toLogin = () => this.props.navigator.resetTo(routeTo('Login'));
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.ResetPassword;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.ResetPassword;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.register;
     return (
       <View style={[formStyles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-ResetPassword">

@@ -1,10 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import { changeTheme, getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { changeTheme } from '../../core/ThemeLanguageManager';
+import { type Look, LookComponent } from '../../core/look';
 import { BlackTheme, CurrencyTheme, FreshTheme, GoldenTheme, NationalDayTheme, OrangeTheme, YellowTheme } from '../../themes/index';
 import type { ThemeImages, ThemeName, ThemeTable } from '../../themes/ThemeTable';
 
@@ -37,10 +38,10 @@ interface State {
 }
 
 /** The theme picker: seven previews; a tap applies a theme at once and keeps the picker open. */
-class ThemeScreen extends Component<Props, State> {
-  constructor(props: Props) {
+class ThemeScreen extends LookComponent<Props, State> {
+  constructor(props: Props, context: Look) {
     super(props);
-    this.state = { isSelect: getCurrentTheme().name };
+    this.state = { isSelect: context.theme.name };
   }
 
   private readonly select = (name: ThemeName) => {
@@ -49,8 +50,8 @@ class ThemeScreen extends Component<Props, State> {
   };
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Theme;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.Theme;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.themePage;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-Theme">

@@ -1,11 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppState } from '../../core/store';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { PageLoading } from '../../components/WebBrowser';
 import { cookies } from '../../platform/cookies';
 import { WebView } from '../../platform/webView';
@@ -30,7 +30,7 @@ interface State {
 }
 
 /** Binding or unbinding the partner account on the service's own page. */
-export class UlvLoginScreen extends Component<Props, State> {
+export class UlvLoginScreen extends LookComponent<Props, State> {
   override state: State = { action: '' };
 
   private isMounted = false;
@@ -59,7 +59,7 @@ export class UlvLoginScreen extends Component<Props, State> {
   override render(): ReactNode {
     const { url } = this.state;
     if (url === undefined) return null;
-    const texts = getCurrentLanguage().pages.UlvLogin;
+    const texts = this.texts.pages.UlvLogin;
     return (
       <View style={styles.page} testID="screen-UlvLogin">
         <TitleBar navigator={this.props.navigator} title={this.props.action === 'bind' ? texts.titleBindUlv : texts.titleUnBindUlv} />

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import type { Picture } from '../../themes';
 
 const connector = connect(
@@ -32,7 +32,7 @@ export function counterText(value: unknown): string {
 }
 
 /** The "Me" tab: the user's header, four counters and the menu of the user's own screens. */
-class UserScreen extends Component<Props> {
+class UserScreen extends LookComponent<Props> {
   static needLogin = false;
 
   /** The learner page held is the user's own: asked for as "" (the token's user) or by the own id. */
@@ -59,7 +59,7 @@ class UserScreen extends Component<Props> {
   private readonly toMore = () => this.props.navigator.push(routeTo('More'));
 
   private counter(value: ReactNode, label: string, onPress?: () => void): ReactNode {
-    const colours = getCurrentTheme().styles.user;
+    const colours = this.theme.styles.user;
     const content = (
       <>
         <Text style={[styles.counterValue, { color: colours.infoTabFont2 }]}>{value}</Text>
@@ -76,7 +76,7 @@ class UserScreen extends Component<Props> {
   }
 
   private menuRow(picture: Picture, text: string, onPress: () => void, testID: string): ReactNode {
-    const colours = getCurrentTheme().styles.user;
+    const colours = this.theme.styles.user;
     return (
       <Pressable key={testID} testID={testID} onPress={onPress} style={[styles.menuRow, { borderBottomColor: colours.borderBottomColor }]}>
         <Image source={picture} style={[styles.menuIcon, { tintColor: colours.iconColor }]} resizeMode="contain" />
@@ -87,8 +87,8 @@ class UserScreen extends Component<Props> {
   }
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.User;
-    const { images, styles: themeStyles } = getCurrentTheme();
+    const texts = this.texts.pages.User;
+    const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.user;
     const info = this.props.studentInfo;
     const loginData = loginRecord(this.props.user);

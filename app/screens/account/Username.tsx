@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
@@ -7,7 +7,7 @@ import { updateUserInfo } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
+import { LookComponent } from '../../core/look';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { FormField, formStyles, PLAIN_FIELD_COLOURS } from './FormField';
 import { usernameProblem } from './inputChecks';
@@ -27,7 +27,7 @@ interface State {
 }
 
 /** Renames the user; the stored record takes the new name. */
-class UsernameScreen extends Component<Props, State> {
+class UsernameScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   private mounted = false;
@@ -51,7 +51,7 @@ class UsernameScreen extends Component<Props, State> {
     const { username, old_username } = this.state;
     const problem = usernameProblem(username, old_username);
     if (problem) {
-      Toast.show(getCurrentLanguage().pages.Username[problem], TOAST_ABOVE_BOTTOM);
+      Toast.show(this.texts.pages.Username[problem], TOAST_ABOVE_BOTTOM);
       return;
     }
     this.setState({ isSubmitting: true });
@@ -64,8 +64,8 @@ class UsernameScreen extends Component<Props, State> {
   });
 
   override render(): ReactNode {
-    const texts = getCurrentLanguage().pages.Username;
-    const { images } = getCurrentTheme();
+    const texts = this.texts.pages.Username;
+    const { images } = this.theme;
     return (
       <View style={[formStyles.page, { backgroundColor: '#fff' }]} testID="screen-Username">
         <TitleBar navigator={this.props.navigator} title={texts.title} />
@@ -81,7 +81,7 @@ class UsernameScreen extends Component<Props, State> {
           />
           {this.state.isSubmitting ? (
             // The new name is on its way: a busy sign in place of the button.
-            <ActivityIndicator color={getCurrentTheme().styles.button.backgroundColor} style={formStyles.button} testID="username-saving" />
+            <ActivityIndicator color={this.theme.styles.button.backgroundColor} style={formStyles.button} testID="username-saving" />
           ) : (
             <RoundButton value={texts.btnTextOk} onPress={this.updateUsername} style={formStyles.button} />
           )}
