@@ -39,6 +39,11 @@ export function LookProvider({ children }: { children: ReactNode }) {
   return <LookContext.Provider value={look}>{children}</LookContext.Provider>;
 }
 
+/** Both at once, for a class that is handed them as a prop. */
+export function useLook(): Look {
+  return useContext(LookContext);
+}
+
 export function useTheme(): ThemeTable {
   return useContext(LookContext).theme;
 }

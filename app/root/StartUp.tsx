@@ -16,8 +16,8 @@ import { loginRecord } from '../core/reducers/user';
 import { routeTo, screenFor, type ScreenName } from '../core/routes';
 import { getStore, type AppDispatch, type AppState } from '../core/store';
 import { TabBar, type TabItem } from './TabBar';
-import { getCurrentLanguage, getCurrentTheme } from '../core/ThemeLanguageManager';
 import { UrlNavigator } from '../core/UrlNavigator';
+import { useLook, type Look } from '../core/look';
 
 export type TabKey = 'home' | 'study' | 'grade' | 'user';
 
@@ -76,7 +76,7 @@ export interface StartUpProps extends ScreenProps {
   selectedTab?: unknown;
 }
 
-type Props = StartUpProps & ConnectedProps<typeof connector>;
+type Props = StartUpProps & ConnectedProps<typeof connector> & { look: Look };
 
 interface State {
   selectedTab: TabKey;
@@ -200,7 +200,7 @@ export class StartUpScreen extends Component<Props, State> {
   /** Whether a user is signed in; for a guest, first the question whether to sign in. */
   checkLogin(): boolean {
     if (this.props.isLogin) return true;
-    const texts = getCurrentLanguage().pages.Startup;
+    const texts = this.props.look.texts.pages.Startup;
     alert.alert(texts.alertLoginText, '', [
       { text: texts.btnTextCancel, style: 'cancel' },
       { text: texts.btnTextOk, onPress: this.toLogin },
@@ -230,7 +230,7 @@ export class StartUpScreen extends Component<Props, State> {
     const link = message.extras?.action_ok;
     const forUser = message.extras?.user_id;
     const isForAnybody = forUser === undefined || forUser === null || forUser === '';
-    const texts = getCurrentLanguage().pages.Startup;
+    const texts = this.props.look.texts.pages.Startup;
     if (typeof link === 'string' && link !== '' && (isForAnybody || sameId(forUser, loginRecord(this.props).id))) {
       alert.alert(message.title, message.body, [
         { text: texts.btnTextCancel, style: 'cancel' },
@@ -247,8 +247,8 @@ export class StartUpScreen extends Component<Props, State> {
   };
 
   private tabItems(): TabItem<TabKey>[] {
-    const texts = getCurrentLanguage().pages.Startup;
-    const images = getCurrentTheme().images.startup;
+    const texts = this.props.look.texts.pages.Startup;
+    const images = this.props.look.theme.images.startup;
     return [
       { key: 'home', title: texts.bottomBtn1, icon: images.homeIcon, selectedIcon: images.selectHomeIcon },
       { key: 'study', title: texts.bottomBtn2, icon: images.studyIcon, selectedIcon: images.selectStudyIcon },
@@ -260,7 +260,7 @@ export class StartUpScreen extends Component<Props, State> {
   override render(): ReactNode {
     const { selectedTab, visited } = this.state;
     const { navigator, dispatch, isLogin, loginData, accessToken, aliyun, setting } = this.props;
-    const colours = getCurrentTheme().styles.startup;
+    const colours = this.props.look.theme.styles.startup;
     const shared = { navigator, dispatch, isLogin, loginData, accessToken, aliyun, setting };
     return (
       <View style={styles.shell} testID="screen-StartUp">
@@ -287,7 +287,13 @@ export class StartUpScreen extends Component<Props, State> {
   }
 }
 
-export const StartUp = connector(StartUpScreen);
+// The class reads the store through its context, so theme and texts come in as a prop.
+function StartUpWithLook(props: Omit<Props, 'look'>) {
+  return <StartUpScreen {...props} look={useLook()} />;
+}
+StartUpWithLook.needLogin = false;
+
+export const StartUp = connector(StartUpWithLook);
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: '#fff' },

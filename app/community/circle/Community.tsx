@@ -13,7 +13,6 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage, getCurrentTheme } from '../../core/ThemeLanguageManager';
 import { LookComponent } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
 import { UrlNavigator } from '../../core/UrlNavigator';
@@ -25,6 +24,8 @@ import type { BbsReply, BbsThreadRow } from '../reducers/community';
 import { PostMenu } from '../post/PostMenu';
 import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadSizes } from './threadParts';
 import { asyncHandler } from '../../core/asyncHandler';
+import type { LanguagePack } from '../../languages';
+import type { ThemeTable } from '../../themes';
 
 export const PAGE_SIZE = 10;
 
@@ -358,8 +359,8 @@ interface CircleRowProps {
   isBarOpen: boolean;
   cell: number;
   sizes: ThreadSizes;
-  texts: ReturnType<typeof getCurrentLanguage>['pages']['Community'];
-  colours: ReturnType<typeof getCurrentTheme>['styles']['community'];
+  texts: LanguagePack['pages']['Community'];
+  colours: ThemeTable['styles']['community'];
   /** The screen's own handlers, made once: a row draws again only when its own thread or state changes. */
   actions: CircleRowActions;
 }

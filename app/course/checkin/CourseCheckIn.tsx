@@ -13,7 +13,6 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
 import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
@@ -23,13 +22,14 @@ import { reverseGeocode, type GeocodeResult } from '../../platform/geocoder';
 import { CHECK_IN_POSITION_OPTIONS, location } from '../../platform/location';
 import { clearCourseCheckInResult, courseCheckInAdd, courseSearchById } from '../actions/CourseActions';
 import { asyncHandler } from '../../core/asyncHandler';
+import type { LanguagePack } from '../../languages';
 
 type Id = number | string;
 
 /** 0 reading the position and place, 1 ready to check in, 2 check-in sent. */
 export type CheckInReady = 0 | 1 | 2;
 
-type CheckInTexts = ReturnType<typeof getCurrentLanguage>['pages']['CourseCheckIn'];
+type CheckInTexts = LanguagePack['pages']['CourseCheckIn'];
 
 export interface PlaceFound {
   /** What the check-in sends as the place: only a place the geocoder named. */

@@ -10,7 +10,6 @@ import { userLogout } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
 import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
@@ -18,6 +17,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { openUrl } from '../../platform/openUrl';
 import type { Picture } from '../../themes';
 import { asyncHandler } from '../../core/asyncHandler';
+import type { LanguagePack } from '../../languages';
 
 const connector = connect(
   (state: AppState) => ({
@@ -43,7 +43,7 @@ interface State {
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** What the version row offers: an upgrade, a note that this is the newest, or nothing. */
-export function versionBox(latest: Row | undefined, isAndroid: boolean, texts: ReturnType<typeof getCurrentLanguage>['pages']['More']) {
+export function versionBox(latest: Row | undefined, isAndroid: boolean, texts: LanguagePack['pages']['More']) {
   if (text(latest?.url) !== '') {
     return {
       twoButtons: true,
