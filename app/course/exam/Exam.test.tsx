@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { withStore, refusal, settle, success } from '../../core/navigation/testKit';
@@ -88,6 +88,9 @@ describe('the Exam screen', () => {
     fireEvent.click(option(/^B Walk on/));
     expect(option(/^B Walk on/)).toHaveAttribute('aria-checked', 'false');
     expect(option(/^A Warn others/)).toHaveAttribute('aria-checked', 'true');
+    // A picked option carries a filled mark with a tick, not only another text colour.
+    expect(within(option(/^A Warn others/)).getByTestId('exam-option-mark-picked')).toBeInTheDocument();
+    expect(within(option(/^B Walk on/)).getByTestId('exam-option-mark')).toBeInTheDocument();
 
     fireEvent.click(button('Next'));
     expect(screen.getByTestId('exam-question')).toHaveTextContent('2 Which is protective?');

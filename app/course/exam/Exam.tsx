@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { Icon } from '../../components/Icon';
 import { RoundButton } from '../../components/RoundButton';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -8,6 +9,7 @@ import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
+import { legible } from '../../themes/legible';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { courseExam, courseExamFinish, courseSearchById } from '../actions/CourseActions';
@@ -218,6 +220,7 @@ class ExamScreen extends LookComponent<Props, State> {
               {`${currentPage} ${question.question === undefined || question.question === null ? '' : String(question.question)}`}
             </Text>
             {optionsOf(question).map((option) => {
+              const markColour = legible(colours.optionTextSel, colours.backgroundColor, 3);
               const isPicked = picked.includes(option.position);
               return (
                 <Pressable
@@ -228,7 +231,24 @@ class ExamScreen extends LookComponent<Props, State> {
                   onPress={() => this.selectOption(option.position)}
                   style={styles.option}
                 >
-                  <Text style={[styles.optionText, { color: isPicked ? colours.optionTextSel : colours.optionColor }]}>
+                  {/* More than a colour tells a picked option: a filled mark with a tick beside it. */}
+                  <View
+                    testID={isPicked ? 'exam-option-mark-picked' : 'exam-option-mark'}
+                    style={[
+                      styles.mark,
+                      isPicked
+                        ? { backgroundColor: markColour, borderColor: markColour }
+                        : { borderColor: legible(colours.optionColor, colours.backgroundColor, 3) },
+                    ]}
+                  >
+                    {isPicked ? <Icon name="check" size={14} color={colours.backgroundColor} /> : null}
+                  </View>
+                  <Text
+                    style={[
+                      styles.optionText,
+                      { color: legible(isPicked ? colours.optionTextSel : colours.optionColor, colours.backgroundColor) },
+                    ]}
+                  >
                     {`${option.letter} ${option.text}`}
                   </Text>
                 </Pressable>
@@ -264,8 +284,9 @@ const styles = StyleSheet.create({
   noData: { textAlign: 'center', marginTop: 40, fontSize: 14 },
   clock: { textAlign: 'center', fontSize: 18, fontWeight: '700', marginVertical: 14 },
   question: { fontSize: 16, lineHeight: 24, marginBottom: 10 },
-  option: { paddingVertical: 10 },
-  optionText: { fontSize: 15, lineHeight: 22 },
+  option: { paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  optionText: { flex: 1, fontSize: 15, lineHeight: 22 },
   resultArea: { height: 60 },
   result: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10 },
   resultIcon: { width: 18, height: 18, marginHorizontal: 4 },
