@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
@@ -66,6 +67,60 @@ it('draws the words a person must read at 4.5:1 against what lies beneath, in ev
     await measure(theme, 'selected tab Learning', page.getByTestId('tab-study').getByText('Learning'));
   }
   expect(faint).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+interface AxeResult {
+  violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[]; failureSummary?: string }> }>;
+}
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+async function axeOver(page: Page, where: string) {
+  // Screens fade in on the test's clock: measured once they stand fully drawn.
+  await page.clock.runFor(1000);
+  await page.waitForLoadState('networkidle');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const result = await page.evaluate(() => (window as unknown as { axe: { run: () => Promise<AxeResult> } }).axe.run());
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      where,
+      rule: v.id,
+      help: v.help,
+      at: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${process.env.AXE_DETAIL ? (n.failureSummary ?? '') : ''}`),
+    }));
+}
+
+it('leaves no critical or serious accessibility fault on the main screens, in a light and the dark theme', async () => {
+  const { context, page, errors } = await signedInLearner();
+  const faults: unknown[] = [];
+  for (const theme of ['YellowTheme', 'BlackTheme']) {
+    await reopenInTheme(page, theme);
+    faults.push(...(await axeOver(page, `${theme} home`)));
+    for (const [tab, screen] of [
+      ['Learning', 'screen-Study'],
+      ['Grade', 'screen-Grade'],
+      ['Me', 'screen-User'],
+    ]) {
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await shown(page, screen).waitFor();
+      faults.push(...(await axeOver(page, `${theme} ${tab}`)));
+    }
+    for (const [entry, screen] of [
+      ['user-more', 'screen-More'],
+      ['user-messages', 'screen-MessageGroupList'],
+      ['user-profile', 'screen-Profile'],
+    ]) {
+      await shown(page, 'screen-User').getByTestId(entry).click();
+      await shown(page, screen).waitFor();
+      faults.push(...(await axeOver(page, `${theme} ${screen}`)));
+      await shown(page, screen).getByTestId('title-bar-back').click();
+      await expect.poll(() => shown(page, screen).count()).toBe(0);
+    }
+  }
+  expect(faults).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -131,7 +131,7 @@ it('lists the people followed, no followers and the colleagues, searches the col
   expect(await list(2).textContent()).not.toContain('Noah Kim');
 
   await contacts.getByTestId('title-bar-right').click();
-  await contacts.getByRole('button', { name: 'Search' }).click();
+  await contacts.getByRole('button', { name: 'Search' }).filter({ hasText: 'Search' }).click();
   await expect.poll(() => page.getByText('Please input keyword', { exact: true }).count()).toBe(1);
   const searched = page.waitForResponse(
     (res) => res.url().includes('api/v1/schooluser/search') && res.request().postDataJSON()?.keyword === 'Mia',

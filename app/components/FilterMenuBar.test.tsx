@@ -38,8 +38,8 @@ async function openDropdown(name: string) {
 describe('FilterMenuBar', () => {
   it('calls a button option without arguments on every press and shows the default option as chosen', () => {
     const bar = studyBar();
-    expect(button('Newest')).toHaveAttribute('aria-selected', 'true');
-    expect(button('Status')).toHaveAttribute('aria-selected', 'false');
+    expect(button('Newest')).toHaveAttribute('aria-pressed', 'true');
+    expect(button('Status')).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(button('Newest'));
     fireEvent.click(button('Newest'));
     expect(bar.newest).toHaveBeenCalledTimes(2);
@@ -54,13 +54,13 @@ describe('FilterMenuBar', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Learned' }));
     expect(bar.status).toHaveBeenCalledWith(3);
     expect(menuItems()).toEqual([]);
-    expect(button('Status')).toHaveAttribute('aria-selected', 'true');
+    expect(button('Status')).toHaveAttribute('aria-pressed', 'true');
 
     await openDropdown('Status');
     expect(screen.getByRole('menuitem', { name: 'Learned' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('menuitem', { name: 'All' }));
     expect(bar.status).toHaveBeenLastCalledWith(0);
-    expect(button('Status')).toHaveAttribute('aria-selected', 'false');
+    expect(button('Status')).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('closes its drop-down on a tap beside it or on toggleFilterBar(false), without a choice', async () => {

@@ -3,6 +3,7 @@
 // drop-down is open.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { legible } from '../themes/legible';
 
 export interface FilterButtonOption {
   name: string;
@@ -139,7 +140,11 @@ export function FilterMenuBar(props: FilterMenuBarProps) {
         {options.map((option, index) => {
           const isOpen = index === open;
           const isHighlighted = isOpen || index === selected || (option.type === 1 && (chosen[index] ?? 0) > 0);
-          const colour = isHighlighted ? highlightColor : textColor;
+          // Words drawn on the button's own colour, or the bar's where it has none, and kept readable on it.
+          const ownGround = isHighlighted ? btnStyle.backgroundHLightColor : btnStyle.backgroundColor;
+          const ground = !ownGround || ownGround === 'transparent' ? (barStyle.backgroundColor ?? '#eee') : ownGround;
+          // A see-through bar lets the page through and takes some of that contrast away.
+          const colour = legible(isHighlighted ? highlightColor : textColor, ground, (barStyle.opacity ?? 1) < 1 ? 5.5 : 4.5);
           return (
             <Pressable
               key={`${index}:${option.name}`}
@@ -151,8 +156,9 @@ export function FilterMenuBar(props: FilterMenuBarProps) {
                     : (btnStyle.backgroundColor ?? 'transparent'),
                 },
               ]}
-              accessibilityRole="button"
-              accessibilityState={option.type === 1 ? { selected: isHighlighted, expanded: isOpen } : { selected: isHighlighted }}
+              role="button"
+              aria-pressed={isHighlighted}
+              aria-expanded={option.type === 1 ? isOpen : undefined}
               onPress={() => press(option, index)}
             >
               <Text style={{ color: colour, fontSize: 14 }} numberOfLines={1}>
@@ -161,7 +167,7 @@ export function FilterMenuBar(props: FilterMenuBarProps) {
               {option.type === 1 ? (
                 <Caret
                   pointsUp={isOpen !== floating}
-                  color={isHighlighted ? (btnStyle.iconHLightColor ?? colour) : textColor}
+                  color={isHighlighted ? (btnStyle.iconHLightColor ?? colour) : colour}
                   opacity={btnStyle.iconOpacity ?? 1}
                 />
               ) : null}

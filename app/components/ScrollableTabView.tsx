@@ -151,15 +151,9 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
 
   return (
     <View style={[styles.frame, props.style]} onLayout={onLayout} testID={props.testID}>
-      <View style={[styles.bar, { backgroundColor: tabBarBackgroundColor }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { backgroundColor: tabBarBackgroundColor }]} role="tablist">
         {tabs.map((tab, i) => (
-          <Pressable
-            key={tab.key}
-            style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
-            onPress={() => goTo(i)}
-          >
+          <Pressable key={tab.key} style={styles.tab} role="tab" aria-selected={i === index} onPress={() => goTo(i)}>
             <Text style={{ fontSize: tabBarTextSize, color: i === index ? activeCaption : inactiveCaption }}>{tab.label}</Text>
           </Pressable>
         ))}

@@ -5,12 +5,25 @@ import { walkBack } from '../core/navigation/needLogin';
 import type { Navigator } from '../core/navigation/types';
 import type { AppState } from '../core/store';
 import { LookComponent } from '../core/look';
+import { getControlNames } from '../core/ThemeLanguageManager';
+import type { ControlNames } from '../languages/controlNames';
 import { StatusBar } from '../platform/statusBar';
 import { Icon } from './Icon';
 
 export const TITLE_BAR_HEIGHT = 64;
 export const TITLE_ROW_HEIGHT = 44;
 const BUTTON_SIZE = 44;
+
+// What a screen reader calls a bar button, by its icon.
+const BUTTON_NAMES: Readonly<Record<string, keyof ControlNames>> = {
+  'angle-left': 'back',
+  search: 'search',
+  bars: 'menu',
+  'ellipsis-h': 'more',
+  'ellipsis-v': 'more',
+  close: 'close',
+  times: 'close',
+};
 
 export interface TitleBarProps {
   navigator?: Navigator;
@@ -58,6 +71,7 @@ class TitleBarView extends LookComponent<Props> {
     const leftIconSize = this.props.leftIconSize || 32;
     const rightIconSize = this.props.rightIconSize || 30;
     const colours = this.theme.styles.titleBar;
+    const names = getControlNames();
 
     const isAlone = !!navigator && navigator.getCurrentRoutes().length <= 1;
     const hasBack = leftIcon !== '' && !(leftIcon === 'angle-left' && isAlone);
@@ -73,7 +87,13 @@ class TitleBarView extends LookComponent<Props> {
         <StatusBar translucent barStyle="light-content" hidden={hideStatusBar} />
         <View style={styles.row}>
           {hasBack && (
-            <Pressable role="button" aria-label="back" testID="title-bar-back" style={styles.button} onPress={this.onBack}>
+            <Pressable
+              role="button"
+              aria-label={names[BUTTON_NAMES[leftIcon] ?? 'back']}
+              testID="title-bar-back"
+              style={styles.button}
+              onPress={this.onBack}
+            >
               <Icon name={leftIcon} size={leftIconSize} color={colours.leftIconColor} />
             </Pressable>
           )}
@@ -83,7 +103,13 @@ class TitleBarView extends LookComponent<Props> {
             </Text>
           </View>
           {hasRight && (
-            <Pressable role="button" testID="title-bar-right" style={styles.button} onPress={this.onRightPress}>
+            <Pressable
+              role="button"
+              aria-label={BUTTON_NAMES[rightIcon] ? names[BUTTON_NAMES[rightIcon]] : undefined}
+              testID="title-bar-right"
+              style={styles.button}
+              onPress={this.onRightPress}
+            >
               <Icon name={rightIcon} size={rightIconSize} color={colours.rightIconColor} />
             </Pressable>
           )}

@@ -10,6 +10,7 @@ import { WebView, type WebViewError, type WebViewHandle, type WebViewNavigation 
 import type { ScreenProps } from '../core/navigation/types';
 import type { AppState } from '../core/store';
 import { LookComponent } from '../core/look';
+import { getControlNames } from '../core/ThemeLanguageManager';
 
 export const RELOAD_DELAY_MS = 50;
 const HEADER_HEIGHT = 64;
@@ -165,9 +166,9 @@ export class WebBrowserScreen extends LookComponent<Props, State> {
     );
   };
 
-  private headerButton(testID: string, icon: ImageSourcePropType, tint: string, onPress: () => void): ReactNode {
+  private headerButton(testID: string, name: string, icon: ImageSourcePropType, tint: string, onPress: () => void): ReactNode {
     return (
-      <Pressable role="button" testID={testID} style={styles.button} onPress={onPress}>
+      <Pressable role="button" aria-label={name} testID={testID} style={styles.button} onPress={onPress}>
         <Image source={icon} resizeMode="contain" style={[styles.buttonIcon, { tintColor: tint }]} />
       </Pressable>
     );
@@ -187,10 +188,17 @@ export class WebBrowserScreen extends LookComponent<Props, State> {
         <StatusBar translucent barStyle="light-content" />
         <View style={[styles.header, { backgroundColor: bar.backgroundColor }]}>
           <View style={styles.headerRow}>
-            <Pressable role="button" aria-label="back" testID="browser-back" style={styles.button} onPress={this.toBack}>
+            <Pressable role="button" aria-label={getControlNames().back} testID="browser-back" style={styles.button} onPress={this.toBack}>
               <Icon name="angle-left" size={32} color={bar.leftIconColor} />
             </Pressable>
-            {backButtonEnabled && this.headerButton('browser-close', theme.images.webBrowser.closeIcon, bar.rightIconColor, this.onClose)}
+            {backButtonEnabled &&
+              this.headerButton(
+                'browser-close',
+                getControlNames().close,
+                theme.images.webBrowser.closeIcon,
+                bar.rightIconColor,
+                this.onClose,
+              )}
             <Text
               role="heading"
               numberOfLines={1}
@@ -198,7 +206,8 @@ export class WebBrowserScreen extends LookComponent<Props, State> {
             >
               {loading ? texts.loading : typeof this.props.title === 'string' && this.props.title !== '' ? this.props.title : title}
             </Text>
-            {!hideMenu && this.headerButton('browser-menu', theme.images.webBrowser.moreIcon, bar.rightIconColor, this.toOpen)}
+            {!hideMenu &&
+              this.headerButton('browser-menu', getControlNames().menu, theme.images.webBrowser.moreIcon, bar.rightIconColor, this.toOpen)}
           </View>
         </View>
         <View style={styles.body}>

@@ -1,4 +1,5 @@
 import type { LanguageCode, LanguagePack } from '../languages/LanguagePack';
+import { controlNamesByLanguage, type ControlNames } from '../languages/controlNames';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { ThemeName, ThemeTable } from '../themes/ThemeTable';
 import { ActionTypes } from './ActionTypes';
@@ -119,6 +120,11 @@ export function languagePackFor(code: unknown): LanguagePack {
 /** The language pack in force. */
 export function getCurrentLanguage(): LanguagePack {
   return languagePackFor(languageCode());
+}
+
+/** What a screen reader calls the picture-only controls, in the language in force. */
+export function getControlNames(): ControlNames {
+  return controlNamesByLanguage[packCodeOf(languageCode())];
 }
 
 export type TextArea = 'pages' | 'components' | 'util';

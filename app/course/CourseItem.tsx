@@ -7,6 +7,7 @@ import type { Navigator } from '../core/navigation/types';
 import { routeTo } from '../core/routes';
 import { getStore, type AppDispatch, type AppState } from '../core/store';
 import { LookComponent } from '../core/look';
+import { getControlNames } from '../core/ThemeLanguageManager';
 import type { Row } from '../core/types';
 import { alert } from '../platform/alert';
 import { CachedImage } from '../platform/imageCache';
@@ -145,7 +146,13 @@ export class CourseItemCell extends LookComponent<Props, State> {
           <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.view_count)}  `}</Text>
           <Image source={images.course.course_list_msg} style={styles.msg} />
           <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.rating_count)}  `}</Text>
-          <Pressable role="button" testID={`course-item-heart-${id}`} aria-pressed={heartFull} onPress={this.changRegisterType}>
+          <Pressable
+            role="button"
+            aria-label={getControlNames().enrol}
+            testID={`course-item-heart-${id}`}
+            aria-pressed={heartFull}
+            onPress={this.changRegisterType}
+          >
             <Image
               testID={heartFull ? 'heart-full' : 'heart-grey'}
               source={heartFull ? images.course.course_detail_heart : images.course.course_detail_heart_gray}

@@ -13,6 +13,8 @@ export interface SvgPieProps {
   size: number;
   /** Drawn in order, each over the ones before. */
   shapes: readonly PieShape[];
+  /** What the chart shows, for a screen reader. */
+  title?: string;
   testID?: string;
 }
 

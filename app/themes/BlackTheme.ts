@@ -6,6 +6,8 @@ const DEEP = '#0c0c14';
 const BAND = '#363636';
 const LINE = '#7d7d7d';
 const SOFT = '#c5c5c5';
+// Secondary words: the separators' grey is a shade too dark to read on the pages.
+const MUTED = '#8f8f8f';
 const ACCENT = '#bb9d5c';
 
 const POST_LINK = { rowDataUrlBgColor: BAND, rowDataUrlTextColor: '#eee' } as const;
@@ -73,9 +75,9 @@ export const BlackTheme = deriveTheme(GoldenTheme, 'BlackTheme', 'black', {
     TrainingItemTextColor: SOFT,
     sectionSpacing: BAND,
     examTitle: '#fff',
-    examUserCount: LINE,
+    examUserCount: MUTED,
     progressBackgroundColor: BAND,
-    footerTextColor: LINE,
+    footerTextColor: MUTED,
   },
   exam: {
     backgroundColor: '#000',
@@ -112,17 +114,17 @@ export const BlackTheme = deriveTheme(GoldenTheme, 'BlackTheme', 'black', {
     backgroundColor: '#000',
     borderBottomColor: LINE,
     groupNameColor: '#fff',
-    lastMsgColor: LINE,
-    timeColor: LINE,
-    footerTextColor: LINE,
+    lastMsgColor: MUTED,
+    timeColor: MUTED,
+    footerTextColor: MUTED,
   },
-  messageItem: { backgroundColor: '#000', rowBgColor: BAND, datetimeColor: LINE, msgCont: '#fff' },
+  messageItem: { backgroundColor: '#000', rowBgColor: BAND, datetimeColor: MUTED, msgCont: '#fff' },
   courseResult: {
     tabBarUnderlineStyle: '#fff',
     tabBarActiveTextColor: '#fff',
     tabBarTextColor: SOFT,
     pageBgColor: PAGE,
-    footerTextColor: LINE,
+    footerTextColor: MUTED,
   },
   famousTeacher: { backgroundColor: PAGE, rowBgColor: PAGE, rowTextColor: '#fff', footerTextColor: LINE },
   teacherSearch: { backgroundColor: '#000', rowBgColor: '#000', rowTextColor: '#fff' },
@@ -130,14 +132,14 @@ export const BlackTheme = deriveTheme(GoldenTheme, 'BlackTheme', 'black', {
   schoolHome: { backgroundColor: PAGE, textColor: '#fff' },
   studentHome: {
     backgroundColor: PAGE,
-    timeColor: LINE,
+    timeColor: MUTED,
     contentColor: '#fff',
     ...POST_LINK,
     ...LIKES_AND_REPLIES,
   },
   community: {
     backgroundColor: PAGE,
-    sendTime: LINE,
+    sendTime: MUTED,
     contentColor: '#fff',
     ...POST_LINK,
     ...LIKES_AND_REPLIES,
@@ -151,7 +153,7 @@ export const BlackTheme = deriveTheme(GoldenTheme, 'BlackTheme', 'black', {
     textColor: '#fff',
     selectedTextColor: '#fff',
     nameColor: SOFT,
-    timeColor: LINE,
+    timeColor: MUTED,
     iconColor: SOFT,
     ...LIKES_AND_REPLIES,
     sharePgBorderColor: BAND,
@@ -183,10 +185,10 @@ export const BlackTheme = deriveTheme(GoldenTheme, 'BlackTheme', 'black', {
     iconColor: '#FFF',
     listTitleColor: '#fff',
     borderBottomColor: LINE,
-    rightTextColor: LINE,
+    rightTextColor: MUTED,
     rightIconColor: LINE,
   },
-  profile: { backgroundColor: PAGE, listTitleColor: '#fff', borderBottomColor: LINE, rightTextColor: LINE, rightIconColor: LINE },
+  profile: { backgroundColor: PAGE, listTitleColor: '#fff', borderBottomColor: LINE, rightTextColor: MUTED, rightIconColor: LINE },
   attention: {
     tabBarUnderlineStyle: '#fff',
     tabBarActiveTextColor: '#fff',
@@ -194,7 +196,7 @@ export const BlackTheme = deriveTheme(GoldenTheme, 'BlackTheme', 'black', {
     pageBgColor: PAGE,
     borderBottomColor: LINE,
     textName: '#fff',
-    textTime: LINE,
+    textTime: MUTED,
   },
   themePage: { backgroundColor: PAGE, textColor: '#fff' },
   language: { backgroundColor: PAGE, listTitleColor: '#fff', borderBottomColor: LINE },
@@ -217,7 +219,7 @@ export const BlackTheme = deriveTheme(GoldenTheme, 'BlackTheme', 'black', {
     barOpacity: 0.9,
     btnIconColor: SOFT,
     btnBackgroundColor: '#525252',
-    btnBackgroundHLightColor: LINE,
+    btnBackgroundHLightColor: BAND,
     btnIconOpacity: 0.9,
     dropdownBackgroundColor: BAND,
   },

@@ -4,6 +4,7 @@ import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { LookComponent, LookPureComponent, useTexts, useTheme } from '../../core/look';
+import { getControlNames } from '../../core/ThemeLanguageManager';
 import { CachedImage, imageCache } from '../../platform/imageCache';
 import type { PagedListFooter } from '../../platform/pagedList';
 import type { Picture } from '../../themes/ThemeTable';
@@ -212,7 +213,7 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
     return (
       <Pressable
         role="button"
-        aria-label="video"
+        aria-label={getControlNames().video}
         testID={`thread-video-${thread.id}`}
         style={[styles.media, shown]}
         onPress={() => showVideo(String(video.url ?? ''), Number(video.video_seconds) || 0, '')}

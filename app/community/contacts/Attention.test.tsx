@@ -67,7 +67,8 @@ const openSearch = () => fireEvent.click(screen.getByTestId('title-bar-right'));
 const type = (text: string) => fireEvent.change(screen.getByTestId('contacts-keyword'), { target: { value: text } });
 const search = () =>
   act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    // The form's own button, not the bar's picture button of the same name.
+    fireEvent.click(screen.getByText('Search', { selector: '[role="button"] *' }));
   });
 
 describe('contacts', () => {

@@ -8,6 +8,7 @@ import { setFullScreen } from '../../core/actions/ScreenActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
+import { getControlNames } from '../../core/ThemeLanguageManager';
 import { orientation } from '../../platform/orientation';
 import { screenLock } from '../../platform/screenLock';
 import { StatusBar } from '../../platform/statusBar';
@@ -92,6 +93,7 @@ class VideoViewerScreen extends LookComponent<Props, State> {
           source={url === '' ? null : { uri: url }}
           resizeMode={this.state.resizeMode}
           errorText={this.texts.pages.Community.videoExpired}
+          controlNames={getControlNames()}
           isFullScreen={isFullScreen}
           onFullScreen={this.onFullScreen}
           onExitFullScreen={this.onExitFullScreen}

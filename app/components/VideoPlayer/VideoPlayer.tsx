@@ -15,6 +15,7 @@ import { VideoView, type VideoLoadEvent, type VideoProgressEvent, type VideoResi
 import backImage from './images/back.png';
 import expandImage from './images/expand.png';
 import pauseImage from './images/pause.png';
+import { controlNamesByLanguage, type ControlNames } from '../../languages/controlNames';
 import playImage from './images/play.png';
 import shrinkImage from './images/shrink.png';
 import { bookmarkLength, CONTROLS_HIDE_MS, formatVideoTime, fractionOf, PLAYER_TINT, seekPosition } from './playerMath';
@@ -30,6 +31,8 @@ const pictures: Record<'back' | 'expand' | 'pause' | 'play' | 'shrink', ImageSou
 };
 
 export interface VideoPlayerProps {
+  /** What a screen reader calls its buttons, in the language in force (English when not given). */
+  controlNames?: ControlNames;
   /** The video; one without an address counts as none. Followed whenever its address changes. */
   source?: { uri?: string } | null;
   title?: string;
@@ -239,9 +242,19 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
 
   private readonly handlePlayRefused = () => this.pause();
 
-  private renderButton(picture: ImageSourcePropType, onPress: () => void, size: number, imageSize: number, label: string) {
+  private names(): ControlNames {
+    return this.props.controlNames ?? controlNamesByLanguage.en;
+  }
+
+  private renderButton(picture: ImageSourcePropType, onPress: () => void, size: number, imageSize: number, label: string, name: string) {
     return (
-      <TouchableOpacity testID={label} onPress={onPress} style={[styles.centre, { width: size, height: size }]}>
+      <TouchableOpacity
+        role="button"
+        aria-label={name}
+        testID={label}
+        onPress={onPress}
+        style={[styles.centre, { width: size, height: size }]}
+      >
         <Image source={picture} style={{ width: imageSize, height: imageSize, tintColor: PLAYER_TINT }} />
       </TouchableOpacity>
     );
@@ -262,7 +275,7 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     if (!this.state.showControls) return null;
     return (
       <View style={[styles.titleStrip, { top: -6 }]}>
-        {this.renderButton(pictures.back, this.handleExitFullScreen, 44, 20, 'video-back')}
+        {this.renderButton(pictures.back, this.handleExitFullScreen, 44, 20, 'video-back', this.names().exitFullScreen)}
         <Text selectable={false} numberOfLines={1} style={styles.title}>
           {title}
         </Text>
@@ -274,7 +287,14 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
     if (this.state.showControls) {
       return (
         <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          {this.renderButton(this.state.paused ? pictures.play : pictures.pause, this.handleTogglePlayPause, 48, 48, 'video-play-pause')}
+          {this.renderButton(
+            this.state.paused ? pictures.play : pictures.pause,
+            this.handleTogglePlayPause,
+            48,
+            48,
+            'video-play-pause',
+            this.state.paused ? this.names().play : this.names().pause,
+          )}
         </View>
       );
     }
@@ -306,8 +326,8 @@ export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
           {formatVideoTime(duration)}
         </Text>
         {isFullScreen
-          ? this.renderButton(pictures.shrink, this.handleExitFullScreen, 44, 20, 'video-shrink')
-          : this.renderButton(pictures.expand, this.handleEnterFullScreen, 44, 20, 'video-expand')}
+          ? this.renderButton(pictures.shrink, this.handleExitFullScreen, 44, 20, 'video-shrink', this.names().exitFullScreen)
+          : this.renderButton(pictures.expand, this.handleEnterFullScreen, 44, 20, 'video-expand', this.names().fullScreen)}
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import expandImage from '../../components/VideoPlayer/images/expand.png';
 import shrinkImage from '../../components/VideoPlayer/images/shrink.png';
+import { getControlNames } from '../../core/ThemeLanguageManager';
 
 export interface FullScreenToggleProps {
   isFullScreen: boolean;
@@ -15,6 +16,7 @@ export function FullScreenToggle({ isFullScreen, onEnter, onExit, testID }: Full
   return (
     <Pressable
       role="button"
+      aria-label={isFullScreen ? getControlNames().exitFullScreen : getControlNames().fullScreen}
       testID={`${testID}-${isFullScreen ? 'shrink' : 'expand'}`}
       style={styles.button}
       onPress={isFullScreen ? onExit : onEnter}

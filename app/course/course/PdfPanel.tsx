@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { ProgressBar } from '../../components/ProgressBar';
+import { getControlNames } from '../../core/ThemeLanguageManager';
 import { PdfView } from '../../platform/pdf';
 import { DrawnLater } from './DrawnLater';
 import { FullScreenToggle } from './FullScreenToggle';
@@ -59,7 +60,7 @@ export default class PdfPanel extends Component<PdfPanelProps, State> {
         {isFullScreen ? (
           <Pressable
             role="button"
-            aria-label="back"
+            aria-label={getControlNames().exitFullScreen}
             testID="course-pdf-back"
             style={[styles.button, styles.topLeft]}
             onPress={onExitFullScreen}

@@ -98,7 +98,12 @@ class GradeScreen extends LookComponent<Props, GradeData> {
               </View>
             ))}
           </View>
-          <SvgPie size={PIE_SIZE} shapes={pieShapes({ not_started, in_learning, done }, colours)} testID="grade-pie" />
+          <SvgPie
+            size={PIE_SIZE}
+            shapes={pieShapes({ not_started, in_learning, done }, colours)}
+            title={legend.map(([label, count]) => `${label} ${shownNumber(count)}`).join(', ')}
+            testID="grade-pie"
+          />
           <View style={styles.chartRight} />
         </View>
         <View style={styles.figures}>

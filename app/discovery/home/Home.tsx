@@ -7,7 +7,7 @@ import { homeInit } from '../../core/actions/HomeActions';
 import type { Route, RouteProps, ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor, type ScreenName } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { setValue } from '../../core/ThemeLanguageManager';
+import { getControlNames, setValue } from '../../core/ThemeLanguageManager';
 import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { UrlNavigator } from '../../core/UrlNavigator';
@@ -207,7 +207,13 @@ export class HomeScreen extends LookComponent<Props, State> {
             ))}
           </Swiper>
           <View style={styles.overlay}>
-            <TouchableOpacity role="button" onPress={() => this.go(routeTo('QRScan'))} style={styles.scan} testID="home-scan">
+            <TouchableOpacity
+              role="button"
+              aria-label={getControlNames().scan}
+              onPress={() => this.go(routeTo('QRScan'))}
+              style={styles.scan}
+              testID="home-scan"
+            >
               <Image source={theme.images.home.scanIcon} resizeMode="contain" style={styles.scan} />
             </TouchableOpacity>
             <View style={styles.searchBar}>
@@ -266,7 +272,12 @@ export class HomeScreen extends LookComponent<Props, State> {
       <View>
         <View style={[styles.header, { justifyContent: theme.styles.home.sectionHeaderJustifyContent }]}>
           {this.headerLabel(theme.images.home.column_recommend, this.texts.pages.Home.labelText1)}
-          <TouchableOpacity role="button" onPress={() => this.go(untitled('CourseList', { catalog_id: 2 }))} testID="home-recommend-more">
+          <TouchableOpacity
+            role="button"
+            aria-label={getControlNames().more}
+            onPress={() => this.go(untitled('CourseList', { catalog_id: 2 }))}
+            testID="home-recommend-more"
+          >
             <Icon name="angle-right" size={32} color={theme.styles.home.recommendFollowing} />
           </TouchableOpacity>
         </View>

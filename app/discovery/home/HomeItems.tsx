@@ -2,6 +2,7 @@
 // reports a tap through its callback.
 import { Component, type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { legible } from '../../themes/legible';
 import { UserAvatar } from '../../components/UserAvatar';
 import type { Row } from '../../core/types';
 import { imageCache } from '../../platform/imageCache';
@@ -80,11 +81,13 @@ export interface NoticeItemProps {
 export class NoticeItem extends Component<NoticeItemProps> {
   override render(): ReactNode {
     const { itemList, fontColor, bgColor, contentColor, borderRadius } = this.props;
+    // YellowTheme's white tag words on its yellow tag do not read: drawn dark enough to.
+    const tagColour = fontColor && bgColor ? legible(fontColor, bgColor) : fontColor;
     return (
       <View testID="home-notice-page">
         {itemList.map((notice, i) => (
           <View key={i} style={styles.noticeLine} testID="home-notice">
-            <Text numberOfLines={1} style={[styles.noticeTag, { color: fontColor, backgroundColor: bgColor, borderRadius }]}>
+            <Text numberOfLines={1} style={[styles.noticeTag, { color: tagColour, backgroundColor: bgColor, borderRadius }]}>
               {`\u00a0${label(notice.tag)}\u00a0`}
             </Text>
             <Text numberOfLines={1} style={[styles.noticeContent, { color: contentColor }]}>

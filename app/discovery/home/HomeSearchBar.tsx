@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
+import { getControlNames } from '../../core/ThemeLanguageManager';
 import { badgeText } from './homeData';
 
 export interface HomeSearchBarProps {
@@ -37,7 +38,13 @@ class HomeSearchBarView extends LookComponent<Props> {
             {this.texts.components.SearchBar.searchPlaceholder}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity role="button" onPress={onMsgIconPress} style={styles.msgButton} testID="home-msg-button">
+        <TouchableOpacity
+          role="button"
+          aria-label={badge === null ? getControlNames().messages : `${getControlNames().messages} ${badge}`}
+          onPress={onMsgIconPress}
+          style={styles.msgButton}
+          testID="home-msg-button"
+        >
           <Image source={theme.images.home.searchBarMsgIcon} style={styles.msgIcon} />
           {badge === null ? null : (
             <View style={styles.badge} testID="home-unread-badge">
