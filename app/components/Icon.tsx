@@ -1,11 +1,8 @@
-import { createIconSet } from '@react-native-vector-icons/common';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { ensureIconFont } from '../platform/iconFont';
-import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from '../platform/iconGlyphs';
+import { ICON_FONT_FAMILY, glyph, hasGlyph } from '../platform/iconGlyphs';
 
 ensureIconFont();
-
-const FontIcon = createIconSet(ICON_GLYPHS, { postScriptName: ICON_FONT_FAMILY, fontFileName: `${ICON_FONT_FAMILY}.ttf` });
 
 export interface IconProps {
   name: string;
@@ -15,13 +12,26 @@ export interface IconProps {
 }
 
 /** Whether the icon font has a glyph of that name. */
-export function hasIcon(name: string): name is IconName {
-  return Object.hasOwn(ICON_GLYPHS, name);
-}
+export const hasIcon = hasGlyph;
+
+// The icon package's font, drawn as text: the package's own component would pull the whole toolkit
+// into the first script through its asset lookup, for nothing a text needs.
+const FONT = { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
 /** One icon of the icon font; an unknown name keeps its room and draws nothing. */
 export function Icon({ name, size = 16, color = '#000', style }: IconProps) {
-  const box = { width: size, height: size, lineHeight: size, textAlign: 'center', includeFontPadding: false } as const;
-  if (!hasIcon(name)) return <Text style={[box, style]} aria-hidden />;
-  return <FontIcon name={name} size={size} color={color} style={[box, style]} aria-hidden accessibilityElementsHidden />;
+  const box = {
+    width: size,
+    height: size,
+    lineHeight: size,
+    fontSize: size,
+    color,
+    textAlign: 'center',
+    includeFontPadding: false,
+  } as const;
+  return (
+    <Text selectable={false} style={[box, style, FONT]} aria-hidden accessibilityElementsHidden>
+      {hasIcon(name) ? glyph(name) : ''}
+    </Text>
+  );
 }

@@ -1,4 +1,5 @@
-// The icon font's glyphs that the app draws, by their FontAwesome names. Only these ship: the
+// The icon font's glyphs that the app draws, by their FontAwesome names (codes from the
+// @react-native-vector-icons/fontawesome package, whose font the app loads). Only these ship: the
 // build cuts the font down to them.
 export const ICON_GLYPHS = {
   'angle-left': 0xf104,
@@ -47,3 +48,6 @@ export const ICON_FONT_FAMILY = 'FontAwesome';
 
 /** The character that draws a glyph in the icon font. */
 export const glyph = (name: IconName): string => String.fromCodePoint(ICON_GLYPHS[name]);
+
+/** Whether the icon font has a glyph of that name. */
+export const hasGlyph = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS, name);
