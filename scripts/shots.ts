@@ -151,11 +151,14 @@ async function walk(browser: Browser, run: Run, baseUrl: string): Promise<string
   await shoot(page, 'test-result', async () => {
     const exam = visible(page, 'screen-Exam');
     for (let i = 0; i < 10 && (await page.getByTestId('screen-ExamResult').count()) === 0; i++) {
-      if ((await exam.getByRole('checkbox', { checked: true }).count()) === 0) await exam.getByRole('checkbox').first().click();
-      await exam.getByRole('button').last().click();
-      await page.clock.runFor(300);
-      const next = exam.getByRole('button').last();
-      if (await next.isVisible()) await next.click();
+      // A graded question's options are locked: only an open one is picked.
+      const open = exam.locator('[role="checkbox"]:not([aria-disabled="true"])');
+      if ((await open.count()) > 0 && (await exam.getByRole('checkbox', { checked: true }).count()) === 0) await open.first().click();
+      await exam
+        .getByRole('button')
+        .last()
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
       await page.clock.runFor(300);
     }
     await visible(page, 'screen-ExamResult').waitFor();
