@@ -2,9 +2,7 @@
 // the circle. Texts no taller than 60 never fold.
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
-import type { AppState } from '../core/store';
-import { LookComponent } from '../core/look';
+import { LookPureComponent } from '../core/look';
 
 export const FOLD_LINES = 6;
 /** A text laid out higher than this is folded. */
@@ -36,16 +34,14 @@ export function foldAfterLayout(state: FoldState, height: number): FoldState {
   return height < state.fullHeight && !state.isCut ? { ...state, isCut: true } : state;
 }
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = FoldableTextProps & ConnectedProps<typeof connector>;
+type Props = FoldableTextProps;
 
 interface State extends FoldState {
   /** The text the fold was measured for: a new text is measured afresh. */
   measuredText: string;
 }
 
-class FoldableTextView extends LookComponent<Props, State> {
+class FoldableTextView extends LookPureComponent<Props, State> {
   override state: State = { ...UNFOLDED, measuredText: this.props.text };
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
@@ -96,7 +92,7 @@ class FoldableTextView extends LookComponent<Props, State> {
   }
 }
 
-export const FoldableText = connector(FoldableTextView);
+export const FoldableText = FoldableTextView;
 
 const styles = StyleSheet.create({
   control: { marginTop: 4 },

@@ -12,7 +12,7 @@ export interface RoundButtonProps {
   disabled?: boolean;
 }
 
-const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }));
+const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin }));
 
 type Props = RoundButtonProps & ConnectedProps<typeof connector>;
 

@@ -43,7 +43,7 @@ export interface TitleBarProps {
   hideStatusBar?: boolean;
 }
 
-const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }));
+const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin }));
 
 type Props = TitleBarProps & ConnectedProps<typeof connector>;
 

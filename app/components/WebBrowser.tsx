@@ -1,6 +1,5 @@
 import { createRef, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from './Icon';
 import { backKey } from '../platform/backKey';
 import { isHttpAddress, openUrl } from '../platform/openUrl';
@@ -8,7 +7,6 @@ import { orientation, type OrientationText } from '../platform/orientation';
 import { StatusBar } from '../platform/statusBar';
 import { WebView, type WebViewError, type WebViewHandle, type WebViewNavigation } from '../platform/webView';
 import type { ScreenProps } from '../core/navigation/types';
-import type { AppState } from '../core/store';
 import { LookComponent } from '../core/look';
 import { getControlNames } from '../core/ThemeLanguageManager';
 
@@ -34,9 +32,7 @@ export interface WebBrowserProps extends ScreenProps {
   hideOpenInBrowser?: unknown;
 }
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = WebBrowserProps & ConnectedProps<typeof connector>;
+type Props = WebBrowserProps;
 
 interface State {
   url: string;
@@ -248,7 +244,7 @@ export class WebBrowserScreen extends LookComponent<Props, State> {
   }
 }
 
-export const WebBrowser = connector(WebBrowserScreen);
+export const WebBrowser = WebBrowserScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

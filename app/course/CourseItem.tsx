@@ -29,7 +29,7 @@ export interface CourseItemProps {
 }
 
 const connector = connect(
-  (state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }),
+  (state: AppState) => ({ isLogin: state.user.isLogin }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -23,7 +23,7 @@ export function remoteSplash(splashList: readonly Row[] | undefined): string | n
   return isHttpAddress(img) ? img : null;
 }
 
-const connector = connect((state: AppState) => ({ splashList: state.home.splashList, setting: state.setting }));
+const connector = connect((state: AppState) => ({ splashList: state.home.splashList }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

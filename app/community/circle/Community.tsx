@@ -43,7 +43,6 @@ const connector = connect(
     loginData: state.user.loginData,
     isLogin: state.user.isLogin,
     accessToken: state.auth.accessToken,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

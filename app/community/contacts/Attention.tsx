@@ -28,7 +28,6 @@ const connector = connect(
     attention: state.attention,
     isLogin: state.user.isLogin,
     loginData: loginRecord(state.user),
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

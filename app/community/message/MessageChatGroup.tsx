@@ -69,7 +69,7 @@ class CoverPicture extends LookComponent<{ uri: string }, { hasFailed: boolean }
 }
 
 const connector = connect(
-  (state: AppState) => ({ message: state.message, loginData: state.user.loginData, setting: state.setting }),
+  (state: AppState) => ({ message: state.message, loginData: state.user.loginData }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

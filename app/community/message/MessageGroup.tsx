@@ -24,7 +24,7 @@ export function noticeFooter(message: Pick<MessageState, 'messageIsLoading' | 'm
 }
 
 const connector = connect(
-  (state: AppState) => ({ message: state.message, setting: state.setting }),
+  (state: AppState) => ({ message: state.message }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

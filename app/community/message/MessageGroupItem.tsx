@@ -1,9 +1,7 @@
 // One row of the message groups: picture with its unread badge, name over the last message, time.
 import { type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
-import type { AppState } from '../../core/store';
-import { LookComponent } from '../../core/look';
+import { LookPureComponent } from '../../core/look';
 import type { MsgGroupRow } from '../reducers/message';
 import { formatMessageTime, unreadBadge } from './messageTime';
 
@@ -23,11 +21,9 @@ export interface MessageGroupItemProps {
   onPress: (rowData: MsgGroupRow) => void;
 }
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
+type Props = MessageGroupItemProps;
 
-type Props = MessageGroupItemProps & ConnectedProps<typeof connector>;
-
-class MessageGroupItemView extends LookComponent<Props> {
+class MessageGroupItemView extends LookPureComponent<Props> {
   private readonly press = () => this.props.onPress(this.props.rowData);
 
   override render(): ReactNode {
@@ -66,7 +62,7 @@ class MessageGroupItemView extends LookComponent<Props> {
   }
 }
 
-export const MessageGroupItem = connector(MessageGroupItemView);
+export const MessageGroupItem = MessageGroupItemView;
 
 const styles = StyleSheet.create({
   row: {

@@ -17,7 +17,7 @@ import { messageListLook, PAGE_SIZE, pageFooter } from './messageList';
 export const GROUP_REFRESH_MS = 5000;
 
 const connector = connect(
-  (state: AppState) => ({ message: state.message, setting: state.setting }),
+  (state: AppState) => ({ message: state.message }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

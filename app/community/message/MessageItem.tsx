@@ -2,10 +2,8 @@
 // link the notice carries.
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigator } from '../../core/navigation/types';
-import type { AppState } from '../../core/store';
-import { LookComponent } from '../../core/look';
+import { LookPureComponent } from '../../core/look';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { FoldableText } from '../FoldableText';
 import type { MsgRow } from '../reducers/message';
@@ -23,11 +21,9 @@ export interface MessageItemProps {
   navigator: Navigator;
 }
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
+type Props = MessageItemProps;
 
-type Props = MessageItemProps & ConnectedProps<typeof connector>;
-
-class MessageItemView extends LookComponent<Props> {
+class MessageItemView extends LookPureComponent<Props> {
   private readonly open = () => {
     const url = linkOf(this.props.rowData);
     // The link navigator opens internal links as screens and web links in the in-app browser only.
@@ -52,7 +48,7 @@ class MessageItemView extends LookComponent<Props> {
   }
 }
 
-export const MessageItem = connector(MessageItemView);
+export const MessageItem = MessageItemView;
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 10, paddingTop: 10 },

@@ -18,7 +18,7 @@ import { asyncHandler } from '../../core/asyncHandler';
 export const CONTENT_MAX_LENGTH = 500;
 
 const connector = connect(
-  (state: AppState) => ({ accessToken: state.auth.accessToken, setting: state.setting }),
+  (state: AppState) => ({ accessToken: state.auth.accessToken }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

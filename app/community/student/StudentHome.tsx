@@ -60,7 +60,6 @@ const connector = connect(
     community: state.community,
     isLogin: state.user.isLogin,
     loginData: state.user.loginData,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

@@ -15,7 +15,7 @@ import { StatusBar } from '../../platform/statusBar';
 import type { VideoResizeMode } from '../../platform/video';
 
 const connector = connect(
-  (state: AppState) => ({ isFullScreen: state.screen.isFullScreen, setting: state.setting }),
+  (state: AppState) => ({ isFullScreen: state.screen.isFullScreen }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

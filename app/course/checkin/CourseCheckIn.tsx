@@ -60,7 +60,6 @@ const connector = connect(
     courseOne: state.course.courseOne as Row,
     courseOneError: state.course.courseOneError,
     courseCheckInResult: state.course.courseCheckInResult,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

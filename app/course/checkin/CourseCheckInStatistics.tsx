@@ -23,7 +23,7 @@ export function isCheckedIn(row: Row): boolean {
 }
 
 const connector = connect(
-  (state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }),
+  (state: AppState) => ({ isLogin: state.user.isLogin }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -19,7 +19,7 @@ import { OwnRoute } from './ownRoute';
 export const EXAM_CLOCK_MS = 1000;
 
 const connector = connect(
-  (state: AppState) => ({ exams: state.course.exams, isLogin: state.user.isLogin, setting: state.setting }),
+  (state: AppState) => ({ exams: state.course.exams, isLogin: state.user.isLogin }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

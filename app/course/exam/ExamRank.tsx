@@ -18,7 +18,7 @@ import { listFooter, nextPage, ownRowOf, pageOf, rowKey } from './pageRules';
 import type { ThemeTable } from '../../themes';
 
 const connector = connect(
-  (state: AppState) => ({ examRank: state.examRank, isLogin: state.user.isLogin, loginData: state.user.loginData, setting: state.setting }),
+  (state: AppState) => ({ examRank: state.examRank, isLogin: state.user.isLogin, loginData: state.user.loginData }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

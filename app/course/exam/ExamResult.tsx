@@ -10,7 +10,7 @@ import { shownNumber } from '../study/shownNumber';
 import { scoreBand, scoreOf } from './examRules';
 import { OwnRoute } from './ownRoute';
 
-const connector = connect((state: AppState) => ({ examCourseFinished: state.course.examCourseFinished, setting: state.setting }));
+const connector = connect((state: AppState) => ({ examCourseFinished: state.course.examCourseFinished }));
 
 type Props = ScreenProps &
   ConnectedProps<typeof connector> & {

@@ -13,7 +13,7 @@ import { CourseStudentList } from './CourseStudentList';
 
 type Id = number | string;
 
-const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }));
+const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id: Id };
 

@@ -1,11 +1,9 @@
 // One question about a course: asker, reward, addressee, age, likes and replies, and a small
 // pop-up with Like and Comment.
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { UserAvatar } from '../../components/UserAvatar';
-import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
@@ -37,9 +35,7 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = AskItemProps & ConnectedProps<typeof connector>;
+type Props = AskItemProps;
 
 interface State {
   commentBarVisible: boolean;
@@ -156,7 +152,8 @@ class AskItemView extends LookComponent<Props, State> {
   }
 }
 
-export const AskItem = connector(AskItemView);
+// Redrawn only when its props or the look change.
+export const AskItem = memo(AskItemView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },

@@ -26,7 +26,6 @@ const connector = connect(
     askListLike: state.courseAsk.askListLike,
     askListReply: state.courseAsk.askListReply,
     isLogin: state.user.isLogin,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

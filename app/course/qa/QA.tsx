@@ -36,7 +36,7 @@ export function teachersOf(courseOne: Row): Teacher[] {
 }
 
 const connector = connect(
-  (state: AppState) => ({ isLogin: state.user.isLogin, courseOne: state.course.courseOne, setting: state.setting }),
+  (state: AppState) => ({ isLogin: state.user.isLogin, courseOne: state.course.courseOne }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -1,20 +1,16 @@
 // A screen kept for a later addressee search; no control opens it yet.
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { QUESTION_MAX_LENGTH } from './QA';
 
 const SAMPLE_NAMES = ['candy', 'candy2'];
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps;
 
 class QADirectionScreen extends LookComponent<Props> {
   static needLogin = true;
@@ -44,7 +40,7 @@ class QADirectionScreen extends LookComponent<Props> {
   }
 }
 
-export const QADirection = connector(QADirectionScreen);
+export const QADirection = QADirectionScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,19 +1,15 @@
 // A screen kept for a later reward page; no control opens it, and its choice goes nowhere.
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { Picker } from '../../platform/picker';
 import { CURRENT_INTEGRAL, REWARD_ITEMS } from './QA';
 
 const NO_BREAK_SPACE = '\u00A0';
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps;
 
 interface IntegralState {
   useIntegral: string;
@@ -47,7 +43,7 @@ class QAIntegralScreen extends LookComponent<Props, IntegralState> {
   }
 }
 
-export const QAIntegral = connector(QAIntegralScreen);
+export const QAIntegral = QAIntegralScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -14,7 +14,6 @@ const connector = connect(
     courseOne: state.course.courseOne,
     courseRatingUpdate: state.course.courseRatingUpdate,
     isLogin: state.user.isLogin,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

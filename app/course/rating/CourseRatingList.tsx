@@ -21,7 +21,6 @@ const connector = connect(
     courseRating: state.courseRating,
     courseOne: state.course.courseOne,
     isLogin: state.user.isLogin,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

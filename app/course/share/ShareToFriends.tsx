@@ -54,7 +54,6 @@ const connector = connect(
     isRefreshing: isKindRefreshing(state.attention, FOLLOWERS),
     isLoadingMore: isKindLoadingMore(state.attention, FOLLOWERS),
     isLogin: state.user.isLogin,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

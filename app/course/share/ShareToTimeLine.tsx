@@ -18,7 +18,7 @@ export const COMMENT_MAX_LENGTH = 100;
 export const SHARE_TARGET_CIRCLE = 3;
 
 const connector = connect(
-  (state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }),
+  (state: AppState) => ({ isLogin: state.user.isLogin }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

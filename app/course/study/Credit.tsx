@@ -18,7 +18,7 @@ import { rowsOf } from '../reducers/paging';
 import { shownNumber } from './shownNumber';
 
 const connector = connect(
-  (state: AppState) => ({ credit: state.credit, studentInfo: state.student.studentInfo, setting: state.setting }),
+  (state: AppState) => ({ credit: state.credit, studentInfo: state.student.studentInfo }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

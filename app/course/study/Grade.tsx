@@ -1,12 +1,10 @@
 import { type ReactNode } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { ScrollableTabView } from '../../components/ScrollableTabView';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { isNewestAnswer, newRequestKey, type RequestKey } from '../../core/requestKey';
-import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { SvgPie } from '../../platform/svgPie';
 import type { Picture } from '../../themes';
@@ -19,9 +17,7 @@ const TREE_WIDTH = 658;
 const TREE_HEIGHT = 1371;
 const NO_BREAK_SPACE = '\u00A0';
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps;
 
 /** The picture of a level: rank0 for level 1, rank2 to rank10 above it. */
 function levelPicture(pictures: ThemeTable['images']['grade'], level: number): Picture {
@@ -209,7 +205,7 @@ class GradeScreen extends LookComponent<Props, GradeData> {
   }
 }
 
-export const Grade = connector(GradeScreen);
+export const Grade = GradeScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

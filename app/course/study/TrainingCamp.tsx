@@ -22,7 +22,7 @@ import { hasStarted } from './TrainingItem';
 export const PACKAGE_PAGE_SIZE = 10;
 
 const connector = connect(
-  (state: AppState) => ({ packageInfo: state.packageInfo, trainCourse: state.trainCourse, setting: state.setting }),
+  (state: AppState) => ({ packageInfo: state.packageInfo, trainCourse: state.trainCourse }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

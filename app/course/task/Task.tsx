@@ -18,7 +18,6 @@ const connector = connect(
     taskUpdate: state.course.taskUpdate,
     courseOne: state.course.courseOne,
     isLogin: state.user.isLogin,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

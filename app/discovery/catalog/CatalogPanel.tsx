@@ -21,7 +21,7 @@ export interface CatalogPanelProps {
   onLeave?: () => void;
 }
 
-const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }));
+const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin }));
 
 type Props = CatalogPanelProps & ConnectedProps<typeof connector>;
 

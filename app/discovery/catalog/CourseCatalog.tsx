@@ -24,7 +24,7 @@ export interface CourseCatalogProps extends ScreenProps {
 }
 
 const connector = connect(
-  (state: AppState) => ({ catalogList: state.catalog.catalogList, user: state.user, setting: state.setting }),
+  (state: AppState) => ({ catalogList: state.catalog.catalogList, user: state.user }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -28,7 +28,7 @@ export interface CourseListProps extends ScreenProps {
 }
 
 const connector = connect(
-  (state: AppState) => ({ catalog: state.catalog, user: state.user, setting: state.setting }),
+  (state: AppState) => ({ catalog: state.catalog, user: state.user }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -17,7 +17,7 @@ import type { CatalogState } from '../reducers/catalog';
 import { SearchBar } from '../search/SearchBar';
 
 const connector = connect(
-  (state: AppState) => ({ catalog: state.catalog, isLogin: state.user.isLogin, setting: state.setting }),
+  (state: AppState) => ({ catalog: state.catalog, isLogin: state.user.isLogin }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

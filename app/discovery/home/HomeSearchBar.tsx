@@ -1,9 +1,7 @@
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { Icon } from '../../components/Icon';
-import type { AppState } from '../../core/store';
-import { LookComponent } from '../../core/look';
+import { LookPureComponent } from '../../core/look';
 import { getControlNames } from '../../core/ThemeLanguageManager';
 import { badgeText } from './homeData';
 
@@ -15,12 +13,10 @@ export interface HomeSearchBarProps {
 }
 
 // Connected only so that a change of theme or language draws it again.
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = HomeSearchBarProps & ConnectedProps<typeof connector>;
+type Props = HomeSearchBarProps;
 
 /** The search bar laid over the banner: a search box that opens the search screen, and the message button. */
-class HomeSearchBarView extends LookComponent<Props> {
+class HomeSearchBarView extends LookPureComponent<Props> {
   override render(): ReactNode {
     const { onSearchBoxPress, onMsgIconPress, unreadMessageCount } = this.props;
     const theme = this.theme;
@@ -58,7 +54,7 @@ class HomeSearchBarView extends LookComponent<Props> {
   }
 }
 
-export const HomeSearchBar = connector(HomeSearchBarView);
+export const HomeSearchBar = HomeSearchBarView;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

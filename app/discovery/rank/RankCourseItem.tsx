@@ -1,8 +1,6 @@
 // A row of the course ranking: place, cover, title, how many learned it and five stars.
 import { type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
-import type { AppState } from '../../core/store';
 import { LookPureComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { RatingStars } from '../../course/course/RatingStars';
@@ -22,9 +20,7 @@ export interface RankCourseItemProps {
   toCourse?: () => void;
 }
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = RankCourseItemProps & ConnectedProps<typeof connector>;
+type Props = RankCourseItemProps;
 
 class RankCourseItemCell extends LookPureComponent<Props> {
   private readonly onPress = () => this.props.toCourse?.();
@@ -76,7 +72,7 @@ class RankCourseItemCell extends LookPureComponent<Props> {
   }
 }
 
-export const RankCourseItem = connector(RankCourseItemCell);
+export const RankCourseItem = RankCourseItemCell;
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: COURSE_ROW_BORDER, paddingRight: 12 },

@@ -1,14 +1,12 @@
 import { type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { log } from '../../core/log';
 import type { ScreenProps } from '../../core/navigation/types';
 import { screenFor } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
-import type { AppState } from '../../core/store';
-import { type Look, LookComponent } from '../../core/look';
+import { LookComponent } from '../../core/look';
 import type { Row } from '../../core/types';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { CodeScanner, EAN_13, type CodeRead } from '../../platform/codeScanner';
@@ -16,15 +14,14 @@ import { isHttpAddress, openUrl } from '../../platform/openUrl';
 
 export const BARCODE_QUERY_SUCCESS = 'codes.kvl.barcode.query.success';
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps;
 
 interface State {
   scanSuccess: boolean;
   /** The product of a successful look-up; "" until one arrives. */
   scanResult: Row | '';
-  initialScanText: string;
+  /** The panel's text; null while the camera starts (the loading text). */
+  initialScanText: string | null;
 }
 
 /** What the first code read opens. */
@@ -67,9 +64,9 @@ class QRScanScreen extends LookComponent<Props, State> {
   private hasRead = false;
   private isMounted = false;
 
-  constructor(props: Props, context: Look) {
+  constructor(props: Props) {
     super(props);
-    this.state = { scanSuccess: false, scanResult: '', initialScanText: context.texts.pages.QRScan.loadingText };
+    this.state = { scanSuccess: false, scanResult: '', initialScanText: null };
   }
 
   override componentDidMount(): void {
@@ -143,7 +140,7 @@ class QRScanScreen extends LookComponent<Props, State> {
     if (!isProduct(scanResult)) {
       return (
         <View style={styles.panel} testID="scan-panel">
-          <Text style={styles.panelText}>{initialScanText}</Text>
+          <Text style={styles.panelText}>{initialScanText ?? this.texts.pages.QRScan.loadingText}</Text>
         </View>
       );
     }
@@ -189,7 +186,7 @@ class QRScanScreen extends LookComponent<Props, State> {
   }
 }
 
-export const QRScan = connector(QRScanScreen);
+export const QRScan = QRScanScreen;
 
 const MARK = 44;
 const THICK = 4;

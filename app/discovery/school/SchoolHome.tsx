@@ -13,7 +13,7 @@ import { getSchoolInfo } from '../actions/SchoolActions';
 import { SchoolLogo, schoolLogoAddress } from '../home/SchoolLogo';
 
 const connector = connect(
-  (state: AppState) => ({ schoolInfo: state.school.schoolInfo, setting: state.setting }),
+  (state: AppState) => ({ schoolInfo: state.school.schoolInfo }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -26,7 +26,7 @@ export interface SearchBarProps {
   title?: string;
 }
 
-const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }));
+const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin }));
 
 type Props = SearchBarProps & ConnectedProps<typeof connector>;
 

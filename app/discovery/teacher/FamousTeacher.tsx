@@ -21,7 +21,7 @@ const KIND = RANK_KIND.teacher;
 const SORT = 'score';
 
 const connector = connect(
-  (state: AppState) => ({ rank: state.rank, isLogin: state.user.isLogin, loginData: state.user.loginData, setting: state.setting }),
+  (state: AppState) => ({ rank: state.rank, isLogin: state.user.isLogin, loginData: state.user.loginData }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -25,7 +25,7 @@ import { isLikedHere, teacherPaging, type TeacherState } from '../reducers/teach
 import { teacherListFooter } from './listFooter';
 
 const connector = connect(
-  (state: AppState) => ({ teacher: state.teacher, isLogin: state.user.isLogin, loginData: state.user.loginData, setting: state.setting }),
+  (state: AppState) => ({ teacher: state.teacher, isLogin: state.user.isLogin, loginData: state.user.loginData }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -20,7 +20,7 @@ import { SearchBar } from '../search/SearchBar';
 import { teacherListFooter } from './listFooter';
 
 const connector = connect(
-  (state: AppState) => ({ teacher: state.teacher, setting: state.setting }),
+  (state: AppState) => ({ teacher: state.teacher }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

@@ -1,17 +1,13 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
 import { ServerConfig } from '../../core/ServerConfig';
-import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { PageLoading } from '../../components/WebBrowser';
 import { WebView } from '../../platform/webView';
 
-const connector = connect((state: AppState) => ({ setting: state.setting }));
-
-type Props = ScreenProps & ConnectedProps<typeof connector>;
+type Props = ScreenProps;
 
 /** The about page of the configured address; route properties such as a banner's are not read. */
 export class AboutScreen extends LookComponent<Props> {
@@ -33,7 +29,7 @@ export class AboutScreen extends LookComponent<Props> {
   }
 }
 
-export const About = connector(AboutScreen);
+export const About = AboutScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -26,7 +26,6 @@ const connector = connect(
     latest_version: state.home.latest_version,
     homeTheme: state.home.theme,
     homeLang: state.home.lang,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

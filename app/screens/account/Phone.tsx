@@ -19,7 +19,7 @@ import { asyncHandler } from '../../core/asyncHandler';
 export const PHONE_CHANGE_SUCCESS = 'codes.kvl.user.cellphone.change.success';
 
 const connector = connect(
-  (state: AppState) => ({ isLogin: state.user.isLogin, setting: state.setting }),
+  (state: AppState) => ({ isLogin: state.user.isLogin }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

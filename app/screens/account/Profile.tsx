@@ -23,7 +23,7 @@ export const AVATAR_UPLOAD_SUCCESS = 'codes.kvl.user.avatar.upload.success';
 export const AVATAR_PART_TYPE = 'multipart/form-data';
 
 const connector = connect(
-  (state: AppState) => ({ accessToken: state.auth.accessToken, loginData: loginRecord(state.user), setting: state.setting }),
+  (state: AppState) => ({ accessToken: state.auth.accessToken, loginData: loginRecord(state.user) }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 

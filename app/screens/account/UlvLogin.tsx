@@ -20,7 +20,7 @@ export interface UlvLoginProps extends ScreenProps {
   action?: unknown;
 }
 
-const connector = connect((state: AppState) => ({ accessToken: state.auth.accessToken, setting: state.setting }));
+const connector = connect((state: AppState) => ({ accessToken: state.auth.accessToken }));
 
 type Props = UlvLoginProps & ConnectedProps<typeof connector>;
 

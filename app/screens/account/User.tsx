@@ -18,7 +18,6 @@ const connector = connect(
     user: state.user,
     studentInfo: state.student.studentInfo,
     ulv_status: state.home.ulv_status,
-    setting: state.setting,
   }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );

@@ -14,7 +14,7 @@ import { usernameProblem } from './inputChecks';
 import { asyncHandler } from '../../core/asyncHandler';
 
 const connector = connect(
-  (state: AppState) => ({ loginData: loginRecord(state.user), setting: state.setting }),
+  (state: AppState) => ({ loginData: loginRecord(state.user) }),
   (dispatch: AppDispatch) => ({ dispatch }),
 );
 
