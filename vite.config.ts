@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import subsetFont from 'subset-font';
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from './app/platform/iconGlyphs';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from './app/platform/iconGlyphs.ts';
 
 const root = import.meta.dirname;
 
