@@ -7,7 +7,7 @@ import { startApp } from '../core/actions/StartupActions';
 import { preloadHomeTab } from './homePreload';
 import type { ScreenProps } from '../core/navigation/types';
 import { routeTo } from '../core/routes';
-import type { AppDispatch, AppState } from '../core/store';
+import type { AppDispatch } from '../core/store';
 import { LookComponent } from '../core/look';
 
 export const GUIDE_HANDOVER_MS = 18_000;
@@ -15,10 +15,7 @@ export const GUIDE_PAGE_MS = 6000;
 const PAGE_COUNT = 3;
 const GOLD = '#bb9d5c';
 
-const connector = connect(
-  (state: AppState) => ({ setting: state.setting }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

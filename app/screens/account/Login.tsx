@@ -8,7 +8,7 @@ import { getAccessToken } from '../../core/actions/TokenActions';
 import { userLogin } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 
@@ -17,10 +17,7 @@ export function hasLoginInput(username: string, password: string): boolean {
   return username !== '' && password !== '';
 }
 
-const connector = connect(
-  (state: AppState) => ({ setting: state.setting }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

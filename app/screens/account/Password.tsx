@@ -7,7 +7,7 @@ import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
@@ -18,10 +18,7 @@ import { asyncHandler } from '../../core/asyncHandler';
 
 export const PASSWORD_CHANGE_SUCCESS = 'codes.kvl.user.changepassword.success';
 
-const connector = connect(
-  (state: AppState) => ({ setting: state.setting }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

@@ -7,7 +7,7 @@ import { userRegister } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import type { LoginData } from '../../core/types';
 import { push } from '../../platform/push';
@@ -20,10 +20,7 @@ import { asyncHandler } from '../../core/asyncHandler';
 /** Registration binds its school tag under this target besides the device's own. */
 export const REGISTER_TAG_TARGET = 2;
 
-const connector = connect(
-  (state: AppState) => ({ setting: state.setting }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

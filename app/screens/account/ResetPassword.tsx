@@ -6,7 +6,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { userRegister } from '../../core/actions/UserActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
@@ -16,10 +16,7 @@ import { PhoneCodeFields, phoneCodeTexts } from './PhoneCodeFields';
 import { signOut } from './signOut';
 import { asyncHandler } from '../../core/asyncHandler';
 
-const connector = connect(
-  (state: AppState) => ({ setting: state.setting }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 import { connect, type ConnectedProps } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
-import type { AppDispatch, AppState } from '../../core/store';
+import type { AppDispatch } from '../../core/store';
 import { changeTheme } from '../../core/ThemeLanguageManager';
 import { type Look, LookComponent } from '../../core/look';
 import { BlackTheme, CurrencyTheme, FreshTheme, GoldenTheme, NationalDayTheme, OrangeTheme, YellowTheme } from '../../themes/index';
@@ -26,10 +26,7 @@ export const THEME_CELLS: ReadonlyArray<{ table: ThemeTable; preview: PreviewKey
 // The window's width when the app started: three cells to a row.
 const CELL_WIDTH = Dimensions.get('window').width / 3 - 5;
 
-const connector = connect(
-  (state: AppState) => ({ setting: state.setting }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector>;
 
