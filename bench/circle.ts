@@ -3,8 +3,7 @@
 import type { Page } from 'playwright-core';
 import { phoneContext } from '../e2e/browser';
 import { signIn } from './course';
-import type { MeasureContext } from './measures';
-import type { Figure } from './run';
+import type { Figure, MeasureContext } from './figure';
 
 const SPLASH_MS = 4000;
 /** A wheel step a frame: about 6,000 points a second, for 8 s. */

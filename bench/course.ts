@@ -6,8 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { LARGE_COURSE_ID } from '../service/seed/largeCourse';
 import { phoneContext } from '../e2e/browser';
-import type { MeasureContext } from './measures';
-import type { Figure } from './run';
+import type { Figure, MeasureContext } from './figure';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Lessons tapped in turn on each run: PDF, web, web, reference page, video, and round again. */

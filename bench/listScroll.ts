@@ -1,6 +1,5 @@
 import { join } from 'node:path';
-import type { MeasureContext } from './measures';
-import type { Figure } from './run';
+import type { Figure, MeasureContext } from './figure';
 
 /** Longest main-thread task while a 5,000-row list is scrolled from top to bottom. */
 export async function listScroll(ctx: MeasureContext & { listUrl: string }): Promise<Figure[]> {

@@ -10,19 +10,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { startService } from '../e2e/service';
+import type { Figure } from './figure';
 import { LIST_DIST, listScroll } from './listScroll';
 import { measures } from './measures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-
-export interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  limit?: number;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
