@@ -1,8 +1,7 @@
 // The circle's scroll, signed in: a thumb flicks down through a crowded circle (its pages load on
 // the way) while the browser records every main-thread task over 50 ms.
 import type { Page } from 'playwright-core';
-import { phoneContext } from '../e2e/browser';
-import { signIn } from './course';
+import { guideSeenPhone, startSignedIn } from './course';
 import type { Figure, MeasureContext } from './figure';
 
 const SPLASH_MS = 4000;
@@ -32,18 +31,10 @@ async function scrollOnce(page: Page): Promise<{ longest: number; over50: number
 export async function circleMeasure({ browser, baseUrl, cpuSlowdown }: MeasureContext): Promise<Figure[]> {
   const crowded = await fetch(`${baseUrl}__dev/community/crowd`, { method: 'POST' });
   if (!crowded.ok) throw new Error(`the circle could not be crowded: HTTP ${crowded.status}`);
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
+  const context = await guideSeenPhone(browser);
   const page = await context.newPage();
   try {
-    await page.goto(baseUrl, { waitUntil: 'load' });
-    await page
-      .getByTestId('screen-StartUp')
-      .first()
-      .waitFor({ timeout: SPLASH_MS + 10_000 });
-    await signIn(page);
+    await startSignedIn(page, baseUrl);
     await page.goto(`${baseUrl}?link=${encodeURIComponent('corlanwise://localhost/community')}`, { waitUntil: 'load' });
     const circle = page.getByTestId('screen-Community');
     await circle.waitFor({ timeout: SPLASH_MS + 10_000 });

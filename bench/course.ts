@@ -2,7 +2,7 @@
 // A signed-in learner taps the course's cell in the Learning tab, then taps lessons in turn. A
 // tap's figure is the browser's own Event Timing: from the tap to the next frame drawn after the
 // tap was handled (the measure of "interaction to next paint").
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../service/seed/core';
 import { LARGE_COURSE_ID } from '../service/seed/largeCourse';
 import { phoneContext } from '../e2e/browser';
@@ -63,7 +63,26 @@ async function lastTap(page: Page): Promise<number> {
   return taps.length ? taps[taps.length - 1] : 16;
 }
 
-export async function signIn(page: Page) {
+/** A phone that has seen the guide, so it opens on the splash. */
+export async function guideSeenPhone(browser: Browser): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await context.addInitScript(() => {
+    localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
+  });
+  return context;
+}
+
+/** Opens the app past its splash and signs the demo learner in. */
+export async function startSignedIn(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl, { waitUntil: 'load' });
+  await page
+    .getByTestId('screen-StartUp')
+    .first()
+    .waitFor({ timeout: SPLASH_MS + 10_000 });
+  await signIn(page);
+}
+
+async function signIn(page: Page) {
   await page.getByRole('tab', { name: 'Learning', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
   const login = page.getByTestId('screen-Login');
@@ -99,18 +118,10 @@ async function largeCourseAtStart(baseUrl: string) {
 
 async function oneRun(browser: Browser, baseUrl: string, cpuSlowdown: number): Promise<Run> {
   await largeCourseAtStart(baseUrl);
-  const context = await phoneContext(browser);
-  await context.addInitScript(() => {
-    localStorage.setItem('corlanwise:startup', JSON.stringify({ showGuide: false }));
-  });
+  const context = await guideSeenPhone(browser);
   const page = await context.newPage();
   try {
-    await page.goto(baseUrl, { waitUntil: 'load' });
-    await page
-      .getByTestId('screen-StartUp')
-      .first()
-      .waitFor({ timeout: SPLASH_MS + 10_000 });
-    await signIn(page);
+    await startSignedIn(page, baseUrl);
     await enrol(page, baseUrl);
     await page.getByRole('tab', { name: 'Learning', exact: true }).click();
     await page.getByRole('tab', { name: 'Elective', exact: true }).click();
