@@ -138,3 +138,22 @@ export const ActionTypes = {
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
+
+/**
+ * Every action of the client, by slice. Each slice declares the union of its actions beside its
+ * reducer and adds it here (module augmentation), so `dispatch` takes no action no slice knows.
+ */
+export interface AppActions {}
+
+export type AppAction = AppActions[keyof AppActions];
+
+/**
+ * Whether an action is one of a slice's, by its type. The table names each type of the slice's
+ * union once (a type missing or extra fails to compile), so a reducer can switch over the union
+ * exhaustively after this test and leave every other action alone.
+ */
+export function actionsOf<A extends { type: ActionType }>(types: { readonly [T in A['type']]: true }): (action: {
+  type: unknown;
+}) => action is A {
+  return (action): action is A => typeof action.type === 'string' && Object.hasOwn(types, action.type);
+}

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../platform/toast';
 import { ActionTypes } from './ActionTypes';
-import { isPage, isRecord } from './answerChecks';
+import { anything, pageOf, someRecord, type Reader } from './read';
 import { ApiFetchWrapper, configureTransport, DEFAULT_TIMEOUT_MS } from './ApiFetchWrapper';
 import { deviceInfo } from '../platform/deviceInfo';
 import { http } from '../platform/http';
@@ -155,15 +155,15 @@ describe('the request', () => {
     language.mockRestore();
   });
 
-  it.each([
-    ['a success without the data asked for', '/nulldata', isRecord, false],
-    ['a success whose record is not a page', '/ok', isPage, false],
-    ['a success with the record asked for', '/ok', isRecord, true],
+  it.each<[string, string, Reader<unknown> | undefined, boolean]>([
+    ['a success without the data asked for', '/nulldata', someRecord, false],
+    ['a success whose record is not a page', '/ok', pageOf(anything), false],
+    ['a success with the record asked for', '/ok', someRecord, true],
     ['a success without data when none is asked for', '/nulldata', undefined, true],
   ])('%s', async (_, path, needs, isTaken) => {
     const show = vi.spyOn(Toast, 'show');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answer = await ApiFetchWrapper.fetch(base + path, {}, needs);
+    const answer = await (needs ? ApiFetchWrapper.fetch(base + path, {}, needs) : ApiFetchWrapper.fetch(base + path, {}));
     expect(answer !== undefined).toBe(isTaken);
     expect(show.mock.calls.map((c) => c[0])).toEqual(isTaken ? [] : ['Server response format error.']);
     show.mockRestore();

@@ -4,7 +4,7 @@ import { ActionTypes } from './ActionTypes';
 import { log } from './log';
 import { noteSessionChanged } from './sessionMarks';
 import { getStore } from './store';
-import type { DataCheck } from './answerChecks';
+import type { Reader } from './read';
 import { getCurrentLanguage, languageCode } from './ThemeLanguageManager';
 import type { ApiAnswer } from './types';
 
@@ -42,79 +42,100 @@ let timeoutMs = DEFAULT_TIMEOUT_MS;
 export const ApiFetchWrapper = {
   /**
    * Posts a JSON request with the token and the language. Yields the decoded answer, or nothing
-   * after an HTTP, decoding or network failure; never rejects. With `needs`, a success answer
-   * whose `data` fails the check counts as undecodable: the caller sees its failure path.
+   * after an HTTP, decoding or network failure; never rejects. With `read`, a success answer's
+   * `data` is read as its record type here, where it enters the client; a success whose `data`
+   * does not read counts as undecodable: the caller sees its failure path.
    */
-  async fetch<D = unknown>(
-    url: string,
-    params: Record<string, unknown> = {},
-    needs?: DataCheck,
-    options: FetchOptions = {},
-  ): Promise<ApiAnswer<D> | undefined> {
-    const say = (text: string) => {
-      if (!options.isQuiet) toast(text);
-    };
-    const store = getStore();
-    const state = store.getState();
-    const body = JSON.stringify({
-      ...params,
-      access_token: state.auth.accessToken ?? '',
-      // The code goes unchanged, whatever language it names; no value leaves `lang` out.
-      lang: languageCode(),
-    });
+  fetch,
+};
 
-    let response;
-    try {
-      response = await client.postJson(url, body, timeoutMs);
-    } catch (error) {
-      log('request failed', describe(url), error instanceof Error ? error.message : String(error));
-      say(failureText('networkError'));
-      return undefined;
-    }
+async function fetch(
+  url: string,
+  params?: Record<string, unknown>,
+  read?: undefined,
+  options?: FetchOptions,
+): Promise<ApiAnswer | undefined>;
+/** @deprecated An answer a screen reads is read by its record's Reader; this form goes with the last untyped caller. */
+async function fetch<D>(url: string, params: Record<string, unknown>): Promise<ApiAnswer<D> | undefined>;
+async function fetch<D>(
+  url: string,
+  params: Record<string, unknown>,
+  read: Reader<D>,
+  options?: FetchOptions,
+): Promise<ApiAnswer<D> | undefined>;
+async function fetch<D>(
+  url: string,
+  params: Record<string, unknown> = {},
+  read?: Reader<D>,
+  options: FetchOptions = {},
+): Promise<ApiAnswer<D> | ApiAnswer | undefined> {
+  const say = (text: string) => {
+    if (!options.isQuiet) toast(text);
+  };
+  const store = getStore();
+  const state = store.getState();
+  const body = JSON.stringify({
+    ...params,
+    access_token: state.auth.accessToken ?? '',
+    // The code goes unchanged, whatever language it names; no value leaves `lang` out.
+    lang: languageCode(),
+  });
 
-    if (response.status < 200 || response.status > 299) {
-      log('server error', describe(url), response.status, response.text.slice(0, 500));
-      say(failureText('serverError'));
-      return undefined;
-    }
+  let response;
+  try {
+    response = await client.postJson(url, body, timeoutMs);
+  } catch (error) {
+    log('request failed', describe(url), error instanceof Error ? error.message : String(error));
+    say(failureText('networkError'));
+    return undefined;
+  }
 
-    let answer: unknown;
-    try {
-      answer = JSON.parse(response.text);
-    } catch (error) {
-      log('undecodable answer', describe(url), error instanceof Error ? error.message : String(error));
+  if (response.status < 200 || response.status > 299) {
+    log('server error', describe(url), response.status, response.text.slice(0, 500));
+    say(failureText('serverError'));
+    return undefined;
+  }
+
+  let answer: unknown;
+  try {
+    answer = JSON.parse(response.text);
+  } catch (error) {
+    log('undecodable answer', describe(url), error instanceof Error ? error.message : String(error));
+    say(failureText('responseFormatError'));
+    return undefined;
+  }
+  if (!isAnswer(answer)) {
+    log('answer without code', describe(url));
+    say(failureText('responseFormatError'));
+    return undefined;
+  }
+
+  const { code } = answer;
+  if (code === NO_TOKEN || code === INVALID_CLIENT) {
+    noteSessionChanged();
+    store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' });
+    store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
+  } else if (code === NO_PERMISSION) {
+    say(failureText('noPermission'));
+  } else if (!code.endsWith('.success')) {
+    const msg = answer.msg;
+    if (!msg || typeof msg !== 'object') {
+      log('failure without message', describe(url), code);
       say(failureText('responseFormatError'));
       return undefined;
     }
-    if (!isAnswer(answer)) {
-      log('answer without code', describe(url));
-      say(failureText('responseFormatError'));
-      return undefined;
-    }
-
-    const { code } = answer;
-    if (code === NO_TOKEN || code === INVALID_CLIENT) {
-      noteSessionChanged();
-      store.dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: '' });
-      store.dispatch({ type: ActionTypes.USER_LOGOUT_ACTION });
-    } else if (code === NO_PERMISSION) {
-      say(failureText('noPermission'));
-    } else if (!code.endsWith('.success')) {
-      const msg = answer.msg;
-      if (!msg || typeof msg !== 'object') {
-        log('failure without message', describe(url), code);
-        say(failureText('responseFormatError'));
-        return undefined;
-      }
-      say(typeof msg._ === 'string' ? msg._ : '');
-    } else if (needs && !needs(answer.data)) {
+    say(typeof msg._ === 'string' ? msg._ : '');
+  } else if (read) {
+    const data = read(answer.data);
+    if (data === undefined) {
       log('success without its data', describe(url), code);
       say(failureText('responseFormatError'));
       return undefined;
     }
-    return answer as ApiAnswer<D>;
-  },
-};
+    return { ...answer, data };
+  }
+  return answer;
+}
 
 /** Swaps the transport and the time limit (tests only). */
 export function configureTransport(options: { client?: HttpClient; timeoutMs?: number }): void {

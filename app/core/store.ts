@@ -12,7 +12,7 @@ import type { StartupState } from './reducers/startup';
 import type { StudentState } from './reducers/student';
 import type { UserState } from './reducers/user';
 import type { Navigator } from './navigation/types';
-import type { Action } from './types';
+import type { AppAction } from './ActionTypes';
 
 /**
  * The store's slices by name. These are the ground floor's; each feature folder adds its own
@@ -30,13 +30,13 @@ export interface AppState {
   aliyun: AliyunState;
 }
 
-export type AppDispatch = ThunkDispatch<AppState, undefined, Action>;
-export type Thunk<R = void> = ThunkAction<R, AppState, undefined, Action>;
+export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;
+export type Thunk<R = void> = ThunkAction<R, AppState, undefined, AppAction>;
 
 /** The root stack's handle, published for code without a screen of its own (set by the root stack). */
 export type NavigatorHandle = Navigator;
 
-export type AppStore = Store<AppState, Action> & {
+export type AppStore = Store<AppState, AppAction> & {
   dispatch: AppDispatch;
   navigator?: NavigatorHandle | null;
   /** Settles once the persisted slices are back. */
@@ -51,7 +51,7 @@ const actionLogger: Middleware = (api) => (next) => (action) => {
   if (!DEBUG_ACTIONS) return next(action);
   const started = Date.now();
   const result = next(action);
-  const type = (action as Action).type;
+  const type = (action as AppAction).type;
   console.groupCollapsed(`action ${type} (${Date.now() - started} ms)`);
   console.log(api.getState());
   console.groupEnd();
@@ -63,14 +63,14 @@ export interface StoreOptions {
 }
 
 interface Slices {
-  reducer: Reducer<AppState, Action>;
+  reducer: Reducer<AppState, AppAction>;
   persisted: readonly (keyof AppState)[];
 }
 
 let slices: Slices | null = null;
 
 /** Hands the store its combined reducer and the slices kept on the device (once, at start). */
-export function registerSlices(reducer: Reducer<AppState, Action>, persisted: readonly (keyof AppState)[]): void {
+export function registerSlices(reducer: Reducer<AppState, AppAction>, persisted: readonly (keyof AppState)[]): void {
   slices = { reducer, persisted };
 }
 
@@ -78,7 +78,7 @@ export function createAppStore(onRestored: () => void = () => undefined, options
   if (!slices) throw new Error('No slices are registered yet');
   const base = legacy_createStore(withRestore(slices.reducer), applyMiddleware(thunk, sharedStage, actionLogger)) as unknown as AppStore;
   base.restored = persistStore(
-    base as unknown as Store<Record<string, unknown>, Action>,
+    base as unknown as Store<Record<string, unknown>, AppAction>,
     options.storage ?? deviceStorage,
     slices.persisted,
     onRestored,

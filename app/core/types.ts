@@ -1,4 +1,5 @@
 // Records the service sends and the client keeps.
+import type { Page } from './read';
 
 export interface ApiAnswer<D = unknown> {
   code: string;
@@ -6,13 +7,8 @@ export interface ApiAnswer<D = unknown> {
   data?: D;
 }
 
-export interface PagedResult<R = Record<string, unknown>> {
-  record_num: number;
-  page: number;
-  page_size: number;
-  total_page: number;
-  rows: R[];
-}
+/** A page of a list as the service answers it. */
+export type PagedResult<R = Record<string, unknown>> = Page<R>;
 
 /** A record whose members the client reads by name; the service may send more. */
 export type Row = Record<string, unknown>;
@@ -32,7 +28,14 @@ export interface LoginData {
   [key: string]: unknown;
 }
 
+/** An action of a slice whose actions are not typed yet; it goes once every slice declares its union. */
 export interface Action {
   type: string;
   [key: string]: unknown;
+}
+
+declare module './ActionTypes' {
+  interface AppActions {
+    untyped: Action;
+  }
 }

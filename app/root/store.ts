@@ -11,7 +11,7 @@ import { startup } from '../core/reducers/startup';
 import { student } from '../core/reducers/student';
 import { user } from '../core/reducers/user';
 import { registerSlices, type AppState } from '../core/store';
-import type { Action } from '../core/types';
+import type { AppAction } from '../core/ActionTypes';
 import * as courseSlices from '../course/reducers';
 import { catalog, rank, school, teacher } from '../discovery/reducers';
 
@@ -43,7 +43,7 @@ export const RootReducer = combineReducers({
   community,
   setting,
   aliyun,
-} satisfies { [Slice in keyof AppState]: Reducer<AppState[Slice], Action> });
+} satisfies { [Slice in keyof AppState]: Reducer<AppState[Slice], AppAction> });
 
 export const PERSISTED_SLICES = [
   'auth',

@@ -1,6 +1,8 @@
 // The circle's threads: pages of a list, likes, replies, deletions.
 import { ActionTypes } from '../../core/ActionTypes';
-import { isPage, type DataCheck } from '../../core/answerChecks';
+import { pageOf, someRecord, type Reader } from '../../core/read';
+
+const somePage = pageOf(someRecord);
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -27,8 +29,8 @@ export interface ThreadPage extends PagedResult {
   unread_only?: string;
 }
 
-async function post<D = unknown>(url: string, params: Row, success: string, needs?: DataCheck) {
-  const answer = await ApiFetchWrapper.fetch<D>(url, params, needs);
+async function post<D = unknown>(url: string, params: Row, success: string, read?: Reader<D>) {
+  const answer = await (read ? ApiFetchWrapper.fetch(url, params, read) : ApiFetchWrapper.fetch<D>(url, params));
   return answer?.code === success ? answer : undefined;
 }
 
@@ -60,7 +62,7 @@ export function communityFetchList(
       ServerConfig.apiUrl.community.getThreadList,
       { board_id: BOARD_ID, page, page_size, sort: 'id', dir: 'DESC', fields: THREAD_FIELDS, last_id, owner_id, unread_only },
       THREAD_SEARCH_SUCCESS,
-      isPage,
+      somePage,
     );
     if (!answer) {
       if (!isRefetch) dispatch(switchLoading(false, false, requestKey));

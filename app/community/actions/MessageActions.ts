@@ -1,6 +1,8 @@
 // Message groups, the messages of one group, and sending a private message.
 import { ActionTypes } from '../../core/ActionTypes';
-import { isPage } from '../../core/answerChecks';
+import { pageOf, someRecord } from '../../core/read';
+
+const somePage = pageOf(someRecord);
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -16,7 +18,7 @@ export function fetchMessageGroups(page: number, page_size: number, isQuiet = fa
     const requestKey = newRequestKey({ url, page, page_size });
     const isFirst = Number(page) === 1;
     dispatch({ type: isFirst ? ActionTypes.MESSAGE_GROUP_IS_LOADING : ActionTypes.MESSAGE_GROUP_IS_LOADING_MORE, requestKey });
-    const answer = await ApiFetchWrapper.fetch(url, { page, page_size }, isPage, { isQuiet });
+    const answer = await ApiFetchWrapper.fetch(url, { page, page_size }, somePage, { isQuiet });
     if (answer?.code === 'codes.kvl.msg.group.search.success') {
       dispatch({ type: ActionTypes.MESSAGE_GROUP_UPDATE, data: answer.data, requestKey });
       return true;
@@ -36,7 +38,7 @@ export function fetchMessages(msg_group_id: number | string, page: number, page_
     const requestKey = newRequestKey({ url, msg_group_id, page, page_size });
     const isFirst = Number(page) === 1;
     dispatch({ type: isFirst ? ActionTypes.MESSAGE_IS_LOADING : ActionTypes.MESSAGE_IS_LOADING_MORE, requestKey });
-    const answer = await ApiFetchWrapper.fetch(url, { msg_group_id, page, page_size }, isPage);
+    const answer = await ApiFetchWrapper.fetch(url, { msg_group_id, page, page_size }, somePage);
     if (answer?.code === 'codes.kvl.msg.search.success') {
       dispatch({ type: ActionTypes.MESSAGE_UPDATE, data: answer.data, requestKey });
       return true;

@@ -1,6 +1,6 @@
 import { buildDeviceInfo } from '../../platform/deviceInfo';
 import { ActionTypes } from '../ActionTypes';
-import { isRecord } from '../answerChecks';
+import { someRecord } from '../read';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import { lookReady } from '../ThemeLanguageManager';
@@ -41,7 +41,7 @@ export function homeInit(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const device_info = { ...buildDeviceInfo(), aliyun_device_id: getState().aliyun.aliyunDeviceId };
     const mark = sessionMark();
-    const answer = await ApiFetchWrapper.fetch<Record<string, unknown>>(ServerConfig.apiUrl.home.getData, { device_info }, isRecord);
+    const answer = await ApiFetchWrapper.fetch<Record<string, unknown>>(ServerConfig.apiUrl.home.getData, { device_info }, someRecord);
     if (answer?.code !== HOME_SUCCESS) return;
     // The home data is the token's user's: after a sign-in or sign-out it speaks for nobody now.
     if (hasSessionChangedSince(mark)) return;

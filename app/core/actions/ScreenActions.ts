@@ -1,9 +1,10 @@
 import { ActionTypes } from '../ActionTypes';
+import type { ScreenAction } from '../reducers/screen';
 
-export function setFullScreen(isFullScreen: boolean) {
+export function setFullScreen(isFullScreen: boolean): ScreenAction {
   return { type: ActionTypes.SET_FULLSCREEN_ACTION, isFullScreen };
 }
 
-export function setOrientation(orientation: string) {
+export function setOrientation(orientation: string): ScreenAction {
   return { type: ActionTypes.SET_ORIENTATION_ACTION, orientation };
 }

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../ActionTypes';
-import { isRecord } from '../answerChecks';
+import { someRecord } from '../read';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { newRequestKey } from '../requestKey';
 import { ServerConfig } from '../ServerConfig';
@@ -15,7 +15,7 @@ export function getStudentInfo(user_id: string | number): Thunk<Promise<void>> {
     const requestKey = newRequestKey({ user_id });
     dispatch({ type: ActionTypes.CLEAR_STUDENT_INFO_ACTION, requestKey });
     const mark = sessionMark();
-    const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.student.getStudentInfo, { user_id }, isRecord);
+    const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.student.getStudentInfo, { user_id }, someRecord);
     if (answer?.code !== 'codes.kvl.app.page.user.view.success') return;
     if (answer.data?.user_id === ANONYMOUS_USER_ID) {
       // A guest's answer that arrives after a sign-in says nothing about the new session.

@@ -1,6 +1,6 @@
 import { buildDeviceInfo } from '../../platform/deviceInfo';
 import { ActionTypes } from '../ActionTypes';
-import { isRecord } from '../answerChecks';
+import { record } from '../read';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
@@ -9,11 +9,17 @@ import { hasSignInMovedSince, sessionMark } from '../sessionMarks';
 const TOKEN_SUCCESS = 'codes.kvl.oauth2.access_token.success';
 
 /** Asks the service for a device token with the client credentials. */
+// A success without a token is a failure the user hears of.
+const tokenRecord = record<{ token: string }>(
+  { token: (value) => (typeof value === 'string' && value !== '' ? value : undefined) },
+  'token',
+);
+
 export function getAccessToken(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const mark = sessionMark();
     const { client_id, client_secret, grant_type } = ServerConfig.client;
-    const answer = await ApiFetchWrapper.fetch<{ token?: string }>(
+    const answer = await ApiFetchWrapper.fetch(
       ServerConfig.apiUrl.oauth2.access_token,
       {
         client_id,
@@ -21,8 +27,7 @@ export function getAccessToken(): Thunk<Promise<void>> {
         grant_type,
         device_info: buildDeviceInfo(),
       },
-      // A success without a token is a failure the user hears of.
-      (data) => isRecord(data) && typeof data.token === 'string' && data.token !== '',
+      tokenRecord,
     );
     // A sign-in posted meanwhile is bound to the token it was sent with; only while none is held
     // does a late token still count.

@@ -1,6 +1,6 @@
 import { alert } from '../../platform/alert';
 import { ActionTypes } from '../ActionTypes';
-import { isUserRecord } from '../answerChecks';
+import { loginRecord } from '../records';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
@@ -19,7 +19,7 @@ export function sendPhoneCode(cellphone: string): Thunk<Promise<void>> {
 export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<void>> {
   return async (dispatch) => {
     noteSignInPosted();
-    const answer = await ApiFetchWrapper.fetch<LoginData>(ServerConfig.apiUrl.user.login, { username, password }, isUserRecord);
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.login, { username, password }, loginRecord);
     if (answer?.code !== 'codes.kvl.user.login.success') return;
     noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
@@ -37,7 +37,7 @@ export function userRegister(
 ): Thunk<Promise<void>> {
   return async (dispatch) => {
     noteSignInPosted();
-    const answer = await ApiFetchWrapper.fetch<LoginData>(
+    const answer = await ApiFetchWrapper.fetch(
       ServerConfig.apiUrl.register.personalRegister,
       {
         cellphone,
@@ -45,7 +45,7 @@ export function userRegister(
         password: password ?? '',
         school_code,
       },
-      isUserRecord,
+      loginRecord,
     );
     if (answer?.code !== 'codes.kvl.user.cellphone.login.success') return;
     noteSessionChanged();

@@ -1,6 +1,6 @@
 // The course page, lessons, tests, tasks, learners, ratings, sharing and check-in.
 import { ActionTypes } from '../../core/ActionTypes';
-import { isRecord } from '../../core/answerChecks';
+import { someRecord } from '../../core/read';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { sameId } from '../../core/ids';
 import { newRequestKey } from '../../core/requestKey';
@@ -20,7 +20,7 @@ export function courseSearchById(course_id: Id, completeCallback?: () => void): 
     if (!sameId(getState().course.courseOne.course_id, course_id)) {
       dispatch({ type: ActionTypes.COURSE_CLEAR_SEARCH_BY_ID_ACTION });
     }
-    const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.course.page, { course_id }, isRecord);
+    const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.course.page, { course_id }, someRecord);
     if (answer?.code === 'codes.kvl.app.page.course.view.success') {
       dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: answer.data ?? {} });
       later(completeCallback);

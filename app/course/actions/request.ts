@@ -1,5 +1,7 @@
 // Steps the course action creators share (not creators themselves, so kept out of the index).
-import { isPage, type DataCheck } from '../../core/answerChecks';
+import { pageOf, someRecord, type Reader } from '../../core/read';
+
+const somePage = pageOf(someRecord);
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -16,13 +18,8 @@ export function later(callback: (() => void) | undefined): void {
 }
 
 /** The answer when it carries exactly this success code. */
-export async function request<D = unknown>(
-  url: string,
-  params: Row,
-  success: string,
-  needs?: DataCheck,
-): Promise<ApiAnswer<D> | undefined> {
-  const answer = await ApiFetchWrapper.fetch<D>(url, params, needs);
+export async function request<D = unknown>(url: string, params: Row, success: string, read?: Reader<D>): Promise<ApiAnswer<D> | undefined> {
+  const answer = await (read ? ApiFetchWrapper.fetch(url, params, read) : ApiFetchWrapper.fetch<D>(url, params));
   return answer?.code === success ? answer : undefined;
 }
 
@@ -48,7 +45,7 @@ export async function loadPage(dispatch: AppDispatch, load: PagedLoad): Promise<
   const isRefresh = Number(load.page) === 1;
   const requestKey = newRequestKey({ url: load.url, ...load.params });
   dispatch(load.flag(isRefresh, true, requestKey));
-  const answer = await request<PagedResult>(load.url, load.params, load.success, isPage);
+  const answer = await request<PagedResult>(load.url, load.params, load.success, somePage);
   if (answer) {
     dispatch(load.answer(answer.data, requestKey));
     return;
@@ -76,7 +73,7 @@ export interface StudyLoad {
 /** A page of a study list: refresh or more on the success code, the family's failure otherwise. */
 export async function loadStudyList(dispatch: AppDispatch, family: StudyFamily, load: StudyLoad): Promise<void> {
   const requestKey = newRequestKey({ url: load.url, ...load.params });
-  const answer = await request<PagedResult>(load.url, load.params, load.success, isPage);
+  const answer = await request<PagedResult>(load.url, load.params, load.success, somePage);
   if (!answer) {
     dispatch({ type: family.failure, requestKey });
     return;

@@ -56,7 +56,7 @@ export function observed(
     const watching = ((action: Parameters<AppDispatch>[0]) => {
       const result = dispatch(action);
       if (isAction(action) && (action.type === types.refresh || action.type === types.more)) {
-        outcome = heldKey(getState()) === action.requestKey ? 'taken' : 'dropped';
+        outcome = heldKey(getState()) === ('requestKey' in action ? action.requestKey : undefined) ? 'taken' : 'dropped';
       }
       return result;
     }) as AppDispatch;

@@ -1,7 +1,7 @@
 // The catalogue tree, the course pages of one catalogue and the course keyword search.
 // Only creators live here: the module is spread whole into the action index.
 import { ActionTypes } from '../../core/ActionTypes';
-import { isList } from '../../core/answerChecks';
+import { anything, listOf } from '../../core/read';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -25,7 +25,7 @@ export function getCatalog(school_id?: string | number, catalog_id?: string | nu
     const requestKey = newRequestKey({ tree: params });
     dispatch({ type: ActionTypes.CLEAR_CATALOG_LIST_ACTION, requestKey });
     if (isNoTree(catalog_id)) return;
-    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.catalog.getCatalog, params, isList);
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.catalog.getCatalog, params, listOf(anything));
     if (answer?.code === 'codes.kvl.catalog.tree.success') {
       dispatch({ type: ActionTypes.GET_COURSE_CATALOG_ACTION, data: answer.data, requestKey });
     }
