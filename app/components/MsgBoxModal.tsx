@@ -1,8 +1,8 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { type Look, LookComponent } from '../core/look';
-import { BackKeyHold } from './backKeyHold';
+import { useTexts } from '../core/look';
 import { ProgressBar } from './ProgressBar';
+import { useBackKeyWhile } from './useBackKeyWhile';
 
 export interface MsgBoxModalProps {
   /** Each change of its value shows (true) or hides (false) the box. */
@@ -22,112 +22,82 @@ export interface MsgBoxModalProps {
   oneBtnOkPrecessText?: string;
 }
 
-interface State {
-  modalVisible: boolean;
-  lastShow: boolean;
-  twoBtnOkText: string;
-  twoBtnCancelText: string;
-  oneBtnOkText: string;
-}
-
 const given = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
 /** A modal message box with one or two buttons and an optional progress bar. */
-export class MsgBoxModal extends LookComponent<MsgBoxModalProps, State> {
-  private readonly backKeyHold = new BackKeyHold(() => this.dismiss());
-
-  constructor(props: MsgBoxModalProps, context: Look) {
-    super(props);
-    // The button texts are fixed when the box is made: later changes of language or props keep them.
-    const texts = context.texts.components.MsgBoxModal;
-    this.state = {
-      modalVisible: false,
-      lastShow: false,
-      twoBtnOkText: given(props.twoBtnOkPrecessText, texts.btnTextOk),
-      twoBtnCancelText: given(props.twoBtnCancelPrecessText, texts.btnTextCancel),
-      oneBtnOkText: given(props.oneBtnOkPrecessText, texts.btnTextOk),
-    };
+export function MsgBoxModal(props: MsgBoxModalProps): ReactNode {
+  const { title, body, showTwoButton, touchShadowToClose, ShowProgressBar, progressNumber = 0 } = props;
+  const texts = useTexts().components.MsgBoxModal;
+  // The button texts are fixed when the box is made: later changes of language or props keep them.
+  const [buttonTexts] = useState(() => ({
+    twoBtnOk: given(props.twoBtnOkPrecessText, texts.btnTextOk),
+    twoBtnCancel: given(props.twoBtnCancelPrecessText, texts.btnTextCancel),
+    oneBtnOk: given(props.oneBtnOkPrecessText, texts.btnTextOk),
+  }));
+  // Each change of the flag shows or hides the box; a repeated value leaves it as the user left it.
+  const show = props.modalMsgBoxShow === true;
+  const [lastShow, setLastShow] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  if (show !== lastShow) {
+    setLastShow(show);
+    setModalVisible(show);
   }
 
-  static getDerivedStateFromProps(props: MsgBoxModalProps, state: State): Partial<State> | null {
-    const show = props.modalMsgBoxShow === true;
-    return show !== state.lastShow ? { modalVisible: show, lastShow: show } : null;
-  }
-
-  override componentDidMount() {
-    this.backKeyHold.follow(this.state.modalVisible);
-  }
-
-  override componentDidUpdate() {
-    this.backKeyHold.follow(this.state.modalVisible);
-  }
-
-  override componentWillUnmount() {
-    this.backKeyHold.release();
-  }
-
-  private readonly hide = () => this.setState({ modalVisible: false });
-
-  private readonly ok = () => {
-    if (this.props.showTwoButton) this.props.onTwoBtnOkPrecess?.();
-    else if (this.props.onOneBtnOkPrecess) this.props.onOneBtnOkPrecess();
-    else this.hide();
+  const hide = () => setModalVisible(false);
+  const ok = () => {
+    if (showTwoButton) props.onTwoBtnOkPrecess?.();
+    else if (props.onOneBtnOkPrecess) props.onOneBtnOkPrecess();
+    else hide();
   };
-
-  private readonly cancel = () => {
-    if (this.props.onTwoBtnCancelPrecess) this.props.onTwoBtnCancelPrecess();
-    else this.hide();
+  const cancel = () => {
+    if (props.onTwoBtnCancelPrecess) props.onTwoBtnCancelPrecess();
+    else hide();
   };
-
   /** The back key, and a touch outside the buttons where allowed. */
-  private readonly dismiss = () => {
-    if (this.props.showTwoButton) this.cancel();
-    else this.ok();
+  const dismiss = () => {
+    if (showTwoButton) cancel();
+    else ok();
   };
-
-  private readonly onShadeTouch = () => {
-    if (this.props.touchShadowToClose) this.dismiss();
+  const onShadeTouch = () => {
+    if (touchShadowToClose) dismiss();
   };
+  useBackKeyWhile(modalVisible, dismiss);
 
-  private button(text: string, onPress: () => void, testID: string): ReactNode {
-    return (
-      <Pressable
-        role="button"
-        testID={testID}
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, { backgroundColor: pressed ? '#d9d9d9' : '#fff' }]}
-      >
-        <Text style={styles.buttonText}>{text}</Text>
-      </Pressable>
-    );
-  }
-
-  override render(): ReactNode {
-    const { title, body, showTwoButton, ShowProgressBar, progressNumber = 0 } = this.props;
-    const { modalVisible, twoBtnOkText, twoBtnCancelText, oneBtnOkText } = this.state;
-    return (
-      <Modal visible={modalVisible} transparent animationType="none" onRequestClose={this.dismiss}>
-        <Pressable testID="msg-box-shade" style={styles.shade} onPress={this.onShadeTouch}>
-          <Pressable testID="msg-box" style={styles.box} onPress={this.onShadeTouch}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.body}>{body}</Text>
-            {ShowProgressBar ? <ProgressBar progress={progressNumber} color="green" style={styles.progress} /> : null}
-            <View style={styles.buttons}>
-              {showTwoButton ? (
-                <>
-                  {this.button(twoBtnOkText, this.ok, 'msg-box-ok')}
-                  <View style={styles.separator} />
-                  {this.button(twoBtnCancelText, this.cancel, 'msg-box-cancel')}
-                </>
-              ) : (
-                this.button(oneBtnOkText, this.ok, 'msg-box-ok')
-              )}
-            </View>
-          </Pressable>
+  return (
+    <Modal visible={modalVisible} transparent animationType="none" onRequestClose={dismiss}>
+      <Pressable testID="msg-box-shade" style={styles.shade} onPress={onShadeTouch}>
+        <Pressable testID="msg-box" style={styles.box} onPress={onShadeTouch}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.body}>{body}</Text>
+          {ShowProgressBar ? <ProgressBar progress={progressNumber} color="green" style={styles.progress} /> : null}
+          <View style={styles.buttons}>
+            {showTwoButton ? (
+              <>
+                <BoxButton text={buttonTexts.twoBtnOk} onPress={ok} testID="msg-box-ok" />
+                <View style={styles.separator} />
+                <BoxButton text={buttonTexts.twoBtnCancel} onPress={cancel} testID="msg-box-cancel" />
+              </>
+            ) : (
+              <BoxButton text={buttonTexts.oneBtnOk} onPress={ok} testID="msg-box-ok" />
+            )}
+          </View>
         </Pressable>
-      </Modal>
-    );
-  }
+      </Pressable>
+    </Modal>
+  );
+}
+
+function BoxButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: pressed ? '#d9d9d9' : '#fff' }]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

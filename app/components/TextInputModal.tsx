@@ -1,7 +1,7 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { LookComponent } from '../core/look';
-import { BackKeyHold } from './backKeyHold';
+import { useTexts } from '../core/look';
+import { useBackKeyWhile } from './useBackKeyWhile';
 
 export const DEFAULT_MAX_LENGTH = 50;
 
@@ -21,85 +21,62 @@ export interface TextInputModalProps {
   buttonText?: string;
 }
 
-interface State {
-  text: string;
-  wasVisible: boolean;
-}
-
 export function inputLimit(maxLength: unknown): number {
   const n = Math.trunc(Number(maxLength));
   return maxLength !== undefined && maxLength !== null && maxLength !== '' && Number.isFinite(n) && n > 0 ? n : DEFAULT_MAX_LENGTH;
 }
 
 /** A one-line input sheet over the screen; its owner shows and hides it through `visible`. */
-export class TextInputModal extends LookComponent<TextInputModalProps, State> {
-  override state: State = { text: '', wasVisible: false };
-  private readonly backKeyHold = new BackKeyHold(() => this.dismiss());
-
+export function TextInputModal(props: TextInputModalProps): ReactNode {
+  const { visible, placeholder = '', defaultValue, maxLength, onHide, onSubmit, textInputStyle, buttonStyle } = props;
+  const texts = useTexts();
+  const [text, setText] = useState('');
   // Each showing starts again from `defaultValue`.
-  static getDerivedStateFromProps(props: TextInputModalProps, state: State): Partial<State> | null {
-    if (props.visible && !state.wasVisible) return { text: props.defaultValue ?? '', wasVisible: true };
-    if (!props.visible && state.wasVisible) return { wasVisible: false };
-    return null;
+  const [wasVisible, setWasVisible] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setText(defaultValue ?? '');
   }
 
-  override componentDidMount() {
-    this.backKeyHold.follow(this.props.visible);
-  }
-
-  override componentDidUpdate() {
-    this.backKeyHold.follow(this.props.visible);
-  }
-
-  override componentWillUnmount() {
-    this.backKeyHold.release();
-  }
-
-  private readonly dismiss = () => {
-    this.props.onHide?.(this.state.text);
+  const dismiss = () => onHide?.(text);
+  const submit = () => {
+    if (text !== '') onSubmit?.(text);
   };
+  useBackKeyWhile(visible, dismiss);
 
-  private readonly submit = () => {
-    if (this.state.text === '') return;
-    this.props.onSubmit?.(this.state.text);
-  };
-
-  override render(): ReactNode {
-    const { visible, placeholder = '', maxLength, textInputStyle, buttonStyle } = this.props;
-    if (!visible) return null;
-    const buttonText = this.props.buttonText ?? this.texts.components.TextInputModal.btnTextSubmit;
-    const hasText = this.state.text !== '';
-    return (
-      <Modal visible transparent animationType="slide" onRequestClose={this.dismiss}>
-        <View style={styles.sheet}>
-          <Pressable testID="text-input-modal-shade" style={styles.shade} onPress={this.dismiss} />
-          <View style={styles.bar}>
-            <TextInput
-              autoFocus
-              value={this.state.text}
-              placeholder={placeholder}
-              placeholderTextColor="#c0c0c0"
-              underlineColorAndroid="transparent"
-              maxLength={inputLimit(maxLength)}
-              returnKeyType="send"
-              submitBehavior="submit"
-              onChangeText={(text) => this.setState({ text })}
-              onSubmitEditing={this.submit}
-              style={[styles.input, textInputStyle]}
-            />
-            <Pressable
-              role="button"
-              testID="text-input-modal-submit"
-              onPress={this.submit}
-              style={[styles.button, { backgroundColor: hasText ? '#434343' : 'gray' }, buttonStyle]}
-            >
-              <Text style={styles.buttonText}>{buttonText}</Text>
-            </Pressable>
-          </View>
+  if (!visible) return null;
+  const buttonText = props.buttonText ?? texts.components.TextInputModal.btnTextSubmit;
+  const hasText = text !== '';
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={dismiss}>
+      <View style={styles.sheet}>
+        <Pressable testID="text-input-modal-shade" style={styles.shade} onPress={dismiss} />
+        <View style={styles.bar}>
+          <TextInput
+            autoFocus
+            value={text}
+            placeholder={placeholder}
+            placeholderTextColor="#c0c0c0"
+            underlineColorAndroid="transparent"
+            maxLength={inputLimit(maxLength)}
+            returnKeyType="send"
+            submitBehavior="submit"
+            onChangeText={setText}
+            onSubmitEditing={submit}
+            style={[styles.input, textInputStyle]}
+          />
+          <Pressable
+            role="button"
+            testID="text-input-modal-submit"
+            onPress={submit}
+            style={[styles.button, { backgroundColor: hasText ? '#434343' : 'gray' }, buttonStyle]}
+          >
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
         </View>
-      </Modal>
-    );
-  }
+      </View>
+    </Modal>
+  );
 }
 
 const styles = StyleSheet.create({

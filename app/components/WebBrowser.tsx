@@ -1,14 +1,14 @@
-import { createRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from './Icon';
-import { backKey } from '../platform/backKey';
 import { isHttpAddress, openUrl } from '../platform/openUrl';
 import { orientation, type OrientationText } from '../platform/orientation';
 import { StatusBar } from '../platform/statusBar';
 import { WebView, type WebViewError, type WebViewHandle, type WebViewNavigation } from '../platform/webView';
 import type { ScreenProps } from '../core/navigation/types';
-import { LookComponent } from '../core/look';
+import { useTexts, useTheme } from '../core/look';
 import { getControlNames } from '../core/ThemeLanguageManager';
+import { useBackKeyWhile } from './useBackKeyWhile';
 
 export const RELOAD_DELAY_MS = 50;
 const HEADER_HEIGHT = 64;
@@ -32,219 +32,178 @@ export interface WebBrowserProps extends ScreenProps {
   hideOpenInBrowser?: unknown;
 }
 
-type Props = WebBrowserProps;
-
-interface State {
-  url: string;
-  rightBarState: boolean;
-  title?: string;
-  backButtonEnabled: boolean;
-  forwardButtonEnabled: boolean;
-  loading: boolean;
-  timeout: boolean;
-  orientation: OrientationText;
-}
-
 /** The in-app browser: any http(s) page, with page history, a close button and a menu. */
-export class WebBrowserScreen extends LookComponent<Props, State> {
-  override state: State = {
-    url: '',
-    rightBarState: false,
-    backButtonEnabled: false,
-    forwardButtonEnabled: false,
-    loading: true,
-    timeout: true,
-    orientation: 'PORTRAIT',
-  };
+export function WebBrowser(props: WebBrowserProps): ReactNode {
+  const { navigator } = props;
+  const texts = useTexts().pages.WebBrowser;
+  const theme = useTheme();
+  // The address it was opened with; it stays for the browser's life.
+  const [url] = useState(() => (typeof props.url === 'string' ? props.url : ''));
+  const [rightBarState, setRightBarState] = useState(false);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const [backButtonEnabled, setBackButtonEnabled] = useState(false);
+  const [loading, setLoading] = useState(true);
+  // The one reload after the first drawing has not yet run.
+  const [timeout, setTimeoutFlag] = useState(true);
+  const webView = useRef<WebViewHandle>(null);
 
-  private readonly webView = createRef<WebViewHandle>();
-  private removeBackKey: (() => void) | null = null;
-  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private isMounted = false;
-
-  override componentDidMount() {
-    this.isMounted = true;
-    this.removeBackKey = backKey.addHandler(this.onBackKey);
-    if (typeof this.props.url === 'string' && this.props.url !== '') this.setState({ url: this.props.url });
+  useEffect(() => {
+    const closed = new AbortController();
+    let openedIn: OrientationText = 'PORTRAIT';
     orientation.getOrientation().then(
       (found) => {
         // An answer after the browser closed must not free the rotation again.
-        if (!this.isMounted || found === 'UNKNOWN') return;
-        this.setState({ orientation: found });
+        if (closed.signal.aborted || found === 'UNKNOWN') return;
+        openedIn = found;
         orientation.unlockAllOrientations();
       },
       () => undefined,
     );
-  }
+    return () => {
+      closed.abort();
+      // Any portrait the browser was opened in goes back to portrait.
+      if (openedIn.startsWith('PORTRAIT')) orientation.lockToPortrait();
+      else orientation.lockToLandscape();
+    };
+  }, []);
 
-  override componentDidUpdate() {
-    if (this.state.url !== '' && this.state.timeout && !this.reloadTimer) {
-      this.reloadTimer = setTimeout(() => {
-        this.setState({ timeout: false });
-        this.webView.current?.reload();
-      }, RELOAD_DELAY_MS);
-    }
-  }
+  useEffect(() => {
+    if (url === '' || !timeout) return undefined;
+    const reloadTimer = setTimeout(() => {
+      setTimeoutFlag(false);
+      webView.current?.reload();
+    }, RELOAD_DELAY_MS);
+    return () => clearTimeout(reloadTimer);
+  }, [url, timeout]);
 
-  override componentWillUnmount() {
-    this.isMounted = false;
-    this.removeBackKey?.();
-    this.removeBackKey = null;
-    if (this.reloadTimer && this.state.timeout) clearTimeout(this.reloadTimer);
-    // Any portrait the browser was opened in goes back to portrait.
-    if (String(this.state.orientation).startsWith('PORTRAIT')) orientation.lockToPortrait();
-    else orientation.lockToLandscape();
-  }
-
-  private readonly onBackKey = (): boolean => {
-    this.toBack();
-    return true;
-  };
-
-  readonly toBack = () => {
-    if (this.state.backButtonEnabled) {
-      this.webView.current?.goBack();
-      this.setState({ rightBarState: false });
+  const toBack = () => {
+    if (backButtonEnabled) {
+      webView.current?.goBack();
+      setRightBarState(false);
       return;
     }
-    this.props.navigator.pop();
+    navigator.pop();
   };
+  useBackKeyWhile(true, toBack);
 
-  readonly onClose = () => {
-    this.props.navigator.pop();
-  };
-
-  readonly toOpen = () => {
-    this.setState((state) => ({ rightBarState: !state.rightBarState }));
-  };
-
-  readonly goLink = () => {
-    const texts = this.texts.pages.WebBrowser;
-    openUrl.openURL(this.state.url).catch((error: unknown) => {
+  const onClose = () => navigator.pop();
+  const toOpen = () => setRightBarState((shown) => !shown);
+  const goLink = () => {
+    openUrl.openURL(url).catch((error: unknown) => {
       console.error(texts.externalLink, error instanceof Error ? error.message : String(error));
     });
-    this.setState({ rightBarState: false });
+    setRightBarState(false);
   };
-
-  readonly reload = () => {
-    this.webView.current?.reload();
-    this.setState({ rightBarState: false });
+  const reload = () => {
+    webView.current?.reload();
+    setRightBarState(false);
   };
-
-  readonly onNavigationStateChange = (navState: WebViewNavigation) => {
+  const onNavigationStateChange = (navState: WebViewNavigation) => {
     const pageTitle = navState.title ?? '';
-    this.setState({
-      backButtonEnabled: navState.canGoBack,
-      forwardButtonEnabled: navState.canGoForward,
-      loading: navState.loading,
-      title: pageTitle.startsWith('http') ? '' : pageTitle,
-      rightBarState: false,
-    });
+    setBackButtonEnabled(navState.canGoBack);
+    setLoading(navState.loading);
+    setTitle(pageTitle.startsWith('http') ? '' : pageTitle);
+    setRightBarState(false);
   };
 
-  private readonly onError = (error: WebViewError) => {
-    console.warn('WebBrowser: the page did not load.', error.description);
-  };
-
+  const hideMenu = props.hideMenu === true;
+  const hideOpenInBrowser = props.hideOpenInBrowser === true;
+  const bar = theme.styles.titleBar;
+  const menu = theme.styles.webBrowser;
+  const pictures = theme.images.webBrowser;
+  const names = getControlNames();
   // In place of the browser's own error page, for a page that will not be shown in a frame.
-  private readonly renderRefusal = (): ReactNode => {
-    const texts = this.texts.pages.WebBrowser;
-    const menu = this.theme.styles.webBrowser;
-    return (
-      <View style={styles.refusal} testID="browser-refused">
-        <Text style={[styles.refusalText, { color: menu.titleColor }]}>{texts.framingRefused}</Text>
-        {this.props.hideOpenInBrowser !== true && (
-          <Pressable role="button" style={[styles.refusalButton, { borderColor: menu.borderColor }]} onPress={this.goLink}>
-            <Text style={[styles.menuText, { color: menu.titleColor }]}>{texts.browsersOpen}</Text>
+  const renderRefusal = (): ReactNode => (
+    <View style={styles.refusal} testID="browser-refused">
+      <Text style={[styles.refusalText, { color: menu.titleColor }]}>{texts.framingRefused}</Text>
+      {!hideOpenInBrowser && (
+        <Pressable role="button" style={[styles.refusalButton, { borderColor: menu.borderColor }]} onPress={goLink}>
+          <Text style={[styles.menuText, { color: menu.titleColor }]}>{texts.browsersOpen}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+
+  if (url === '') return null;
+  return (
+    <View style={styles.page} testID="screen-WebBrowser">
+      <StatusBar translucent barStyle="light-content" />
+      <View style={[styles.header, { backgroundColor: bar.backgroundColor }]}>
+        <View style={styles.headerRow}>
+          <Pressable role="button" aria-label={names.back} testID="browser-back" style={styles.button} onPress={toBack}>
+            <Icon name="angle-left" size={32} color={bar.leftIconColor} />
           </Pressable>
-        )}
-      </View>
-    );
-  };
-
-  private headerButton(testID: string, name: string, icon: ImageSourcePropType, tint: string, onPress: () => void): ReactNode {
-    return (
-      <Pressable role="button" aria-label={name} testID={testID} style={styles.button} onPress={onPress}>
-        <Image source={icon} resizeMode="contain" style={[styles.buttonIcon, { tintColor: tint }]} />
-      </Pressable>
-    );
-  }
-
-  override render(): ReactNode {
-    const { url, loading, title, backButtonEnabled, rightBarState } = this.state;
-    if (url === '') return null;
-    const hideMenu = this.props.hideMenu === true;
-    const hideOpenInBrowser = this.props.hideOpenInBrowser === true;
-    const texts = this.texts.pages.WebBrowser;
-    const theme = this.theme;
-    const bar = theme.styles.titleBar;
-    const menu = theme.styles.webBrowser;
-    return (
-      <View style={styles.page} testID="screen-WebBrowser">
-        <StatusBar translucent barStyle="light-content" />
-        <View style={[styles.header, { backgroundColor: bar.backgroundColor }]}>
-          <View style={styles.headerRow}>
-            <Pressable role="button" aria-label={getControlNames().back} testID="browser-back" style={styles.button} onPress={this.toBack}>
-              <Icon name="angle-left" size={32} color={bar.leftIconColor} />
-            </Pressable>
-            {backButtonEnabled &&
-              this.headerButton(
-                'browser-close',
-                getControlNames().close,
-                theme.images.webBrowser.closeIcon,
-                bar.rightIconColor,
-                this.onClose,
-              )}
-            <Text
-              role="heading"
-              numberOfLines={1}
-              style={[styles.title, { color: bar.titleColor }, backButtonEnabled && styles.titleBesideClose]}
-            >
-              {loading ? texts.loading : typeof this.props.title === 'string' && this.props.title !== '' ? this.props.title : title}
-            </Text>
-            {!hideMenu &&
-              this.headerButton('browser-menu', getControlNames().menu, theme.images.webBrowser.moreIcon, bar.rightIconColor, this.toOpen)}
-          </View>
-        </View>
-        <View style={styles.body}>
-          {isHttpAddress(url) && (
-            <WebView
-              ref={this.webView}
-              source={{ uri: url }}
-              style={styles.web}
-              javaScriptEnabled
-              domStorageEnabled
-              scalesPageToFit
-              mediaPlaybackRequiresUserAction
-              startInLoadingState
-              renderLoading={PageLoading}
-              onNavigationStateChange={this.onNavigationStateChange}
-              onError={this.onError}
-              renderError={this.renderRefusal}
-            />
+          {backButtonEnabled && (
+            <HeaderButton testID="browser-close" name={names.close} icon={pictures.closeIcon} tint={bar.rightIconColor} onPress={onClose} />
+          )}
+          <Text
+            role="heading"
+            numberOfLines={1}
+            style={[styles.title, { color: bar.titleColor }, backButtonEnabled && styles.titleBesideClose]}
+          >
+            {loading ? texts.loading : typeof props.title === 'string' && props.title !== '' ? props.title : title}
+          </Text>
+          {!hideMenu && (
+            <HeaderButton testID="browser-menu" name={names.menu} icon={pictures.moreIcon} tint={bar.rightIconColor} onPress={toOpen} />
           )}
         </View>
-        {rightBarState && !hideMenu && (
-          <View style={[styles.menu, { borderColor: menu.borderColor, backgroundColor: menu.backgroundColor }]}>
-            {!hideOpenInBrowser && (
-              <>
-                <Pressable role="menuitem" onPress={this.goLink}>
-                  <Text style={[styles.menuText, { color: menu.titleColor }]}>{texts.browsersOpen}</Text>
-                </Pressable>
-                <View style={[styles.menuDivider, { backgroundColor: menu.borderColor }]} />
-              </>
-            )}
-            <Pressable role="menuitem" onPress={this.reload}>
-              <Text style={[styles.menuText, { color: menu.titleColor }]}>{texts.refreshBrowser}</Text>
-            </Pressable>
-          </View>
+      </View>
+      <View style={styles.body}>
+        {isHttpAddress(url) && (
+          <WebView
+            ref={webView}
+            source={{ uri: url }}
+            style={styles.web}
+            javaScriptEnabled
+            domStorageEnabled
+            scalesPageToFit
+            mediaPlaybackRequiresUserAction
+            startInLoadingState
+            renderLoading={PageLoading}
+            onNavigationStateChange={onNavigationStateChange}
+            onError={onError}
+            renderError={renderRefusal}
+          />
         )}
       </View>
-    );
-  }
+      {rightBarState && !hideMenu && (
+        <View style={[styles.menu, { borderColor: menu.borderColor, backgroundColor: menu.backgroundColor }]}>
+          {!hideOpenInBrowser && (
+            <>
+              <Pressable role="menuitem" onPress={goLink}>
+                <Text style={[styles.menuText, { color: menu.titleColor }]}>{texts.browsersOpen}</Text>
+              </Pressable>
+              <View style={[styles.menuDivider, { backgroundColor: menu.borderColor }]} />
+            </>
+          )}
+          <Pressable role="menuitem" onPress={reload}>
+            <Text style={[styles.menuText, { color: menu.titleColor }]}>{texts.refreshBrowser}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
 }
 
-export const WebBrowser = WebBrowserScreen;
+function onError(error: WebViewError) {
+  console.warn('WebBrowser: the page did not load.', error.description);
+}
+
+interface HeaderButtonProps {
+  testID: string;
+  name: string;
+  icon: ImageSourcePropType;
+  tint: string;
+  onPress: () => void;
+}
+
+function HeaderButton({ testID, name, icon, tint, onPress }: HeaderButtonProps): ReactNode {
+  return (
+    <Pressable role="button" aria-label={name} testID={testID} style={styles.button} onPress={onPress}>
+      <Image source={icon} resizeMode="contain" style={[styles.buttonIcon, { tintColor: tint }]} />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
