@@ -6,6 +6,8 @@ export interface Figure {
   value: number;
   unit: string;
   limit?: number;
+  /** The least value the aim allows, for figures where more is better. */
+  floor?: number;
 }
 
 /** What a measure is handed: the browser, the stand-in's address and the CPU slow-down. */

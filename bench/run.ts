@@ -140,9 +140,10 @@ async function main() {
 
   let over = 0;
   for (const f of figures) {
-    const within = f.limit === undefined || f.value <= f.limit;
+    const within = (f.limit === undefined || f.value <= f.limit) && (f.floor === undefined || f.value >= f.floor);
     if (!within) over++;
-    const limit = f.limit === undefined ? '' : ` (limit ${f.limit} ${f.unit})${within ? '' : '  OVER'}`;
+    const aim = f.limit !== undefined ? `limit ${f.limit}` : f.floor !== undefined ? `at least ${f.floor}` : '';
+    const limit = aim === '' ? '' : ` (${aim} ${f.unit})${within ? '' : f.limit !== undefined ? '  OVER' : '  UNDER'}`;
     console.log(`${f.name.padEnd(52)} ${f.value.toFixed(f.unit === 'x' ? 2 : 1)} ${f.unit}${limit}`);
   }
   process.exitCode = over > 0 ? 1 : 0;

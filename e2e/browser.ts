@@ -10,7 +10,8 @@ export function chromiumPath(): string {
   return found;
 }
 
-const ARGS = [
+/** The flags every run of Chromium here takes: no network of its own, no first-run pages. */
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -20,7 +21,7 @@ const ARGS = [
 ];
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_FLAGS });
 }
 
 /** A phone-sized context, as an Android phone's browser would present itself. */
