@@ -16,25 +16,27 @@ export function sendPhoneCode(cellphone: string): Thunk<Promise<void>> {
   };
 }
 
-export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<void>> {
+/** Resolves to the user signed in, if any. */
+export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<LoginData | undefined>> {
   return async (dispatch) => {
     noteSignInPosted();
     const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.login, { username, password }, loginRecord);
-    if (answer?.code !== 'codes.kvl.user.login.success') return;
+    if (answer?.code !== 'codes.kvl.user.login.success') return undefined;
     noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
     callback?.(answer.data as LoginData);
+    return answer.data;
   };
 }
 
-/** Registration and password reset: one request signs in with an SMS code. */
+/** Registration and password reset: one request signs in with an SMS code; resolves to the user signed in, if any. */
 export function userRegister(
   cellphone: string,
   code: string,
   password?: string,
   school_code?: string,
   callback?: (data: LoginData) => void,
-): Thunk<Promise<void>> {
+): Thunk<Promise<LoginData | undefined>> {
   return async (dispatch) => {
     noteSignInPosted();
     const answer = await ApiFetchWrapper.fetch(
@@ -47,10 +49,11 @@ export function userRegister(
       },
       loginRecord,
     );
-    if (answer?.code !== 'codes.kvl.user.cellphone.login.success') return;
+    if (answer?.code !== 'codes.kvl.user.cellphone.login.success') return undefined;
     noteSessionChanged();
     dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
     callback?.(answer.data as LoginData);
+    return answer.data;
   };
 }
 

@@ -1,36 +1,21 @@
-import { type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { RoundButton } from '../../components/RoundButton';
-import { TitleBar } from '../../components/TitleBar';
 import { userRegister } from '../../core/actions/UserActions';
+import { useTexts, useTheme } from '../../core/look';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch } from '../../core/store';
-import { LookComponent } from '../../core/look';
 import type { LoginData } from '../../core/types';
 import { push } from '../../platform/push';
-import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
+import { CodeFormPage, useCodeForm } from './codeForm';
 import { FormField, formStyles } from './FormField';
 import { registerProblem } from './inputChecks';
-import { PhoneCodeFields, phoneCodeTexts } from './PhoneCodeFields';
-import { asyncHandler } from '../../core/asyncHandler';
 
 /** Registration binds its school tag under this target besides the device's own. */
 export const REGISTER_TAG_TARGET = 2;
-
-const connector = connect(null, (dispatch: AppDispatch) => ({ dispatch }));
-
-type Props = ScreenProps & ConnectedProps<typeof connector>;
-
-interface State {
-  phone: string;
-  code: string;
-  password: string;
-  schoolCode: string;
-  isSubmitting: boolean;
-}
 
 function hasValue(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';
@@ -43,109 +28,57 @@ export function bindNewAccount(loginData: LoginData): void {
 }
 
 /** A personal account from a cellphone number, an SMS code, a password and an optional school code. */
-class RegisterUserScreen extends LookComponent<Props, State> {
-  override state: State = { phone: '', code: '', password: '', schoolCode: '', isSubmitting: false };
-  private mounted = false;
+export function RegisterUser({ navigator }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const texts = useTexts().pages.RegisterUser;
+  const { images, styles: themeStyles } = useTheme();
+  const [schoolCode, setSchoolCode] = useState('');
 
-  override componentDidMount() {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private readonly handleUserRegister = asyncHandler(async () => {
-    Keyboard.dismiss();
-    if (this.state.isSubmitting) return;
-    const { phone, code, password, schoolCode } = this.state;
-    const problem = registerProblem({ phone, code, password });
-    if (problem) {
-      Toast.show(this.texts.pages.RegisterUser[problem], TOAST_ABOVE_BOTTOM);
-      return;
-    }
-    this.setState({ isSubmitting: true });
-    let registered = null as LoginData | null;
-    try {
-      await this.props.dispatch(
-        userRegister(phone, code, password, schoolCode, (loginData) => {
-          registered = loginData;
-        }),
-      );
-    } finally {
+  const state = useCodeForm({
+    problem: registerProblem,
+    problemText: (problem) => texts[problem],
+    send: async ({ phone, code, password }) => {
+      const registered = await dispatch(userRegister(phone, code, password, schoolCode));
       // Refused: what was typed stays for another try.
-      if (!registered && this.mounted) this.setState({ isSubmitting: false });
-    }
-    if (registered) {
+      if (!registered) return false;
       bindNewAccount(registered);
-      this.props.navigator.resetTo(routeTo('StartUp'));
-    }
+      navigator.resetTo(routeTo('StartUp'));
+      return true;
+    },
   });
+  const handleUserRegister = state.submit;
+  const toLogin = () => navigator.replace(routeTo('Login'));
+  const toResetPassword = () => navigator.push(routeTo('ResetPassword'));
+  const toPrivacy = () => navigator.push(routeTo('WebBrowser', { url: ServerConfig.privacy.url, hideMenu: true }, 'Privacy'));
 
-  private readonly toLogin = () => this.props.navigator.replace(routeTo('Login'));
-  private readonly toResetPassword = () => this.props.navigator.push(routeTo('ResetPassword'));
-  private readonly toPrivacy = () =>
-    this.props.navigator.push(routeTo('WebBrowser', { url: ServerConfig.privacy.url, hideMenu: true }, 'Privacy'));
-
-  override render(): ReactNode {
-    const texts = this.texts.pages.RegisterUser;
-    const { images, styles: themeStyles } = this.theme;
-    const colours = themeStyles.register;
-    const linkStyle = [formStyles.link, { color: colours.textColor }];
-    const divider = <View style={[formStyles.divider, { backgroundColor: colours.textColor }]} />;
-    return (
-      <View style={[formStyles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-RegisterUser">
-        <TitleBar navigator={this.props.navigator} title={texts.title} />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.body}>
-          <Image source={images.register.sloganImg} style={formStyles.slogan} resizeMode="contain" />
-          <PhoneCodeFields
-            testIDPrefix="register"
-            phone={this.state.phone}
-            code={this.state.code}
-            onChangePhone={(phone) => this.setState({ phone })}
-            onChangeCode={(code) => this.setState({ code })}
-            texts={phoneCodeTexts(texts)}
-            emptyNumberPosition={TOAST_BELOW_TOP}
-            colours={colours}
-            isNumeric
-          />
-          <FormField
-            testID="register-password"
-            icon={images.register.passwordImg}
-            value={this.state.password}
-            onChangeText={(password) => this.setState({ password })}
-            placeholder={texts.placeholderPassword}
-            colours={colours}
-            secureTextEntry
-            autoComplete="new-password"
-          />
-          <FormField
-            testID="register-school-code"
-            icon={images.register.schoolCodeImg}
-            value={this.state.schoolCode}
-            onChangeText={(schoolCode) => this.setState({ schoolCode })}
-            placeholder={texts.placeholderSchoolCode}
-            colours={colours}
-            autoComplete="off"
-          />
-          <RoundButton value={texts.btnTextRegister} onPress={this.handleUserRegister} style={formStyles.button} />
-          <View style={formStyles.links}>
-            <Pressable role="link" onPress={this.toLogin}>
-              <Text style={linkStyle}>{texts.btnTextLogin}</Text>
-            </Pressable>
-            {divider}
-            <Pressable role="link" onPress={this.toResetPassword}>
-              <Text style={linkStyle}>{texts.btnTextResetPassword}</Text>
-            </Pressable>
-            {divider}
-            <Pressable role="link" onPress={this.toPrivacy}>
-              <Text style={linkStyle}>{texts.btnTextPrivacyPolicy}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
+  const colours = themeStyles.register;
+  const linkStyle = [formStyles.link, { color: colours.textColor }];
+  const divider = <View style={[formStyles.divider, { backgroundColor: colours.textColor }]} />;
+  return (
+    <CodeFormPage state={state} navigator={navigator} screen="RegisterUser">
+      <FormField
+        testID="register-school-code"
+        icon={images.register.schoolCodeImg}
+        value={schoolCode}
+        onChangeText={setSchoolCode}
+        placeholder={texts.placeholderSchoolCode}
+        colours={colours}
+        autoComplete="off"
+      />
+      <RoundButton value={texts.btnTextRegister} onPress={handleUserRegister} style={formStyles.button} />
+      <View style={formStyles.links}>
+        <Pressable role="link" onPress={toLogin}>
+          <Text style={linkStyle}>{texts.btnTextLogin}</Text>
+        </Pressable>
+        {divider}
+        <Pressable role="link" onPress={toResetPassword}>
+          <Text style={linkStyle}>{texts.btnTextResetPassword}</Text>
+        </Pressable>
+        {divider}
+        <Pressable role="link" onPress={toPrivacy}>
+          <Text style={linkStyle}>{texts.btnTextPrivacyPolicy}</Text>
+        </Pressable>
       </View>
-    );
-  }
+    </CodeFormPage>
+  );
 }
-
-export const RegisterUser = connector(RegisterUserScreen);
