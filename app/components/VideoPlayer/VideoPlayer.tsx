@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { useEffect, useImperativeHandle, useReducer, useRef, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -57,13 +57,29 @@ export interface VideoPlayerProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What the owner calls on the player through its ref. */
+export interface VideoPlayerHandle {
+  /** Plays from the start, with sound. */
+  play(): void;
+  /** Pauses and mutes, and holds the controls up. */
+  pause(): void;
+  togglePlayPause(): void;
+}
+
+/** The player as its owner's ref holds it. */
+export type VideoPlayer = VideoPlayerHandle;
+
 interface VideoPlayerState {
   /** The address loaded into the video view; '' for none. */
-  sourceUri: string;
+  source: string;
   paused: boolean;
   muted: boolean;
   volume: number;
   showControls: boolean;
+  /** The controls hide by themselves once `CONTROLS_HIDE_MS` have passed. */
+  controlsTimed: boolean;
+  /** Counts the showings that start the hiding timer, so each one starts it anew. */
+  controlsRun: number;
   currentTime: number;
   duration: number;
   playableDuration: number | null;
@@ -72,6 +88,20 @@ interface VideoPlayerState {
   /** `play` asked for the start of whatever video comes next, even one given right after it. */
   isRestartPending: boolean;
 }
+
+type PlayerAction =
+  | { type: 'source'; uri: string; currentTime: number | undefined; duration: number | undefined }
+  | { type: 'play' }
+  | { type: 'pause' }
+  | { type: 'resume' }
+  | { type: 'toggleControls' }
+  | { type: 'holdControls' }
+  | { type: 'hideControls' }
+  | { type: 'seek'; position: number | null }
+  | { type: 'volume'; volume: number }
+  | { type: 'load'; duration: number; paused: boolean }
+  | { type: 'progress'; currentTime: number; playableDuration: number }
+  | { type: 'end' };
 
 function addressOf(source: VideoPlayerProps['source']): string {
   return typeof source?.uri === 'string' ? source.uri : '';
@@ -83,308 +113,282 @@ function seconds(value: number | undefined): number {
   return value !== undefined && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-/** The course and circle video player: the video with its own controls and gesture layer. */
-export class VideoPlayer extends Component<VideoPlayerProps, VideoPlayerState> {
-  override state: VideoPlayerState = {
-    sourceUri: addressOf(this.props.source),
-    paused: this.props.paused,
+function initialState(props: VideoPlayerProps): VideoPlayerState {
+  return {
+    source: addressOf(props.source),
+    paused: props.paused,
     muted: false,
     volume: 0.5,
-    showControls: this.props.paused,
-    currentTime: seconds(this.props.currentTime),
-    duration: seconds(this.props.duration),
+    showControls: props.paused,
+    controlsTimed: false,
+    controlsRun: 0,
+    currentTime: seconds(props.currentTime),
+    duration: seconds(props.duration),
     playableDuration: null,
     isEnd: false,
     isLoaded: false,
     isRestartPending: false,
   };
+}
 
-  private readonly videoRef = createRef<VideoView>();
-  private hideTimer: ReturnType<typeof setTimeout> | null = null;
-  // Mirrors `showControls` so that two commands in one handler see each other.
-  private controlsShown = this.props.paused;
+// Controls: a tap toggles them (shown ones hide after a while); hold keeps them up; hide takes them down.
+const toggled = (s: VideoPlayerState): VideoPlayerState =>
+  s.showControls
+    ? { ...s, showControls: false, controlsTimed: false }
+    : { ...s, showControls: true, controlsTimed: true, controlsRun: s.controlsRun + 1 };
+const held = (s: VideoPlayerState): VideoPlayerState => ({ ...s, showControls: true, controlsTimed: false });
+const hidden = (s: VideoPlayerState): VideoPlayerState => ({ ...s, showControls: false, controlsTimed: false });
+
+function playerReducer(s: VideoPlayerState, action: PlayerAction): VideoPlayerState {
+  switch (action.type) {
+    case 'source':
+      // Another video starts at its own bookmark with its own length, not where the last one stood.
+      return {
+        ...s,
+        source: action.uri,
+        currentTime: s.isRestartPending ? 0 : seconds(action.currentTime),
+        duration: seconds(action.duration),
+        playableDuration: null,
+        isEnd: false,
+        isLoaded: false,
+        isRestartPending: false,
+      };
+    case 'play':
+      return toggled({ ...s, paused: false, muted: false, currentTime: 0, isEnd: false, isLoaded: true, isRestartPending: true });
+    case 'pause':
+      return held({ ...s, paused: true, muted: true });
+    case 'resume':
+      return toggled({ ...s, currentTime: s.isEnd ? 0 : s.currentTime, paused: false, muted: false, isEnd: false, isLoaded: true });
+    case 'toggleControls':
+      return toggled(s);
+    case 'holdControls':
+      return held(s);
+    case 'hideControls':
+      return hidden(s);
+    case 'seek':
+      return held(action.position === null ? s : { ...s, currentTime: action.position });
+    case 'volume':
+      return hidden({ ...s, volume: action.volume });
+    case 'load': {
+      const duration = action.duration > 0 ? action.duration : s.duration;
+      const loaded = { ...s, isLoaded: true, paused: action.paused, duration, isRestartPending: false };
+      return action.paused ? held(loaded) : hidden(loaded);
+    }
+    case 'progress':
+      return { ...s, currentTime: action.currentTime, playableDuration: action.playableDuration, isRestartPending: false };
+    case 'end':
+      return held({ ...s, isEnd: true, paused: true, muted: true });
+  }
+}
+
+/** The course and circle video player: the video with its own controls and gesture layer. */
+export function VideoPlayer({ ref, ...props }: VideoPlayerProps & { ref?: Ref<VideoPlayerHandle> }): ReactNode {
+  const { isFullScreen = false, title = '', onProgress, onEnd, onFullScreen, onExitFullScreen } = props;
+  const [state, dispatch] = useReducer(playerReducer, props, initialState);
+  const { source, paused, muted, volume, showControls, controlsTimed, controlsRun, currentTime, duration, playableDuration, isLoaded } =
+    state;
+  const uri = addressOf(props.source);
+  if (uri !== source) dispatch({ type: 'source', uri, currentTime: props.currentTime, duration: props.duration });
+
+  const videoRef = useRef<VideoView>(null);
   // The address for which the user already chose play or pause; a load does not overrule that choice.
-  private userChoiceUri: string | null = null;
+  const userChoiceUri = useRef<string | null>(null);
 
-  static getDerivedStateFromProps(props: VideoPlayerProps, state: VideoPlayerState): Partial<VideoPlayerState> | null {
-    const uri = addressOf(props.source);
-    if (uri === state.sourceUri) return null;
-    // Another video starts at its own bookmark with its own length, not where the last one stood.
-    return {
-      sourceUri: uri,
-      currentTime: state.isRestartPending ? 0 : seconds(props.currentTime),
-      duration: seconds(props.duration),
-      playableDuration: null,
-      isEnd: false,
-      isLoaded: false,
-      isRestartPending: false,
-    };
-  }
+  useEffect(() => {
+    if (!controlsTimed) return undefined;
+    const hideTimer = setTimeout(() => dispatch({ type: 'hideControls' }), CONTROLS_HIDE_MS);
+    return () => clearTimeout(hideTimer);
+  }, [controlsTimed, controlsRun]);
 
-  override componentDidUpdate(prev: VideoPlayerProps) {
-    if (prev.isFullScreen && !this.props.isFullScreen) keepAwake.deactivate();
-  }
+  // The screen sleeps again when the owner leaves full screen by any path, and when the player goes.
+  useEffect(() => {
+    if (!isFullScreen) return undefined;
+    return () => keepAwake.deactivate();
+  }, [isFullScreen]);
+  useEffect(() => () => keepAwake.deactivate(), []);
 
-  override componentWillUnmount() {
-    this.clearHideTimer();
-    keepAwake.deactivate();
-  }
-
-  /** Plays from the start, with sound. */
-  play() {
-    this.userChoiceUri = this.state.sourceUri;
-    this.setState({ paused: false, muted: false, currentTime: 0, isEnd: false, isLoaded: true, isRestartPending: true });
-    this.videoRef.current?.seek(0);
-    this.toggleControls();
-  }
-
-  /** Pauses and mutes, and holds the controls up. */
-  pause() {
-    this.userChoiceUri = this.state.sourceUri;
-    this.setState({ paused: true, muted: true });
-    this.showAndHoldControls();
-  }
-
-  togglePlayPause() {
-    if (!this.state.paused) {
-      this.pause();
+  const play = () => {
+    userChoiceUri.current = source;
+    dispatch({ type: 'play' });
+    videoRef.current?.seek(0);
+  };
+  const pause = () => {
+    userChoiceUri.current = source;
+    dispatch({ type: 'pause' });
+  };
+  const togglePlayPause = () => {
+    if (!paused) {
+      pause();
       return;
     }
-    this.userChoiceUri = this.state.sourceUri;
-    if (this.state.isEnd) {
-      this.videoRef.current?.seek(0);
-      this.setState({ currentTime: 0 });
-    }
-    this.setState({ paused: false, muted: false, isEnd: false, isLoaded: true });
-    this.toggleControls();
-  }
-
-  private clearHideTimer() {
-    if (this.hideTimer) clearTimeout(this.hideTimer);
-    this.hideTimer = null;
-  }
-
-  private setControls(shown: boolean) {
-    this.controlsShown = shown;
-    this.setState({ showControls: shown });
-  }
-
-  private toggleControls() {
-    this.clearHideTimer();
-    if (this.controlsShown) {
-      this.setControls(false);
-      return;
-    }
-    this.setControls(true);
-    this.hideTimer = setTimeout(() => {
-      this.hideTimer = null;
-      this.setControls(false);
-    }, CONTROLS_HIDE_MS);
-  }
-
-  private showAndHoldControls() {
-    this.clearHideTimer();
-    this.setControls(true);
-  }
-
-  private hideControls() {
-    this.clearHideTimer();
-    this.setControls(false);
-  }
-
-  private readonly handleToggleControls = () => this.toggleControls();
-  private readonly handleTogglePlayPause = () => this.togglePlayPause();
-  private readonly handleShowAndHold = () => this.showAndHoldControls();
-  private readonly handleHideControls = () => this.hideControls();
-
-  private readonly handleSeekEnd = (fraction: number) => {
-    const position = seekPosition(this.state.duration, fraction);
-    if (position !== null) {
-      this.videoRef.current?.seek(position);
-      this.setState({ currentTime: position });
-    }
-    this.showAndHoldControls();
+    userChoiceUri.current = source;
+    if (state.isEnd) videoRef.current?.seek(0);
+    dispatch({ type: 'resume' });
   };
+  useImperativeHandle(ref, () => ({ play, pause, togglePlayPause }));
 
-  private readonly handleVolume = (volume: number) => {
-    this.hideControls();
-    this.setState({ volume });
+  const handleToggleControls = () => dispatch({ type: 'toggleControls' });
+  const handleShowAndHold = () => dispatch({ type: 'holdControls' });
+  const handleHideControls = () => dispatch({ type: 'hideControls' });
+  const handleSeekEnd = (fraction: number) => {
+    const position = seekPosition(duration, fraction);
+    if (position !== null) videoRef.current?.seek(position);
+    dispatch({ type: 'seek', position });
   };
-
-  private readonly handleEnterFullScreen = () => {
+  const handleVolume = (value: number) => dispatch({ type: 'volume', volume: value });
+  const handleEnterFullScreen = () => {
     keepAwake.activate();
-    this.props.onFullScreen?.();
+    onFullScreen?.();
   };
-
-  private readonly handleExitFullScreen = () => {
+  const handleExitFullScreen = () => {
     keepAwake.deactivate();
-    this.props.onExitFullScreen?.();
+    onExitFullScreen?.();
+  };
+  const handleLoad = (event: VideoLoadEvent) => {
+    dispatch({ type: 'load', duration: event.duration, paused: userChoiceUri.current === source ? paused : props.paused });
+    videoRef.current?.seek(currentTime);
+  };
+  const handleProgress = (event: VideoProgressEvent) => {
+    dispatch({ type: 'progress', currentTime: event.currentTime, playableDuration: event.playableDuration });
+    onProgress?.(event.playableDuration, event.currentTime, bookmarkLength(duration, event.playableDuration));
+  };
+  const handleEnd = () => {
+    dispatch({ type: 'end' });
+    onEnd?.();
   };
 
-  private readonly handleLoad = ({ duration }: VideoLoadEvent) => {
-    const paused = this.userChoiceUri === this.state.sourceUri ? this.state.paused : this.props.paused;
-    this.setState({ isLoaded: true, paused, duration: duration > 0 ? duration : this.state.duration, isRestartPending: false });
-    if (paused) this.showAndHoldControls();
-    else this.hideControls();
-    this.videoRef.current?.seek(this.state.currentTime);
-  };
-
-  private readonly handleProgress = ({ currentTime, playableDuration }: VideoProgressEvent) => {
-    this.setState({ currentTime, playableDuration, isRestartPending: false });
-    this.props.onProgress?.(playableDuration, currentTime, bookmarkLength(this.state.duration, playableDuration));
-  };
-
-  private readonly handleEnd = () => {
-    this.setState({ isEnd: true, paused: true, muted: true });
-    this.showAndHoldControls();
-    this.props.onEnd?.();
-  };
-
-  private readonly handlePlayRefused = () => this.pause();
-
-  private names(): ControlNames {
-    return this.props.controlNames ?? controlNamesByLanguage.en;
-  }
-
-  private renderButton(picture: ImageSourcePropType, onPress: () => void, size: number, imageSize: number, label: string, name: string) {
+  const names = props.controlNames ?? controlNamesByLanguage.en;
+  if (!source) {
     return (
-      <TouchableOpacity
-        role="button"
-        aria-label={name}
-        testID={label}
-        onPress={onPress}
-        style={[styles.centre, { width: size, height: size }]}
+      <View style={[styles.root, styles.centre, props.style]}>
+        <Text style={styles.error}>{props.errorText ?? ''}</Text>
+      </View>
+    );
+  }
+  const percent = fractionOf(currentTime, duration);
+  const bufferPercent = fractionOf(playableDuration, duration);
+  return (
+    <View style={[styles.root, props.style]}>
+      <VideoView
+        ref={videoRef}
+        source={{ uri: source }}
+        paused={paused}
+        muted={muted}
+        volume={volume}
+        resizeMode={props.resizeMode ?? 'stretch'}
+        style={StyleSheet.absoluteFill}
+        onLoad={handleLoad}
+        onProgress={handleProgress}
+        onEnd={handleEnd}
+        onPlayRefused={pause}
+      />
+      <VideoPanControl
+        percent={percent}
+        bufferPercent={bufferPercent}
+        currentVolume={volume}
+        totalTime={duration}
+        onTouchScreen={handleToggleControls}
+        onDoubleClick={togglePlayPause}
+        onSeeking={handleHideControls}
+        onSeekEnd={handleSeekEnd}
+        onVolSeeking={handleVolume}
+        onVolSeekEnd={handleVolume}
+      />
+      {/* The gesture layer reports its own taps, so it lies beside the tap area, not inside it.
+          The tap area takes only touches on the bars that no button or seek bar claimed; a
+          pressable would also fire on every click bubbling up from those. */}
+      <View
+        testID="video-tap-area"
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        onStartShouldSetResponder={claimTouch}
+        onResponderRelease={handleToggleControls}
       >
-        <Image source={picture} style={{ width: imageSize, height: imageSize, tintColor: PLAYER_TINT }} />
-      </TouchableOpacity>
-    );
-  }
-
-  private renderTitleStrip() {
-    const { isFullScreen, title = '' } = this.props;
-    if (!isFullScreen) {
-      return (
-        <View style={[styles.titleStrip, { top: 2 }]}>
-          <View style={styles.titleSpace} />
-          <Text selectable={false} numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-        </View>
-      );
-    }
-    if (!this.state.showControls) return null;
-    return (
-      <View style={[styles.titleStrip, { top: -6 }]}>
-        {this.renderButton(pictures.back, this.handleExitFullScreen, 44, 20, 'video-back', this.names().exitFullScreen)}
-        <Text selectable={false} numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
+        {isFullScreen ? (
+          showControls && (
+            <View style={[styles.titleStrip, { top: -6 }]}>
+              <PlayerButton picture={pictures.back} onPress={handleExitFullScreen} testID="video-back" name={names.exitFullScreen} />
+              <Text selectable={false} numberOfLines={1} style={styles.title}>
+                {title}
+              </Text>
+            </View>
+          )
+        ) : (
+          <View style={[styles.titleStrip, { top: 2 }]}>
+            <View style={styles.titleSpace} />
+            <Text selectable={false} numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+          </View>
+        )}
+        {showControls ? (
+          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <PlayerButton
+              picture={paused ? pictures.play : pictures.pause}
+              onPress={togglePlayPause}
+              size={48}
+              imageSize={48}
+              testID="video-play-pause"
+              name={paused ? names.play : names.pause}
+            />
+          </View>
+        ) : (
+          !isLoaded && (
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+              <ActivityIndicator size="small" color={PLAYER_TINT} />
+            </View>
+          )
+        )}
+        {showControls && (
+          <View style={styles.bottomBar}>
+            <Text selectable={false} numberOfLines={1} style={[styles.time, { marginLeft: 12 }]}>
+              {formatVideoTime(currentTime)}
+            </Text>
+            <VideoSeekBar
+              style={styles.seekBar}
+              percent={percent}
+              bufferPercent={bufferPercent}
+              onSeeking={handleShowAndHold}
+              onSeekEnd={handleSeekEnd}
+            />
+            <Text selectable={false} numberOfLines={1} style={styles.time}>
+              {formatVideoTime(duration)}
+            </Text>
+            {isFullScreen ? (
+              <PlayerButton picture={pictures.shrink} onPress={handleExitFullScreen} testID="video-shrink" name={names.exitFullScreen} />
+            ) : (
+              <PlayerButton picture={pictures.expand} onPress={handleEnterFullScreen} testID="video-expand" name={names.fullScreen} />
+            )}
+          </View>
+        )}
       </View>
-    );
-  }
+    </View>
+  );
+}
 
-  private renderMiddle() {
-    if (this.state.showControls) {
-      return (
-        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          {this.renderButton(
-            this.state.paused ? pictures.play : pictures.pause,
-            this.handleTogglePlayPause,
-            48,
-            48,
-            'video-play-pause',
-            this.state.paused ? this.names().play : this.names().pause,
-          )}
-        </View>
-      );
-    }
-    if (this.state.isLoaded) return null;
-    return (
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-        <ActivityIndicator size="small" color={PLAYER_TINT} />
-      </View>
-    );
-  }
+interface PlayerButtonProps {
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  /** The button's side; the bar's buttons are 44 × 44 with a 20-point picture. */
+  size?: number;
+  imageSize?: number;
+  testID: string;
+  /** What a screen reader calls it. */
+  name: string;
+}
 
-  private renderBottomBar() {
-    if (!this.state.showControls) return null;
-    const { currentTime, duration, playableDuration } = this.state;
-    const isFullScreen = Boolean(this.props.isFullScreen);
-    return (
-      <View style={styles.bottomBar}>
-        <Text selectable={false} numberOfLines={1} style={[styles.time, { marginLeft: 12 }]}>
-          {formatVideoTime(currentTime)}
-        </Text>
-        <VideoSeekBar
-          style={styles.seekBar}
-          percent={fractionOf(currentTime, duration)}
-          bufferPercent={fractionOf(playableDuration, duration)}
-          onSeeking={this.handleShowAndHold}
-          onSeekEnd={this.handleSeekEnd}
-        />
-        <Text selectable={false} numberOfLines={1} style={styles.time}>
-          {formatVideoTime(duration)}
-        </Text>
-        {isFullScreen
-          ? this.renderButton(pictures.shrink, this.handleExitFullScreen, 44, 20, 'video-shrink', this.names().exitFullScreen)
-          : this.renderButton(pictures.expand, this.handleEnterFullScreen, 44, 20, 'video-expand', this.names().fullScreen)}
-      </View>
-    );
-  }
-
-  override render() {
-    const { sourceUri, paused, muted, volume, currentTime, duration, playableDuration } = this.state;
-    if (!sourceUri) {
-      return (
-        <View style={[styles.root, styles.centre, this.props.style]}>
-          <Text style={styles.error}>{this.props.errorText ?? ''}</Text>
-        </View>
-      );
-    }
-    return (
-      <View style={[styles.root, this.props.style]}>
-        <VideoView
-          ref={this.videoRef}
-          source={{ uri: sourceUri }}
-          paused={paused}
-          muted={muted}
-          volume={volume}
-          resizeMode={this.props.resizeMode ?? 'stretch'}
-          style={StyleSheet.absoluteFill}
-          onLoad={this.handleLoad}
-          onProgress={this.handleProgress}
-          onEnd={this.handleEnd}
-          onPlayRefused={this.handlePlayRefused}
-        />
-        <VideoPanControl
-          percent={fractionOf(currentTime, duration)}
-          bufferPercent={fractionOf(playableDuration, duration)}
-          currentVolume={volume}
-          totalTime={duration}
-          onTouchScreen={this.handleToggleControls}
-          onDoubleClick={this.handleTogglePlayPause}
-          onSeeking={this.handleHideControls}
-          onSeekEnd={this.handleSeekEnd}
-          onVolSeeking={this.handleVolume}
-          onVolSeekEnd={this.handleVolume}
-        />
-        {/* The gesture layer reports its own taps, so it lies beside the tap area, not inside it.
-            The tap area takes only touches on the bars that no button or seek bar claimed; a
-            pressable would also fire on every click bubbling up from those. */}
-        <View
-          testID="video-tap-area"
-          pointerEvents="box-none"
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={claimTouch}
-          onResponderRelease={this.handleToggleControls}
-        >
-          {this.renderTitleStrip()}
-          {this.renderMiddle()}
-          {this.renderBottomBar()}
-        </View>
-      </View>
-    );
-  }
+function PlayerButton({ picture, onPress, size = 44, imageSize = 20, testID, name }: PlayerButtonProps): ReactNode {
+  return (
+    <TouchableOpacity
+      role="button"
+      aria-label={name}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.centre, { width: size, height: size }]}
+    >
+      <Image source={picture} style={{ width: imageSize, height: imageSize, tintColor: PLAYER_TINT }} />
+    </TouchableOpacity>
+  );
 }
 
 const styles = StyleSheet.create({
