@@ -1,6 +1,6 @@
 // The parts of a circle thread that the circle and a learner's home page both draw: the text,
 // link card, video cover, pictures, the Like and Comment pop-up and the likes and replies box.
-import { type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { LookComponent, LookPureComponent, useTexts, useTheme } from '../../core/look';
@@ -9,7 +9,7 @@ import { CachedImage, imageCache } from '../../platform/imageCache';
 import type { PagedListFooter } from '../../platform/pagedList';
 import type { Picture } from '../../themes/ThemeTable';
 import { FoldableText } from '../FoldableText';
-import type { BbsLike, BbsReply, BbsThreadRow } from '../reducers/community';
+import type { BbsLike, BbsReply, BbsThreadRow, CommunityState } from '../reducers/community';
 
 export const NO_BREAK_SPACE = '\u00A0';
 
@@ -53,6 +53,28 @@ export function commentBarWidth(language: string): number {
 export function circleFooter(page: number, pages: number): PagedListFooter {
   if (page < pages) return 'loading';
   return page === 0 ? 'noData' : 'noMore';
+}
+
+export const threadKey = (item: BbsThreadRow) => String(item.id);
+
+/** A thread list's rows, paging flags, footer and its texts, from the community slice. */
+export function threadListPaging(
+  slice: Pick<CommunityState, 'threads' | 'isLoading' | 'isLoadingMore' | 'page' | 'pages'>,
+  texts: { refreshControlTitle: string; loadingText: string; noMore: string },
+) {
+  const { threads, isLoading, isLoadingMore, page, pages } = slice;
+  return {
+    data: threads,
+    keyExtractor: threadKey,
+    isRefreshing: isLoading,
+    isLoadingMore,
+    hasMore: page < pages,
+    footer: circleFooter(page, pages),
+    refreshTitle: texts.refreshControlTitle,
+    loadingText: texts.loadingText,
+    noMoreText: texts.noMore,
+    noDataText: texts.loadingText,
+  } as const;
 }
 
 /** The side of a picture cell for a window `width` wide. */
@@ -135,6 +157,17 @@ export class PictureSizes {
       this.timers.add(timer);
     });
   }
+}
+
+/**
+ * The screen's picture sizes and a count of the redraws they asked for, which a list hands on as
+ * extra data; the sizes' timers go with the screen.
+ */
+export function usePictureSizes(): [PictureSizes, number] {
+  const [drawn, setDrawn] = useState(0);
+  const [sizes] = useState(() => new PictureSizes(() => setDrawn((n) => n + 1)));
+  useEffect(() => () => sizes.dispose(), [sizes]);
+  return [sizes, drawn];
 }
 
 interface FallbackImageProps {

@@ -1,26 +1,24 @@
 // A learner's home page: avatar, score, school, follow badge and chat button, four study
 // counters, and the learner's own circle threads with their likes and replies.
-import { memo, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { TextInputModal } from '../../components/TextInputModal';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { addFollowing, getStudentInfo, removeFollowing } from '../../core/actions/StudentActions';
 import { sameId } from '../../core/ids';
-import { keyAsks, OwnData } from '../../core/navigation/ownData';
+import { keyAsks, useOwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { LookComponent } from '../../core/look';
-import { UrlNavigator } from '../../core/UrlNavigator';
-import { alert } from '../../platform/alert';
+import { useTexts, useTheme } from '../../core/look';
 import { PagedList } from '../../platform/pagedList';
-import { communityClear, communityDelete, communityFetchList, communityLike, communityReply } from '../actions/CommunityActions';
-import { circleFooter, Feedback, PictureSizes, pictureCell, ThreadBar, ThreadContent, type ThreadSizes } from '../circle/threadParts';
-import type { BbsReply, BbsThreadRow } from '../reducers/community';
+import { communityClear, communityFetchList } from '../actions/CommunityActions';
+import { Feedback, ThreadBar, ThreadContent, threadListPaging } from '../circle/threadParts';
+import { useThreadActions, useThreadRows, type ThreadRowProps } from '../circle/useThreadActions';
 import { asyncHandler } from '../../core/asyncHandler';
 import type { LanguagePack } from '../../languages';
 import type { ThemeTable } from '../../themes';
@@ -54,375 +52,203 @@ export function followStateOf(record: Record<string, unknown>): FollowState {
   return Number(record.is_follower) === 1 ? 'each' : 'following';
 }
 
-const connector = connect(
-  (state: AppState) => ({
-    studentInfo: state.student.studentInfo,
-    community: state.community,
-    isLogin: state.user.isLogin,
-    loginData: state.user.loginData,
-  }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+type Props = ScreenProps & { user_id: Id };
 
-type Props = ScreenProps & ConnectedProps<typeof connector> & { user_id: Id };
+const ownIdOf = (state: AppState): unknown => {
+  const data = state.user.loginData;
+  return Array.isArray(data) ? undefined : data.id;
+};
 
-interface State {
-  currentBarId: Id;
-  replyVisible: boolean;
-  replyThreadId: Id;
-  replyToUserId: Id;
-  replyToUsername: string;
-  sizesDrawn: number;
-}
-
-export class StudentHomeScreen extends LookComponent<Props, State> {
-  override state: State = {
-    currentBarId: -1,
-    replyVisible: false,
-    replyThreadId: -1,
-    replyToUserId: '',
-    replyToUsername: '',
-    sizesDrawn: 0,
-  };
-  private readonly width = Dimensions.get('window').width;
-  private readonly cell = pictureCell(this.width);
-  private readonly sizes = new PictureSizes(() => this.setState((s) => ({ sizesDrawn: s.sizesDrawn + 1 })));
-  private mounted = false;
-  private hasLeftForTeacher = false;
-  private isFollowSending = false;
-  private isReplySending = false;
-
-  private get ownId(): unknown {
-    const data = this.props.loginData;
-    return Array.isArray(data) ? undefined : data.id;
-  }
+export function StudentHome({ navigator, user_id }: Props) {
+  const theme = useTheme();
+  const allTexts = useTexts();
+  const texts = allTexts.pages.StudentHome;
+  const colours = theme.styles.studentHome;
+  const language = allTexts.name;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const studentInfo = useSelector((state: AppState) => state.student.studentInfo);
+  const community = useSelector((state: AppState) => state.community);
+  const isLogin = useSelector((state: AppState) => state.user.isLogin);
+  const ownId = useSelector(ownIdOf);
+  const hasLeftForTeacher = useRef(false);
+  const isFollowSending = useRef(false);
+  const actions = useThreadActions(navigator, texts);
+  const { currentCommentBarId, replyBarVisible, pending } = actions;
 
   /** Another signed-in user's page: the badge and chat button are offered. */
-  private get isOthersPage(): boolean {
-    return this.props.isLogin && this.ownId !== undefined && !sameId(this.props.user_id, this.ownId);
-  }
+  const isOthersPage = isLogin && ownId !== undefined && !sameId(user_id, ownId);
 
-  override componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  private readonly load = () => {
+  const load = useCallback(() => {
     // The clear ends whatever load was under way, so page 1 goes at once.
-    this.props.dispatch(communityClear());
-    void this.props.dispatch(getStudentInfo(this.props.user_id));
-    void this.props.dispatch(communityFetchList(1, PAGE_SIZE, false, '', this.props.user_id));
-  };
+    dispatch(communityClear());
+    void dispatch(getStudentInfo(user_id));
+    void dispatch(communityFetchList(1, PAGE_SIZE, false, '', user_id));
+  }, [dispatch, user_id]);
 
-  /** Another learner's page above this one loaded that learner's record and threads. */
-  private readonly isOwn = (state: AppState): boolean => {
-    const { user_id } = this.props;
+  useEffect(load, [load]);
+
+  // Another learner's page above this one loaded that learner's record and threads.
+  useOwnData((state: AppState) => {
     const { ownerId, page, unreadOnly, requestKey } = state.community;
     const threads =
       keyAsks(requestKey, { owner_id: user_id, unread_only: 'N' }) || (page > 0 && sameId(ownerId, user_id) && unreadOnly === 'N');
     return threads && keyAsks(state.student.requestKey, { user_id });
-  };
+  }, load);
 
-  override componentDidUpdate() {
-    this.leaveForTeacher();
-  }
+  // A teacher's record: the teacher's page takes this one's place, once, while this page is on top.
+  // Read from the store, because at the mount the record drawn is the one the load above has just
+  // emptied: the record held before the mount is never looked at.
+  useEffect(() => {
+    const info = store.getState().student.studentInfo;
+    if (hasLeftForTeacher.current || Number(info.kind) !== 1) return;
+    if (info.user_id !== undefined && !sameId(info.user_id, user_id)) return;
+    const top = navigator.getCurrentRoutes().at(-1);
+    if (top && top.title === 'StudentHome' && !sameId(top.props?.user_id, user_id)) return;
+    hasLeftForTeacher.current = true;
+    navigator.replace(routeTo('TeacherHome', { user_id }));
+  });
 
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.sizes.dispose();
-  }
-
-  /** A teacher's record: the teacher's page takes this one's place, once, while this page is on top. */
-  private leaveForTeacher() {
-    const info = this.props.studentInfo;
-    if (this.hasLeftForTeacher || Number(info.kind) !== 1) return;
-    if (info.user_id !== undefined && !sameId(info.user_id, this.props.user_id)) return;
-    const top = this.props.navigator.getCurrentRoutes().at(-1);
-    if (top && top.title === 'StudentHome' && !sameId(top.props?.user_id, this.props.user_id)) return;
-    this.hasLeftForTeacher = true;
-    this.props.navigator.replace(routeTo('TeacherHome', { user_id: this.props.user_id }));
-  }
-
-  readonly refresh = () => {
-    const { isLoading, isLoadingMore } = this.props.community;
+  const refresh = () => {
+    const { isLoading, isLoadingMore } = store.getState().community;
     if (isLoading || isLoadingMore) return;
-    void this.props.dispatch(communityFetchList(1, PAGE_SIZE, false, '', this.props.user_id));
+    void dispatch(communityFetchList(1, PAGE_SIZE, false, '', user_id));
   };
 
-  readonly loadMore = () => {
-    const { isLoading, isLoadingMore, page, pages } = this.props.community;
+  const loadMore = () => {
+    const { isLoading, isLoadingMore, page, pages } = store.getState().community;
     if (isLoading || isLoadingMore) return;
     if (page > 0 && page >= pages) return;
-    void this.props.dispatch(communityFetchList(page + 1, PAGE_SIZE, true, '', this.props.user_id));
+    void dispatch(communityFetchList(page + 1, PAGE_SIZE, true, '', user_id));
   };
 
   /** The badge's step: the service's confirmation changes the record; until then nothing changes. */
-  readonly follow = asyncHandler(async () => {
-    if (!this.isOthersPage || this.isFollowSending) return;
-    const record = this.props.studentInfo;
-    const user_id = this.props.user_id;
-    this.isFollowSending = true;
-    try {
-      if (followStateOf(record) === 'none') await this.props.dispatch(addFollowing(user_id, { ...record, is_following: 1 }));
-      else await this.props.dispatch(removeFollowing(user_id, { ...record, is_following: 0 }));
-    } finally {
-      this.isFollowSending = false;
-    }
-  });
-
-  readonly chat = () => {
-    if (!this.isOthersPage) return;
-    this.props.navigator.push(routeTo('MessageChatGroup', { messageGroupId: this.props.user_id }));
+  const follow = () => {
+    if (!isOthersPage || isFollowSending.current) return;
+    const record = studentInfo;
+    isFollowSending.current = true;
+    asyncHandler(async () => {
+      try {
+        if (followStateOf(record) === 'none') await dispatch(addFollowing(user_id, { ...record, is_following: 1 }));
+        else await dispatch(removeFollowing(user_id, { ...record, is_following: 0 }));
+      } finally {
+        isFollowSending.current = false;
+      }
+    })();
   };
 
-  readonly onDelete = (id: Id) => {
-    const texts = this.texts.pages.StudentHome;
-    alert.alert(texts.warmRemind, texts.whetherDelete, [
-      { text: texts.btnTextCancel, style: 'cancel' },
-      { text: texts.btnTextOk, onPress: () => void this.props.dispatch(communityDelete(id)) },
-    ]);
+  const chat = () => {
+    if (!isOthersPage) return;
+    navigator.push(routeTo('MessageChatGroup', { messageGroupId: user_id }));
   };
 
-  readonly toggleBar = (id: Id) => {
-    this.setState((s) => ({ currentBarId: sameId(s.currentBarId, id) ? -1 : id }));
-  };
+  const { toPhotoViewer, toStudentHome, rowActions } = actions;
+  // A liker who is the page's own learner is not opened again.
+  const toLiker = useCallback(
+    (userId: unknown) => {
+      if (!sameId(userId, user_id)) toStudentHome(userId);
+    },
+    [toStudentHome, user_id],
+  );
+  const pageActions = useMemo(() => ({ ...rowActions, toStudentHome: toLiker }), [rowActions, toLiker]);
+  // Shared by the rows, so that they draw again only when the look changes.
+  const look = useMemo(() => ({ texts, colours, language }), [texts, colours, language]);
+  const { renderItem, sizesDrawn } = useThreadRows(StudentThreadRow, look, ownId, currentCommentBarId, pageActions);
 
-  readonly like = (id: Id) => {
-    void this.props.dispatch(communityLike(id));
-    this.setState({ currentBarId: -1 });
-  };
+  const images = theme.images.teacher;
+  const badge = {
+    each: [images.followEachIcon, texts.followState1],
+    following: [images.followIcon, texts.followState2],
+    none: [images.notFollowIcon, texts.followState3],
+  } as const;
+  const [badgeIcon, badgeLabel] = badge[followStateOf(studentInfo)];
+  const followRow = isOthersPage ? (
+    <View style={styles.followRow}>
+      <Pressable role="button" testID="student-follow" style={styles.badge} onPress={follow}>
+        <Image source={badgeIcon} style={styles.badgeIcon} />
+        <Text style={styles.badgeText}>{badgeLabel}</Text>
+      </Pressable>
+      <Pressable role="button" testID="student-chat" style={styles.badge} onPress={chat}>
+        <Image source={images.privateLetterIcon} style={styles.badgeIcon} />
+        <Text style={styles.badgeText}>{texts.privateLetter}</Text>
+      </Pressable>
+    </View>
+  ) : (
+    <View style={styles.followRow}>
+      <View style={styles.badge} />
+      <View style={styles.badge} />
+    </View>
+  );
 
-  readonly openReply = (threadId: Id, userId: Id, username: string) => {
-    this.setState({ replyVisible: true, replyThreadId: threadId, replyToUserId: userId, replyToUsername: username, currentBarId: -1 });
-  };
-
-  readonly hideReply = () => {
-    this.setState({ replyVisible: false });
-  };
-
-  readonly submitReply = asyncHandler(async (text: string) => {
-    if (this.isReplySending) return;
-    const { replyThreadId, replyToUserId } = this.state;
-    this.isReplySending = true;
-    let isTaken = false;
-    try {
-      await this.props.dispatch(
-        communityReply(replyThreadId, text, replyToUserId, () => {
-          isTaken = true;
-          this.isReplySending = false;
-          if (this.mounted) this.setState((s) => (sameId(s.replyThreadId, replyThreadId) ? { replyVisible: false } : null));
-        }),
-      );
-    } finally {
-      if (!isTaken) this.isReplySending = false;
-    }
-  });
-
-  readonly toStudentHome = (user_id: unknown) => {
-    this.props.navigator.push(routeTo('StudentHome', { user_id }));
-  };
-
-  readonly toPhotoViewer = (urls: string[], index: number) => {
-    this.props.navigator.push(routeTo('PhotoViewer', { urls, index }));
-  };
-
-  readonly showVideo = (url: string, duration: number, title: string) => {
-    this.props.navigator.push(routeTo('VideoViewer', { url, duration, title }));
-  };
-
-  readonly toLink = (url: string) => {
-    UrlNavigator.push({ url });
-  };
-
-  private renderFollow(): ReactNode {
-    const texts = this.texts.pages.StudentHome;
-    const images = this.theme.images.teacher;
-    if (!this.isOthersPage) {
-      return (
-        <View style={styles.followRow}>
-          <View style={styles.badge} />
-          <View style={styles.badge} />
-        </View>
-      );
-    }
-    const state = followStateOf(this.props.studentInfo);
-    const badge = {
-      each: [images.followEachIcon, texts.followState1],
-      following: [images.followIcon, texts.followState2],
-      none: [images.notFollowIcon, texts.followState3],
-    } as const;
-    const [icon, label] = badge[state];
-    return (
-      <View style={styles.followRow}>
-        <Pressable role="button" testID="student-follow" style={styles.badge} onPress={this.follow}>
-          <Image source={icon} style={styles.badgeIcon} />
-          <Text style={styles.badgeText}>{label}</Text>
-        </Pressable>
-        <Pressable role="button" testID="student-chat" style={styles.badge} onPress={this.chat}>
-          <Image source={images.privateLetterIcon} style={styles.badgeIcon} />
-          <Text style={styles.badgeText}>{texts.privateLetter}</Text>
+  const schoolName = typeof studentInfo.school_name === 'string' ? studentInfo.school_name : '';
+  const counters: Array<[string, string]> = [
+    [counter(studentInfo.learned_course_count), texts.finishedCourses],
+    [`${counter(studentInfo.exam_pass_rate)}%`, texts.passRate],
+    [counter(studentInfo.continuous_login_days), texts.loginDays],
+    [counter(studentInfo.follower_count), texts.followers],
+  ];
+  const header = (
+    <View style={styles.header} testID="student-header">
+      <View style={styles.avatarRow}>
+        <UserAvatar user_id={user_id} size={60} refresh={10} onPress={() => toPhotoViewer([ServerConfig.getUserAvatar(user_id, 1)], 0)} />
+        <Pressable role="button" testID="student-score" style={styles.score} onPress={() => navigator.push(routeTo('Credit', { user_id }))}>
+          <Icon name="diamond" size={14} color="#f5a623" />
+          <Text style={styles.scoreText}>{counter(studentInfo.score)}</Text>
         </Pressable>
       </View>
-    );
-  }
-
-  private renderHeader(): ReactElement {
-    const texts = this.texts.pages.StudentHome;
-    const info = this.props.studentInfo;
-    const { user_id } = this.props;
-    const schoolName = typeof info.school_name === 'string' ? info.school_name : '';
-    const counters: Array<[string, string]> = [
-      [counter(info.learned_course_count), texts.finishedCourses],
-      [`${counter(info.exam_pass_rate)}%`, texts.passRate],
-      [counter(info.continuous_login_days), texts.loginDays],
-      [counter(info.follower_count), texts.followers],
-    ];
-    return (
-      <View style={styles.header} testID="student-header">
-        <View style={styles.avatarRow}>
-          <UserAvatar
-            user_id={user_id}
-            size={60}
-            refresh={10}
-            onPress={() => this.toPhotoViewer([ServerConfig.getUserAvatar(user_id, 1)], 0)}
-          />
-          <Pressable
-            role="button"
-            testID="student-score"
-            style={styles.score}
-            onPress={() => this.props.navigator.push(routeTo('Credit', { user_id }))}
-          >
-            <Icon name="diamond" size={14} color="#f5a623" />
-            <Text style={styles.scoreText}>{counter(info.score)}</Text>
-          </Pressable>
-        </View>
-        {schoolName !== '' ? <Text style={styles.school}>{schoolName}</Text> : null}
-        {this.renderFollow()}
-        <View style={styles.counters}>
-          {counters.map(([value, label], i) => (
-            <View key={label} style={[styles.counter, i > 0 ? styles.counterLine : null]} testID={`student-counter-${i}`}>
-              <Text style={styles.counterValue}>{value}</Text>
-              <Text style={styles.counterLabel}>{label}</Text>
-            </View>
-          ))}
-        </View>
+      {schoolName !== '' ? <Text style={styles.school}>{schoolName}</Text> : null}
+      {followRow}
+      <View style={styles.counters}>
+        {counters.map(([value, label], i) => (
+          <View key={label} style={[styles.counter, i > 0 ? styles.counterLine : null]} testID={`student-counter-${i}`}>
+            <Text style={styles.counterValue}>{value}</Text>
+            <Text style={styles.counterLabel}>{label}</Text>
+          </View>
+        ))}
       </View>
-    );
-  }
+    </View>
+  );
 
-  /** Read once per drawing of the list, so that the rows share them. */
-  private look = {
-    texts: this.texts.pages.StudentHome,
-    colours: this.theme.styles.studentHome,
-    language: this.texts.name,
-  };
-
-  /** Tapping a liker opens that learner's page, unless it is the page shown. */
-  readonly toLiker = (userId: unknown) => {
-    if (!sameId(userId, this.props.user_id)) this.toStudentHome(userId);
-  };
-
-  private readonly rowActions: StudentRowActions = {
-    toLink: this.toLink,
-    toPhotoViewer: this.toPhotoViewer,
-    showVideo: this.showVideo,
-    onDelete: this.onDelete,
-    toggleBar: this.toggleBar,
-    like: this.like,
-    openReply: this.openReply,
-    toLiker: this.toLiker,
-  };
-
-  private readonly renderItem = ({ item }: { item: BbsThreadRow }) => {
-    this.sizes.ask(item);
-    return (
-      <StudentThreadRow
-        item={item}
-        isOwn={sameId(item.owner_id, this.ownId)}
-        isBarOpen={sameId(this.state.currentBarId, item.id)}
-        cell={this.cell}
-        sizes={this.sizes.of(item.id)}
-        look={this.look}
-        actions={this.rowActions}
+  const title = typeof studentInfo.username === 'string' ? studentInfo.username : '';
+  return (
+    <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-StudentHome">
+      <TitleBar navigator={navigator} title={title} />
+      <PagedList
+        testID="student-list"
+        {...threadListPaging(community, texts)}
+        renderItem={renderItem}
+        extraData={`${String(currentCommentBarId)}|${sizesDrawn}|${String(ownId)}|${language}|${colours.backgroundColor}`}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        ListHeaderComponent={header}
       />
-    );
-  };
-
-  private readonly keyOf = (item: BbsThreadRow) => String(item.id);
-
-  override render(): ReactNode {
-    const texts = this.texts.pages.StudentHome;
-    const colours = this.theme.styles.studentHome;
-    const language = this.texts.name;
-    if (this.look.texts !== texts || this.look.colours !== colours || this.look.language !== language) {
-      this.look = { texts, colours, language };
-    }
-    const { threads, isLoading, isLoadingMore, page, pages } = this.props.community;
-    const { replyVisible, replyToUsername, currentBarId, sizesDrawn } = this.state;
-    const title = typeof this.props.studentInfo.username === 'string' ? this.props.studentInfo.username : '';
-    return (
-      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-StudentHome">
-        <OwnData isOwn={this.isOwn} askAgain={this.load} />
-        <TitleBar navigator={this.props.navigator} title={title} />
-        <PagedList
-          testID="student-list"
-          data={threads}
-          renderItem={this.renderItem}
-          keyExtractor={this.keyOf}
-          extraData={`${String(currentBarId)}|${sizesDrawn}|${String(this.ownId)}|${language}|${colours.backgroundColor}`}
-          isRefreshing={isLoading}
-          isLoadingMore={isLoadingMore}
-          hasMore={page < pages}
-          onRefresh={this.refresh}
-          onLoadMore={this.loadMore}
-          footer={circleFooter(page, pages)}
-          refreshTitle={texts.refreshControlTitle}
-          loadingText={texts.loadingText}
-          noMoreText={texts.noMore}
-          noDataText={texts.loadingText}
-          ListHeaderComponent={this.renderHeader()}
-        />
-        <TextInputModal
-          visible={replyVisible}
-          placeholder={texts.replyTo + replyToUsername}
-          defaultValue=""
-          onHide={this.hideReply}
-          onSubmit={this.submitReply}
-        />
-      </View>
-    );
-  }
+      {/* A learner's page starts each reply empty. */}
+      <TextInputModal
+        visible={replyBarVisible}
+        placeholder={texts.replyTo + (pending?.replyToUsername ?? '')}
+        defaultValue=""
+        onHide={actions.hideReplyBar}
+        onSubmit={actions.submitReply}
+      />
+    </View>
+  );
 }
 
-export const StudentHome = connector(StudentHomeScreen);
-
-interface StudentRowActions {
-  toLink: (url: string) => void;
-  toPhotoViewer: (urls: string[], index: number) => void;
-  showVideo: (url: string, duration: number, title: string) => void;
-  onDelete: (id: Id) => void;
-  toggleBar: (id: Id) => void;
-  like: (id: Id) => void;
-  openReply: (threadId: Id, userId: Id, username: string) => void;
-  toLiker: (userId: unknown) => void;
+interface StudentLook {
+  texts: LanguagePack['pages']['StudentHome'];
+  colours: ThemeTable['styles']['studentHome'];
+  language: string;
 }
 
-interface StudentThreadRowProps {
-  item: BbsThreadRow;
-  isOwn: boolean;
-  isBarOpen: boolean;
-  cell: number;
-  sizes: ThreadSizes;
-  look: {
-    texts: LanguagePack['pages']['StudentHome'];
-    colours: ThemeTable['styles']['studentHome'];
-    language: string;
-  };
-  /** The screen's handlers, made once: a row draws again only when its own thread or state changes. */
-  actions: StudentRowActions;
-}
-
-const StudentThreadRow = memo(function StudentThreadRow({ item, isOwn, isBarOpen, cell, sizes, look, actions }: StudentThreadRowProps) {
+const StudentThreadRow = memo(function StudentThreadRow({
+  item,
+  isOwn,
+  isBarOpen,
+  cell,
+  sizes,
+  look,
+  actions,
+}: ThreadRowProps<StudentLook>) {
   const { texts, colours, language } = look;
   const { day, month } = dateColumn(item.create_date, language);
   return (
@@ -448,16 +274,16 @@ const StudentThreadRow = memo(function StudentThreadRow({ item, isOwn, isBarOpen
           texts={texts}
           colours={colours}
           onDelete={() => actions.onDelete(item.id)}
-          onToggle={() => actions.toggleBar(item.id)}
-          onLike={() => actions.like(item.id)}
-          onComment={() => actions.openReply(item.id, '', '')}
+          onToggle={() => actions.toggleCommentBar(item.id)}
+          onLike={() => actions.submitLike(item.id)}
+          onComment={() => actions.showReplyBar(item.id, '', '')}
         />
         <Feedback
           thread={item}
           colours={colours}
           replyTo={texts.replyTo}
-          onLiker={(like) => actions.toLiker(like.user_id)}
-          onReply={(reply: BbsReply) => actions.openReply(item.id, reply.user_id, String(reply.username ?? ''))}
+          onLiker={(like) => actions.toStudentHome(like.user_id)}
+          onReply={(reply) => actions.showReplyToUser(item.id, reply)}
         />
       </View>
     </View>
