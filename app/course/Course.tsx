@@ -1,21 +1,20 @@
 // The Course screen: the courseware of the current lesson above, three tabs and a bar of actions
 // below. Every Course screen on the stack reads the one course slice; only the highest of them
 // acts on what happens to it (finishes, reloads, the back key), so nothing is done twice.
-import { createRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
-import { ScrollableTabView, type TabPage } from '../components/ScrollableTabView';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { TextInputModal } from '../components/TextInputModal';
 import type { VideoPlayer } from '../components/VideoPlayer/VideoPlayer';
 import { setFullScreen } from '../core/actions/ScreenActions';
 import { sameId } from '../core/ids';
+import { useTexts, useTheme } from '../core/look';
 import { walkBack } from '../core/navigation/needLogin';
-import { OwnData } from '../core/navigation/ownData';
+import { useOwnData } from '../core/navigation/ownData';
 import type { Route, ScreenProps } from '../core/navigation/types';
 import { routeTo, type ScreenName } from '../core/routes';
 import { ServerConfig } from '../core/ServerConfig';
 import type { AppDispatch, AppState } from '../core/store';
-import { LookComponent } from '../core/look';
 import type { Row } from '../core/types';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
@@ -28,20 +27,18 @@ import {
   clearCourseSearchResult,
   clearCourseStudents,
   courseSearchById,
-  courseShare,
   myCourseAdd,
   myCourseLessonBookmark,
   myCourseLessonFinish,
   myCourseRemove,
   setCurrentCourseware,
 } from './actions/CourseActions';
-import { clearCourseAsk, clearCourseAskSearch, courseAskLike, courseAskReply } from './actions/CourseAskActions';
+import { clearCourseAsk, clearCourseAskSearch, courseAskLike } from './actions/CourseAskActions';
 import { clearCourseRatingSearch } from './actions/CourseRatingActions';
 import { clearExamRankSearch, examRankSearch } from './actions/ExamRankActions';
-import { AfterClassTab } from './course/AfterClassTab';
-import { BottomBar } from './course/BottomBar';
-import { CatalogTab, LessonSelection, StableRows } from './course/CatalogTab';
 import { afterNextDrawing } from './course/afterDrawing';
+import { LessonSelection, useStableRows } from './course/CatalogTab';
+import { CourseLower } from './course/CourseLower';
 import { CoursewarePanel, preloadPanel } from './course/CoursewarePanel';
 import {
   becameFinished,
@@ -49,8 +46,8 @@ import {
   enrolStepFor,
   finishesOnLeavingFullScreen,
   hasLesson,
+  idOf,
   isActiveCourseRoute,
-  isEnrolled,
   isTeacherOf,
   isTopCourseRoute,
   mayFinishLesson,
@@ -60,17 +57,16 @@ import {
   startSecond,
   storedPosition,
   testAlertFor,
-  videoPosition,
-  wholeAmount,
   webCoursewareAddress,
-  type HeldPosition,
-  type PanelKind,
 } from './course/coursewareRules';
-import { DetailTab, sameDetail } from './course/DetailTab';
-import { Recall } from './course/Recall';
+import { sameDetail } from './course/DetailTab';
+import { useHandler, useKept, useLater } from './course/hooks';
+import { useHeldPosition } from './course/useHeldPosition';
+import { useReplyBar } from './course/useReplyBar';
+import { useScreenOrientation } from './course/useScreenOrientation';
+import { useShareSheet } from './course/useShareSheet';
 import type { CourseOne, Lesson } from './reducers/course';
 import { CourseShareSheet } from './share/CourseShareSheet';
-import { shareToOthers, shareToWeChat, type ShareRequest } from './share/courseShare';
 
 /** The one-shot delay of the ranking reload after a lesson change. */
 export const RANKING_RELOAD_MS = 100;
@@ -81,8 +77,9 @@ export interface CourseProps extends ScreenProps {
   ownRoute?: Route;
 }
 
-const connector = connect(
-  (state: AppState) => ({
+/** What the screen reads from the store; it is drawn again when any of it changes. */
+function screenFields(state: AppState) {
+  return {
     loginData: state.user.loginData,
     isLogin: state.user.isLogin,
     courseOne: state.course.courseOne,
@@ -97,694 +94,442 @@ const connector = connect(
     isFullScreen: state.screen.isFullScreen,
     screenOrientation: state.screen.orientation,
     disabledFeatures: state.home.disabled_features,
-    setting: state.setting,
-  }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = CourseProps & ConnectedProps<typeof connector>;
-
-interface State {
-  orientation: string;
-  lastTab: number;
-  shareModalVisible: boolean;
-  askReplyBarVisible: boolean;
-  askReplyThreadId: unknown;
-  askReplyToUserId: unknown;
-}
-
-type Id = number | string;
-
-function idOf(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : String(value ?? '');
+  };
 }
 
 const EMPTY_RECORD: CourseOne = {};
 const EMPTY_LESSON: Lesson = {};
 
-export class CourseScreen extends LookComponent<Props, State> {
-  private readonly ownRoute: Route | null;
-  private readonly videoPlayer = createRef<VideoPlayer>();
-  private removers: Array<() => void> = [];
-  private isMounted = false;
-  /** The slice still holds what another screen loaded until this one has cleared it. */
-  private hasCleared = false;
-  private selectedTab = 0;
-  private held: HeldPosition = { length: 0, bookmark: 0 };
-  private heldLessonKey = '';
-  /** Whether the PDF of the held lesson was turned from the page it opened at. */
-  private isPdfTurned = false;
-  private readonly askReplies = new Map<string, string>();
-  private isReplying = false;
-  private isEnrolling = false;
-  private panelsFetchedFor = '';
-  private hasEnteredFullScreen = false;
-  private readonly selection = new LessonSelection();
-  private readonly rows = new StableRows();
-  private readonly recall = new Recall();
-  private shownDetail: CourseOne = EMPTY_RECORD;
+export function Course(props: CourseProps) {
+  const { navigator, course_id: courseId } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const fields = useSelector(screenFields, shallowEqual);
+  const { isLogin, loginData, isFullScreen, accessToken, disabledFeatures } = fields;
+  const colours = useTheme().styles.course;
+  const texts = useTexts().pages.Course;
 
-  constructor(props: Props) {
-    super(props);
-    const routes = props.navigator.getCurrentRoutes();
-    this.ownRoute = props.ownRoute ?? routes[routes.length - 1] ?? null;
-    this.state = {
-      orientation: props.screenOrientation,
-      lastTab: 0,
-      shareModalVisible: false,
-      askReplyBarVisible: false,
-      askReplyThreadId: -1,
-      askReplyToUserId: '',
-    };
-  }
-
-  override componentDidMount() {
-    this.isMounted = true;
-    this.removers.push(backKey.addHandler(this.handleBackButton));
-    this.removers.push(orientation.addOrientationListener(this.handleOrientationChange));
-    // Leaving the browser's own full screen (its Esc key) leaves ours too.
-    this.removers.push(
-      screenLock.addFullScreenListener((isFull) => {
-        if (!isFull && this.props.isFullScreen && this.isActive()) this.onExitFullScreen();
-      }),
-    );
-    // A course page that failed offline is asked for again once the connection is back.
-    this.removers.push(
-      network.onBackOnline(() => {
-        if (this.errorText() !== '' && !sameId(this.record().course_id, this.props.course_id)) this.load();
-      }),
-    );
-    this.hasCleared = true;
-    this.load();
-    this.selection.set(this.lesson().lesson_id);
-  }
-
-  private readonly load = () => {
-    const { dispatch } = this.props;
-    dispatch(clearCourseSearchResult());
-    void dispatch(courseSearchById(idOf(this.props.course_id), this.requestExamRank));
-  };
-
-  /** Every course screen and the check-in share the one course record. */
-  private readonly isOwn = (state: AppState): boolean => sameId(state.course.courseOne.course_id, this.props.course_id);
-
-  override componentDidUpdate(prev: Props) {
-    const next = this.props;
-    // The rows follow the current lesson by themselves, after the panel has changed.
-    this.selection.set(this.lesson().lesson_id);
-    if (next.courseOne.lessons !== prev.courseOne.lessons) this.preloadPanels();
-    const before = { finished: prev.courseFinished, courseId: prev.courseOne.course_id };
-    const after = { finished: next.courseFinished, courseId: next.courseOne.course_id };
-    if (becameFinished(before, after)) {
-      this.toCourseFinsh();
-      return;
-    }
-    if ((next.courseAskLikeDone || next.courseAskReplyDone) && this.isActive()) {
-      next.dispatch(clearCourseAsk());
-      void next.dispatch(courseSearchById(idOf(next.course_id)));
-    }
-  }
-
-  /** The players the course's lessons need are fetched once the page is drawn, so a switch is quick. */
-  private preloadPanels() {
-    const lessons = this.record().lessons;
-    const courseId = String(this.record().course_id);
-    if (!Array.isArray(lessons) || lessons.length === 0 || courseId === this.panelsFetchedFor) return;
-    this.panelsFetchedFor = courseId;
-    afterNextDrawing(() => {
-      const now = Date.now() / 1000;
-      for (const kind of new Set(lessons.map((l) => panelFor(l, '', now)))) preloadPanel(kind);
-    });
-  }
-
-  override componentWillUnmount() {
-    this.isMounted = false;
-    for (const remove of this.removers) remove();
-    this.removers = [];
-    // A screen taken away in full screen (a reset of the stack) must not leave the app in it.
-    if (this.hasEnteredFullScreen && this.props.isFullScreen) {
-      this.props.dispatch(setFullScreen(false));
-      void screenLock.exitFullScreen();
-      orientation.lockToPortrait();
-    }
-  }
+  const [ownRoute] = useState<Route | null>(() => {
+    const routes = navigator.getCurrentRoutes();
+    return props.ownRoute ?? routes[routes.length - 1] ?? null;
+  });
+  // The slice still holds what another screen loaded until this one has cleared it, as it is first drawn.
+  const [heldWhenOpened] = useState(fields.courseOne);
+  const hasCleared = fields.courseOne !== heldWhenOpened;
 
   // ---- what the screen reads ----------------------------------------------------------------
 
-  private record(): CourseOne {
-    return this.hasCleared ? this.props.courseOne : EMPTY_RECORD;
-  }
-
-  private lesson(): Lesson {
-    return this.hasCleared ? this.props.currentCourseware : EMPTY_LESSON;
-  }
-
+  const record = hasCleared ? fields.courseOne : EMPTY_RECORD;
+  const lesson = hasCleared ? fields.currentCourseware : EMPTY_LESSON;
+  const errorText = hasCleared ? fields.courseOneError : '';
   /** The course page asked for has neither come nor failed yet. */
-  private isWaiting(): boolean {
-    return !sameId(this.record().course_id, this.props.course_id) && this.errorText() === '';
-  }
+  const isWaiting = !sameId(record.course_id, courseId) && errorText === '';
+  // oxlint-disable-next-line react/purity -- the panel is decided afresh at each drawing: a lesson's opening and end pass while it is shown
+  const kind = panelFor(lesson, errorText, Date.now() / 1000);
+  const isExamOff = Boolean(disabledFeatures?.exam);
+  const isTeacher = isLogin && !Array.isArray(loginData) && isTeacherOf(record, loginData.id);
 
-  private errorText(): string {
-    return this.hasCleared ? this.props.courseOneError : '';
-  }
-
-  private panelKind(): PanelKind {
-    return panelFor(this.lesson(), this.errorText(), Date.now() / 1000);
-  }
-
-  /** The held position, taken afresh from the stored one whenever the lesson became another. */
-  private heldPosition(): HeldPosition {
-    const lesson = this.lesson();
-    const key = hasLesson(lesson) ? String(lesson.lesson_id) : '';
-    if (key !== this.heldLessonKey) {
-      this.heldLessonKey = key;
-      this.held = storedPosition(lesson);
-      this.isPdfTurned = false;
-    }
-    return this.held;
-  }
-
-  private routes(): Route[] {
-    return this.props.navigator.getCurrentRoutes();
-  }
+  const videoPlayer = useRef<VideoPlayer>(null);
+  const held = useHeldPosition(lesson);
+  const { orientation: orientationText, readOrientation } = useScreenOrientation(fields.screenOrientation);
+  const later = useLater();
+  const [lastTab, setLastTab] = useState(0);
+  // Never drawn: the tab view keeps its own page; this is where it opens when made again.
+  const selectedTab = useRef(0);
+  const hasEnteredFullScreen = useRef(false);
+  // One enrolment request at a time: the item changes when the reloaded page says so.
+  const isEnrolling = useRef(false);
+  const [selection] = useState(() => new LessonSelection());
 
   /** The highest Course screen on the stack: the one that acts on the shared slice. */
-  private isActive(): boolean {
-    return isActiveCourseRoute(this.routes(), this.ownRoute);
-  }
-
-  private isTeacher(): boolean {
-    const { isLogin, loginData } = this.props;
-    return isLogin && !Array.isArray(loginData) && isTeacherOf(this.record(), loginData.id);
-  }
-
-  private isExamOff(): boolean {
-    return Boolean(this.props.disabledFeatures?.exam);
-  }
+  const isActive = useCallback(() => isActiveCourseRoute(navigator.getCurrentRoutes(), ownRoute), [navigator, ownRoute]);
+  const isTop = useCallback(() => isTopCourseRoute(navigator.getCurrentRoutes(), ownRoute), [navigator, ownRoute]);
 
   // ---- requests ---------------------------------------------------------------------------
 
-  readonly requestExamRank = () => {
-    const { dispatch, isLogin } = this.props;
+  const requestExamRank = useHandler(() => {
     dispatch(clearExamRankSearch());
-    const examId = this.lesson().exam_id;
+    const examId = lesson.exam_id;
     if (isLogin && examId !== undefined && examId !== null && examId !== '' && String(examId) !== '0') {
       void dispatch(examRankSearch(examId, 1, 20));
     }
-  };
+  });
+
+  const load = useHandler(() => {
+    dispatch(clearCourseSearchResult());
+    void dispatch(courseSearchById(idOf(courseId), requestExamRank));
+  });
+
+  /** Every course screen and the check-in share the one course record. */
+  const isOwn = useCallback((state: AppState): boolean => sameId(state.course.courseOne.course_id, courseId), [courseId]);
+  useOwnData(isOwn, load);
 
   /**
    * Reports where the current lesson stands, where its kind keeps a position. A tap sends it
    * just after the tap's drawing (the values are taken now), so the new lesson shows sooner.
    */
-  private reportPosition(isAfterDrawing = false) {
-    const lesson = this.lesson();
-    if (!reportsPosition(this.errorText(), lesson)) return;
-    const { length, bookmark } = this.heldPosition();
-    const report = () => void this.props.dispatch(myCourseLessonBookmark(idOf(lesson.lesson_id), length, bookmark));
+  const reportPosition = useHandler((isAfterDrawing = false) => {
+    if (!reportsPosition(errorText, lesson)) return;
+    const { length, bookmark } = held.position();
+    const report = () => void dispatch(myCourseLessonBookmark(idOf(lesson.lesson_id), length, bookmark));
     if (isAfterDrawing) afterNextDrawing(report);
     else report();
-  }
+  });
 
-  private pauseVideo() {
-    this.videoPlayer.current?.pause();
-  }
+  const pauseVideo = useCallback(() => videoPlayer.current?.pause(), []);
 
-  private push(name: ScreenName, props: Record<string, unknown>, pause = false) {
-    if (pause) this.pauseVideo();
-    this.props.navigator.push(routeTo(name, props));
-  }
+  const push = useCallback(
+    (name: ScreenName, routeProps: Record<string, unknown>, pause = false) => {
+      if (pause) pauseVideo();
+      navigator.push(routeTo(name, routeProps));
+    },
+    [navigator, pauseVideo],
+  );
 
   // ---- lessons ----------------------------------------------------------------------------
 
   /** The slice's own record of a lesson a row handed over (the row's may be older). */
-  private freshLesson(lesson: Lesson): Lesson {
-    const lessons = this.record().lessons;
-    return (Array.isArray(lessons) ? lessons.find((l) => sameId(l.lesson_id, lesson.lesson_id)) : undefined) ?? lesson;
-  }
+  const freshLesson = useHandler((tapped: Lesson): Lesson => {
+    const lessons = record.lessons;
+    return (Array.isArray(lessons) ? lessons.find((l) => sameId(l.lesson_id, tapped.lesson_id)) : undefined) ?? tapped;
+  });
 
-  readonly onPlayCourseware = (tapped: Lesson) => {
-    const lesson = this.freshLesson(tapped);
-    const current = this.lesson();
-    this.reportPosition(true);
-    const isCurrent = hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id);
-    if (lesson.courseware_type === COURSEWARE_VIDEO && this.panelKind() === 'video') {
+  const changeLesson = useCallback(
+    (next: Lesson) => {
+      preloadPanel(panelFor(next, '', Date.now() / 1000));
+      dispatch(setCurrentCourseware(next));
+      later(requestExamRank, RANKING_RELOAD_MS);
+    },
+    [dispatch, later, requestExamRank],
+  );
+
+  const onPlayCourseware = useHandler((tapped: Lesson) => {
+    const next = freshLesson(tapped);
+    reportPosition(true);
+    const isCurrent = hasLesson(lesson) && sameId(next.lesson_id, lesson.lesson_id);
+    if (next.courseware_type === COURSEWARE_VIDEO && kind === 'video') {
       // The one player stays and takes the new lesson's source, from its start.
-      if (isCurrent) this.videoPlayer.current?.togglePlayPause();
-      else this.videoPlayer.current?.play();
+      if (isCurrent) videoPlayer.current?.togglePlayPause();
+      else videoPlayer.current?.play();
     }
-    if (!isCurrent) this.changeLesson(lesson);
-  };
+    if (!isCurrent) changeLesson(next);
+  });
 
-  private changeLesson(lesson: Lesson) {
-    preloadPanel(panelFor(lesson, '', Date.now() / 1000));
-    this.props.dispatch(setCurrentCourseware(lesson));
-    setTimeout(this.requestExamRank, RANKING_RELOAD_MS);
-  }
+  const toExam = useCallback((lessonId: unknown) => push('Exam', { lessonId }, true), [push]);
 
-  readonly examAlert = (tapped: Lesson) => {
-    const lesson = this.freshLesson(tapped);
-    const current = this.lesson();
-    if (!(hasLesson(current) && sameId(lesson.lesson_id, current.lesson_id))) this.reportPosition(true);
-    this.changeLesson(lesson);
-    const texts = this.texts.pages.Course;
+  const examAlert = useHandler((tapped: Lesson) => {
+    const next = freshLesson(tapped);
+    if (!(hasLesson(lesson) && sameId(next.lesson_id, lesson.lesson_id))) reportPosition(true);
+    changeLesson(next);
     const ok = { text: texts.btnTextOk };
-    switch (testAlertFor(lesson, this.record())) {
+    switch (testAlertFor(next, record)) {
       case 'enrolFirst':
         alert.alert('', texts.alertExam1, [ok]);
         break;
       case 'startTest':
-        alert.alert('', texts.alertExam4, [{ text: texts.btnTextCancel }, { ...ok, onPress: () => this.toExam(lesson.lesson_id) }]);
+        alert.alert('', texts.alertExam4, [{ text: texts.btnTextCancel }, { ...ok, onPress: () => toExam(next.lesson_id) }]);
         break;
       default:
         alert.alert('', texts.alertExam3, [ok]);
     }
-  };
+  });
 
-  readonly toExam = (lessonId: unknown) => {
-    this.push('Exam', { lessonId }, true);
-  };
+  // ---- finishing, full screen and back ------------------------------------------------------
 
-  private readonly onVideoProgress = (_playable: number, currentTime: number, length: number) => {
-    this.held = videoPosition(this.heldPosition(), currentTime, length);
-  };
-
-  private readonly onPdfPage = (page: number, numberOfPages: number) => {
-    const held = this.heldPosition();
-    // The page a document opens at is shown, not turned to: a lesson only looked at keeps its stored values.
-    const isOpeningPage = !this.isPdfTurned && page === Math.max(1, held.bookmark);
-    if (!isOpeningPage) {
-      this.isPdfTurned = true;
-      this.held = { length: wholeAmount(numberOfPages), bookmark: wholeAmount(page) };
-    }
-    if (numberOfPages > 0 && page === numberOfPages) this.coursewareFinshed();
-  };
+  /** Leaves full screen without counting it as the end of a web lesson. */
+  const leaveFullScreenPlainly = useCallback(() => {
+    hasEnteredFullScreen.current = false;
+    dispatch(setFullScreen(false));
+    void screenLock.exitFullScreen();
+    orientation.lockToPortrait();
+    readOrientation();
+  }, [dispatch, readOrientation]);
 
   /** A lesson is finished: report it once, leave full screen where needed and offer its test. */
-  readonly coursewareFinshed = () => {
-    const { dispatch, courseFinished, isLogin } = this.props;
-    const courseOne = this.record();
-    const lesson = this.lesson();
+  const coursewareFinshed = useHandler(() => {
     // A lower Course screen, or one whose course another screen has replaced in the slice, leaves it alone.
-    if (!this.isActive() || !sameId(courseOne.course_id, this.props.course_id)) return;
-    if (!mayFinishLesson({ courseFinished, courseOne, isLogin, lesson })) return;
-    const courseId = idOf(this.props.course_id);
-    void dispatch(myCourseLessonFinish(idOf(lesson.lesson_id), () => void dispatch(courseSearchById(courseId))));
+    if (!isActive() || !sameId(record.course_id, courseId)) return;
+    if (!mayFinishLesson({ courseFinished: fields.courseFinished, courseOne: record, isLogin, lesson })) return;
+    const reloadId = idOf(courseId);
+    void dispatch(myCourseLessonFinish(idOf(lesson.lesson_id), () => void dispatch(courseSearchById(reloadId))));
     let hasLeft = false;
-    if (lesson.courseware_type === COURSEWARE_VIDEO && this.props.isFullScreen) {
-      this.leaveFullScreen(true);
+    if (lesson.courseware_type === COURSEWARE_VIDEO && isFullScreen) {
+      leaveFullScreenPlainly();
       hasLeft = true;
     }
-    if (offersTest(lesson, courseOne)) {
-      if (!hasLeft && this.props.isFullScreen) this.leaveFullScreen(true);
-      const texts = this.texts.pages.Course;
+    if (offersTest(lesson, record)) {
+      if (!hasLeft && isFullScreen) leaveFullScreenPlainly();
       alert.alert('', texts.alertExam4, [
         { text: texts.btnTextCancel },
-        { text: texts.btnTextOk, onPress: () => this.toExam(lesson.lesson_id) },
+        { text: texts.btnTextOk, onPress: () => toExam(lesson.lesson_id) },
       ]);
     }
-  };
+  });
 
-  private toCourseFinsh() {
-    if (!isTopCourseRoute(this.routes(), this.ownRoute)) return;
-    this.push('CourseFinish', { course_id: this.props.course_id });
-  }
+  const { pdfPageShown } = held;
+  const onPdfPage = useCallback(
+    (page: number, numberOfPages: number) => {
+      if (pdfPageShown(page, numberOfPages)) coursewareFinshed();
+    },
+    [pdfPageShown, coursewareFinshed],
+  );
 
-  // ---- full screen, orientation and back ------------------------------------------------------
+  const toCourseFinsh = useCallback(() => {
+    if (isTop()) push('CourseFinish', { course_id: courseId });
+  }, [isTop, push, courseId]);
 
-  private readOrientation() {
-    orientation.getOrientation().then(
-      (found) => {
-        if (this.isMounted && found !== 'UNKNOWN') this.setState({ orientation: found });
-      },
-      () => undefined,
-    );
-  }
-
-  readonly handleOrientationChange = () => this.readOrientation();
-
-  readonly onFullScreen = () => {
-    const isVideo = this.lesson().courseware_type === COURSEWARE_VIDEO;
+  const onFullScreen = useHandler(() => {
+    const isVideo = lesson.courseware_type === COURSEWARE_VIDEO;
     if (isVideo) orientation.lockToLandscape();
     else orientation.unlockAllOrientations();
     // Called straight from the press: browsers give the window only while handling it.
     void screenLock.enterFullScreen(isVideo ? 'landscape-left' : 'any');
-    this.setState({ lastTab: this.selectedTab });
-    this.hasEnteredFullScreen = true;
-    this.props.dispatch(setFullScreen(true));
-    this.readOrientation();
-  };
+    setLastTab(selectedTab.current);
+    hasEnteredFullScreen.current = true;
+    dispatch(setFullScreen(true));
+    readOrientation();
+  });
 
-  readonly onExitFullScreen = () => this.leaveFullScreen(false);
+  const onExitFullScreen = useHandler(() => {
+    leaveFullScreenPlainly();
+    if (finishesOnLeavingFullScreen(lesson)) coursewareFinshed();
+  });
 
-  /** The plain exit leaves full screen without counting it as the end of a web lesson. */
-  private leaveFullScreen(isPlain: boolean) {
-    this.hasEnteredFullScreen = false;
-    this.props.dispatch(setFullScreen(false));
-    void screenLock.exitFullScreen();
-    orientation.lockToPortrait();
-    this.readOrientation();
-    if (!isPlain && finishesOnLeavingFullScreen(this.lesson())) this.coursewareFinshed();
-  }
-
-  readonly handleBackButton = (): boolean => {
-    if (!isTopCourseRoute(this.routes(), this.ownRoute)) return false;
-    if (this.props.isFullScreen) {
-      this.onExitFullScreen();
+  const handleBackButton = useHandler((): boolean => {
+    if (!isTop()) return false;
+    if (isFullScreen) {
+      onExitFullScreen();
       return true;
     }
-    this.reportPosition();
-    walkBack(this.props.navigator, this.props.isLogin);
+    reportPosition();
+    walkBack(navigator, isLogin);
     return true;
-  };
+  });
 
-  readonly toBack = () => {
-    this.handleBackButton();
-  };
+  const toBack = useCallback(() => {
+    handleBackButton();
+  }, [handleBackButton]);
 
   // ---- openers ----------------------------------------------------------------------------
 
-  readonly toTeacherHome = (userId: unknown) => this.push('TeacherHome', { user_id: userId });
-  readonly toStudentHome = (userId: unknown) => this.push('StudentHome', { user_id: userId });
-  readonly toCourseList = (catalog: Row) => this.push('CourseList', { catalog_id: catalog.id });
+  const toTeacherHome = useCallback((userId: unknown) => push('TeacherHome', { user_id: userId }), [push]);
+  const toStudentHome = useCallback((userId: unknown) => push('StudentHome', { user_id: userId }), [push]);
+  const toCourseList = useCallback((catalog: Row) => push('CourseList', { catalog_id: catalog.id }), [push]);
 
-  readonly toLearnFriend = () => {
-    this.pauseVideo();
-    this.props.dispatch(clearCourseStudents());
-    const ids = this.record().student_ids;
-    if (Array.isArray(ids) && ids.length > 0) this.push('LearnFriend', { course_id: this.props.course_id });
-  };
+  const toLearnFriend = useHandler(() => {
+    pauseVideo();
+    dispatch(clearCourseStudents());
+    const ids = record.student_ids;
+    if (Array.isArray(ids) && ids.length > 0) push('LearnFriend', { course_id: courseId });
+  });
 
-  readonly toCourseRatingList = () => {
-    this.props.dispatch(clearCourseRatingSearch());
-    this.push('CourseRatingList', { course_id: this.props.course_id }, true);
-  };
+  const toCourseRatingList = useCallback(() => {
+    dispatch(clearCourseRatingSearch());
+    push('CourseRatingList', { course_id: courseId }, true);
+  }, [dispatch, push, courseId]);
 
-  readonly toAskList = () => {
-    this.props.dispatch(clearCourseAskSearch());
-    this.push('AskList', { course_id: this.props.course_id }, true);
-  };
+  const toAskList = useCallback(() => {
+    dispatch(clearCourseAskSearch());
+    push('AskList', { course_id: courseId }, true);
+  }, [dispatch, push, courseId]);
 
-  readonly toCourseRating = () => this.push('CourseRating', { course_id: this.props.course_id }, true);
-  readonly toQA = () => this.push('QA', { course_id: this.props.course_id }, true);
-  readonly toCourseCheckInStatics = () => this.push('CourseCheckInStatistics', { course_id: this.record().course_id });
+  const toCourseRating = useCallback(() => push('CourseRating', { course_id: courseId }, true), [push, courseId]);
+  const toQA = useCallback(() => push('QA', { course_id: courseId }, true), [push, courseId]);
+  const toCourseCheckInStatics = useHandler(() => push('CourseCheckInStatistics', { course_id: record.course_id }));
 
-  // ---- enrolment --------------------------------------------------------------------------
+  // ---- enrolment and questions --------------------------------------------------------------
 
-  readonly changRegisterType = () => {
-    const { dispatch } = this.props;
-    const courseId = idOf(this.props.course_id);
-    const step = enrolStepFor(this.record().register_type);
+  const changRegisterType = useHandler(() => {
+    const step = enrolStepFor(record.register_type);
     if (step === 'required') {
-      Toast.show(this.texts.pages.Course.cannotCancel);
+      Toast.show(texts.cannotCancel);
       return;
     }
-    // One request at a time: the item changes when the reloaded page says so.
-    if (this.isEnrolling) return;
-    this.isEnrolling = true;
-    const sent = dispatch(step === 'remove' ? myCourseRemove(courseId) : myCourseAdd(courseId));
+    if (isEnrolling.current) return;
+    isEnrolling.current = true;
+    const id = idOf(courseId);
+    const sent = dispatch(step === 'remove' ? myCourseRemove(id) : myCourseAdd(id));
     void sent.finally(() => {
-      this.isEnrolling = false;
+      isEnrolling.current = false;
     });
-  };
+  });
 
-  // ---- questions --------------------------------------------------------------------------
+  const commentAlert = useCallback(() => {
+    dispatch(clearCourseAsk());
+  }, [dispatch]);
 
-  readonly commentAlert = () => {
-    this.props.dispatch(clearCourseAsk());
-  };
+  const courseAskLikeDis = useCallback((id: unknown) => void dispatch(courseAskLike(idOf(id))), [dispatch]);
 
-  readonly courseAskLikeDis = (id: unknown) => {
-    void this.props.dispatch(courseAskLike(idOf(id)));
-  };
+  const replyBar = useReplyBar(dispatch);
+  const share = useShareSheet({ courseId, courseTitle: record.course_title, token: accessToken, dispatch, pauseVideo, push });
 
-  readonly showAskReplyBar = (row: Row) => {
-    // The rows carry no addressee of their own: a reply answers the one who asked.
-    const to = row.to_user_id ?? row.create_user_id;
-    this.setState({ askReplyBarVisible: true, askReplyThreadId: row.id, askReplyToUserId: to ?? '' });
-  };
+  const onChangeTab = useCallback((index: number) => {
+    selectedTab.current = index;
+  }, []);
 
-  readonly hideReplyBar = (text: string) => {
-    this.askReplies.set(String(this.state.askReplyThreadId), text);
-    this.setState({ askReplyBarVisible: false });
-  };
+  // ---- what happens around the drawing --------------------------------------------------------
 
-  readonly submitReply = (text: string) => {
-    if (text === '' || this.isReplying) return;
-    const threadId = this.state.askReplyThreadId;
-    const to = this.state.askReplyToUserId;
-    this.askReplies.set(String(threadId), text);
-    this.isReplying = true;
-    const sent = this.props.dispatch(
-      courseAskReply(
-        { parentId: idOf(threadId), content: text, replyToUserId: to === '' || to === undefined || to === null ? undefined : idOf(to) },
-        false,
-        () => {
-          // The bar closes and forgets the text once the service took the reply; on failure both stay.
-          this.askReplies.delete(String(threadId));
-          if (this.isMounted && sameId(this.state.askReplyThreadId, threadId)) this.setState({ askReplyBarVisible: false });
-        },
-      ),
-    );
-    void sent.finally(() => {
-      this.isReplying = false;
+  // The clear comes before the first drawing shows; the page is asked for after it.
+  useLayoutEffect(() => {
+    load();
+  }, [load]);
+
+  useEffect(() => backKey.addHandler(handleBackButton), [handleBackButton]);
+
+  // Leaving the browser's own full screen (its Esc key) leaves ours too.
+  const onBrowserFullScreen = useHandler((isFull: boolean) => {
+    if (!isFull && isFullScreen && isActive()) onExitFullScreen();
+  });
+  useEffect(() => screenLock.addFullScreenListener(onBrowserFullScreen), [onBrowserFullScreen]);
+
+  // A course page that failed offline is asked for again once the connection is back.
+  const onBackOnline = useHandler(() => {
+    if (errorText !== '' && !sameId(record.course_id, courseId)) load();
+  });
+  useEffect(() => network.onBackOnline(onBackOnline), [onBackOnline]);
+
+  // A screen taken away in full screen (a reset of the stack) must not leave the app in it.
+  const leaveAppFullScreen = useHandler(() => {
+    if (!hasEnteredFullScreen.current || !isFullScreen) return;
+    dispatch(setFullScreen(false));
+    void screenLock.exitFullScreen();
+    orientation.lockToPortrait();
+  });
+  useEffect(() => leaveAppFullScreen, [leaveAppFullScreen]);
+
+  // The rows follow the current lesson by themselves, after the panel has changed.
+  useLayoutEffect(() => selection.set(lesson.lesson_id), [selection, lesson.lesson_id]);
+
+  // The players the course's lessons need are fetched once the page is drawn, so a switch is quick.
+  const panelsFetchedFor = useRef('');
+  const lessons = record.lessons;
+  const recordId = String(record.course_id);
+  useEffect(() => {
+    if (!Array.isArray(lessons) || lessons.length === 0 || recordId === panelsFetchedFor.current) return undefined;
+    return afterNextDrawing(() => {
+      panelsFetchedFor.current = recordId;
+      const now = Date.now() / 1000;
+      for (const lessonKind of new Set(lessons.map((l) => panelFor(l, '', now)))) preloadPanel(lessonKind);
     });
-  };
+  }, [lessons, recordId]);
 
-  // ---- sharing ----------------------------------------------------------------------------
-
-  readonly openShareModel = () => this.setState({ shareModalVisible: true });
-  readonly closeShareModel = () => {
-    if (this.isMounted) this.setState({ shareModalVisible: false });
-  };
-
-  private shareRequest(): ShareRequest {
-    return {
-      courseId: this.props.course_id,
-      courseTitle: this.record().course_title,
-      token: this.props.accessToken,
-      texts: this.texts.pages.Course,
-      report: () => void this.props.dispatch(courseShare(idOf(this.props.course_id))),
-      close: this.closeShareModel,
-    };
-  }
-
-  readonly shareToTimeline = () => {
-    this.pauseVideo();
-    this.closeShareModel();
-    this.push('ShareToTimeLine', { course_id: this.props.course_id, shareTarget: 3 });
-  };
-
-  readonly shareToSession = () => {
-    this.pauseVideo();
-    this.closeShareModel();
-    this.push('ShareToFriends', { course_id: this.props.course_id });
-  };
-
-  readonly shareToWxTimeline = () => void shareToWeChat('timeline', this.shareRequest());
-  readonly shareToWxSession = () => void shareToWeChat('session', this.shareRequest());
-  readonly shareToOthers = () => void shareToOthers(this.shareRequest());
+  // After each drawing the store's news is acted on: a finish opens CourseFinish, a like or a
+  // reply reloads the page. Only the top (or highest) Course screen acts.
+  const seen = useRef<{ finished: number; courseId: unknown } | null>(null);
+  const courseFinished = fields.courseFinished;
+  const shownCourseId = fields.courseOne.course_id;
+  const isAskDone = fields.courseAskLikeDone || fields.courseAskReplyDone;
+  useEffect(() => {
+    const before = seen.current;
+    const after = { finished: courseFinished, courseId: shownCourseId };
+    seen.current = after;
+    if (before === null) return;
+    if (becameFinished(before, after)) {
+      toCourseFinsh();
+      return;
+    }
+    if (isAskDone && isActive()) {
+      dispatch(clearCourseAsk());
+      void dispatch(courseSearchById(idOf(courseId)));
+    }
+  });
 
   // ---- drawing ----------------------------------------------------------------------------
 
-  private readonly onChangeTab = (index: number) => {
-    this.selectedTab = index;
-  };
+  const detailRecord = useKept(record, sameDetail);
+  const rows = useStableRows(record.lessons);
+  const kindOfUser = !Array.isArray(loginData) && typeof loginData.kind === 'number' ? loginData.kind : 0;
+  const canShare = Boolean(detailRecord.can_share) && !disabledFeatures?.share_course;
+  const canCheckIn = detailRecord.kind === 1 && ((isLogin && kindOfUser > 1) || isTeacher);
+  const isLandscape = orientationText === 'LANDSCAPE-LEFT' || orientationText === 'LANDSCAPE-RIGHT';
+  const url = typeof lesson.courseware_url === 'string' ? lesson.courseware_url : '';
 
-  private renderCourseware(): ReactNode {
-    const lesson = this.lesson();
-    const kind = this.panelKind();
-    const held = this.heldPosition();
-    const { isFullScreen, accessToken } = this.props;
-    const isLandscape = this.state.orientation === 'LANDSCAPE-LEFT' || this.state.orientation === 'LANDSCAPE-RIGHT';
-    const url = typeof lesson.courseware_url === 'string' ? lesson.courseware_url : '';
-    return (
-      <CoursewarePanel
-        kind={kind}
-        lesson={lesson}
-        errorText={this.errorText()}
-        isFullScreen={isFullScreen}
-        videoRef={this.videoPlayer}
-        videoPaused={lesson.paused !== false}
-        videoStart={startSecond(lesson.courseware_bookmark)}
-        pdfInitialPage={Math.max(1, held.bookmark)}
-        pdfHorizontal={!isFullScreen || isLandscape}
-        webUri={kind === 'web' ? webCoursewareAddress(url, ServerConfig.apiHost, accessToken) : ''}
-        onVideoProgress={this.onVideoProgress}
-        onVideoEnd={this.coursewareFinshed}
-        onPdfPage={this.onPdfPage}
-        onFullScreen={this.onFullScreen}
-        onExitFullScreen={this.onExitFullScreen}
-        onBack={this.toBack}
-      />
-    );
-  }
-
-  /** The record the Detail and After Class tabs draw: the held one while what they show is the same. */
-  private detailRecord(): CourseOne {
-    const courseOne = this.record();
-    if (!sameDetail(this.shownDetail, courseOne)) this.shownDetail = courseOne;
-    return this.shownDetail;
-  }
-
-  private tabs(courseOne: CourseOne, lessons: Lesson[] | undefined): TabPage[] {
-    const texts = this.texts.pages.Course;
-    return [
-      {
-        key: 'detail',
-        label: texts.details,
-        render: () => (
-          <DetailTab
-            courseOne={courseOne}
-            appearance={this.props.setting}
-            toTeacherHome={this.toTeacherHome}
-            toStudentHome={this.toStudentHome}
-            toCourseList={this.toCourseList}
-            toLearnFriend={this.toLearnFriend}
-            toCourseRatingList={this.toCourseRatingList}
-          />
-        ),
-      },
-      {
-        key: 'catalog',
-        label: texts.catalog,
-        render: () => (
-          <CatalogTab
-            lessons={lessons}
-            selection={this.selection}
-            isExamOff={this.isExamOff()}
-            appearance={this.props.setting}
-            isLogin={this.props.isLogin}
-            examRanks={this.props.examRanks}
-            isRankLoading={this.props.isRankLoading}
-            onPlay={this.onPlayCourseware}
-            onTest={this.examAlert}
-            toStudentHome={this.toStudentHome}
-          />
-        ),
-      },
-      {
-        key: 'afterClass',
-        label: texts.afterClass,
-        render: () => (
-          <AfterClassTab
-            courseasks={courseOne.courseasks}
-            appearance={this.props.setting}
-            toAskList={this.toAskList}
-            toStudentHome={this.toStudentHome}
-            commentAlert={this.commentAlert}
-            courseAskLike={this.courseAskLikeDis}
-            showAskReplyBar={this.showAskReplyBar}
-          />
-        ),
-      },
-    ];
-  }
-
-  /**
-   * The tabs and the bottom bar. A lesson switch changes none of their inputs (the rows follow
-   * the current lesson by themselves), so the same element comes back and nothing below is redrawn.
-   */
-  private renderLower(): ReactNode {
-    const courseOne = this.detailRecord();
-    const lessons = this.rows.of(this.record().lessons);
-    const { isLogin, loginData, disabledFeatures, examRanks, isRankLoading, setting } = this.props;
-    const isTeacher = this.isTeacher();
-    const kind = !Array.isArray(loginData) && typeof loginData.kind === 'number' ? loginData.kind : 0;
-    const canShare = Boolean(courseOne.can_share) && !disabledFeatures?.share_course;
-    const canCheckIn = courseOne.kind === 1 && ((isLogin && kind > 1) || isTeacher);
-    const isExamOff = this.isExamOff();
-    const deps = [
-      courseOne,
-      lessons,
-      isLogin,
-      examRanks,
-      isRankLoading,
-      setting,
-      isExamOff,
-      isTeacher,
-      canShare,
-      canCheckIn,
-      this.state.lastTab,
-    ];
-    return this.recall.same('lower', deps, () => {
-      const colours = this.theme.styles.course;
-      return (
-        <View style={styles.lower}>
-          <ScrollableTabView
-            testID="course-tabs"
-            tabs={this.tabs(courseOne, lessons)}
-            initialPage={this.state.lastTab}
-            onChangeTab={this.onChangeTab}
-            activeTextColor={colours.tabBarActiveTextColor}
-            inactiveTextColor={colours.tabBarTextColor}
-            underlineColor={colours.tabBarUnderlineStyle}
-            tabBarBackgroundColor={colours.backgroundColor}
-            tabBarTextSize={16}
-          />
-          <BottomBar
-            canShare={canShare}
-            canCheckIn={canCheckIn}
-            canEnrol={!isTeacher}
-            isEnrolled={isEnrolled(courseOne.register_type)}
-            onComment={this.toCourseRating}
-            onAsk={this.toQA}
-            onShare={this.openShareModel}
-            onCheckIn={this.toCourseCheckInStatics}
-            onEnrol={this.changRegisterType}
-          />
-        </View>
-      );
-    });
-  }
-
-  override render(): ReactNode {
-    const { isFullScreen } = this.props;
-    const colours = this.theme.styles.course;
-    const threadText = this.askReplies.get(String(this.state.askReplyThreadId)) ?? '';
-    return (
-      <View style={[styles.screen, { backgroundColor: colours.backgroundColor }]} testID="screen-Course">
-        <OwnData isOwn={this.isOwn} askAgain={this.load} />
-        <StatusBar hidden />
-        <View style={isFullScreen ? styles.fullPanel : styles.panel}>
-          {this.renderCourseware()}
-          {this.isWaiting() ? (
-            <View style={styles.busy} pointerEvents="none" testID="course-loading">
-              <ActivityIndicator size="large" color={colours.tabBarActiveTextColor} />
-            </View>
-          ) : null}
-        </View>
-        {isFullScreen ? null : this.renderLower()}
-        {!isFullScreen && this.state.shareModalVisible ? (
-          <CourseShareSheet
-            onTimeline={this.shareToTimeline}
-            onFriends={this.shareToSession}
-            onWxTimeline={this.shareToWxTimeline}
-            onWxSession={this.shareToWxSession}
-            onOthers={this.shareToOthers}
-            onClose={this.closeShareModel}
-          />
+  return (
+    <View style={[styles.screen, { backgroundColor: colours.backgroundColor }]} testID="screen-Course">
+      <StatusBar hidden />
+      <View style={isFullScreen ? styles.fullPanel : styles.panel}>
+        <CoursewarePanel
+          kind={kind}
+          lesson={lesson}
+          errorText={errorText}
+          isFullScreen={isFullScreen}
+          videoRef={videoPlayer}
+          videoPaused={lesson.paused !== false}
+          videoStart={startSecond(lesson.courseware_bookmark)}
+          // The PDF opens where the lesson was left; from then on it keeps its own page.
+          pdfInitialPage={Math.max(1, storedPosition(lesson).bookmark)}
+          pdfHorizontal={!isFullScreen || isLandscape}
+          webUri={kind === 'web' ? webCoursewareAddress(url, ServerConfig.apiHost, accessToken) : ''}
+          onVideoProgress={held.onVideoProgress}
+          onVideoEnd={coursewareFinshed}
+          onPdfPage={onPdfPage}
+          onFullScreen={onFullScreen}
+          onExitFullScreen={onExitFullScreen}
+          onBack={toBack}
+        />
+        {isWaiting ? (
+          <View style={styles.busy} pointerEvents="none" testID="course-loading">
+            <ActivityIndicator size="large" color={colours.tabBarActiveTextColor} />
+          </View>
         ) : null}
-        {isFullScreen ? null : (
-          <TextInputModal
-            visible={this.state.askReplyBarVisible}
-            placeholder={this.texts.pages.Course.placeholderReply}
-            defaultValue={threadText}
-            onHide={this.hideReplyBar}
-            onSubmit={this.submitReply}
-          />
-        )}
       </View>
-    );
-  }
+      {isFullScreen ? null : (
+        <CourseLower
+          courseOne={detailRecord}
+          lessons={rows}
+          selection={selection}
+          isLogin={isLogin}
+          examRanks={fields.examRanks}
+          isRankLoading={fields.isRankLoading}
+          isExamOff={isExamOff}
+          isTeacher={isTeacher}
+          canShare={canShare}
+          canCheckIn={canCheckIn}
+          lastTab={lastTab}
+          onChangeTab={onChangeTab}
+          toTeacherHome={toTeacherHome}
+          toStudentHome={toStudentHome}
+          toCourseList={toCourseList}
+          toLearnFriend={toLearnFriend}
+          toCourseRatingList={toCourseRatingList}
+          onPlayCourseware={onPlayCourseware}
+          examAlert={examAlert}
+          toAskList={toAskList}
+          commentAlert={commentAlert}
+          courseAskLikeDis={courseAskLikeDis}
+          showAskReplyBar={replyBar.showAskReplyBar}
+          toCourseRating={toCourseRating}
+          toQA={toQA}
+          openShareModel={share.openShareModel}
+          toCourseCheckInStatics={toCourseCheckInStatics}
+          changRegisterType={changRegisterType}
+        />
+      )}
+      {!isFullScreen && share.shareModalVisible ? (
+        <CourseShareSheet
+          onTimeline={share.shareToTimeline}
+          onFriends={share.shareToSession}
+          onWxTimeline={share.shareToWxTimeline}
+          onWxSession={share.shareToWxSession}
+          onOthers={share.shareToOthers}
+          onClose={share.closeShareModel}
+        />
+      ) : null}
+      {isFullScreen ? null : (
+        <TextInputModal
+          visible={replyBar.askReplyBarVisible}
+          placeholder={texts.placeholderReply}
+          defaultValue={replyBar.threadText}
+          onHide={replyBar.hideReplyBar}
+          onSubmit={replyBar.submitReply}
+        />
+      )}
+    </View>
+  );
 }
-
-export const Course = connector(CourseScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { flex: 1.5 },
   fullPanel: { flex: 1 },
-  lower: { flex: 3 },
   busy: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });

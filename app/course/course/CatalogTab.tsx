@@ -10,6 +10,7 @@ import type { Row } from '../../core/types';
 import type { Lesson } from '../reducers/course';
 import { ownRowOf } from '../exam/pageRules';
 import { rowsOf, type HeldPage } from '../reducers/paging';
+import { useKept } from './hooks';
 import { Recall } from './Recall';
 import { NoData, SectionHeader } from './sections';
 import type { ThemeTable } from '../../themes';
@@ -204,7 +205,7 @@ export function ExamRanking({ isLogin, examRanks, isLoading, toStudentHome }: Ex
 }
 
 export interface CatalogTabProps {
-  /** The rows as `StableRows` hands them over. */
+  /** The rows as `useStableRows` hands them over. */
   lessons: Lesson[] | undefined;
   /** Which row is current; the screen keeps it. */
   selection: LessonSelection;
@@ -236,21 +237,17 @@ function sameRow(a: Lesson, b: Lesson): boolean {
   );
 }
 
+function sameRows(held: Lesson[] | undefined, lessons: Lesson[] | undefined): boolean {
+  return held !== undefined && lessons !== undefined && held.length === lessons.length && lessons.every((l, i) => sameRow(held[i], l));
+}
+
 /**
  * The lessons as the list holds them. A lesson switch or a position report hands over a new
  * array with the same rows; the list keeps the one it has, so that it draws nothing again. The
  * rows' records may then be older than the slice's: the screen looks a tapped lesson up afresh.
  */
-export class StableRows {
-  private rows: Lesson[] | undefined = undefined;
-
-  of(lessons: Lesson[] | undefined): Lesson[] | undefined {
-    const held = this.rows;
-    const isSame =
-      held !== undefined && lessons !== undefined && held.length === lessons.length && lessons.every((l, i) => sameRow(held[i], l));
-    if (!isSame) this.rows = lessons;
-    return this.rows;
-  }
+export function useStableRows(lessons: Lesson[] | undefined): Lesson[] | undefined {
+  return useKept(lessons, sameRows);
 }
 
 export class CatalogTab extends LookPureComponent<CatalogTabProps> {

@@ -12,6 +12,11 @@ export const COURSEWARE_WEB_REFERENCE = 4;
 /** What the courseware panel shows, first match wins. */
 export type PanelKind = 'error' | 'ended' | 'notOpen' | 'enrolOnly' | 'video' | 'pdf' | 'web' | 'slogan';
 
+/** An id as the requests carry it: a number or a text as it came, anything else as its text. */
+export function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : String(value ?? '');
+}
+
 export function hasLesson(lesson: Lesson | undefined | null): lesson is Lesson {
   return !!lesson && lesson.lesson_id !== undefined && lesson.lesson_id !== null && lesson.lesson_id !== '';
 }

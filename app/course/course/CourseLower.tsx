@@ -1,0 +1,136 @@
+// The Course screen's lower part: the Detail, Catalog and After Class tabs over the bar of actions.
+// A lesson switch changes none of its props (the rows follow the current lesson by themselves),
+// so nothing here is drawn again.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
+import { useLook, useTexts, useTheme } from '../../core/look';
+import type { Row } from '../../core/types';
+import type { HeldPage } from '../reducers/paging';
+import type { CourseOne, Lesson } from '../reducers/course';
+import { AfterClassTab } from './AfterClassTab';
+import { BottomBar } from './BottomBar';
+import { CatalogTab, type LessonSelection } from './CatalogTab';
+import { isEnrolled } from './coursewareRules';
+import { DetailTab } from './DetailTab';
+
+export interface CourseLowerProps {
+  /** The record the Detail and After Class tabs draw. */
+  courseOne: CourseOne;
+  lessons: Lesson[] | undefined;
+  selection: LessonSelection;
+  isLogin: boolean;
+  examRanks: HeldPage;
+  isRankLoading: boolean;
+  isExamOff: boolean;
+  isTeacher: boolean;
+  canShare: boolean;
+  canCheckIn: boolean;
+  /** The tab the tab view opens at when it is made again (after full screen). */
+  lastTab: number;
+  onChangeTab: (index: number) => void;
+  toTeacherHome: (userId: unknown) => void;
+  toStudentHome: (userId: unknown) => void;
+  toCourseList: (catalog: Row) => void;
+  toLearnFriend: () => void;
+  toCourseRatingList: () => void;
+  onPlayCourseware: (lesson: Lesson) => void;
+  examAlert: (lesson: Lesson) => void;
+  toAskList: () => void;
+  commentAlert: () => void;
+  courseAskLikeDis: (id: unknown) => void;
+  showAskReplyBar: (row: Row) => void;
+  toCourseRating: () => void;
+  toQA: () => void;
+  openShareModel: () => void;
+  toCourseCheckInStatics: () => void;
+  changRegisterType: () => void;
+}
+
+export const CourseLower = memo(function CourseLower(props: CourseLowerProps) {
+  const colours = useTheme().styles.course;
+  const texts = useTexts().pages.Course;
+  // Any change of theme or language draws the tabs' rows again.
+  const look = useLook();
+  const { courseOne, lessons, isTeacher } = props;
+  const tabs: TabPage[] = [
+    {
+      key: 'detail',
+      label: texts.details,
+      render: () => (
+        <DetailTab
+          courseOne={courseOne}
+          appearance={look}
+          toTeacherHome={props.toTeacherHome}
+          toStudentHome={props.toStudentHome}
+          toCourseList={props.toCourseList}
+          toLearnFriend={props.toLearnFriend}
+          toCourseRatingList={props.toCourseRatingList}
+        />
+      ),
+    },
+    {
+      key: 'catalog',
+      label: texts.catalog,
+      render: () => (
+        <CatalogTab
+          lessons={lessons}
+          selection={props.selection}
+          isExamOff={props.isExamOff}
+          appearance={look}
+          isLogin={props.isLogin}
+          examRanks={props.examRanks}
+          isRankLoading={props.isRankLoading}
+          onPlay={props.onPlayCourseware}
+          onTest={props.examAlert}
+          toStudentHome={props.toStudentHome}
+        />
+      ),
+    },
+    {
+      key: 'afterClass',
+      label: texts.afterClass,
+      render: () => (
+        <AfterClassTab
+          courseasks={courseOne.courseasks}
+          appearance={look}
+          toAskList={props.toAskList}
+          toStudentHome={props.toStudentHome}
+          commentAlert={props.commentAlert}
+          courseAskLike={props.courseAskLikeDis}
+          showAskReplyBar={props.showAskReplyBar}
+        />
+      ),
+    },
+  ];
+  return (
+    <View style={styles.lower}>
+      <ScrollableTabView
+        testID="course-tabs"
+        tabs={tabs}
+        initialPage={props.lastTab}
+        onChangeTab={props.onChangeTab}
+        activeTextColor={colours.tabBarActiveTextColor}
+        inactiveTextColor={colours.tabBarTextColor}
+        underlineColor={colours.tabBarUnderlineStyle}
+        tabBarBackgroundColor={colours.backgroundColor}
+        tabBarTextSize={16}
+      />
+      <BottomBar
+        canShare={props.canShare}
+        canCheckIn={props.canCheckIn}
+        canEnrol={!isTeacher}
+        isEnrolled={isEnrolled(courseOne.register_type)}
+        onComment={props.toCourseRating}
+        onAsk={props.toQA}
+        onShare={props.openShareModel}
+        onCheckIn={props.toCourseCheckInStatics}
+        onEnrol={props.changRegisterType}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  lower: { flex: 3 },
+});
