@@ -1,9 +1,9 @@
 // A private chat: oldest message at the top, newest at the bottom, own messages on the right.
 // While the end of the list stays in view and nothing in view changes it asks for the newest
 // page every 3 s; a pull at the top loads older pages.
-import { createRef, memo, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { OuterScreen } from '../../components/OuterScreen';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
-import { LookComponent, useTheme } from '../../core/look';
+import { useTexts, useTheme } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
 import { parseUrl, UrlNavigator } from '../../core/UrlNavigator';
 import { PagedList, type PagedListHandle } from '../../platform/pagedList';
@@ -53,234 +53,210 @@ function CourseCover({ uri }: { uri: string }) {
   );
 }
 
-class CoverPicture extends LookComponent<{ uri: string }, { hasFailed: boolean }> {
-  override state = { hasFailed: false };
-  override render(): ReactNode {
-    if (this.state.hasFailed) return null;
-    return (
-      <Image
-        source={{ uri: this.props.uri }}
-        style={StyleSheet.absoluteFill}
-        onError={() => this.setState({ hasFailed: true })}
-        testID="chat-card-cover"
-      />
-    );
-  }
+function CoverPicture({ uri }: { uri: string }) {
+  const [hasFailed, setHasFailed] = useState(false);
+  if (hasFailed) return null;
+  return <Image source={{ uri }} style={StyleSheet.absoluteFill} onError={() => setHasFailed(true)} testID="chat-card-cover" />;
 }
 
-const connector = connect(
-  (state: AppState) => ({ message: state.message, loginData: state.user.loginData }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = MessageChatGroupProps & ConnectedProps<typeof connector>;
-
-interface State {
-  text: string;
-}
-
-class MessageChatGroupScreen extends LookComponent<Props, State> {
-  static needLogin = true;
-
-  override state: State = { text: '' };
-
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly list = createRef<PagedListHandle>();
-  private isMountedNow = false;
-  /** Until the slice is cleared at mount, what another screen left there is not shown. */
-  private hasCleared = false;
-  private isSending = false;
+export function MessageChatGroup({ navigator, messageGroupId }: MessageChatGroupProps) {
+  const texts = useTexts().pages.MessageGroup;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const slice = useSelector((state: AppState) => state.message);
+  const loginData = useSelector((state: AppState) => state.user.loginData);
+  // What the slice held at the first draw is another screen's until the mount has cleared it.
+  const [heldBefore] = useState(slice);
+  const message = slice === heldBefore ? messageInitial : slice;
+  const [text, setText] = useState('');
+  const list = useRef<PagedListHandle>(null);
+  const isSending = useRef(false);
   /**
    * Another screen is on top. A poll under it would fill the one message slice with this chat
    * while the screen above shows its own group, so the poll waits until the chat is on top again.
    */
-  private isCovered = false;
-  private shouldPollOnTop = false;
+  const isCovered = useRef(false);
+  const shouldPollOnTop = useRef(false);
   /** The group the slice held when the chat was covered. */
-  private groupWhenCovered: unknown;
-  private stopWatchingCover: (() => void) | undefined;
+  const groupWhenCovered = useRef<unknown>(undefined);
+  // Each start of the poll is a run of its own (0: none), which an effect asks and ticks for.
+  // The chat starts polling as it mounts.
+  const isPolling = useRef(true);
+  const runs = useRef(1);
+  const [pollRun, setPollRun] = useState(1);
 
-  override componentDidMount(): void {
-    this.isMountedNow = true;
-    this.hasCleared = true;
-    this.props.dispatch(clearMessageGroups());
-    this.props.dispatch(clearMessages());
-    this.stopWatchingCover = watchCover(this.props.navigator, 'MessageChatGroup', () => this.props.messageGroupId, {
-      onCovered: this.onCovered,
-      onBackOnTop: this.onBackOnTop,
-    });
-    this.listEnd();
-  }
-
-  override componentWillUnmount(): void {
-    this.isMountedNow = false;
-    this.stopWatchingCover?.();
-    this.stopPoll();
-  }
-
-  private readonly onCovered = () => {
-    this.isCovered = true;
-    this.groupWhenCovered = this.props.message.messageData.group_id;
-    if (this.timer !== undefined) {
-      this.stopPoll();
-      this.shouldPollOnTop = true;
-    }
-  };
-
-  /** The poll goes on; without one, a group that a screen above put in the slice gives way to ours. */
-  private readonly onBackOnTop = () => {
-    this.isCovered = false;
-    if (this.shouldPollOnTop) {
-      this.shouldPollOnTop = false;
-      this.listEnd();
-    } else if (!sameId(this.props.message.messageData.group_id, this.groupWhenCovered)) {
-      this.load(1);
-    }
-  };
-
-  private isLoading(): boolean {
-    const { messageIsLoading, messageIsLoadingMore } = this.props.message;
+  const load = useCallback((page: number) => void dispatch(fetchMessages(messageGroupId, page, PAGE_SIZE)), [dispatch, messageGroupId]);
+  const isLoading = useCallback(() => {
+    const { messageIsLoading, messageIsLoadingMore } = store.getState().message;
     return messageIsLoading || messageIsLoadingMore;
-  }
+  }, [store]);
+  const scrollToEnd = () => list.current?.scrollToEnd(true);
 
-  private load(page: number): void {
-    void this.props.dispatch(fetchMessages(this.props.messageGroupId, page, PAGE_SIZE));
-  }
-
-  private stopPoll(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private scrollToEnd(): void {
-    this.list.current?.scrollToEnd(true);
-  }
+  const stopPoll = useCallback(() => {
+    isPolling.current = false;
+    setPollRun(0);
+  }, []);
 
   /** The end of the list is in view: ask for the newest page now and every 3 s after. */
-  private readonly listEnd = () => {
-    // A send answered after the screen has gone must not start a poll nobody stops.
-    if (!this.isMountedNow || this.timer !== undefined) return;
-    if (this.isCovered) {
-      this.shouldPollOnTop = true;
+  const listEnd = useCallback(() => {
+    if (isPolling.current) return;
+    if (isCovered.current) {
+      shouldPollOnTop.current = true;
       return;
     }
-    this.load(1);
-    this.timer = setInterval(this.tick, CHAT_POLL_MS);
-  };
+    isPolling.current = true;
+    runs.current += 1;
+    // Once the screen has gone this changes nothing, so a send answered late starts no poll.
+    setPollRun(runs.current);
+  }, []);
 
-  private readonly tick = () => {
-    if (this.isLoading()) return;
-    this.load(1);
-    this.scrollToEnd();
-  };
+  useEffect(() => {
+    dispatch(clearMessageGroups());
+    dispatch(clearMessages());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (pollRun === 0) return undefined;
+    load(1);
+    const timer = setInterval(() => {
+      if (isLoading()) return;
+      load(1);
+      list.current?.scrollToEnd(true);
+    }, CHAT_POLL_MS);
+    return () => clearInterval(timer);
+  }, [pollRun, load, isLoading]);
+
+  useEffect(
+    () =>
+      watchCover(navigator, 'MessageChatGroup', () => messageGroupId, {
+        onCovered: () => {
+          isCovered.current = true;
+          groupWhenCovered.current = store.getState().message.messageData.group_id;
+          if (isPolling.current) {
+            stopPoll();
+            shouldPollOnTop.current = true;
+          }
+        },
+        // The poll goes on; without one, a group that a screen above put in the slice gives way to ours.
+        onBackOnTop: () => {
+          isCovered.current = false;
+          if (shouldPollOnTop.current) {
+            shouldPollOnTop.current = false;
+            listEnd();
+          } else if (!sameId(store.getState().message.messageData.group_id, groupWhenCovered.current)) {
+            load(1);
+          }
+        },
+      }),
+    [navigator, messageGroupId, store, stopPoll, listEnd, load],
+  );
 
   /**
    * Any scroll or new row in view stops the poll; reaching the end again starts it anew. The list
    * may report its end before the rows that brought it there, so a change that leaves the newest
    * row in view counts as reaching the end.
    */
-  private readonly viewableChanged = ({ viewableItems }: { viewableItems: ReadonlyArray<{ key: string }> }) => {
-    // A hidden list's changes are not the user's scrolling.
-    if (this.isCovered) return;
-    this.stopPoll();
-    const newest = this.props.message.messageData.rows.at(-1);
-    if (newest !== undefined && viewableItems.some((token) => token.key === String(newest.id))) this.listEnd();
-  };
+  const viewableChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ReadonlyArray<{ key: string }> }) => {
+      // A hidden list's changes are not the user's scrolling.
+      if (isCovered.current) return;
+      stopPoll();
+      const newest = store.getState().message.messageData.rows.at(-1);
+      if (newest !== undefined && viewableItems.some((token) => token.key === String(newest.id))) listEnd();
+    },
+    [store, stopPoll, listEnd],
+  );
 
-  private readonly olderPage = () => {
-    if (this.isLoading()) return;
-    const { page, total_page } = this.props.message.messageData;
+  const olderPage = () => {
+    if (isLoading()) return;
+    const { page, total_page } = store.getState().message.messageData;
     if (page > 1 && page >= total_page) {
-      Toast.show(this.texts.pages.MessageGroup.noMore, TOAST_ABOVE_BOTTOM);
+      Toast.show(texts.noMore, TOAST_ABOVE_BOTTOM);
       return;
     }
-    this.load(page < total_page ? page + 1 : page);
+    load(page < total_page ? page + 1 : page);
   };
 
-  private readonly send = asyncHandler(async () => {
-    this.scrollToEnd();
+  const send = () => {
+    scrollToEnd();
     // One send at a time: the input is empty again while it is on its way.
-    if (this.isSending) return;
-    const text = this.state.text;
-    this.isSending = true;
-    this.setState({ text: '' });
-    let isSent = false;
-    try {
-      isSent = await this.props.dispatch(sendMessage(this.props.messageGroupId, text, this.listEnd));
-    } finally {
-      this.isSending = false;
-    }
-    // A refused or failed send gives the text back, unless something new was typed meanwhile.
-    if (!isSent && this.isMountedNow && this.state.text === '') this.setState({ text });
-  });
-
-  private readonly onChangeText = (text: string) => this.setState({ text });
-
-  private readonly openSender = (userId: unknown) => {
-    if (userId === undefined || userId === null || userId === '') return;
-    this.props.navigator.push(routeTo('StudentHome', { user_id: userId }));
+    if (isSending.current) return;
+    const sent = text;
+    isSending.current = true;
+    setText('');
+    asyncHandler(async () => {
+      let isSent = false;
+      try {
+        isSent = await dispatch(sendMessage(messageGroupId, sent, listEnd));
+      } finally {
+        isSending.current = false;
+      }
+      // A refused or failed send gives the text back, unless something new was typed meanwhile.
+      if (!isSent) setText((now) => (now === '' ? sent : now));
+    })();
   };
 
-  private readonly renderRow = ({ item }: { item: MsgRow }): ReactElement => {
-    const { loginData } = this.props;
-    const ownId = Array.isArray(loginData) ? undefined : loginData.id;
-    return <ChatMessage row={item} isOwn={sameId(item.user_id, ownId)} openSender={this.openSender} />;
-  };
+  const openSender = useCallback(
+    (userId: unknown) => {
+      if (userId === undefined || userId === null || userId === '') return;
+      navigator.push(routeTo('StudentHome', { user_id: userId }));
+    },
+    [navigator],
+  );
 
-  private readonly keyOf = (row: MsgRow) => String(row.id);
+  const ownId = Array.isArray(loginData) ? undefined : loginData.id;
+  const renderRow = useCallback(
+    ({ item }: { item: MsgRow }) => <ChatMessage row={item} isOwn={sameId(item.user_id, ownId)} openSender={openSender} />,
+    [ownId, openSender],
+  );
 
-  override render(): ReactNode {
-    const { navigator } = this.props;
-    const message = this.hasCleared ? this.props.message : messageInitial;
-    const texts = this.texts.pages.MessageGroup;
-    const hasText = this.state.text !== '';
-    return (
-      <OuterScreen style={styles.outer} testID="screen-MessageChatGroup">
-        <TitleBar navigator={navigator} title={message.messageData.group_name} />
-        <PagedList<MsgRow>
-          ref={this.list}
-          data={message.messageData.rows}
-          renderItem={this.renderRow}
-          keyExtractor={this.keyOf}
-          isRefreshing={message.messageIsLoadingMore}
-          onRefresh={this.olderPage}
-          // The end of the list starts the poll; it is not a page of its own.
-          hasMore
-          onLoadMore={this.listEnd}
-          onViewableItemsChanged={this.viewableChanged}
-          footer="none"
-          initialNumToRender={PAGE_SIZE}
-          extraData={this.props.loginData}
-          testID="chat-messages"
+  return (
+    <OuterScreen style={styles.outer} testID="screen-MessageChatGroup">
+      <TitleBar navigator={navigator} title={message.messageData.group_name} />
+      <PagedList<MsgRow>
+        ref={list}
+        data={message.messageData.rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        isRefreshing={message.messageIsLoadingMore}
+        onRefresh={olderPage}
+        // The end of the list starts the poll; it is not a page of its own.
+        hasMore
+        onLoadMore={listEnd}
+        onViewableItemsChanged={viewableChanged}
+        footer="none"
+        initialNumToRender={PAGE_SIZE}
+        extraData={loginData}
+        testID="chat-messages"
+      />
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          maxLength={MAX_CHAT_INPUT}
+          returnKeyType="send"
+          enterKeyHint="send"
+          onSubmitEditing={send}
+          onFocus={scrollToEnd}
+          aria-label={texts.sendOut}
+          testID="chat-input"
         />
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={this.state.text}
-            onChangeText={this.onChangeText}
-            maxLength={MAX_CHAT_INPUT}
-            returnKeyType="send"
-            enterKeyHint="send"
-            onSubmitEditing={this.send}
-            onFocus={() => this.scrollToEnd()}
-            aria-label={texts.sendOut}
-            testID="chat-input"
-          />
-          <TouchableOpacity
-            onPress={this.send}
-            style={[styles.sendButton, { backgroundColor: hasText ? '#333' : '#bbb' }]}
-            role="button"
-            testID="chat-send"
-          >
-            <Text style={styles.sendText}>{texts.sendOut}</Text>
-          </TouchableOpacity>
-        </View>
-      </OuterScreen>
-    );
-  }
+        <TouchableOpacity
+          onPress={send}
+          style={[styles.sendButton, { backgroundColor: text !== '' ? '#333' : '#bbb' }]}
+          role="button"
+          testID="chat-send"
+        >
+          <Text style={styles.sendText}>{texts.sendOut}</Text>
+        </TouchableOpacity>
+      </View>
+    </OuterScreen>
+  );
 }
+MessageChatGroup.needLogin = true;
 
-export const MessageChatGroup = connector(MessageChatGroupScreen);
+const keyOf = (row: MsgRow) => String(row.id);
 
 function MessageBody({ row, isOwn }: { row: MsgRow; isOwn: boolean }): ReactNode {
   const content = typeof row.content === 'string' ? row.content : '';
