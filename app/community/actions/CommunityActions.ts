@@ -1,19 +1,17 @@
 // The circle's threads: pages of a list, likes, replies, deletions.
 import { ActionTypes } from '../../core/ActionTypes';
-import { pageOf, someRecord, type Reader } from '../../core/read';
-
-const somePage = pageOf(someRecord);
+import type { Id } from '../../core/read';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, Thunk } from '../../core/store';
-import type { PagedResult, Row } from '../../core/types';
+import type { CommunityAction } from '../reducers/community';
+import { threadPageRecord } from '../records';
 
-type Id = number | string;
+export type { ThreadPage } from '../records';
 
 /** The circle is this board of the service. */
 export const BOARD_ID = '1';
-
 export const THREAD_FIELDS = 'id,owner_id,owner_username,content,url_title,url_thumbnail,url,create_date';
 
 export const THREAD_SEARCH_SUCCESS = 'codes.kvl.bbs.thread.search.success';
@@ -22,19 +20,12 @@ export const THREAD_REPLY_SUCCESS = 'codes.kvl.bbs.thread.reply.success';
 export const THREAD_DELETE_SUCCESS = 'codes.kvl.bbs.thread.delete.success';
 export const THREAD_POST_SUCCESS = 'codes.kvl.bbs.thread.post.success';
 
-/** The `data` of a thread page. */
-export interface ThreadPage extends PagedResult {
-  owner_id?: Id;
-  unread_count?: number;
-  unread_only?: string;
+/** A like, reply or deletion, whose answer tells only by its code whether the service took it. */
+async function confirmed(url: string, params: Record<string, unknown>, success: string): Promise<boolean> {
+  return (await ApiFetchWrapper.fetch(url, params))?.code === success;
 }
 
-async function post<D = unknown>(url: string, params: Row, success: string, read?: Reader<D>) {
-  const answer = await (read ? ApiFetchWrapper.fetch(url, params, read) : ApiFetchWrapper.fetch<D>(url, params));
-  return answer?.code === success ? answer : undefined;
-}
-
-function switchLoading(isLoading: boolean, isLoadingMore: boolean, requestKey: RequestKey) {
+function switchLoading(isLoading: boolean, isLoadingMore: boolean, requestKey: RequestKey): CommunityAction {
   return { type: ActionTypes.BBS_THREAD_SWITCH_LOADING, isLoading, isLoadingMore, requestKey };
 }
 
@@ -58,20 +49,19 @@ export function communityFetchList(
       if (isLoadingMore) dispatch(switchLoading(false, true, requestKey));
       else dispatch(switchLoading(true, false, requestKey));
     }
-    const answer = await post<ThreadPage>(
+    const answer = await ApiFetchWrapper.fetch(
       ServerConfig.apiUrl.community.getThreadList,
       { board_id: BOARD_ID, page, page_size, sort: 'id', dir: 'DESC', fields: THREAD_FIELDS, last_id, owner_id, unread_only },
-      THREAD_SEARCH_SUCCESS,
-      somePage,
+      threadPageRecord,
     );
-    if (!answer) {
+    if (answer?.code !== THREAD_SEARCH_SUCCESS || !answer.data) {
       if (!isRefetch) dispatch(switchLoading(false, false, requestKey));
       return;
     }
-    const data: Partial<ThreadPage> = answer.data ?? {};
-    dispatch({
+    const data = answer.data;
+    const update: CommunityAction = {
       type: ActionTypes.BBS_THREAD_LIST_UPDATE,
-      threads: Array.isArray(data.rows) ? data.rows : [],
+      threads: data.rows,
       pages: data.total_page,
       page: data.page,
       ownerId: data.owner_id,
@@ -79,7 +69,8 @@ export function communityFetchList(
       unreadOnly: data.unread_only,
       requestKey,
       ...(isRefetch ? { threadOnly: true } : {}),
-    });
+    };
+    dispatch(update);
   };
 }
 
@@ -89,7 +80,7 @@ function refetch(dispatch: AppDispatch, thread_id: Id) {
 
 export function communityLike(thread_id: Id, onSuccess?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
-    if (!(await post(ServerConfig.apiUrl.community.likeThread, { thread_id }, THREAD_LIKE_SUCCESS))) return;
+    if (!(await confirmed(ServerConfig.apiUrl.community.likeThread, { thread_id }, THREAD_LIKE_SUCCESS))) return;
     onSuccess?.();
     await refetch(dispatch, thread_id);
   };
@@ -98,22 +89,30 @@ export function communityLike(thread_id: Id, onSuccess?: () => void): Thunk<Prom
 /** A reply to the thread itself goes with `to_user_id` "". */
 export function communityReply(thread_id: Id, content: string, to_user_id: Id = '', onSuccess?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
-    if (!(await post(ServerConfig.apiUrl.community.replyThread, { thread_id, content, to_user_id }, THREAD_REPLY_SUCCESS))) return;
+    if (!(await confirmed(ServerConfig.apiUrl.community.replyThread, { thread_id, content, to_user_id }, THREAD_REPLY_SUCCESS))) return;
     onSuccess?.();
     await refetch(dispatch, thread_id);
   };
 }
 
+function threadDeleted(threadId: Id): CommunityAction {
+  return { type: ActionTypes.BBS_THREAD_DELETE, threadId };
+}
+
+function threadListCleared(): CommunityAction {
+  return { type: ActionTypes.BBS_THREAD_LIST_CLEAR };
+}
+
 export function communityDelete(thread_id: Id, onSuccess?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
-    if (!(await post(ServerConfig.apiUrl.community.deleteThread, { thread_id }, THREAD_DELETE_SUCCESS))) return;
-    dispatch({ type: ActionTypes.BBS_THREAD_DELETE, threadId: thread_id });
+    if (!(await confirmed(ServerConfig.apiUrl.community.deleteThread, { thread_id }, THREAD_DELETE_SUCCESS))) return;
+    dispatch(threadDeleted(thread_id));
     onSuccess?.();
   };
 }
 
 export function communityClear(): Thunk {
   return (dispatch) => {
-    dispatch({ type: ActionTypes.BBS_THREAD_LIST_CLEAR });
+    dispatch(threadListCleared());
   };
 }

@@ -14,14 +14,13 @@ import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
 import { hasNextPage, pageFooter, pageNumbers } from '../../course/learners/pageFooter';
 import { keyboard } from '../../platform/keyboard';
 import { PagedList } from '../../platform/pagedList';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
-import { CONTACT_KINDS, contactLines, COLLEAGUES, FOLLOWERS, FOLLOWING, TEACHER_KIND, type ContactKind } from './contactRows';
-
-type Id = number | string;
+import { pageOf } from '../../core/read';
+import { heldAs, userRowRecord, type UserRow } from '../records';
+import { CONTACT_KINDS, contactLines, COLLEAGUES, FOLLOWERS, FOLLOWING, personOf, TEACHER_KIND, type ContactKind } from './contactRows';
 
 const connector = connect(
   (state: AppState) => ({
@@ -40,9 +39,12 @@ interface State {
   showSearchBar: boolean;
 }
 
+// The contact slice holds its pages as they came; each is read once as it is drawn.
+const contactPage = heldAs(pageOf(userRowRecord));
+
 /** The rows a list holds, or null while it holds no page at all. */
-function rowsHeld(list: ContactPage): Row[] | null {
-  return 'rows' in list && Array.isArray(list.rows) ? list.rows : null;
+function rowsHeld(list: ContactPage): UserRow[] | null {
+  return contactPage(list)?.rows ?? null;
 }
 
 class AttentionScreen extends LookComponent<Props, State> {
@@ -105,18 +107,16 @@ class AttentionScreen extends LookComponent<Props, State> {
 
   private readonly toggleSearchBar = () => this.setState((s) => ({ showSearchBar: !s.showSearchBar }));
 
-  private toHome(kind: ContactKind, row: Row) {
-    const { personId } = contactLines(kind, row, this.texts.pages.Attention);
-    const name = Number(row.kind) === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
-    this.props.navigator.push(routeTo(name, { user_id: personId }));
+  private toHome(kind: ContactKind, row: UserRow) {
+    const name = row.kind === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
+    this.props.navigator.push(routeTo(name, { user_id: personOf(kind, row) }));
   }
 
-  private toChat(kind: ContactKind, row: Row) {
-    const { personId } = contactLines(kind, row, this.texts.pages.Attention);
-    this.props.navigator.push(routeTo('MessageChatGroup', { messageGroupId: personId }));
+  private toChat(kind: ContactKind, row: UserRow) {
+    this.props.navigator.push(routeTo('MessageChatGroup', { messageGroupId: personOf(kind, row) }));
   }
 
-  private renderRow(kind: ContactKind, row: Row): ReactElement {
+  private renderRow(kind: ContactKind, row: UserRow): ReactElement {
     const texts = this.texts.pages.Attention;
     const colours = this.theme.styles.attention;
     const lines = contactLines(kind, row, texts);
@@ -153,10 +153,10 @@ class AttentionScreen extends LookComponent<Props, State> {
     const texts = this.texts.pages.Attention;
     const colours = this.theme.styles.attention;
     const ownId = this.props.loginData.id;
-    const rows = kind === COLLEAGUES ? held.filter((r) => !sameId(r.user_id as Id | undefined, ownId)) : held;
+    const rows = kind === COLLEAGUES ? held.filter((r) => !sameId(r.user_id, ownId)) : held;
     const noData = kind === FOLLOWING ? texts.noAttention : kind === FOLLOWERS ? texts.noFans : texts.noColleagues;
     return (
-      <PagedList<Row>
+      <PagedList<UserRow>
         testID={`contacts-${kind}`}
         data={rows}
         renderItem={({ item }) => this.renderRow(kind, item)}

@@ -1,9 +1,8 @@
 // What a contact row shows, for each of the three contact lists.
 import { formatDateMask } from '../../core/dateMask';
 import type { LanguagePack } from '../../languages/LanguagePack';
-import type { Row } from '../../core/types';
-
-type Id = number | string;
+import type { Id } from '../../core/read';
+import type { UserRow } from '../records';
 type AttentionTexts = LanguagePack['pages']['Attention'];
 
 /** The lists of the screen, in tab order: people followed, followers, colleagues. */
@@ -24,38 +23,39 @@ export interface ContactLines {
   third?: string;
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** A record time in Unix seconds, as "yyyy/mm/dd HH:MM" local time; nothing when missing or zero. */
-export function contactTime(seconds: unknown): string {
-  const n = Number(seconds);
-  if (seconds === undefined || seconds === null || seconds === '' || !Number.isFinite(n) || n === 0) return '';
-  return formatDateMask(new Date(n * 1000), 'yyyy/mm/dd HH:MM');
+export function contactTime(seconds: number | undefined): string {
+  if (seconds === undefined || seconds === 0) return '';
+  return formatDateMask(new Date(seconds * 1000), 'yyyy/mm/dd HH:MM');
 }
 
-export function contactLines(kind: ContactKind, row: Row, texts: AttentionTexts): ContactLines {
+/** The person a row of this list stands for. */
+export function personOf(kind: ContactKind, row: UserRow): Id | undefined {
+  return kind === FOLLOWERS ? row.follower_id : row.user_id;
+}
+
+export function contactLines(kind: ContactKind, row: UserRow, texts: AttentionTexts): ContactLines {
+  const personId = personOf(kind, row);
   switch (kind) {
     case FOLLOWING:
       return {
-        personId: row.user_id as Id | undefined,
-        name: textOf(row.username),
-        second: textOf(row.school_name),
+        personId,
+        name: row.username ?? '',
+        second: row.school_name ?? '',
         third: `${texts.followingTime}: ${contactTime(row.modify_date)}`,
       };
     case FOLLOWERS:
       return {
-        personId: row.follower_id as Id | undefined,
-        name: textOf(row.follower_username),
-        second: textOf(row.follower_school_name),
+        personId,
+        name: row.follower_username ?? '',
+        second: row.follower_school_name ?? '',
         third: `${texts.followTime}: ${contactTime(row.modify_date)}`,
       };
-    default:
+    case COLLEAGUES:
       return {
-        personId: row.user_id as Id | undefined,
-        name: `${textOf(row.username)}  ( ${textOf(row.family_name)} )`,
-        second: `${texts.department}: ${textOf(row.organization_name)}`,
+        personId,
+        name: `${row.username ?? ''}  ( ${row.family_name ?? ''} )`,
+        second: `${texts.department}: ${row.organization_name ?? ''}`,
       };
   }
 }

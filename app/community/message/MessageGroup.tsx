@@ -9,13 +9,15 @@ import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { clearMessageGroups, clearMessages, fetchMessages } from '../actions/MessageActions';
-import { messageInitial, type MessageState, type MsgRow } from '../reducers/message';
+import { messageInitial, type MessageState } from '../reducers/message';
+import type { MsgRow } from '../records';
+import type { Id } from '../../core/read';
 import { MessageItem } from './MessageItem';
 import { messageListLook, PAGE_SIZE, pageFooter } from './messageList';
 
 export interface MessageGroupProps extends ScreenProps {
   /** A notice group's id, "*" for every notice, or the id text of a link; sent as it is. */
-  messageGroupId: number | string;
+  messageGroupId: Id;
 }
 
 /** No footer while page 1 loads; otherwise by the paging of the last answer. */

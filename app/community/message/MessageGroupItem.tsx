@@ -2,18 +2,16 @@
 import { type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LookPureComponent } from '../../core/look';
-import type { MsgGroupRow } from '../reducers/message';
+import type { MsgGroupRow } from '../records';
 import { formatMessageTime, unreadBadge } from './messageTime';
 
 /** Kinds 2 to 4 are notice groups; they show the theme's notice picture. */
-export function isNoticeKind(kind: unknown): boolean {
-  const k = Number(kind);
-  return k === 2 || k === 3 || k === 4;
+export function isNoticeKind(kind: number | undefined): boolean {
+  return kind === 2 || kind === 3 || kind === 4;
 }
 
-export function isChatKind(kind: unknown): boolean {
-  const k = Number(kind);
-  return k === 0 || k === 1;
+export function isChatKind(kind: number | undefined): boolean {
+  return kind === 0 || kind === 1;
 }
 
 export interface MessageGroupItemProps {
@@ -31,7 +29,7 @@ class MessageGroupItemView extends LookPureComponent<Props> {
     const { images, styles: themed } = this.theme;
     const colours = themed.messageGroup;
     const badge = unreadBadge(rowData.unread_count);
-    const picture = isNoticeKind(rowData.kind) ? images.message.messageIcon : { uri: typeof rowData.icon === 'string' ? rowData.icon : '' };
+    const picture = isNoticeKind(rowData.kind) ? images.message.messageIcon : { uri: rowData.icon ?? '' };
     return (
       <TouchableOpacity onPress={this.press} testID="message-group-row">
         <View style={[styles.row, { backgroundColor: colours.backgroundColor, borderBottomColor: colours.borderBottomColor }]}>

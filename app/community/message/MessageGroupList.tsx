@@ -10,7 +10,8 @@ import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { PagedList } from '../../platform/pagedList';
 import { clearMessageGroups, fetchMessageGroups } from '../actions/MessageActions';
-import { messageInitial, type MsgGroupRow } from '../reducers/message';
+import { messageInitial } from '../reducers/message';
+import type { MsgGroupRow } from '../records';
 import { isChatKind, isNoticeKind, MessageGroupItem } from './MessageGroupItem';
 import { messageListLook, PAGE_SIZE, pageFooter } from './messageList';
 

@@ -6,13 +6,13 @@ import type { Navigator } from '../../core/navigation/types';
 import { LookPureComponent } from '../../core/look';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { FoldableText } from '../FoldableText';
-import type { MsgRow } from '../reducers/message';
+import type { MsgRow } from '../records';
 import { formatMessageTime } from './messageTime';
 
 /** The link a message opens, or none for a missing, empty or "undefined" one. */
 export function linkOf(row: MsgRow): string | undefined {
   const url = row.url;
-  if (typeof url !== 'string' || url.trim() === '' || url === 'undefined') return undefined;
+  if (url === undefined || url.trim() === '' || url === 'undefined') return undefined;
   return url;
 }
 
@@ -40,7 +40,7 @@ class MessageItemView extends LookPureComponent<Props> {
             {formatMessageTime(rowData.create_date)}
           </Text>
           <View style={styles.body}>
-            <FoldableText text={typeof rowData.content === 'string' ? rowData.content : ''} fontSize={14} onPress={this.open} />
+            <FoldableText text={rowData.content ?? ''} fontSize={14} onPress={this.open} />
           </View>
         </View>
       </View>

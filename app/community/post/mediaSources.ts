@@ -1,4 +1,5 @@
 // The media of a circle post as the post menu hands them to the media post screen.
+import { listOf, record, text } from '../../core/read';
 import { fileNameOf, type PickedPhoto } from '../../platform/photoPicker';
 
 /** A post holds at most this many photos. */
@@ -34,13 +35,12 @@ export function videoSource(uri: string): VideoSource {
  * link, whose properties are texts, so anything else is left out.
  */
 export function sourcesFrom(value: unknown, type: PostType): MediaSource[] {
-  if (!Array.isArray(value)) return [];
-  const sources = value.filter(
-    (s): s is MediaSource =>
-      !!s && typeof s === 'object' && typeof (s as MediaSource).uri === 'string' && typeof (s as MediaSource).name === 'string',
-  );
+  const sources = sourceList(value) ?? [];
   return type === 'video' ? sources.slice(0, 1) : sources;
 }
+
+// What the upload reads of a source; a video's other members stay as they came.
+const sourceList = listOf(record<PhotoSource>({ uri: text, name: text }, 'uri', 'name'));
 
 /** The options every photo pick of a post shares. */
 export const CAMERA_OPTIONS = { width: 500, height: 500, cropping: false };

@@ -1,5 +1,6 @@
 // The circle's posts go straight to the service as multipart forms: the token rides as a form
 // part, no language goes with them, and the answer is read here rather than by the request wrapper.
+import { isObject, text } from '../../core/read';
 import { ServerConfig } from '../../core/ServerConfig';
 import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
 import type { ApiAnswer } from '../../core/types';
@@ -27,8 +28,11 @@ export function fileParts(sources: readonly MediaSource[]): UploadPart[] {
   return sources.map((source, i) => ({ name: `file${i}`, file: { uri: source.uri, name: source.name, type: FILE_PART_TYPE } }));
 }
 
-function isAnswer(value: unknown): value is ApiAnswer {
-  return !!value && typeof value === 'object' && typeof (value as ApiAnswer).code === 'string';
+/** A post's answer: its code and the service's message; its data is not read. */
+function answerOf(value: unknown): ApiAnswer | null {
+  if (!isObject(value) || typeof value.code !== 'string') return null;
+  const msg = isObject(value.msg) ? { ...value.msg, _: text(value.msg._) } : undefined;
+  return { code: value.code, msg };
 }
 
 type FailureText = 'serverError' | 'responseFormatError' | 'networkError';
@@ -52,8 +56,7 @@ export async function postThread(parts: readonly UploadPart[], onProgress?: Uplo
   }
   if (response.status < 200 || response.status > 299) return failed('serverError');
   try {
-    const answer: unknown = JSON.parse(response.text);
-    return isAnswer(answer) ? answer : failed('responseFormatError');
+    return answerOf(JSON.parse(response.text)) ?? failed('responseFormatError');
   } catch {
     return failed('responseFormatError');
   }

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import type { Action } from '../../core/types';
+import type { Id } from '../../core/read';
 import { foldFrozen } from '../../course/reducers/testing';
-import { community, communityInitial, heldThread, type CommunityState } from './community';
+import { threadPageRecord, type BbsThreadRow } from '../records';
+import { community, communityInitial, heldThread, type CommunityAction, type CommunityState } from './community';
 
-const t = (id: number, extra: Record<string, unknown> = {}) => ({ id, owner_id: 2, content: `thread ${id}`, ...extra });
+const t = (id: number, extra: Partial<BbsThreadRow> = {}): BbsThreadRow => ({ id, owner_id: 2, content: `thread ${id}`, ...extra });
 
-const update = (threads: unknown[], fields: Record<string, unknown> = {}): Action => ({
+type Update = Extract<CommunityAction, { type: typeof ActionTypes.BBS_THREAD_LIST_UPDATE }>;
+
+const update = (threads: BbsThreadRow[], fields: Partial<Update> = {}): CommunityAction => ({
   type: ActionTypes.BBS_THREAD_LIST_UPDATE,
   threads,
   pages: 3,
@@ -16,16 +19,16 @@ const update = (threads: unknown[], fields: Record<string, unknown> = {}): Actio
   unreadOnly: 'N',
   ...fields,
 });
-const loading = (isLoading: boolean, isLoadingMore: boolean, requestKey?: string): Action => ({
+const loading = (isLoading: boolean, isLoadingMore: boolean, requestKey?: string): CommunityAction => ({
   type: ActionTypes.BBS_THREAD_SWITCH_LOADING,
   isLoading,
   isLoadingMore,
   requestKey,
 });
-const clear: Action = { type: ActionTypes.BBS_THREAD_LIST_CLEAR };
-const del = (threadId: unknown): Action => ({ type: ActionTypes.BBS_THREAD_DELETE, threadId });
+const clear: CommunityAction = { type: ActionTypes.BBS_THREAD_LIST_CLEAR };
+const del = (threadId: Id): CommunityAction => ({ type: ActionTypes.BBS_THREAD_DELETE, threadId });
 
-const fold = (...actions: Action[]) => foldFrozen(community, communityInitial, ...actions);
+const fold = (...actions: CommunityAction[]) => foldFrozen(community, communityInitial, ...actions);
 const ids = (s: CommunityState) => s.threads.map((x) => x.id);
 
 describe('community slice: merging pages', () => {
@@ -37,7 +40,7 @@ describe('community slice: merging pages', () => {
   });
 
   it('places a later page among the held threads wherever its ids fall, and deletes by id', () => {
-    const cases: { pages: unknown[][]; expected: number[] }[] = [
+    const cases: { pages: BbsThreadRow[][]; expected: number[] }[] = [
       {
         pages: [
           [t(9), t(5)],
@@ -96,7 +99,9 @@ describe('community slice: merging pages', () => {
   });
 
   it('skips rows without an id', () => {
-    expect(ids(fold(update([null, { content: 'x' }, t(4)])))).toEqual([4]);
+    // The rows as the answer's reader hands them on.
+    const rows = threadPageRecord({ rows: [null, { content: 'x' }, t(4)] })?.rows ?? [];
+    expect(ids(fold(update(rows)))).toEqual([4]);
   });
 });
 

@@ -1,43 +1,44 @@
 // The circle's thread list: one slice that the circle, its unread view and a learner's home page
 // each clear and load their own list into.
-import { ActionTypes } from '../../core/ActionTypes';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
+import type { Id } from '../../core/read';
 import { isCurrentAnswer, isNewestAnswer, type RequestKey } from '../../core/requestKey';
-import type { Action, Row } from '../../core/types';
+import type { BbsThreadRow } from '../records';
 
-export interface BbsLike {
-  user_id: number | string;
-  username: string;
+export type { BbsImages, BbsLike, BbsReply, BbsThreadRow, BbsVideo } from '../records';
+
+export type CommunityAction =
+  | { type: typeof ActionTypes.BBS_THREAD_LIST_CLEAR }
+  | { type: typeof ActionTypes.BBS_THREAD_SWITCH_LOADING; isLoading: boolean; isLoadingMore: boolean; requestKey?: RequestKey }
+  | {
+      type: typeof ActionTypes.BBS_THREAD_LIST_UPDATE;
+      threads: BbsThreadRow[];
+      pages?: number;
+      page?: number;
+      ownerId?: string;
+      unreadCount?: number;
+      unreadOnly?: string;
+      requestKey?: RequestKey;
+      /** The re-fetch of one thread: it replaces a held thread and leaves the list alone. */
+      threadOnly?: boolean;
+    }
+  | { type: typeof ActionTypes.BBS_THREAD_DELETE; threadId: Id };
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    community: CommunityAction;
+  }
 }
 
-export interface BbsReply {
-  user_id: number | string;
-  username: string;
-  to_user_id?: number | string | null;
-  to_username?: string | null;
-  content: string;
-}
+const isCommunityAction = actionsOf<CommunityAction>({
+  BBS_THREAD_LIST_CLEAR: true,
+  BBS_THREAD_SWITCH_LOADING: true,
+  BBS_THREAD_LIST_UPDATE: true,
+  BBS_THREAD_DELETE: true,
+});
 
-export interface BbsVideo {
-  cover: string;
-  url: string;
-  video_seconds: number;
-}
-
-/** One thread of the circle as a thread page carries it. */
-export interface BbsThreadRow extends Row {
-  id: number;
-  owner_id: number;
-  owner_username?: string;
-  content?: string;
-  url_title?: string;
-  url_thumbnail?: string;
-  url?: string;
-  create_date?: number;
-  likes?: BbsLike[];
-  replies?: BbsReply[];
-  images?: { small?: string[]; original?: string[] };
-  videos?: BbsVideo[];
-}
+type UpdateAction = Extract<CommunityAction, { type: typeof ActionTypes.BBS_THREAD_LIST_UPDATE }>;
+type LoadingAction = Extract<CommunityAction, { type: typeof ActionTypes.BBS_THREAD_SWITCH_LOADING }>;
 
 export interface CommunityState {
   pages: number;
@@ -67,18 +68,8 @@ export const communityInitial: CommunityState = {
   threadKeys: [],
 };
 
-function keyOf(action: Action): RequestKey | undefined {
-  return typeof action.requestKey === 'string' ? action.requestKey : undefined;
-}
-
-function isThread(row: unknown): row is BbsThreadRow {
-  if (!row || typeof row !== 'object') return false;
-  const id = (row as Row).id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-}
-
 /** Negative when thread id `a` comes before `b` in the list (descending ids). */
-function compareIds(a: unknown, b: unknown): number {
+function compareIds(a: Id, b: Id): number {
   const x = Number(a);
   const y = Number(b);
   if (Number.isFinite(x) && Number.isFinite(y) && x !== y) return y - x;
@@ -86,7 +77,7 @@ function compareIds(a: unknown, b: unknown): number {
 }
 
 /** Where a thread of this id stands, or would stand, in the held list: a binary search. */
-function positionOf(threads: readonly BbsThreadRow[], id: unknown): { index: number; isHeld: boolean } {
+function positionOf(threads: readonly BbsThreadRow[], id: Id): { index: number; isHeld: boolean } {
   let low = 0;
   let high = threads.length;
   while (low < high) {
@@ -98,18 +89,9 @@ function positionOf(threads: readonly BbsThreadRow[], id: unknown): { index: num
 }
 
 /** The held thread of this id, if any. */
-export function heldThread(state: CommunityState, id: unknown): BbsThreadRow | undefined {
+export function heldThread(state: CommunityState, id: Id): BbsThreadRow | undefined {
   const { index, isHeld } = positionOf(state.threads, id);
   return isHeld ? state.threads[index] : undefined;
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  const n = Number(value);
-  return value !== null && value !== '' && Number.isFinite(n) ? n : fallback;
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**
@@ -118,12 +100,11 @@ function textOf(value: unknown): string {
  * wrote the held thread is skipped. The work follows the page, not the list: held threads are
  * found by a binary search, and a page below every held thread (the usual next page) is appended.
  */
-function mergeRows(state: CommunityState, rows: unknown, key: RequestKey | undefined, heldOnly: boolean) {
+function mergeRows(state: CommunityState, rows: readonly BbsThreadRow[], key: RequestKey | undefined, heldOnly: boolean) {
   let threads = state.threads;
   let threadKeys = state.threadKeys;
   const added = new Map<string, BbsThreadRow>();
-  for (const row of Array.isArray(rows) ? rows : []) {
-    if (!isThread(row)) continue;
+  for (const row of rows) {
     const { index, isHeld } = positionOf(threads, row.id);
     if (!isHeld) {
       if (!heldOnly) added.set(String(row.id), row);
@@ -163,13 +144,13 @@ function mergeRows(state: CommunityState, rows: unknown, key: RequestKey | undef
   return { threads: mergedThreads, threadKeys: mergedKeys };
 }
 
-function listUpdate(state: CommunityState, action: Action): CommunityState {
-  const key = keyOf(action);
+function listUpdate(state: CommunityState, action: UpdateAction): CommunityState {
+  const key = action.requestKey;
   if (action.threadOnly === true) return { ...state, ...mergeRows(state, action.threads, key, true) };
   if (!isCurrentAnswer(state.requestKey, key)) return state;
-  const page = numberOr(action.page, 0);
-  const ownerId = textOf(action.ownerId);
-  const unreadOnly = textOf(action.unreadOnly);
+  const page = action.page ?? 0;
+  const ownerId = action.ownerId ?? '';
+  const unreadOnly = action.unreadOnly ?? '';
   const { requestKey: _done, ...rest } = state;
   // A later page of another list than the one held does not belong here.
   if (page !== 1 && (ownerId !== state.ownerId || unreadOnly !== state.unreadOnly)) {
@@ -180,9 +161,9 @@ function listUpdate(state: CommunityState, action: Action): CommunityState {
   return {
     ...rest,
     ...mergeRows(base, action.threads, key, false),
-    pages: numberOr(action.pages, 0),
+    pages: action.pages ?? 0,
     page,
-    unreadCount: numberOr(action.unreadCount, 0),
+    unreadCount: action.unreadCount ?? 0,
     unreadOnly,
     ownerId,
     isLoading: false,
@@ -190,10 +171,8 @@ function listUpdate(state: CommunityState, action: Action): CommunityState {
   };
 }
 
-function switchLoading(state: CommunityState, action: Action): CommunityState {
-  const isLoading = action.isLoading === true;
-  const isLoadingMore = action.isLoadingMore === true;
-  const key = keyOf(action);
+function switchLoading(state: CommunityState, action: LoadingAction): CommunityState {
+  const { isLoading, isLoadingMore, requestKey: key } = action;
   if (!isLoading && !isLoadingMore) {
     // Lowering: only the load now under way may lower its own flags.
     if (!isCurrentAnswer(state.requestKey, key)) return state;
@@ -203,8 +182,8 @@ function switchLoading(state: CommunityState, action: Action): CommunityState {
   return key === undefined ? { ...state, isLoading, isLoadingMore } : { ...state, isLoading, isLoadingMore, requestKey: key };
 }
 
-function deleteThread(state: CommunityState, action: Action): CommunityState {
-  const { index, isHeld } = positionOf(state.threads, textOf(action.threadId));
+function deleteThread(state: CommunityState, threadId: Id): CommunityState {
+  const { index, isHeld } = positionOf(state.threads, threadId);
   const flags = { isLoading: false, isLoadingMore: false };
   if (!isHeld) return { ...state, ...flags };
   const threads = state.threads.filter((_, i) => i !== index);
@@ -218,17 +197,16 @@ function clear(state: CommunityState): CommunityState {
   return { ...rest, pages: 0, page: 0, threads: [], threadKeys: [], isLoading: false, isLoadingMore: false };
 }
 
-export function community(state: CommunityState = communityInitial, action: Action): CommunityState {
+export function community(state: CommunityState = communityInitial, action: AppAction): CommunityState {
+  if (!isCommunityAction(action)) return state;
   switch (action.type) {
     case ActionTypes.BBS_THREAD_LIST_UPDATE:
       return listUpdate(state, action);
     case ActionTypes.BBS_THREAD_SWITCH_LOADING:
       return switchLoading(state, action);
     case ActionTypes.BBS_THREAD_DELETE:
-      return deleteThread(state, action);
+      return deleteThread(state, action.threadId);
     case ActionTypes.BBS_THREAD_LIST_CLEAR:
       return clear(state);
-    default:
-      return state;
   }
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import type { Action } from '../../core/types';
-import { message, messageInitial, type MessageState, type MsgGroupRow, type MsgRow } from './message';
+import { message, messageInitial, type MessageAction, type MessageState, type MsgGroupRow, type MsgRow } from './message';
 
-const fold = (actions: Action[], from: MessageState = messageInitial) => actions.reduce(message, from);
+const fold = (actions: MessageAction[], from: MessageState = messageInitial) => actions.reduce(message, from);
 
 const group = (id: number | string, kind: number, modify_date: number, extra: Partial<MsgGroupRow> = {}): MsgGroupRow => ({
   id,
@@ -12,15 +11,26 @@ const group = (id: number | string, kind: number, modify_date: number, extra: Pa
   group_name: `G${id}`,
   ...extra,
 });
-const groupPage = (rows: MsgGroupRow[], page = 1, total_page = 1, unread_message_count = 0) => ({
-  type: ActionTypes.MESSAGE_GROUP_UPDATE,
-  data: { record_num: rows.length, page, page_size: 10, total_page, rows, unread_message_count },
-});
+const groupPage = (rows: MsgGroupRow[], page = 1, total_page = 1, unread_message_count = 0) =>
+  ({
+    type: ActionTypes.MESSAGE_GROUP_UPDATE,
+    data: { record_num: rows.length, page, page_size: 10, total_page, rows, unread_message_count },
+  }) satisfies MessageAction;
 const msg = (id: number, content = `m${id}`): MsgRow => ({ id, user_id: 5, content, create_date: 1000 + id });
-const messagePage = (group_id: number | string, rows: MsgRow[], page = 1, total_page = 1, unread_message_count = 0) => ({
-  type: ActionTypes.MESSAGE_UPDATE,
-  data: { group_id, group_name: `Group ${group_id}`, record_num: rows.length, page, page_size: 10, total_page, rows, unread_message_count },
-});
+const messagePage = (group_id: number | string, rows: MsgRow[], page = 1, total_page = 1, unread_message_count = 0) =>
+  ({
+    type: ActionTypes.MESSAGE_UPDATE,
+    data: {
+      group_id,
+      group_name: `Group ${group_id}`,
+      record_num: rows.length,
+      page,
+      page_size: 10,
+      total_page,
+      rows,
+      unread_message_count,
+    },
+  }) satisfies MessageAction;
 const ids = (rows: Array<{ id: unknown }>) => rows.map((r) => r.id);
 
 describe('the message slice: groups', () => {

@@ -1,50 +1,53 @@
-import { ActionTypes } from '../../core/ActionTypes';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { sameId } from '../../core/ids';
+import type { Id } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
-import type { Action, Row } from '../../core/types';
+import type { MsgGroupPage, MsgGroupRow, MsgPage, MsgRow } from '../records';
 
-/** A message group: kinds 0 and 1 are private chats, 2 to 4 notice groups. */
-export interface MsgGroupRow extends Row {
-  id: number | string;
-  kind?: number;
-  icon?: string;
-  group_name?: string;
-  last_msg?: string;
-  /** Unix seconds. */
-  modify_date?: number;
-  unread_count?: number;
+export type { MsgGroupRow, MsgRow } from '../records';
+
+type Paging = 'record_num' | 'page' | 'page_size' | 'total_page';
+
+/** The last group answer as held: its paging always there, its rows all groups held. */
+export type MessageGroupPage = MsgGroupPage & Required<Pick<MsgGroupPage, Paging>>;
+
+/** The last message answer as held: its paging and group always there, its rows all messages held. */
+export type MessagePage = MsgPage & Required<Pick<MsgPage, Paging | 'group_id' | 'group_name'>>;
+
+type Keyed = { requestKey?: RequestKey };
+
+export type MessageAction =
+  | { type: typeof ActionTypes.MESSAGE_GROUP_UPDATE_UNREAD_STATUS; unreadMessageCount: number }
+  | ({ type: typeof ActionTypes.MESSAGE_GROUP_CLEAR } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_GROUP_CLEAR_LOADING } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_GROUP_IS_LOADING } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_GROUP_IS_LOADING_MORE } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_GROUP_UPDATE; data: MsgGroupPage } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_CLEAR } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_CLEAR_LOADING } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_IS_LOADING } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_IS_LOADING_MORE } & Keyed)
+  | ({ type: typeof ActionTypes.MESSAGE_UPDATE; data: MsgPage } & Keyed);
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    message: MessageAction;
+  }
 }
 
-export interface MsgRow extends Row {
-  id: number | string;
-  /** The sender. */
-  user_id?: number | string;
-  content?: string;
-  /** An internal or web link the message points to; may be missing or empty. */
-  url?: string;
-  /** Unix seconds. */
-  create_date?: number;
-}
-
-export interface MessageGroupPage {
-  record_num: number;
-  page: number;
-  page_size: number;
-  total_page: number;
-  rows: MsgGroupRow[];
-  [key: string]: unknown;
-}
-
-export interface MessagePage {
-  group_id: number | string;
-  group_name: string;
-  record_num: number;
-  page: number;
-  page_size: number;
-  total_page: number;
-  rows: MsgRow[];
-  [key: string]: unknown;
-}
+const isMessageAction = actionsOf<MessageAction>({
+  MESSAGE_GROUP_UPDATE_UNREAD_STATUS: true,
+  MESSAGE_GROUP_CLEAR: true,
+  MESSAGE_GROUP_CLEAR_LOADING: true,
+  MESSAGE_GROUP_IS_LOADING: true,
+  MESSAGE_GROUP_IS_LOADING_MORE: true,
+  MESSAGE_GROUP_UPDATE: true,
+  MESSAGE_CLEAR: true,
+  MESSAGE_CLEAR_LOADING: true,
+  MESSAGE_IS_LOADING: true,
+  MESSAGE_IS_LOADING_MORE: true,
+  MESSAGE_UPDATE: true,
+});
 
 export interface MessageState {
   unreadMessageCount: number;
@@ -53,7 +56,7 @@ export interface MessageState {
   /** Every group loaded since the last group clear, one row per id. */
   messageGroupHash: MsgGroupRow[];
   messageGroupData: MessageGroupPage;
-  messageGroupId: number | string;
+  messageGroupId: Id;
   messageIsLoading: boolean;
   messageIsLoadingMore: boolean;
   /** Every message of the current group loaded since the last clear or change of group, one row per id. */
@@ -78,16 +81,8 @@ export const messageInitial: MessageState = {
   messageData: { group_id: -1, group_name: '', record_num: 0, page: 1, page_size: 10, total_page: 0, rows: [] },
 };
 
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function rowsIn<R extends Row>(data: Row): R[] {
-  return Array.isArray(data.rows) ? (data.rows.filter((r) => isRecord(r) && r.id !== undefined && r.id !== null) as R[]) : [];
-}
-
 /** The held rows with each new row put in place of the held one of its id, or added. */
-function mergeById<R extends { id: unknown }>(held: readonly R[], incoming: readonly R[]): R[] {
+function mergeById<R extends { id: Id }>(held: readonly R[], incoming: readonly R[]): R[] {
   const merged = [...held];
   for (const row of incoming) {
     const at = merged.findIndex((h) => sameId(h.id, row.id));
@@ -97,16 +92,11 @@ function mergeById<R extends { id: unknown }>(held: readonly R[], incoming: read
   return merged;
 }
 
-const num = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Higher kind first, then the later change first; equal ones by the higher id first. */
 function byGroupOrder(a: MsgGroupRow, b: MsgGroupRow): number {
   return (
-    num(b.kind) - num(a.kind) ||
-    num(b.modify_date) - num(a.modify_date) ||
+    (b.kind ?? 0) - (a.kind ?? 0) ||
+    (b.modify_date ?? 0) - (a.modify_date ?? 0) ||
     String(b.id).localeCompare(String(a.id), undefined, { numeric: true })
   );
 }
@@ -118,69 +108,49 @@ function byAscendingId(a: MsgRow, b: MsgRow): number {
   return String(a.id).localeCompare(String(b.id), undefined, { numeric: true });
 }
 
-function unreadOf(data: Row, held: number): number {
-  const value = Number(data.unread_message_count);
-  return data.unread_message_count !== undefined && data.unread_message_count !== null && Number.isFinite(value) ? value : held;
-}
-
-function keyOf(action: Action): RequestKey | undefined {
-  return typeof action.requestKey === 'string' ? action.requestKey : undefined;
-}
-
 function withKey<S extends MessageState>(state: S, field: 'groupRequestKey' | 'messageRequestKey', key: RequestKey | undefined): S {
   return key === undefined ? state : { ...state, [field]: key };
 }
 
-function mergeGroups(state: MessageState, data: Row): MessageState {
-  const hash = mergeById(state.messageGroupHash, rowsIn<MsgGroupRow>(data));
-  const page = data as Partial<MessageGroupPage>;
+/** The paging of an answer, a member it lacks taken as 0. */
+function pagingOf(page: Partial<Record<Paging, number>>): Record<Paging, number> {
+  return { record_num: page.record_num ?? 0, page: page.page ?? 0, page_size: page.page_size ?? 0, total_page: page.total_page ?? 0 };
+}
+
+function mergeGroups(state: MessageState, data: MsgGroupPage): MessageState {
+  const hash = mergeById(state.messageGroupHash, data.rows);
   return {
     ...state,
     messageGroupHash: hash,
-    messageGroupData: {
-      ...page,
-      record_num: num(page.record_num),
-      page: num(page.page),
-      page_size: num(page.page_size),
-      total_page: num(page.total_page),
-      rows: [...hash].sort(byGroupOrder),
-    },
-    unreadMessageCount: unreadOf(data, state.unreadMessageCount),
+    messageGroupData: { ...data, ...pagingOf(data), rows: [...hash].sort(byGroupOrder) },
+    unreadMessageCount: data.unread_message_count ?? state.unreadMessageCount,
     messageGroupIsLoading: false,
     messageGroupIsLoadingMore: false,
   };
 }
 
-function mergeMessages(state: MessageState, data: Row): MessageState {
-  const groupId = (data.group_id ?? -1) as number | string;
+function mergeMessages(state: MessageState, data: MsgPage): MessageState {
+  const groupId = data.group_id ?? -1;
   // Another group's page replaces what is held instead of adding to it.
   const held = sameId(state.messageGroupId, groupId) ? state.messageHash : [];
-  const hash = mergeById(held, rowsIn<MsgRow>(data));
-  const page = data as Partial<MessagePage>;
+  const hash = mergeById(held, data.rows);
   return {
     ...state,
     messageHash: hash,
-    messageData: {
-      ...page,
-      group_id: groupId,
-      group_name: typeof page.group_name === 'string' ? page.group_name : '',
-      record_num: num(page.record_num),
-      page: num(page.page),
-      page_size: num(page.page_size),
-      total_page: num(page.total_page),
-      rows: [...hash].sort(byAscendingId),
-    },
+    messageData: { ...data, ...pagingOf(data), group_id: groupId, group_name: data.group_name ?? '', rows: [...hash].sort(byAscendingId) },
     messageGroupId: groupId,
-    unreadMessageCount: unreadOf(data, state.unreadMessageCount),
+    unreadMessageCount: data.unread_message_count ?? state.unreadMessageCount,
     messageIsLoading: false,
     messageIsLoadingMore: false,
   };
 }
 
-export function message(state: MessageState = messageInitial, action: Action): MessageState {
-  const key = keyOf(action);
+export function message(state: MessageState = messageInitial, action: AppAction): MessageState {
+  if (!isMessageAction(action)) return state;
+  const key = action.type === ActionTypes.MESSAGE_GROUP_UPDATE_UNREAD_STATUS ? undefined : action.requestKey;
   switch (action.type) {
     case ActionTypes.MESSAGE_GROUP_UPDATE_UNREAD_STATUS: {
+      // The home answer hands its count on unread: one that is no number counts as none.
       const count = Number(action.unreadMessageCount);
       return { ...state, unreadMessageCount: Number.isFinite(count) ? count : 0 };
     }
@@ -205,7 +175,7 @@ export function message(state: MessageState = messageInitial, action: Action): M
       return { ...state, messageGroupIsLoading: false, messageGroupIsLoadingMore: false };
     case ActionTypes.MESSAGE_GROUP_UPDATE:
       if (!isCurrentAnswer(state.groupRequestKey, key)) return state;
-      return mergeGroups(state, isRecord(action.data) ? action.data : {});
+      return mergeGroups(state, action.data);
     case ActionTypes.MESSAGE_CLEAR: {
       const { messageRequestKey: _dropped, ...rest } = state;
       return { ...rest, messageHash: [], messageData: messageInitial.messageData, messageIsLoading: false, messageIsLoadingMore: false };
@@ -219,8 +189,6 @@ export function message(state: MessageState = messageInitial, action: Action): M
       return { ...state, messageIsLoading: false, messageIsLoadingMore: false };
     case ActionTypes.MESSAGE_UPDATE:
       if (!isCurrentAnswer(state.messageRequestKey, key)) return state;
-      return mergeMessages(state, isRecord(action.data) ? action.data : {});
-    default:
-      return state;
+      return mergeMessages(state, action.data);
   }
 }
