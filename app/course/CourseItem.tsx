@@ -8,7 +8,6 @@ import { routeTo } from '../core/routes';
 import { getStore, type AppDispatch, type AppState } from '../core/store';
 import { LookComponent } from '../core/look';
 import { getControlNames } from '../core/ThemeLanguageManager';
-import type { Row } from '../core/types';
 import { alert } from '../platform/alert';
 import { CachedImage } from '../platform/imageCache';
 import { Toast } from '../platform/toast';
@@ -17,8 +16,22 @@ import { preloadCourseScreen } from './CoursePreload';
 import { countText, enrolStepFor } from './course/coursewareRules';
 import { RatingStars } from './course/RatingStars';
 
+/** What the cell reads of a course row; a list's own course record carries more. */
+export interface CourseCell {
+  course_title?: string;
+  course_cover_url?: string;
+  /** 0 not begun, 1 under way, 2 finished. */
+  learning_status?: number;
+  /** -1 not enrolled, 0 by choice, 1 or more assigned. */
+  register_type?: number;
+  view_count?: number;
+  rating_count?: number;
+  register_count?: number;
+  rating?: number;
+}
+
 export interface CourseItemProps {
-  rowData: Row;
+  rowData: CourseCell;
   /** The id the heart sends (the row's `id` or `course_id`, as the list knows it). */
   course_id: number | string;
   toCourse?: () => void;

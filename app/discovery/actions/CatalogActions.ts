@@ -1,17 +1,38 @@
 // The catalogue tree, the course pages of one catalogue and the course keyword search.
 // Only creators live here: the module is spread whole into the action index.
 import { ActionTypes } from '../../core/ActionTypes';
-import { anything, listOf } from '../../core/read';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
-import type { Thunk } from '../../core/store';
-import { loadPage } from '../../course/actions/request';
+import type { AppDispatch, Thunk } from '../../core/store';
+import { catalogTreeRecord, coursePageRecord, type CoursePage } from '../records';
+import type { CatalogAction } from '../reducers/catalog';
 
 const COURSE_SEARCH_SUCCESS = 'codes.kvl.course.search.success';
 
 /** An absent argument travels as the empty text. */
 const given = (value: unknown): unknown => (value === undefined || value === null ? '' : value);
+
+type Typed<T extends CatalogAction['type']> = Extract<CatalogAction, { type: T }>;
+
+interface CoursePageLoad {
+  params: Record<string, unknown>;
+  /** Raises the load's flag. */
+  raise: (requestKey: RequestKey) => CatalogAction;
+  answer: (data: CoursePage, requestKey: RequestKey) => CatalogAction;
+  /** What a failed load dispatches. */
+  lower: (requestKey: RequestKey) => CatalogAction[];
+}
+
+/** A page of the course search: raise the load's flag, post, then store the page or lower the flag. */
+async function loadCoursePage(dispatch: AppDispatch, load: CoursePageLoad): Promise<void> {
+  const url = ServerConfig.apiUrl.course.search;
+  const requestKey = newRequestKey({ url, ...load.params });
+  dispatch(load.raise(requestKey));
+  const answer = await ApiFetchWrapper.fetch(url, load.params, coursePageRecord);
+  if (answer?.code === COURSE_SEARCH_SUCCESS && answer.data) dispatch(load.answer(answer.data, requestKey));
+  else for (const action of load.lower(requestKey)) dispatch(action);
+}
 
 const isNoTree = (catalog_id: unknown): boolean => catalog_id === -1 || catalog_id === '-1';
 
@@ -25,18 +46,24 @@ export function getCatalog(school_id?: string | number, catalog_id?: string | nu
     const requestKey = newRequestKey({ tree: params });
     dispatch({ type: ActionTypes.CLEAR_CATALOG_LIST_ACTION, requestKey });
     if (isNoTree(catalog_id)) return;
-    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.catalog.getCatalog, params, listOf(anything));
-    if (answer?.code === 'codes.kvl.catalog.tree.success') {
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.catalog.getCatalog, params, catalogTreeRecord);
+    if (answer?.code === 'codes.kvl.catalog.tree.success' && answer.data) {
       dispatch({ type: ActionTypes.GET_COURSE_CATALOG_ACTION, data: answer.data, requestKey });
     }
   };
 }
 
-export function setCourseListSearchOnRefresh(courseListIsRefreshing: boolean, requestKey?: RequestKey) {
+export function setCourseListSearchOnRefresh(
+  courseListIsRefreshing: boolean,
+  requestKey?: RequestKey,
+): Typed<'SET_COURSE_LIST_SEARCH_ON_REFRESH_ACTION'> {
   return { type: ActionTypes.SET_COURSE_LIST_SEARCH_ON_REFRESH_ACTION, courseListIsRefreshing, requestKey };
 }
 
-export function setCourseListSearchOnLoadMore(courseListIsLoadingMore: boolean, requestKey?: RequestKey) {
+export function setCourseListSearchOnLoadMore(
+  courseListIsLoadingMore: boolean,
+  requestKey?: RequestKey,
+): Typed<'SET_COURSE_LIST_SEARCH_ON_LOAD_MORE_ACTION'> {
   return { type: ActionTypes.SET_COURSE_LIST_SEARCH_ON_LOAD_MORE_ACTION, courseListIsLoadingMore, requestKey };
 }
 
@@ -50,8 +77,8 @@ export function getCourseListByCatalog(
 ): Thunk<Promise<void>> {
   return (dispatch) => {
     if (Number(page) === 1) dispatch({ type: ActionTypes.CLEAR_COURSE_LIST_ACTION });
-    return loadPage(dispatch, {
-      url: ServerConfig.apiUrl.course.search,
+    const isRefresh = Number(page) === 1;
+    return loadCoursePage(dispatch, {
       params: {
         catalog_id: given(catalog_id),
         page,
@@ -62,11 +89,9 @@ export function getCourseListByCatalog(
         status: 0,
         fields: 'id,school_id,course_title,learned_count,view_count,kind,register_count,rating_count,rating,course_cover_url,register_type',
       },
-      success: COURSE_SEARCH_SUCCESS,
-      page,
-      flag: (isRefresh, on, requestKey) =>
-        isRefresh ? setCourseListSearchOnRefresh(on, requestKey) : setCourseListSearchOnLoadMore(on, requestKey),
+      raise: (requestKey) => (isRefresh ? setCourseListSearchOnRefresh(true, requestKey) : setCourseListSearchOnLoadMore(true, requestKey)),
       answer: (data, requestKey) => ({ type: ActionTypes.COURSE_LIST_SEARCH_ACTION, data, requestKey }),
+      lower: (requestKey) => [setCourseListSearchOnRefresh(false, requestKey), setCourseListSearchOnLoadMore(false, requestKey)],
     });
   };
 }
@@ -75,13 +100,12 @@ export function getCourseListByCatalog(
 export function courseKeywordSearch(keyword: string): Thunk<Promise<void>> {
   return (dispatch) => {
     dispatch({ type: ActionTypes.CLEAR_KEYWORD_COURSE_LIST_ACTION });
-    const flag = (on: boolean, requestKey: RequestKey) => ({
+    const flag = (on: boolean, requestKey: RequestKey): CatalogAction => ({
       type: ActionTypes.SET_COURSE_KEYWORD_SEARCH_ON_REFRESH_ACTION,
       keywordSearchIsRefreshing: on,
       requestKey,
     });
-    return loadPage(dispatch, {
-      url: ServerConfig.apiUrl.course.search,
+    return loadCoursePage(dispatch, {
       params: {
         page: 1,
         keyword,
@@ -95,12 +119,10 @@ export function courseKeywordSearch(keyword: string): Thunk<Promise<void>> {
         catalog_id: '',
         include_subcatalog_courses: 1,
       },
-      success: COURSE_SEARCH_SUCCESS,
-      page: 1,
-      flag: (_isRefresh, on, requestKey) => flag(on, requestKey),
+      raise: (requestKey) => flag(true, requestKey),
       // The keyword sent stands in for one the answer may lack.
       answer: (data, requestKey) => ({ type: ActionTypes.COURSE_KEYWORD_SEARCH_ACTION, data, keyword, requestKey }),
-      failure: (requestKey) => [flag(false, requestKey)],
+      lower: (requestKey) => [flag(false, requestKey)],
     });
   };
 }

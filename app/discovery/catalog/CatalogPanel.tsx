@@ -9,14 +9,15 @@ import { routeTo, screenFor } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { Id } from '../../core/read';
 import { CachedImage } from '../../platform/imageCache';
+import type { CatalogRow } from '../records';
 
 export interface CatalogPanelProps {
   navigator: Navigator;
   /** The catalogue rows to list, as they are. */
-  data: readonly Row[];
-  onPressItem: (id: unknown) => void;
+  data: readonly CatalogRow[];
+  onPressItem: (id: Id | undefined) => void;
   /** Called before any row acts, so that the drawer holding the panel can close. */
   onLeave?: () => void;
 }
@@ -44,7 +45,7 @@ class CatalogPanelView extends LookComponent<Props> {
     goToCatalogRoot(this.props.navigator);
   };
 
-  private onRow(id: unknown) {
+  private onRow(id: Id | undefined) {
     this.props.onLeave?.();
     this.props.onPressItem(id);
   }
@@ -81,7 +82,7 @@ class CatalogPanelView extends LookComponent<Props> {
                 style={[styles.icon, { tintColor: colours.iconUnSelectColor }]}
               />
               <Text numberOfLines={1} style={[styles.text, text]}>
-                {typeof row.text === 'string' ? row.text : ''}
+                {row.text ?? ''}
               </Text>
             </Pressable>
           ))}

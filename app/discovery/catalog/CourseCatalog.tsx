@@ -86,7 +86,7 @@ class CourseCatalogScreen extends LookComponent<Props> {
           <CatalogItem
             key={String(row.id)}
             iconSize={ICON_SIZE}
-            title={typeof row.text === 'string' ? row.text : ''}
+            title={row.text ?? ''}
             catalog_id={String(row.id ?? '')}
             sel={0}
             onPress={() => this.toList(row.id)}

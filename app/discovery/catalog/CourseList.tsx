@@ -1,23 +1,24 @@
 // The courses of one catalogue, ten a page, sorted and filtered from a filter bar; the
 // catalogue's sub-catalogues sit in a drawer that the menu icon opens.
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { FilterMenuBar, type FilterMenuBarHandle, type FilterMenuOption } from '../../components/FilterMenuBar';
 import { TitleBar } from '../../components/TitleBar';
 import { useTexts, useTheme } from '../../core/look';
 import { keyAsks, useOwnData } from '../../core/navigation/ownData';
-import type { Navigator, Route, ScreenProps } from '../../core/navigation/types';
+import type { Route, ScreenProps } from '../../core/navigation/types';
+import type { Id } from '../../core/read';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import type { Row } from '../../core/types';
-import { CourseItem } from '../../course/CourseItem';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { SideDrawer, type SideDrawerHandle } from '../../platform/sideDrawer';
 import { getCatalog, getCourseListByCatalog } from '../actions/CatalogActions';
 import type { CatalogState } from '../reducers/catalog';
+import type { CoursePage, ListedCourse } from '../records';
 import { CatalogPanel } from './CatalogPanel';
+import { CourseRow, courseRowKey } from './CourseRow';
 
 export interface CourseListProps extends ScreenProps {
   /** A number, or a text from a link; -1 lists courses without a catalogue tree. */
@@ -52,13 +53,11 @@ interface Load {
 // The option the filter bar highlights first: Newest.
 const defaultSelected = 1;
 
-function rowsOf(list: Row): Row[] {
-  return Array.isArray(list.rows) ? (list.rows as Row[]) : [];
-}
+const rowsOf = (list: Partial<CoursePage>): ListedCourse[] => list.rows ?? [];
 
-/** The page held and the number of pages, as numbers (NaN when the answer gave none). */
-function pagesOf(list: Row): { page: number; totalPage: number } {
-  return { page: Number(list.page), totalPage: list.total_page === undefined ? Number.NaN : Number(list.total_page) };
+/** The page held and the number of pages (NaN when the answer gave none). */
+function pagesOf(list: Partial<CoursePage>): { page: number; totalPage: number } {
+  return { page: list.page ?? Number.NaN, totalPage: list.total_page ?? Number.NaN };
 }
 
 /** The footer: the first of these that applies. */
@@ -72,29 +71,10 @@ export function courseListFooter(catalog: CatalogState): PagedListFooter {
   return 'none';
 }
 
-/** A course row's key: its id, else its title (never its place alone). */
-export function courseRowKey(row: Row, index: number): string {
-  if (row.id !== undefined && row.id !== null) return String(row.id);
-  return typeof row.course_title === 'string' ? `title:${row.course_title}` : `row-${index}`;
-}
-
 function schoolIdOf(state: AppState): string | number {
   const school_id = loginRecord(state.user).school_id;
   return typeof school_id === 'string' || typeof school_id === 'number' ? school_id : '';
 }
-
-interface CourseRowProps {
-  row: Row;
-  navigator: Navigator;
-  toCourse: (courseId: number | string) => void;
-}
-
-/** One course cell; its tap handler is made once per course, so a cell that stays in the window is not drawn again. */
-const CourseRow = memo(function CourseRow({ row, navigator, toCourse }: CourseRowProps) {
-  const courseId = row.id as number | string;
-  const open = useCallback(() => toCourse(courseId), [toCourse, courseId]);
-  return <CourseItem rowData={row} course_id={courseId} navigator={navigator} toCourse={open} />;
-});
 
 export function CourseList({ navigator, catalog_id }: CourseListProps) {
   const catalog = useSelector((state: AppState) => state.catalog);
@@ -171,21 +151,21 @@ export function CourseList({ navigator, catalog_id }: CourseListProps) {
     },
     [navigator],
   );
-  const toCourse = useCallback((courseId: number | string) => leaveFor(routeTo('Course', { course_id: courseId })), [leaveFor]);
+  const toCourse = useCallback((courseId: Id | undefined) => leaveFor(routeTo('Course', { course_id: courseId })), [leaveFor]);
   const toSearch = useCallback(() => leaveFor({ component: screenFor('CourseSearch') }), [leaveFor]);
-  const toCatalog = useCallback((id: unknown) => navigator.push(routeTo('CourseList', { catalog_id: id })), [navigator]);
+  const toCatalog = useCallback((id: Id | undefined) => navigator.push(routeTo('CourseList', { catalog_id: id })), [navigator]);
   const openDrawer = useCallback(() => drawer.current?.open(), []);
   const closeDrawer = useCallback(() => drawer.current?.close(), []);
 
   const renderRow = useCallback(
-    ({ item }: { item: Row }): ReactElement => <CourseRow row={item} navigator={navigator} toCourse={toCourse} />,
+    ({ item }: { item: ListedCourse }): ReactElement => <CourseRow row={item} navigator={navigator} toCourse={toCourse} />,
     [navigator, toCourse],
   );
 
   const bar = theme.filterMenuBar;
   const hasTree = catalog.catalogList.length > 0;
   const { page, totalPage } = pagesOf(catalog.courseList);
-  const title = typeof catalog.courseList.catalog_name === 'string' ? catalog.courseList.catalog_name : '';
+  const title = catalog.courseList.catalog_name ?? '';
   return (
     <SideDrawer
       ref={drawer}
@@ -222,7 +202,7 @@ export function CourseList({ navigator, catalog_id }: CourseListProps) {
           options={options}
           testID="course-list-filter"
         />
-        <PagedList<Row>
+        <PagedList<ListedCourse>
           data={rowsOf(catalog.courseList)}
           renderItem={renderRow}
           keyExtractor={courseRowKey}

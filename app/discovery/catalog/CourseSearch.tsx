@@ -8,13 +8,14 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
-import { CourseItem } from '../../course/CourseItem';
+import type { Id } from '../../core/read';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { courseKeywordSearch } from '../actions/CatalogActions';
 import type { CatalogState } from '../reducers/catalog';
+import type { ListedCourse } from '../records';
 import { SearchBar } from '../search/SearchBar';
+import { CourseRow } from './CourseRow';
 
 const connector = connect(
   (state: AppState) => ({ catalog: state.catalog, isLogin: state.user.isLogin }),
@@ -68,13 +69,10 @@ class CourseSearchScreen extends LookComponent<Props, State> {
 
   private readonly onRefresh = () => this.search(this.state.keyword);
 
-  private readonly renderRow = ({ item }: { item: Row }): ReactElement => (
-    <CourseItem
-      rowData={item}
-      course_id={item.id as number | string}
-      navigator={this.props.navigator}
-      toCourse={() => this.props.navigator.push(routeTo('Course', { course_id: item.id }))}
-    />
+  private readonly toCourse = (course_id: Id | undefined) => this.props.navigator.push(routeTo('Course', { course_id }));
+
+  private readonly renderRow = ({ item }: { item: ListedCourse }): ReactElement => (
+    <CourseRow row={item} navigator={this.props.navigator} toCourse={this.toCourse} />
   );
 
   private renderHistory(): ReactNode {
@@ -103,7 +101,7 @@ class CourseSearchScreen extends LookComponent<Props, State> {
     const colours = this.theme.styles.courseSearch;
     const { footer, text } = searchFooter(catalog);
     return (
-      <PagedList<Row>
+      <PagedList<ListedCourse>
         data={catalog.keywordSearchCourseList}
         renderItem={this.renderRow}
         keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
