@@ -1,7 +1,7 @@
 // The Course screen: the courseware of the current lesson above, three tabs and a bar of actions
 // below. Every Course screen on the stack reads the one course slice; only the highest of them
 // acts on what happens to it (finishes, reloads, the back key), so nothing is done twice.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { TextInputModal } from '../components/TextInputModal';
@@ -60,7 +60,7 @@ import {
   webCoursewareAddress,
 } from './course/coursewareRules';
 import { sameDetail } from './course/DetailTab';
-import { useHandler, useKept, useLater } from './course/hooks';
+import { useHandler, useKept, useLater, useOneRequest } from './course/hooks';
 import { useHeldPosition } from './course/useHeldPosition';
 import { useReplyBar } from './course/useReplyBar';
 import { useScreenOrientation } from './course/useScreenOrientation';
@@ -136,8 +136,6 @@ export function Course(props: CourseProps) {
   // Never drawn: the tab view keeps its own page; this is where it opens when made again.
   const selectedTab = useRef(0);
   const hasEnteredFullScreen = useRef(false);
-  // One enrolment request at a time: the item changes when the reloaded page says so.
-  const isEnrolling = useRef(false);
   const [selection] = useState(() => new LessonSelection());
 
   /** The highest Course screen on the stack: the one that acts on the shared slice. */
@@ -338,19 +336,19 @@ export function Course(props: CourseProps) {
 
   // ---- enrolment and questions --------------------------------------------------------------
 
+  // One request at a time: the item changes when the reloaded page says so.
+  const sendEnrolment = useOneRequest((step: 'add' | 'remove') => {
+    const id = idOf(courseId);
+    return dispatch(step === 'remove' ? myCourseRemove(id) : myCourseAdd(id));
+  });
+
   const changRegisterType = useHandler(() => {
     const step = enrolStepFor(record.register_type);
     if (step === 'required') {
       Toast.show(texts.cannotCancel);
       return;
     }
-    if (isEnrolling.current) return;
-    isEnrolling.current = true;
-    const id = idOf(courseId);
-    const sent = dispatch(step === 'remove' ? myCourseRemove(id) : myCourseAdd(id));
-    void sent.finally(() => {
-      isEnrolling.current = false;
-    });
+    sendEnrolment(step);
   });
 
   const commentAlert = useCallback(() => {
@@ -376,25 +374,25 @@ export function Course(props: CourseProps) {
   useEffect(() => backKey.addHandler(handleBackButton), [handleBackButton]);
 
   // Leaving the browser's own full screen (its Esc key) leaves ours too.
-  const onBrowserFullScreen = useHandler((isFull: boolean) => {
+  const onBrowserFullScreen = useEffectEvent((isFull: boolean) => {
     if (!isFull && isFullScreen && isActive()) onExitFullScreen();
   });
-  useEffect(() => screenLock.addFullScreenListener(onBrowserFullScreen), [onBrowserFullScreen]);
+  useEffect(() => screenLock.addFullScreenListener((isFull) => onBrowserFullScreen(isFull)), []);
 
   // A course page that failed offline is asked for again once the connection is back.
-  const onBackOnline = useHandler(() => {
+  const onBackOnline = useEffectEvent(() => {
     if (errorText !== '' && !sameId(record.course_id, courseId)) load();
   });
-  useEffect(() => network.onBackOnline(onBackOnline), [onBackOnline]);
+  useEffect(() => network.onBackOnline(() => onBackOnline()), []);
 
   // A screen taken away in full screen (a reset of the stack) must not leave the app in it.
-  const leaveAppFullScreen = useHandler(() => {
+  const leaveAppFullScreen = useEffectEvent(() => {
     if (!hasEnteredFullScreen.current || !isFullScreen) return;
     dispatch(setFullScreen(false));
     void screenLock.exitFullScreen();
     orientation.lockToPortrait();
   });
-  useEffect(() => leaveAppFullScreen, [leaveAppFullScreen]);
+  useEffect(() => () => leaveAppFullScreen(), []);
 
   // The rows follow the current lesson by themselves, after the panel has changed.
   useLayoutEffect(() => selection.set(lesson.lesson_id), [selection, lesson.lesson_id]);

@@ -1,12 +1,12 @@
 // The course cell of every vertical course list: title with its learning status, cover, counts,
 // an enrol heart and five stars. A tap on the cover opens the course through the list.
-import { type ReactNode } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { Navigator } from '../core/navigation/types';
 import { routeTo } from '../core/routes';
 import { getStore, type AppDispatch, type AppState } from '../core/store';
-import { LookComponent } from '../core/look';
+import { useTexts, useTheme } from '../core/look';
 import { getControlNames } from '../core/ThemeLanguageManager';
 import { alert } from '../platform/alert';
 import { CachedImage } from '../platform/imageCache';
@@ -14,6 +14,7 @@ import { Toast } from '../platform/toast';
 import { myCourseAdd, myCourseRemove } from './actions/CourseActions';
 import { preloadCourseScreen } from './CoursePreload';
 import { countText, enrolStepFor } from './course/coursewareRules';
+import { useOneRequest } from './course/hooks';
 import { RatingStars } from './course/RatingStars';
 
 /** What the cell reads of a course row; a list's own course record carries more. */
@@ -41,148 +42,126 @@ export interface CourseItemProps {
   navigator?: Navigator;
 }
 
-const connector = connect(
-  (state: AppState) => ({ isLogin: state.user.isLogin }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = CourseItemProps & ConnectedProps<typeof connector>;
-
-interface State {
+/** The heart as the row says, or as the service took a tap since the row was last loaded. */
+interface Enrolment {
   registerType: unknown;
   /** The row's own value when `registerType` was last taken from it. */
   rowRegisterType: unknown;
 }
 
-export class CourseItemCell extends LookComponent<Props, State> {
-  override state: State = { registerType: this.props.rowData.register_type, rowRegisterType: this.props.rowData.register_type };
-  private isSending = false;
-  private isMounted = false;
-
+export const CourseItem = memo(function CourseItem({ rowData, course_id, toCourse, started, navigator }: CourseItemProps) {
+  const isLogin = useSelector((state: AppState) => state.user.isLogin);
+  const dispatch = useDispatch<AppDispatch>();
+  const theme = useTheme();
+  const texts = useTexts().components.CourseItem;
+  const fromRow = rowData.register_type;
+  const [enrolment, setEnrolment] = useState<Enrolment>({ registerType: fromRow, rowRegisterType: fromRow });
   // A reloaded list whose row says otherwise overrides what a tap set.
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    const fromRow = props.rowData.register_type;
-    return fromRow === state.rowRegisterType ? null : { registerType: fromRow, rowRegisterType: fromRow };
-  }
+  if (enrolment.rowRegisterType !== fromRow) setEnrolment({ registerType: fromRow, rowRegisterType: fromRow });
+  const registerType = enrolment.rowRegisterType === fromRow ? enrolment.registerType : fromRow;
 
-  override componentDidMount() {
-    this.isMounted = true;
-    preloadCourseScreen();
-  }
+  useEffect(() => preloadCourseScreen(), []);
 
-  override componentWillUnmount() {
-    this.isMounted = false;
-  }
-
-  private readonly openCourse = () => {
-    if (this.props.started === false) {
-      Toast.show(this.texts.components.CourseItem.toastNoStart);
+  const openCourse = () => {
+    if (started === false) {
+      Toast.show(texts.toastNoStart);
       return;
     }
-    this.props.toCourse?.();
+    toCourse?.();
   };
 
-  private readonly changRegisterType = () => {
-    const texts = this.texts.components.CourseItem;
-    if (!this.props.isLogin) {
+  // The heart changes once the service has taken the change, never before.
+  const sendEnrolment = useOneRequest((step: 'add' | 'remove', isWanted) => {
+    const next = step === 'remove' ? -1 : 0;
+    const accepted = () => {
+      if (isWanted()) setEnrolment((now) => ({ ...now, registerType: next }));
+    };
+    return dispatch(step === 'remove' ? myCourseRemove(course_id, accepted) : myCourseAdd(course_id, accepted));
+  });
+
+  const changRegisterType = () => {
+    if (!isLogin) {
       alert.alert('', texts.alertLogin, [
         { text: texts.btnTextCancel },
-        { text: texts.btnTextOk, onPress: () => (this.props.navigator ?? getStore().navigator)?.push(routeTo('Login')) },
+        { text: texts.btnTextOk, onPress: () => (navigator ?? getStore().navigator)?.push(routeTo('Login')) },
       ]);
       return;
     }
-    const step = enrolStepFor(this.state.registerType);
+    const step = enrolStepFor(registerType);
     if (step === 'required') {
       Toast.show(texts.toastCannotCancel);
       return;
     }
-    if (this.isSending) return;
-    this.isSending = true;
-    // The heart changes once the service has taken the change, never before.
-    const next = step === 'remove' ? -1 : 0;
-    const accepted = () => {
-      if (this.isMounted) this.setState({ registerType: next });
-    };
-    const { course_id, dispatch } = this.props;
-    const sent = dispatch(step === 'remove' ? myCourseRemove(course_id, accepted) : myCourseAdd(course_id, accepted));
-    void sent.finally(() => {
-      this.isSending = false;
-    });
+    sendEnrolment(step);
   };
 
-  override render(): ReactNode {
-    const { rowData, course_id } = this.props;
-    const theme = this.theme;
-    const images = theme.images;
-    const colours = theme.styles.courseItem;
-    const width = Dimensions.get('window').width;
-    const coverWidth = width - 20;
-    const status = rowData.learning_status;
-    const statusIcon =
-      status === 0
-        ? images.study.courseLearn_0Icon
-        : status === 1
-          ? images.study.courseLearn_1Icon
-          : status === 2
-            ? images.study.courseLearn_2Icon
-            : null;
-    const cover = typeof rowData.course_cover_url === 'string' ? rowData.course_cover_url : '';
-    // Only -1 is the grey heart; a row without a value shows the full one.
-    const heartFull = this.state.registerType !== -1;
-    const id = String(course_id);
-    return (
-      <View style={[styles.cell, { backgroundColor: colours.backgroundColor }]} testID={`course-item-${id}`}>
-        <View style={styles.titleRow}>
-          <Text numberOfLines={1} style={[styles.title, { color: colours.courseTextColor, width: width - 70 }]}>
-            {String(rowData.course_title ?? '')}
-          </Text>
-          {statusIcon ? (
-            // Drawn whole at the picture's own size: a round squeezed into a wide box no longer reads.
-            <Image
-              testID="course-item-status"
-              source={statusIcon}
-              style={{ width: statusIcon.width, height: statusIcon.height }}
-              resizeMode="contain"
-            />
-          ) : null}
-        </View>
-        <Pressable
-          testID={`course-item-cover-${id}`}
-          onPress={this.openCourse}
-          style={[styles.cover, { width: coverWidth, height: (coverWidth * 13) / 36 }]}
-        >
-          <Image source={images.course.course_cover_default} style={StyleSheet.absoluteFill} />
-          {cover !== '' ? <CachedImage source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}
-        </Pressable>
-        <View style={styles.counts}>
-          <Image source={images.course.course_list_eye} style={styles.eye} />
-          <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.view_count)}  `}</Text>
-          <Image source={images.course.course_list_msg} style={styles.msg} />
-          <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.rating_count)}  `}</Text>
-          <Pressable
-            role="button"
-            aria-label={getControlNames().enrol}
-            testID={`course-item-heart-${id}`}
-            aria-pressed={heartFull}
-            onPress={this.changRegisterType}
-          >
-            <Image
-              testID={heartFull ? 'heart-full' : 'heart-grey'}
-              source={heartFull ? images.course.course_detail_heart : images.course.course_detail_heart_gray}
-              style={styles.heart}
-            />
-          </Pressable>
-          <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.register_count)}  `}</Text>
-          <View style={styles.spacer} />
-          <RatingStars rating={rowData.rating} rule="reached" />
-        </View>
-        <View style={[styles.band, { backgroundColor: colours.borderBottomColor }]} />
+  const images = theme.images;
+  const colours = theme.styles.courseItem;
+  const width = Dimensions.get('window').width;
+  const coverWidth = width - 20;
+  const status = rowData.learning_status;
+  const statusIcon =
+    status === 0
+      ? images.study.courseLearn_0Icon
+      : status === 1
+        ? images.study.courseLearn_1Icon
+        : status === 2
+          ? images.study.courseLearn_2Icon
+          : null;
+  const cover = typeof rowData.course_cover_url === 'string' ? rowData.course_cover_url : '';
+  // Only -1 is the grey heart; a row without a value shows the full one.
+  const heartFull = registerType !== -1;
+  const id = String(course_id);
+  return (
+    <View style={[styles.cell, { backgroundColor: colours.backgroundColor }]} testID={`course-item-${id}`}>
+      <View style={styles.titleRow}>
+        <Text numberOfLines={1} style={[styles.title, { color: colours.courseTextColor, width: width - 70 }]}>
+          {String(rowData.course_title ?? '')}
+        </Text>
+        {statusIcon ? (
+          // Drawn whole at the picture's own size: a round squeezed into a wide box no longer reads.
+          <Image
+            testID="course-item-status"
+            source={statusIcon}
+            style={{ width: statusIcon.width, height: statusIcon.height }}
+            resizeMode="contain"
+          />
+        ) : null}
       </View>
-    );
-  }
-}
-
-export const CourseItem = connector(CourseItemCell);
+      <Pressable
+        testID={`course-item-cover-${id}`}
+        onPress={openCourse}
+        style={[styles.cover, { width: coverWidth, height: (coverWidth * 13) / 36 }]}
+      >
+        <Image source={images.course.course_cover_default} style={StyleSheet.absoluteFill} />
+        {cover !== '' ? <CachedImage source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}
+      </Pressable>
+      <View style={styles.counts}>
+        <Image source={images.course.course_list_eye} style={styles.eye} />
+        <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.view_count)}  `}</Text>
+        <Image source={images.course.course_list_msg} style={styles.msg} />
+        <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.rating_count)}  `}</Text>
+        <Pressable
+          role="button"
+          aria-label={getControlNames().enrol}
+          testID={`course-item-heart-${id}`}
+          aria-pressed={heartFull}
+          onPress={changRegisterType}
+        >
+          <Image
+            testID={heartFull ? 'heart-full' : 'heart-grey'}
+            source={heartFull ? images.course.course_detail_heart : images.course.course_detail_heart_gray}
+            style={styles.heart}
+          />
+        </Pressable>
+        <Text style={[styles.count, { color: colours.courseTextColor }]}>{` ${countText(rowData.register_count)}  `}</Text>
+        <View style={styles.spacer} />
+        <RatingStars rating={rowData.rating} rule="reached" />
+      </View>
+      <View style={[styles.band, { backgroundColor: colours.borderBottomColor }]} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   cell: {},

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterNextDrawing } from './afterDrawing';
 
 export interface DrawnLaterProps {
@@ -8,27 +8,10 @@ export interface DrawnLaterProps {
   children: ReactNode;
 }
 
-interface State {
-  isDue: boolean;
-}
-
 /** Puts heavy content in only after the first drawing, so the tap that brought it shows at once. */
-export class DrawnLater extends Component<DrawnLaterProps, State> {
-  override state: State = { isDue: false };
-  private cancel: (() => void) | null = null;
-
-  override componentDidMount() {
-    this.cancel = afterNextDrawing(() => {
-      this.cancel = null;
-      this.setState({ isDue: true });
-    });
-  }
-
-  override componentWillUnmount() {
-    this.cancel?.();
-  }
-
-  override render(): ReactNode {
-    return this.state.isDue ? this.props.children : this.props.placeholder;
-  }
+export function DrawnLater({ placeholder, children }: DrawnLaterProps): ReactNode {
+  const [isDue, setIsDue] = useState(false);
+  // Asked for as the placeholder goes in, so the content comes with the very next frame.
+  useLayoutEffect(() => afterNextDrawing(() => setIsDue(true)), []);
+  return isDue ? children : placeholder;
 }

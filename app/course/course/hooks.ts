@@ -1,5 +1,5 @@
 // Small hooks the Course screen is built from.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A function of one identity for the screen's whole life that runs the newest `fn`: the rows and
@@ -46,4 +46,25 @@ export function useLater(): (task: () => void, ms: number) => void {
     },
     [due],
   );
+}
+
+/**
+ * One request at a time, sent from an effect: `start(what)` is ignored while a request is under
+ * way. `send` is handed `isWanted`, false once the screen has gone, so that what the request
+ * would do to the screen afterwards is left undone.
+ */
+export function useOneRequest<T>(send: (what: T, isWanted: () => boolean) => Promise<unknown>): (what: T) => void {
+  const [asked, setAsked] = useState<{ what: T } | null>(null);
+  const sendAsked = useEffectEvent(send);
+  useEffect(() => {
+    if (!asked) return undefined;
+    let isWanted = true;
+    void sendAsked(asked.what, () => isWanted).finally(() => {
+      if (isWanted) setAsked(null);
+    });
+    return () => {
+      isWanted = false;
+    };
+  }, [asked]);
+  return useCallback((what: T) => setAsked((underWay) => underWay ?? { what }), []);
 }

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { sameId } from '../../core/ids';
 import type { AppDispatch } from '../../core/store';
 import type { Row } from '../../core/types';
 import { courseAskReply } from '../actions/CourseAskActions';
 import { idOf } from './coursewareRules';
-import { useHandler } from './hooks';
+import { useHandler, useOneRequest } from './hooks';
 
 function withText(texts: ReadonlyMap<string, string>, threadId: unknown, text: string | null): ReadonlyMap<string, string> {
   const next = new Map(texts);
@@ -32,8 +32,6 @@ export interface ReplyBar {
 export function useReplyBar(dispatch: AppDispatch): ReplyBar {
   const [bar, setBar] = useState<Bar>({ askReplyBarVisible: false, askReplyThreadId: -1, askReplyToUserId: '' });
   const [askReplies, setAskReplies] = useState<ReadonlyMap<string, string>>(() => new Map());
-  // One reply on its way at a time; never drawn.
-  const isReplying = useRef(false);
 
   const showAskReplyBar = useCallback((row: Row) => {
     // The rows carry no addressee of their own: a reply answers the one who asked.
@@ -46,22 +44,23 @@ export function useReplyBar(dispatch: AppDispatch): ReplyBar {
     setBar((shown) => ({ ...shown, askReplyBarVisible: false }));
   });
 
-  const submitReply = useHandler((text: string) => {
-    if (text === '' || isReplying.current) return;
-    const { askReplyThreadId: threadId, askReplyToUserId: to } = bar;
-    setAskReplies((texts) => withText(texts, threadId, text));
-    isReplying.current = true;
+  const sendReply = useOneRequest((reply: { threadId: unknown; to: unknown; text: string }, isWanted) => {
+    const { threadId, to, text } = reply;
     const replyToUserId = to === '' || to === undefined || to === null ? undefined : idOf(to);
-    const sent = dispatch(
+    return dispatch(
       courseAskReply({ parentId: idOf(threadId), content: text, replyToUserId }, false, () => {
+        if (!isWanted()) return;
         // The bar closes and forgets the text once the service took the reply; on failure both stay.
         setAskReplies((texts) => withText(texts, threadId, null));
         setBar((shown) => (sameId(shown.askReplyThreadId, threadId) ? { ...shown, askReplyBarVisible: false } : shown));
       }),
     );
-    void sent.finally(() => {
-      isReplying.current = false;
-    });
+  });
+
+  const submitReply = useHandler((text: string) => {
+    if (text === '') return;
+    setAskReplies((texts) => withText(texts, bar.askReplyThreadId, text));
+    sendReply({ threadId: bar.askReplyThreadId, to: bar.askReplyToUserId, text });
   });
 
   return {
