@@ -1,3 +1,4 @@
+/// <reference lib="esnext.temporal" />
 import { APP_BUILD_NUMBER, APP_VERSION, BUNDLE_ID, type DeviceInfoProvider, type DeviceInformation } from './deviceInfo.ts';
 
 export { APP_BUILD_NUMBER, APP_VERSION, BUNDLE_ID } from './deviceInfo.ts';
@@ -45,6 +46,13 @@ export function systemFromUserAgent(ua: string): SystemGuess {
   return { system_name: 'unknown', system_version: '', model: 'unknown', is_tablet: false };
 }
 
+/** The IANA time zone. Temporal reads it at once; a first DateTimeFormat loads a whole locale's
+ * date patterns first, which at start-up costs a slow phone a tenth of a second. */
+function timeZone(): string {
+  if (typeof Temporal !== 'undefined') return Temporal.Now.timeZoneId();
+  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+}
+
 function browserLanguage(): string {
   return (typeof navigator !== 'undefined' && (navigator.languages?.[0] || navigator.language)) || 'en';
 }
@@ -71,7 +79,7 @@ export const deviceInfo: DeviceInfoProvider = {
       user_agent: ua,
       locale,
       country: locale.split('-')[1] ?? '',
-      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
+      timezone: timeZone(),
       is_emulator: false,
       is_tablet: system.is_tablet,
     };
