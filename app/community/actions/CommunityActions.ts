@@ -8,8 +8,6 @@ import type { AppDispatch, Thunk } from '../../core/store';
 import type { CommunityAction } from '../reducers/community';
 import { threadPageRecord } from '../records';
 
-export type { ThreadPage } from '../records';
-
 /** The circle is this board of the service. */
 export const BOARD_ID = '1';
 export const THREAD_FIELDS = 'id,owner_id,owner_username,content,url_title,url_thumbnail,url,create_date';

@@ -8,6 +8,7 @@ import { TextInputModal } from '../../components/TextInputModal';
 import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { keyAsks, useOwnData } from '../../core/navigation/ownData';
+import { loginRecord } from '../../core/reducers/user';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -25,14 +26,9 @@ import type { ThemeTable } from '../../themes';
 
 export const PAGE_SIZE = 10;
 
-type Id = number | string;
-
 type Props = ScreenProps & { unreadOnly?: unknown };
 
-const ownIdOf = (state: AppState): unknown => {
-  const data = state.user.loginData;
-  return Array.isArray(data) ? undefined : data.id;
-};
+const ownIdOf = (state: AppState) => loginRecord(state.user).id;
 
 export function Community({ navigator, unreadOnly }: Props) {
   const theme = useTheme();
@@ -104,7 +100,7 @@ export function Community({ navigator, unreadOnly }: Props) {
           testID="community-board"
         />
         <View style={[styles.ownAvatar, { left: width - 100 }]}>
-          <UserAvatar user_id={ownId as Id | undefined} size={65} onPress={() => toStudentHome(ownId)} />
+          <UserAvatar user_id={ownId} size={65} onPress={() => toStudentHome(ownId)} />
         </View>
       </View>
       {unreadCount !== 0 ? (
@@ -145,7 +141,7 @@ export function Community({ navigator, unreadOnly }: Props) {
         onHide={actions.hideReplyBar}
         onSubmit={actions.submitReply}
       />
-      {isUnreadView ? null : <PostMenu ref={menu} navigator={navigator} accessToken={String(accessToken ?? '')} onPosted={onRefresh} />}
+      {isUnreadView ? null : <PostMenu ref={menu} navigator={navigator} accessToken={accessToken} onPosted={onRefresh} />}
     </View>
   );
 }
@@ -164,7 +160,7 @@ const CircleRow = memo(function CircleRow({ item, isOwn, isBarOpen, cell, sizes,
         <UserAvatar user_id={item.owner_id} size={36} onPress={() => actions.toStudentHome(item.owner_id)} />
       </View>
       <View style={styles.body}>
-        <Text style={[styles.owner, { color: colours.userColor }]}>{String(item.owner_username ?? '')}</Text>
+        <Text style={[styles.owner, { color: colours.userColor }]}>{item.owner_username ?? ''}</Text>
         <ThreadContent
           thread={item}
           cell={cell}

@@ -1,5 +1,5 @@
 // Test helpers of the circle screens: threads and their pages.
-import type { BbsThreadRow } from '../reducers/community';
+import type { BbsThreadRow } from '../records';
 
 let nextId = 100;
 

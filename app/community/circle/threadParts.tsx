@@ -9,7 +9,9 @@ import { CachedImage, imageCache } from '../../platform/imageCache';
 import type { PagedListFooter } from '../../platform/pagedList';
 import type { Picture } from '../../themes/ThemeTable';
 import { FoldableText } from '../FoldableText';
-import type { BbsLike, BbsReply, BbsThreadRow, CommunityState } from '../reducers/community';
+import type { Id } from '../../core/read';
+import type { CommunityState } from '../reducers/community';
+import type { BbsLike, BbsReply, BbsThreadRow } from '../records';
 
 export const NO_BREAK_SPACE = '\u00A0';
 
@@ -93,19 +95,15 @@ export function fitWithin(size: Size, limit: number): Size {
   return { width: (height * w) / h, height };
 }
 
-export function listOf<T>(value: T[] | undefined | null): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** Whether a reply names an addressee. */
 export function hasAddressee(reply: BbsReply): boolean {
   const to = reply.to_user_id;
-  return to !== undefined && to !== null && to !== '' && to !== 0;
+  return to !== undefined && to !== '' && to !== 0;
 }
 
 /** The thumbnails and full-size addresses of a thread's pictures. */
 export function picturesOf(thread: BbsThreadRow): { small: string[]; original: string[] } {
-  return { small: listOf(thread.images?.small), original: listOf(thread.images?.original) };
+  return { small: thread.images?.small ?? [], original: thread.images?.original ?? [] };
 }
 
 const NO_SIZES: ThreadSizes = Object.freeze({});
@@ -126,7 +124,7 @@ export class PictureSizes {
   ) {}
 
   /** The same object until a size of the thread comes in, so a memoised row can skip its drawing. */
-  of(threadId: unknown): ThreadSizes {
+  of(threadId: Id): ThreadSizes {
     return this.sizes.get(String(threadId)) ?? NO_SIZES;
   }
 
@@ -135,9 +133,9 @@ export class PictureSizes {
     if (this.asked.has(id)) return;
     this.asked.add(id);
     const { small, original } = picturesOf(thread);
-    const cover = listOf(thread.videos)[0]?.cover;
-    if (typeof cover === 'string' && cover !== '') this.fetch(id, 'video', cover);
-    if (original.length === 1 && typeof small[0] === 'string') this.fetch(id, 'photo', small[0]);
+    const cover = thread.videos?.[0]?.cover;
+    if (cover !== undefined && cover !== '') this.fetch(id, 'video', cover);
+    if (original.length === 1 && small[0] !== undefined) this.fetch(id, 'photo', small[0]);
   }
 
   dispose(): void {
@@ -214,13 +212,13 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
   private renderLink(): ReactNode {
     const { thread, colours, toLink } = this.props;
     if (!thread.url_title) return null;
-    const thumbnail = typeof thread.url_thumbnail === 'string' ? thread.url_thumbnail : '';
+    const thumbnail = thread.url_thumbnail ?? '';
     return (
       <Pressable
         role="link"
         testID={`thread-link-${thread.id}`}
         style={[styles.link, { backgroundColor: colours.rowDataUrlBgColor }]}
-        onPress={() => toLink(String(thread.url ?? ''))}
+        onPress={() => toLink(thread.url ?? '')}
       >
         {thumbnail !== '' ? (
           <FallbackImage
@@ -239,7 +237,7 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
 
   private renderVideo(): ReactNode {
     const { thread, cell, sizes, showVideo } = this.props;
-    const video = listOf(thread.videos)[0];
+    const video = thread.videos?.[0];
     if (!video) return null;
     const box = 2 * cell;
     const shown = sizes.video ? fitWithin(sizes.video, box) : { width: box, height: box };
@@ -249,14 +247,9 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
         aria-label={getControlNames().video}
         testID={`thread-video-${thread.id}`}
         style={[styles.media, shown]}
-        onPress={() => showVideo(String(video.url ?? ''), Number(video.video_seconds) || 0, '')}
+        onPress={() => showVideo(video.url ?? '', video.video_seconds ?? 0, '')}
       >
-        <FallbackImage
-          uri={String(video.cover ?? '')}
-          fallback={this.theme.images.community.defaultIcon}
-          style={shown}
-          resizeMode="contain"
-        />
+        <FallbackImage uri={video.cover ?? ''} fallback={this.theme.images.community.defaultIcon} style={shown} resizeMode="contain" />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
           <Icon name="play-circle-o" size={60} color="#c8c8c8" />
         </View>
@@ -274,7 +267,7 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
       return (
         <Pressable role="button" testID={`thread-photo-${thread.id}-0`} style={styles.media} onPress={() => toPhotoViewer(original, 0)}>
           <FallbackImage
-            uri={String(small[0] ?? '')}
+            uri={small[0] ?? ''}
             fallback={fallback}
             style={shown}
             resizeMode="contain"
@@ -302,12 +295,7 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
                 style={styles.tile}
                 onPress={() => toPhotoViewer(original, i)}
               >
-                <FallbackImage
-                  uri={String(small[i] ?? original[i])}
-                  fallback={fallback}
-                  style={{ width: side, height: side }}
-                  resizeMode="cover"
-                />
+                <FallbackImage uri={small[i] ?? original[i]} fallback={fallback} style={{ width: side, height: side }} resizeMode="cover" />
               </Pressable>
             ))}
           </View>
@@ -322,7 +310,7 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
       <View>
         {thread.content ? (
           <View style={{ marginTop: 2 }}>
-            <FoldableText text={String(thread.content)} fontSize={14} testID={`thread-text-${thread.id}`} />
+            <FoldableText text={thread.content} fontSize={14} testID={`thread-text-${thread.id}`} />
           </View>
         ) : null}
         {this.renderLink()}
@@ -334,7 +322,7 @@ export class ThreadContent extends LookPureComponent<ThreadContentProps> {
 }
 
 export interface CommentBarProps {
-  threadId: unknown;
+  threadId: Id;
   praise: string;
   evaluate: string;
   onLike: () => void;
@@ -366,7 +354,7 @@ export function CommentBar({ threadId, praise, evaluate, onLike, onComment }: Co
 }
 
 export interface ThreadBarProps {
-  threadId: unknown;
+  threadId: Id;
   /** What stands first on the line (the circle's posting time). */
   leading?: ReactNode;
   isOwn: boolean;
@@ -411,8 +399,8 @@ export interface FeedbackProps {
 
 /** The likes and replies of a thread, under a small upward pointer; nothing when it has none. */
 export function Feedback({ thread, colours, replyTo, onLiker, onReply }: FeedbackProps) {
-  const likes = listOf(thread.likes);
-  const replies = listOf(thread.replies);
+  const likes = thread.likes ?? [];
+  const replies = thread.replies ?? [];
   if (likes.length === 0 && replies.length === 0) return null;
   return (
     <View testID={`thread-feedback-${thread.id}`}>
@@ -425,7 +413,7 @@ export function Feedback({ thread, colours, replyTo, onLiker, onReply }: Feedbac
               <Text key={i}>
                 {i > 0 ? <Text style={{ color: colours.repliesTextColor }}>{', '}</Text> : null}
                 <Text role="link" style={{ color: colours.likeRepliesUserColor }} onPress={() => onLiker(like)}>
-                  {String(like.username ?? '')}
+                  {like.username ?? ''}
                 </Text>
               </Text>
             ))}
@@ -440,14 +428,14 @@ export function Feedback({ thread, colours, replyTo, onLiker, onReply }: Feedbac
             style={[styles.reply, { color: colours.repliesTextColor }]}
             onPress={() => onReply(reply)}
           >
-            <Text style={{ color: colours.likeRepliesUserColor }}>{String(reply.username ?? '')}</Text>
+            <Text style={{ color: colours.likeRepliesUserColor }}>{reply.username ?? ''}</Text>
             {hasAddressee(reply) ? (
               <>
                 {replyTo}
-                <Text style={{ color: colours.likeRepliesUserColor }}>{String(reply.to_username ?? '')}</Text>
+                <Text style={{ color: colours.likeRepliesUserColor }}>{reply.to_username ?? ''}</Text>
               </>
             ) : null}
-            {':' + String(reply.content ?? '')}
+            {':' + (reply.content ?? '')}
           </Text>
         ))}
       </View>

@@ -12,10 +12,9 @@ import type { AppDispatch } from '../../core/store';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
 import { communityDelete, communityLike, communityReply } from '../actions/CommunityActions';
-import type { BbsReply, BbsThreadRow } from '../reducers/community';
+import type { Id } from '../../core/read';
+import type { BbsReply, BbsThreadRow } from '../records';
 import { pictureCell, usePictureSizes, type ThreadSizes } from './threadParts';
-
-type Id = number | string;
 
 export interface PendingReply {
   /** "" for a reply to the thread itself. */
@@ -48,7 +47,7 @@ const NO_REPLY: PendingReply = { replyToUserId: '', replyToUsername: '', content
 
 /** What a thread row calls: made once (`onDelete` again when the language changes). */
 export interface ThreadRowActions {
-  toStudentHome: (userId: unknown) => void;
+  toStudentHome: (userId: Id | undefined) => void;
   toLink: (url: string) => void;
   toPhotoViewer: (urls: string[], index: number) => void;
   showVideo: (url: string, duration: number, title: string) => void;
@@ -102,7 +101,7 @@ export function useThreadActions(navigator: Navigator, deleteTexts: DeleteTexts)
 
   const showReplyToUser = useCallback(
     (threadId: Id, reply: BbsReply) => {
-      showReplyBar(threadId, reply.user_id, String(reply.username ?? ''));
+      showReplyBar(threadId, reply.user_id, reply.username ?? '');
     },
     [showReplyBar],
   );
@@ -149,7 +148,7 @@ export function useThreadActions(navigator: Navigator, deleteTexts: DeleteTexts)
     [currentReplyId, threadReplies, dispatch],
   );
 
-  const toStudentHome = useCallback((user_id: unknown) => navigator.push(routeTo('StudentHome', { user_id })), [navigator]);
+  const toStudentHome = useCallback((user_id: Id | undefined) => navigator.push(routeTo('StudentHome', { user_id })), [navigator]);
   const toPhotoViewer = useCallback(
     (urls: string[], index: number) => navigator.push(routeTo('PhotoViewer', { urls, index })),
     [navigator],
@@ -203,7 +202,7 @@ export interface ThreadRowProps<L> {
 export function useThreadRows<L>(
   Row: ComponentType<ThreadRowProps<L>>,
   look: L,
-  ownId: unknown,
+  ownId: Id | undefined,
   currentCommentBarId: Id,
   actions: ThreadRowActions,
 ) {

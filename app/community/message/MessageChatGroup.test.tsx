@@ -5,7 +5,7 @@ import { routesOf } from '../../core/fakeNavigator';
 import { focusNews, withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
 import { ServerConfig } from '../../core/ServerConfig';
 import { Toast } from '../../platform/toast';
-import type { MsgRow } from '../reducers/message';
+import type { MsgRow } from '../records';
 import { scrolls } from '../../platform/pagedListStandIn';
 import { CHAT_POLL_MS, MessageChatGroup } from './MessageChatGroup';
 

@@ -9,6 +9,8 @@ import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { sameId } from '../../core/ids';
 import type { ScreenProps } from '../../core/navigation/types';
+import type { Id } from '../../core/read';
+import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
@@ -18,7 +20,8 @@ import { parseUrl, UrlNavigator } from '../../core/UrlNavigator';
 import { PagedList, type PagedListHandle } from '../../platform/pagedList';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { clearMessageGroups, clearMessages, fetchMessages, sendMessage } from '../actions/MessageActions';
-import { messageInitial, type MsgRow } from '../reducers/message';
+import { messageInitial } from '../reducers/message';
+import type { MsgRow } from '../records';
 import { linkOf } from './MessageItem';
 import { watchCover } from './messageList';
 import { asyncHandler } from '../../core/asyncHandler';
@@ -30,7 +33,7 @@ const GOLD = '#bb9d5c';
 
 export interface MessageChatGroupProps extends ScreenProps {
   /** A chat group's id, the id of the person to write to, or the id text of a link; sent as it is. */
-  messageGroupId: number | string;
+  messageGroupId: Id;
 }
 
 /** The cover of the course a link names; the cover of no course for any other link. */
@@ -64,7 +67,7 @@ export function MessageChatGroup({ navigator, messageGroupId }: MessageChatGroup
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
   const slice = useSelector((state: AppState) => state.message);
-  const loginData = useSelector((state: AppState) => state.user.loginData);
+  const ownId = useSelector((state: AppState) => loginRecord(state.user).id);
   // What the slice held at the first draw is another screen's until the mount has cleared it.
   const [heldBefore] = useState(slice);
   const message = slice === heldBefore ? messageInitial : slice;
@@ -78,7 +81,7 @@ export function MessageChatGroup({ navigator, messageGroupId }: MessageChatGroup
   const isCovered = useRef(false);
   const shouldPollOnTop = useRef(false);
   /** The group the slice held when the chat was covered. */
-  const groupWhenCovered = useRef<unknown>(undefined);
+  const groupWhenCovered = useRef<Id | undefined>(undefined);
   // Each start of the poll is a run of its own (0: none), which an effect asks and ticks for.
   // The chat starts polling as it mounts.
   const isPolling = useRef(true);
@@ -197,14 +200,13 @@ export function MessageChatGroup({ navigator, messageGroupId }: MessageChatGroup
   };
 
   const openSender = useCallback(
-    (userId: unknown) => {
-      if (userId === undefined || userId === null || userId === '') return;
+    (userId: Id | undefined) => {
+      if (userId === undefined) return;
       navigator.push(routeTo('StudentHome', { user_id: userId }));
     },
     [navigator],
   );
 
-  const ownId = Array.isArray(loginData) ? undefined : loginData.id;
   const renderRow = useCallback(
     ({ item }: { item: MsgRow }) => <ChatMessage row={item} isOwn={sameId(item.user_id, ownId)} openSender={openSender} />,
     [ownId, openSender],
@@ -226,7 +228,7 @@ export function MessageChatGroup({ navigator, messageGroupId }: MessageChatGroup
         onViewableItemsChanged={viewableChanged}
         footer="none"
         initialNumToRender={PAGE_SIZE}
-        extraData={loginData}
+        extraData={ownId}
         testID="chat-messages"
       />
       <View style={styles.inputRow}>
@@ -259,7 +261,7 @@ MessageChatGroup.needLogin = true;
 const keyOf = (row: MsgRow) => String(row.id);
 
 function MessageBody({ row, isOwn }: { row: MsgRow; isOwn: boolean }): ReactNode {
-  const content = typeof row.content === 'string' ? row.content : '';
+  const content = row.content ?? '';
   const url = linkOf(row);
   if (url) {
     return (
@@ -288,7 +290,7 @@ const ChatMessage = memo(function ChatMessage({
 }: {
   row: MsgRow;
   isOwn: boolean;
-  openSender: (userId: unknown) => void;
+  openSender: (userId: Id | undefined) => void;
 }) {
   const avatar = <UserAvatar user_id={row.user_id} size={40} onPress={() => openSender(row.user_id)} />;
   const pointer = <View style={[styles.pointer, isOwn ? styles.pointerRight : styles.pointerLeft]} />;

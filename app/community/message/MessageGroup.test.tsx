@@ -6,7 +6,7 @@ import { RouteStack } from '../../core/navigation/RouteStack';
 import { StackView } from '../../core/navigation/StackView';
 import { withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
-import type { MsgRow } from '../reducers/message';
+import type { MsgRow } from '../records';
 import { MessageGroup } from './MessageGroup';
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));

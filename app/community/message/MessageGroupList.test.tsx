@@ -4,7 +4,7 @@ import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
 import { withStore, refusal, screenFixture, success } from '../../core/navigation/testKit';
 import { Toast } from '../../platform/toast';
-import type { MsgGroupRow } from '../reducers/message';
+import type { MsgGroupRow } from '../records';
 import { GROUP_REFRESH_MS, MessageGroupList } from './MessageGroupList';
 import { formatMessageTime } from './messageTime';
 

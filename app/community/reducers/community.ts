@@ -5,8 +5,6 @@ import type { Id } from '../../core/read';
 import { isCurrentAnswer, isNewestAnswer, type RequestKey } from '../../core/requestKey';
 import type { BbsThreadRow } from '../records';
 
-export type { BbsImages, BbsLike, BbsReply, BbsThreadRow, BbsVideo } from '../records';
-
 export type CommunityAction =
   | { type: typeof ActionTypes.BBS_THREAD_LIST_CLEAR }
   | { type: typeof ActionTypes.BBS_THREAD_SWITCH_LOADING; isLoading: boolean; isLoadingMore: boolean; requestKey?: RequestKey }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import { message, messageInitial, type MessageAction, type MessageState, type MsgGroupRow, type MsgRow } from './message';
+import type { MsgGroupRow, MsgRow } from '../records';
+import { message, messageInitial, type MessageAction, type MessageState } from './message';
 
 const fold = (actions: MessageAction[], from: MessageState = messageInitial) => actions.reduce(message, from);
 

@@ -4,8 +4,6 @@ import type { Id } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
 import type { MsgGroupPage, MsgGroupRow, MsgPage, MsgRow } from '../records';
 
-export type { MsgGroupRow, MsgRow } from '../records';
-
 type Paging = 'record_num' | 'page' | 'page_size' | 'total_page';
 
 /** The last group answer as held: its paging always there, its rows all groups held. */

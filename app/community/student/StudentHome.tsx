@@ -10,6 +10,8 @@ import { UserAvatar } from '../../components/UserAvatar';
 import { addFollowing, getStudentInfo, removeFollowing } from '../../core/actions/StudentActions';
 import { sameId } from '../../core/ids';
 import { keyAsks, useOwnData } from '../../core/navigation/ownData';
+import type { Id } from '../../core/read';
+import { loginRecord } from '../../core/reducers/user';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -19,6 +21,7 @@ import { PagedList } from '../../platform/pagedList';
 import { communityClear, communityFetchList } from '../actions/CommunityActions';
 import { Feedback, ThreadBar, ThreadContent, threadListPaging } from '../circle/threadParts';
 import { useThreadActions, useThreadRows, type ThreadRowProps } from '../circle/useThreadActions';
+import { heldAs, studentInfoRecord, type StudentInfo } from '../records';
 import { asyncHandler } from '../../core/asyncHandler';
 import type { LanguagePack } from '../../languages';
 import type { ThemeTable } from '../../themes';
@@ -27,37 +30,36 @@ export const PAGE_SIZE = 10;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-type Id = number | string;
-
 /** The day over the month of a posting time (Unix seconds), in local time. */
-export function dateColumn(seconds: unknown, language: string): { day: string; month: string } {
-  const t = Number(seconds);
-  if (!Number.isFinite(t) || seconds === null || seconds === '') return { day: '', month: '' };
-  const date = new Date(t * 1000);
+export function dateColumn(seconds: number | undefined, language: string): { day: string; month: string } {
+  if (seconds === undefined) return { day: '', month: '' };
+  const date = new Date(seconds * 1000);
   const day = String(date.getDate()).padStart(2, '0');
   const month = language === 'en' ? MONTHS[date.getMonth()] : `${String(date.getMonth() + 1).padStart(2, '0')}\u6708`;
   return { day, month };
 }
 
 /** A counter as shown: "0" for a missing or zero value. */
-export function counter(value: unknown): string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return '0';
+export function counter(value: number | string | undefined): string {
+  if (value === undefined || value === '' || Number(value) === 0) return '0';
   return String(value);
 }
 
 export type FollowState = 'each' | 'following' | 'none';
 
-export function followStateOf(record: Record<string, unknown>): FollowState {
-  if (Number(record.is_following) !== 1) return 'none';
-  return Number(record.is_follower) === 1 ? 'each' : 'following';
+export function followStateOf(record: StudentInfo): FollowState {
+  if (record.is_following !== 1) return 'none';
+  return record.is_follower === 1 ? 'each' : 'following';
 }
+
+// The learner slice holds the record as it came; the page reads it once per record.
+const learnerOf = heldAs(studentInfoRecord);
+const NO_LEARNER: StudentInfo = {};
+const learnerHeld = (state: AppState): StudentInfo => learnerOf(state.student.studentInfo) ?? NO_LEARNER;
 
 type Props = ScreenProps & { user_id: Id };
 
-const ownIdOf = (state: AppState): unknown => {
-  const data = state.user.loginData;
-  return Array.isArray(data) ? undefined : data.id;
-};
+const ownIdOf = (state: AppState) => loginRecord(state.user).id;
 
 export function StudentHome({ navigator, user_id }: Props) {
   const theme = useTheme();
@@ -67,7 +69,7 @@ export function StudentHome({ navigator, user_id }: Props) {
   const language = allTexts.name;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<AppState>();
-  const studentInfo = useSelector((state: AppState) => state.student.studentInfo);
+  const studentInfo = useSelector(learnerHeld);
   const community = useSelector((state: AppState) => state.community);
   const isLogin = useSelector((state: AppState) => state.user.isLogin);
   const ownId = useSelector(ownIdOf);
@@ -100,8 +102,8 @@ export function StudentHome({ navigator, user_id }: Props) {
   // Read from the store, because at the mount the record drawn is the one the load above has just
   // emptied: the record held before the mount is never looked at.
   useEffect(() => {
-    const info = store.getState().student.studentInfo;
-    if (hasLeftForTeacher.current || Number(info.kind) !== 1) return;
+    const info = learnerHeld(store.getState());
+    if (hasLeftForTeacher.current || info.kind !== 1) return;
     if (info.user_id !== undefined && !sameId(info.user_id, user_id)) return;
     const top = navigator.getCurrentRoutes().at(-1);
     if (top && top.title === 'StudentHome' && !sameId(top.props?.user_id, user_id)) return;
@@ -145,7 +147,7 @@ export function StudentHome({ navigator, user_id }: Props) {
   const { toPhotoViewer, toStudentHome, rowActions } = actions;
   // A liker who is the page's own learner is not opened again.
   const toLiker = useCallback(
-    (userId: unknown) => {
+    (userId: Id | undefined) => {
       if (!sameId(userId, user_id)) toStudentHome(userId);
     },
     [toStudentHome, user_id],
@@ -180,7 +182,7 @@ export function StudentHome({ navigator, user_id }: Props) {
     </View>
   );
 
-  const schoolName = typeof studentInfo.school_name === 'string' ? studentInfo.school_name : '';
+  const schoolName = studentInfo.school_name ?? '';
   const counters: Array<[string, string]> = [
     [counter(studentInfo.learned_course_count), texts.finishedCourses],
     [`${counter(studentInfo.exam_pass_rate)}%`, texts.passRate],
@@ -209,7 +211,7 @@ export function StudentHome({ navigator, user_id }: Props) {
     </View>
   );
 
-  const title = typeof studentInfo.username === 'string' ? studentInfo.username : '';
+  const title = studentInfo.username ?? '';
   return (
     <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-StudentHome">
       <TitleBar navigator={navigator} title={title} />
