@@ -94,7 +94,7 @@ describe.each(CASES)('ranking loader: $name', ({ creator, kind, path, code, body
     await done;
     const held = rankRecordOf(rankOf(), kind);
     expect(held).toMatchObject({ kind, page: 1, rows: [{ id: 1 }] });
-    if (kind < 2) expect(held?.school_id).toBe(body.school_id);
+    if (kind < 2) expect(held).toHaveProperty('school_id', body.school_id);
     else expect(held).not.toHaveProperty('school_id');
     expect(isRankRefreshing(rankOf(), kind)).toBe(false);
   });

@@ -1,6 +1,6 @@
 // The rankings: learners, courses, teachers and organisations, each a list loaded page by page,
 // with the signed-in user's own place above the learner and organisation lists.
-import { type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
@@ -11,8 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent, LookPureComponent } from '../../core/look';
-import type { Row } from '../../core/types';
-import { rowKey } from '../../course/exam/pageRules';
+import type { Id } from '../../core/read';
 import { shownNumber } from '../../course/study/shownNumber';
 import { PagedList } from '../../platform/pagedList';
 import { getCompanyRank, getCourseRank, getUserRank } from '../actions/RankActions';
@@ -22,10 +21,14 @@ import {
   isRankRefreshing,
   keyOfKind,
   rankRecordOf,
+  type RankingOf,
   type RankKind,
   type RankRecord,
   type RankState,
+  type SchoolRanking,
+  type UserRanking,
 } from '../reducers/rank';
+import type { ListedCourse, SchoolRankRow, UserRankRow } from '../records';
 import { rankCourseRowHeight, RankCourseItem } from './RankCourseItem';
 import {
   degreeOf,
@@ -34,6 +37,7 @@ import {
   medalOf,
   rankFooter,
   RANK_TABS,
+  rowKey,
   tabOf,
   USER_SORTS,
   visibleTabs,
@@ -67,15 +71,18 @@ const MEDAL = 38;
 type Person = 'learner' | 'teacher' | 'school';
 
 interface RankRowProps {
-  row: Row;
   person: Person;
   /** The own row: "Me" in place of a learner's name. */
   isOwn?: boolean;
-  /** The logo's organisation (the own organisation row names it in `school_id`). */
-  schoolId?: unknown;
+  /** The learner's or teacher's user id, or the organisation's id: its picture, and what a tap opens. */
+  id: Id | undefined;
+  /** Place, from 1. */
+  place: number | undefined;
+  /** Learners only: the level, as "rank_2" to "rank_10". */
+  rankLevel?: string;
   name: string;
-  score: unknown;
-  onOpen: (person: Person, id: unknown) => void;
+  score: number | undefined;
+  onOpen: (person: Person, id: Id | undefined) => void;
   /** Any change draws the row again (theme or language). */
   setting: unknown;
 }
@@ -83,34 +90,32 @@ interface RankRowProps {
 /** A person or organisation row: place, picture with its medal, name, level picture, score. */
 class RankRow extends LookPureComponent<RankRowProps> {
   private readonly open = () => {
-    const { person, row, schoolId, onOpen } = this.props;
-    onOpen(person, person === 'school' ? schoolId : row.user_id);
+    const { person, id, onOpen } = this.props;
+    onOpen(person, id);
   };
 
   override render(): ReactNode {
-    const { row, person, isOwn, schoolId, name, score } = this.props;
+    const { person, isOwn, id, place, rankLevel, name, score } = this.props;
     const theme = this.theme;
     const colours = theme.styles.rank;
-    const medal = medalOf(theme.images, row.rank);
-    const userId = row.user_id as number | string | undefined;
-    const kind = person === 'school' ? 'school' : person;
+    const medal = medalOf(theme.images, place);
     return (
       <View
         style={[styles.row, { backgroundColor: colours.backgroundColor, borderBottomColor: colours.sectionSpacing }]}
-        testID={isOwn ? `rank-me-${kind}` : `rank-row-${kind}-${String(person === 'school' ? row.id : row.user_id)}`}
+        testID={isOwn ? `rank-me-${person}` : `rank-row-${person}-${String(id)}`}
       >
         <Text style={[styles.place, { color: colours.numberColor }]} testID="rank-place">
-          {shownNumber(row.rank)}
+          {shownNumber(place)}
         </Text>
         <View style={styles.picture}>
           {person === 'school' ? (
-            <SchoolLogo school_id={schoolId as number | string | undefined} size={AVATAR} onPress={this.open} />
+            <SchoolLogo school_id={id} size={AVATAR} onPress={this.open} />
           ) : (
-            <UserAvatar user_id={userId} size={AVATAR} onPress={this.open} />
+            <UserAvatar user_id={id} size={AVATAR} onPress={this.open} />
           )}
           <View style={styles.medal} pointerEvents="none">
             {medal ? (
-              <Image source={medal} style={styles.medalPicture} resizeMode="contain" testID={`rank-medal-${Number(row.rank)}`} />
+              <Image source={medal} style={styles.medalPicture} resizeMode="contain" testID={`rank-medal-${Number(place)}`} />
             ) : null}
           </View>
         </View>
@@ -118,7 +123,7 @@ class RankRow extends LookPureComponent<RankRowProps> {
           {name}
         </Text>
         {person === 'learner' ? (
-          <Image source={degreeOf(theme.images, row.rank_level)} style={styles.degree} resizeMode="contain" testID="rank-degree" />
+          <Image source={degreeOf(theme.images, rankLevel)} style={styles.degree} resizeMode="contain" testID="rank-degree" />
         ) : null}
         <Text style={[styles.score, { color: colours.scoreColor }]} testID="rank-score">
           {shownNumber(score)}
@@ -126,14 +131,6 @@ class RankRow extends LookPureComponent<RankRowProps> {
       </View>
     );
   }
-}
-
-/** The own row of a page: a record that names its user or organisation (a service may send an empty one). */
-function ownRecord(record: RankRecord, field: 'me' | 'my_school'): Row | null {
-  const value = record[field];
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const id = (value as Row)[field === 'me' ? 'user_id' : 'school_id'];
-  return id === undefined || id === null || id === '' ? null : value;
 }
 
 /** The rankings screen; open to guests, who see no own rows. */
@@ -171,7 +168,7 @@ class RankScreen extends LookComponent<Props, State> {
   }
 
   /** A kind's ranking as this screen asked for it; none while the slice holds another. */
-  private record(kind: RankKind): RankRecord | undefined {
+  private record<K extends RankKind>(kind: K): RankingOf<K> | undefined {
     return this.ownsKind(this.props.rank, kind) ? rankRecordOf(this.props.rank, kind) : undefined;
   }
 
@@ -231,38 +228,41 @@ class RankScreen extends LookComponent<Props, State> {
     3: () => this.onEndReached(3),
   };
 
-  private scoreOf(row: Row): unknown {
+  private scoreOf(row: UserRankRow): number | undefined {
     return row[this.state.selectedUserSort];
   }
 
-  private readonly renderLearner = ({ item }: { item: Row }) => (
+  private readonly renderLearner = ({ item }: { item: UserRankRow }) => (
     <RankRow
-      row={item}
       person="learner"
-      name={String(item.username ?? '')}
+      id={item.user_id}
+      place={item.rank}
+      rankLevel={item.rank_level}
+      name={item.username ?? ''}
       score={this.scoreOf(item)}
       onOpen={this.onOpen}
       setting={this.props.setting}
     />
   );
 
-  private readonly renderTeacher = ({ item }: { item: Row }) => (
+  private readonly renderTeacher = ({ item }: { item: UserRankRow }) => (
     <RankRow
-      row={item}
       person="teacher"
-      name={String(item.username ?? '')}
+      id={item.user_id}
+      place={item.rank}
+      name={item.username ?? ''}
       score={item.score}
       onOpen={this.onOpen}
       setting={this.props.setting}
     />
   );
 
-  private readonly renderSchool = ({ item }: { item: Row }) => (
+  private readonly renderSchool = ({ item }: { item: SchoolRankRow }) => (
     <RankRow
-      row={item}
       person="school"
-      schoolId={item.id}
-      name={String(item.school_name ?? '')}
+      id={item.id}
+      place={item.rank}
+      name={item.school_name ?? ''}
       score={item.score}
       onOpen={this.onOpen}
       setting={this.props.setting}
@@ -270,9 +270,9 @@ class RankScreen extends LookComponent<Props, State> {
   );
 
   // One opener per row, so a row is not drawn again only because its handler is new.
-  private readonly courseOpeners = new WeakMap<Row, () => void>();
+  private readonly courseOpeners = new WeakMap<ListedCourse, () => void>();
 
-  private courseOpener(item: Row): () => void {
+  private courseOpener(item: ListedCourse): () => void {
     let open = this.courseOpeners.get(item);
     if (!open) {
       open = () => this.props.navigator.push(routeTo('Course', { course_id: item.id }));
@@ -281,43 +281,51 @@ class RankScreen extends LookComponent<Props, State> {
     return open;
   }
 
-  private readonly renderCourse = ({ item, index }: { item: Row; index: number }) => (
+  private readonly renderCourse = ({ item, index }: { item: ListedCourse; index: number }) => (
     <RankCourseItem item={item} rank={index + 1} toCourse={this.courseOpener(item)} />
   );
 
-  /** The own row over the list, where the kind has one for this user. */
-  private ownRow(kind: RankKind, record: RankRecord): ReactNode {
-    const { isLogin, loginData, setting } = this.props;
-    if (!isLogin) return null;
-    const texts = this.texts.pages.Rank;
-    let row: ReactNode = null;
-    if (kind === 0) {
-      const me = ownRecord(record, 'me');
-      if (me) {
-        row = (
-          <RankRow row={me} person="learner" isOwn name={texts.labelMe} score={this.scoreOf(me)} onOpen={this.onOpen} setting={setting} />
-        );
-      }
-    } else if (kind === 3) {
-      const schoolId = Array.isArray(loginData) ? undefined : loginData.school_id;
-      const mine = ownRecord(record, 'my_school');
-      const hasSchool = schoolId !== undefined && schoolId !== null && schoolId !== '';
-      if (mine && hasSchool) {
-        row = (
-          <RankRow
-            row={mine}
-            person="school"
-            isOwn
-            schoolId={mine.school_id}
-            name={String(mine.school_name ?? '')}
-            score={mine.score}
-            onOpen={this.onOpen}
-            setting={setting}
-          />
-        );
-      }
-    }
-    if (!row) return null;
+  /** The learner's own place over the learner list (a service may send an own row that names nobody). */
+  private ownLearnerRow(record: UserRanking): ReactNode {
+    const me = record.me;
+    if (!this.props.isLogin || me?.user_id === undefined) return null;
+    return this.ownRow(
+      <RankRow
+        person="learner"
+        isOwn
+        id={me.user_id}
+        place={me.rank}
+        rankLevel={me.rank_level}
+        name={this.texts.pages.Rank.labelMe}
+        score={this.scoreOf(me)}
+        onOpen={this.onOpen}
+        setting={this.props.setting}
+      />,
+    );
+  }
+
+  /** The own organisation over the organisation list, for a user who has one. */
+  private ownSchoolRow(record: SchoolRanking): ReactNode {
+    const { isLogin, loginData } = this.props;
+    const mine = record.my_school;
+    const schoolId = Array.isArray(loginData) ? undefined : loginData.school_id;
+    const hasSchool = schoolId !== undefined && schoolId !== null && schoolId !== '';
+    if (!isLogin || !hasSchool || mine?.school_id === undefined) return null;
+    return this.ownRow(
+      <RankRow
+        person="school"
+        isOwn
+        id={mine.school_id}
+        place={mine.rank}
+        name={mine.school_name ?? ''}
+        score={mine.score}
+        onOpen={this.onOpen}
+        setting={this.props.setting}
+      />,
+    );
+  }
+
+  private ownRow(row: ReactNode): ReactNode {
     return (
       <View style={{ height: RANK_ROW_HEIGHT + OWN_SPACER }}>
         {row}
@@ -327,19 +335,41 @@ class RankScreen extends LookComponent<Props, State> {
   }
 
   private renderList(kind: RankKind): ReactNode {
+    switch (kind) {
+      case 0: {
+        const record = this.record(0);
+        return record ? this.drawList(0, record, this.renderLearner, this.ownLearnerRow(record)) : null;
+      }
+      case 1: {
+        const record = this.record(1);
+        return record ? this.drawList(1, record, this.renderTeacher, null) : null;
+      }
+      case 2: {
+        const record = this.record(2);
+        return record ? this.drawList(2, record, this.renderCourse, null) : null;
+      }
+      case 3: {
+        const record = this.record(3);
+        return record ? this.drawList(3, record, this.renderSchool, this.ownSchoolRow(record)) : null;
+      }
+    }
+  }
+
+  private drawList<R extends { id?: Id }>(
+    kind: RankKind,
+    record: RankRecord & { rows: R[] },
+    render: (info: { item: R; index: number }) => ReactElement,
+    header: ReactNode,
+  ): ReactNode {
     const { rank, setting } = this.props;
-    const record = this.record(kind);
-    if (!record) return null;
     const texts = this.texts.pages.Rank;
     const colours = this.theme.styles.rank;
-    const header = kind === 0 || kind === 3 ? this.ownRow(kind, record) : null;
     const headerHeight = header ? RANK_ROW_HEIGHT + OWN_SPACER : 0;
     const rowHeight = kind === 2 ? rankCourseRowHeight() : RANK_ROW_HEIGHT;
-    const render = kind === 0 ? this.renderLearner : kind === 1 ? this.renderTeacher : kind === 2 ? this.renderCourse : this.renderSchool;
     const isRefreshing = isRankRefreshing(rank, kind);
     const isLoadingMore = isRankLoadingMore(rank, kind);
     return (
-      <PagedList<Row>
+      <PagedList<R>
         testID={`rank-list-${kind}`}
         data={record.rows}
         keyExtractor={rowKey}

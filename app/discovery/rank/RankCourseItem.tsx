@@ -2,10 +2,10 @@
 import { type ReactNode } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LookPureComponent } from '../../core/look';
-import type { Row } from '../../core/types';
 import { RatingStars } from '../../course/course/RatingStars';
 import { shownNumber } from '../../course/study/shownNumber';
 import { CachedImage } from '../../platform/imageCache';
+import type { ListedCourse } from '../records';
 
 export const COURSE_ROW_BORDER = 10;
 
@@ -15,7 +15,7 @@ export function rankCourseRowHeight(width = Dimensions.get('window').width): num
 }
 
 export interface RankCourseItemProps {
-  item: Row;
+  item: ListedCourse;
   rank: number;
   toCourse?: () => void;
 }
@@ -32,7 +32,7 @@ class RankCourseItemCell extends LookPureComponent<Props> {
     const width = Dimensions.get('window').width;
     const height = width / (75 / 17);
     const coverHeight = height - 16;
-    const cover = typeof item.course_cover_url === 'string' ? item.course_cover_url : '';
+    const cover = item.course_cover_url ?? '';
     return (
       <Pressable
         onPress={this.onPress}
@@ -56,7 +56,7 @@ class RankCourseItemCell extends LookPureComponent<Props> {
         </View>
         <View style={styles.lines}>
           <Text style={[styles.title, { color: colours.nameColor }]} numberOfLines={2}>
-            {String(item.course_title ?? '')}
+            {item.course_title ?? ''}
           </Text>
           <View style={styles.counts}>
             <Image source={theme.images.rank.hotIcon} style={styles.hot} />

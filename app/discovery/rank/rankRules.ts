@@ -1,5 +1,6 @@
 // What the rankings screen decides without drawing: tabs and their kinds, page caps, the footer,
 // and the texts and pictures a row shows.
+import type { Id } from '../../core/read';
 import type { Picture, ThemeImages } from '../../themes/ThemeTable';
 import type { PagedListFooter } from '../../platform/pagedList';
 import { RANK_KIND, type RankKind, type RankRecord } from '../reducers/rank';
@@ -78,10 +79,16 @@ export function medalOf(images: ThemeImages, rank: unknown): Picture | null {
   return null;
 }
 
-type LevelPicture = 'rank2' | 'rank3' | 'rank4' | 'rank5' | 'rank6' | 'rank7' | 'rank8' | 'rank9' | 'rank10';
+const LEVEL_PICTURES = ['rank2', 'rank3', 'rank4', 'rank5', 'rank6', 'rank7', 'rank8', 'rank9', 'rank10'] as const;
 
 /** Levels 2 to 10 have their own picture; every other value shows the first level's. */
 export function degreeOf(images: ThemeImages, rankLevel: unknown): Picture {
   const level = typeof rankLevel === 'string' ? /^rank_([2-9]|10)$/.exec(rankLevel)?.[1] : undefined;
-  return level ? images.grade[`rank${level}` as LevelPicture] : images.grade.rank0;
+  const picture = LEVEL_PICTURES.find((name) => name === `rank${level}`);
+  return picture ? images.grade[picture] : images.grade.rank0;
+}
+
+/** A row's key: its id, else its place in the list. */
+export function rowKey(row: { id?: Id }, index: number): string {
+  return row.id === undefined ? `row-${index}` : String(row.id);
 }

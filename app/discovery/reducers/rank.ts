@@ -1,54 +1,33 @@
 // The four rankings: for each kind the pages loaded so far as one record, and its two flags.
-import { ActionTypes } from '../../core/ActionTypes';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { sameId } from '../../core/ids';
+import { isObject, type Id } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
-import type { Action, PagedResult, Row } from '../../core/types';
+import type { CourseRankPage, ListedCourse, SchoolRankPage, SchoolRankRow, UserRankPage } from '../records';
 
 /** The ranking kinds; every entry of the slice is keyed by one. */
 export const RANK_KIND = { user: 0, teacher: 1, course: 2, company: 3 } as const;
 export type RankKind = (typeof RANK_KIND)[keyof typeof RANK_KIND];
 
-/** A row of the learner and teacher rankings, and the signed-in user's own place (`me`). */
-export interface UserRankRow extends Row {
-  id?: number | string;
-  user_id?: number | string;
-  username?: string;
-  family_name?: string;
-  /** Place, from 1. */
-  rank?: number;
-  /** "rank_2" to "rank_10"; other values are possible. */
-  rank_level?: string;
-  score?: number;
-  weekly_score?: number;
-  monthly_score?: number;
-}
-
-/** A row of the organisation ranking. */
-export interface SchoolRankRow extends Row {
-  id?: number | string;
-  school_name?: string;
-  rank?: number;
-  score?: number;
-}
-
-/** The signed-in user's own organisation on an organisation page. */
-export interface MySchoolRow extends Row {
-  school_id?: number | string;
-  school_name?: string;
-  rank?: number;
-  score?: number;
-}
-
 /** The last page accepted for a kind, holding the rows of every page accepted so far. */
-export interface RankRecord<R extends Row = Row> extends Partial<Omit<PagedResult<R>, 'rows'>> {
-  rows: R[];
-  kind: RankKind;
-  /** Learners and teachers only: the organisation the pages were asked for ("" for none). */
-  school_id?: number | string;
-  me?: UserRankRow;
-  my_school?: MySchoolRow;
-  [field: string]: unknown;
+export interface UserRanking extends UserRankPage {
+  kind: 0 | 1;
+  /** The organisation the pages were asked for, as it was sent ("" for none). */
+  school_id?: Id;
 }
+
+export interface CourseRanking extends CourseRankPage {
+  kind: 2;
+}
+
+export interface SchoolRanking extends SchoolRankPage {
+  kind: 3;
+}
+
+export type RankRecord = UserRanking | CourseRanking | SchoolRanking;
+
+/** The ranking record of a kind. */
+export type RankingOf<K extends RankKind> = K extends 0 | 1 ? UserRanking : K extends 2 ? CourseRanking : SchoolRanking;
 
 export interface RankRefreshEntry {
   kind: number;
@@ -67,13 +46,34 @@ export interface RankKeyEntry {
 
 export interface RankState {
   rankList: RankRecord[];
-  schoolRankList: Row[];
-  courseRankList: Row[];
+  schoolRankList: SchoolRankRow[];
+  courseRankList: ListedCourse[];
   refreshList: RankRefreshEntry[];
   loadMoreList: RankLoadMoreEntry[];
   /** The load now current of each kind; answers and failures of any other load are dropped. */
   requestKeys: RankKeyEntry[];
 }
+
+export type RankAction =
+  | { type: typeof ActionTypes.SET_RANK_ON_REFRESH_ACTION; kind: RankKind; isOnRefresh: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.SET_RANK_ON_LOAD_MORE_ACTION; kind: RankKind; isOnLoadMore: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.GET_USER_RANK_ACTION; kind: 0 | 1; dataList: UserRanking; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.GET_COURSE_RANK_ACTION; kind: 2; dataList: CourseRanking; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.GET_COMPANY_RANK_ACTION; kind: 3; dataList: SchoolRanking; requestKey?: RequestKey };
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    rank: RankAction;
+  }
+}
+
+const isRankAction = actionsOf<RankAction>({
+  SET_RANK_ON_REFRESH_ACTION: true,
+  SET_RANK_ON_LOAD_MORE_ACTION: true,
+  GET_USER_RANK_ACTION: true,
+  GET_COURSE_RANK_ACTION: true,
+  GET_COMPANY_RANK_ACTION: true,
+});
 
 export const rankInitial: RankState = {
   rankList: [],
@@ -86,6 +86,12 @@ export const rankInitial: RankState = {
 
 // ---- readers ------------------------------------------------------------------------------
 
+function isOfKind<K extends RankKind>(kind: K): (record: RankRecord) => record is RankingOf<K> {
+  return (record): record is RankingOf<K> => record.kind === kind;
+}
+
+export function rankRecordOf<K extends RankKind>(state: RankState, kind: K): RankingOf<K> | undefined;
+export function rankRecordOf(state: RankState, kind: number): RankRecord | undefined;
 export function rankRecordOf(state: RankState, kind: number): RankRecord | undefined {
   return state.rankList.find((r) => r.kind === kind);
 }
@@ -124,27 +130,25 @@ function sameScope(a: unknown, b: unknown): boolean {
   return sameId(a, b);
 }
 
-function answerRecord(dataList: unknown, kind: number): RankRecord | null {
-  if (!dataList || typeof dataList !== 'object' || Array.isArray(dataList)) return null;
-  const page = dataList as Row;
-  return { ...page, kind: kind as RankKind, rows: Array.isArray(page.rows) ? (page.rows as Row[]) : [] };
-}
-
 /**
  * A later page of the same organisation joins the held rows; with nothing held only page 1 (or
  * less) is taken. Anything else is dropped and the list stays as it was.
  */
-export function mergeRankPage(rankList: readonly RankRecord[], incoming: RankRecord): RankRecord[] | null {
-  const held = rankList.find((r) => r.kind === incoming.kind);
+export function mergeRankPage<K extends RankKind>(
+  rankList: readonly RankRecord[],
+  incoming: RankingOf<K> & { kind: K },
+): RankRecord[] | null {
+  const held = rankList.find(isOfKind(incoming.kind));
   const page = Number(incoming.page);
   if (!held) return page <= 1 ? [...rankList, incoming] : null;
-  if (!(page > Number(held.page)) || !sameScope(held.school_id, incoming.school_id)) return null;
-  const merged: RankRecord = { ...incoming, rows: [...held.rows, ...incoming.rows] };
+  if (!(page > Number(held.page)) || !sameScope(scopeOf(held), scopeOf(incoming))) return null;
+  const merged = { ...incoming, rows: [...held.rows, ...incoming.rows] };
   return [...rankList.filter((r) => r !== held), merged];
 }
 
-function keyOfAction(action: Action): RequestKey | undefined {
-  return typeof action.requestKey === 'string' ? action.requestKey : undefined;
+/** The organisation a ranking was asked for; only learners and teachers have one. */
+function scopeOf(record: RankRecord): Id | undefined {
+  return record.kind === 0 || record.kind === 1 ? record.school_id : undefined;
 }
 
 /** A start stamps its key as the kind's current load; a load-more never displaces a refresh under way. */
@@ -154,11 +158,11 @@ function withStartKey(state: RankState, kind: number, key: RequestKey | undefine
   return withEntry(state.requestKeys, { kind, requestKey: key });
 }
 
-export function rank(state: RankState = rankInitial, action: Action): RankState {
+export function rank(state: RankState = rankInitial, action: AppAction): RankState {
+  if (!isRankAction(action)) return state;
   switch (action.type) {
     case ActionTypes.SET_RANK_ON_REFRESH_ACTION: {
-      const kind = Number(action.kind);
-      const key = keyOfAction(action);
+      const { kind, requestKey: key } = action;
       if (action.isOnRefresh) {
         return {
           ...state,
@@ -171,9 +175,8 @@ export function rank(state: RankState = rankInitial, action: Action): RankState 
       return { ...state, refreshList: withEntry(state.refreshList, { kind, isRefreshing: false }) };
     }
     case ActionTypes.SET_RANK_ON_LOAD_MORE_ACTION: {
-      const kind = Number(action.kind);
-      const key = keyOfAction(action);
-      const isLoadingMore = Boolean(action.isOnLoadMore);
+      const { kind, requestKey: key } = action;
+      const isLoadingMore = action.isOnLoadMore;
       if (isLoadingMore) {
         return {
           ...state,
@@ -187,13 +190,11 @@ export function rank(state: RankState = rankInitial, action: Action): RankState 
     case ActionTypes.GET_USER_RANK_ACTION:
     case ActionTypes.GET_COURSE_RANK_ACTION:
     case ActionTypes.GET_COMPANY_RANK_ACTION: {
-      const kind = Number(action.kind);
-      if (!isCurrentAnswer(keyOfKind(state, kind), keyOfAction(action))) return state;
-      const incoming = answerRecord(action.dataList, kind);
-      const merged = incoming ? mergeRankPage(state.rankList, incoming) : null;
+      const { kind, dataList } = action;
+      if (!isCurrentAnswer(keyOfKind(state, kind), action.requestKey)) return state;
+      // An answer without a page record lowers the flags and leaves the ranking as it was.
+      const merged = isObject(dataList) ? mergeRankPage(state.rankList, dataList) : null;
       return { ...state, ...withoutFlags(state, kind), rankList: merged ?? state.rankList };
     }
-    default:
-      return state;
   }
 }

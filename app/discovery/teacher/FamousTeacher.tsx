@@ -10,11 +10,12 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { LoginData, Row } from '../../core/types';
+import type { LoginData } from '../../core/types';
 import { UserAvatar } from '../../components/UserAvatar';
 import { PagedList } from '../../platform/pagedList';
 import { getUserRank } from '../actions/RankActions';
 import { isRankLoadingMore, isRankRefreshing, keyOfKind, rankRecordOf, RANK_KIND, type RankState } from '../reducers/rank';
+import type { UserRankRow } from '../records';
 import { teacherListFooter } from './listFooter';
 
 const KIND = RANK_KIND.teacher;
@@ -35,12 +36,12 @@ type Props = FamousTeacherProps & ConnectedProps<typeof connector>;
 /** One line of the grid: two teachers, or one alone on the left. */
 export interface TeacherPair {
   key: string;
-  left: Row;
-  right?: Row;
+  left: UserRankRow;
+  right?: UserRankRow;
 }
 
 /** The teachers in order, two to a line. */
-export function pairTeachers(rows: readonly Row[]): TeacherPair[] {
+export function pairTeachers(rows: readonly UserRankRow[]): TeacherPair[] {
   const pairs: TeacherPair[] = [];
   for (let i = 0; i < rows.length; i += 2) {
     const left = rows[i];
@@ -63,10 +64,7 @@ export function tabSchool(tabIndex: number, loginData: LoginData | unknown[]): n
 export function rankPaging(rank: RankState): { page?: number; totalPage?: number } {
   const record = rankRecordOf(rank, KIND);
   if (!record) return {};
-  return {
-    page: record.page === undefined ? undefined : Number(record.page),
-    totalPage: record.total_page === undefined ? undefined : Number(record.total_page),
-  };
+  return { page: record.page, totalPage: record.total_page };
 }
 
 class FamousTeacherScreen extends LookComponent<Props> {
@@ -125,15 +123,15 @@ class FamousTeacherScreen extends LookComponent<Props> {
     this.props.navigator.push({ component: screenFor('TeacherSearch') });
   };
 
-  private renderCell(row: Row | undefined, width: number): ReactNode {
+  private renderCell(row: UserRankRow | undefined, width: number): ReactNode {
     const colours = this.theme.styles.famousTeacher;
     if (!row) return <View style={{ width }} />;
     const open = () => this.props.navigator.push(routeTo('TeacherHome', { user_id: row.user_id }));
     return (
       <View style={[styles.cell, { width, backgroundColor: colours.rowBgColor }]} testID="famous-teacher">
-        <UserAvatar user_id={row.user_id as number | string | undefined} size={60} onPress={open} />
+        <UserAvatar user_id={row.user_id} size={60} onPress={open} />
         <Text style={[styles.name, { color: colours.rowTextColor }]} numberOfLines={1}>
-          {typeof row.family_name === 'string' ? row.family_name : ''}
+          {row.family_name ?? ''}
         </Text>
       </View>
     );
@@ -152,7 +150,7 @@ class FamousTeacherScreen extends LookComponent<Props> {
   private renderList(): ReactNode {
     const { rank } = this.props;
     const record = this.ownsRanking(rank) ? rankRecordOf(rank, KIND) : undefined;
-    if (!record || !Array.isArray(record.rows)) return <View style={styles.blank} testID="famous-teacher-blank" />;
+    if (!record) return <View style={styles.blank} testID="famous-teacher-blank" />;
     const texts = this.texts.pages.FamousTeacher;
     const colours = this.theme.styles.famousTeacher;
     const isRefreshing = isRankRefreshing(rank, KIND);
