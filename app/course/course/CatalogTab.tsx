@@ -1,9 +1,9 @@
 // The Catalog tab: the lessons with their View and Test buttons, then the ranking of the current
 // lesson's test. The rows are a virtualised list, so a course of hundreds of lessons draws fast.
-import { memo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserAvatar } from '../../components/UserAvatar';
-import { LookPureComponent, useTexts, useTheme } from '../../core/look';
+import { useTexts, useTheme } from '../../core/look';
 import { formatTimeBySecond } from '../../core/TimeFormat';
 import { sameId } from '../../core/ids';
 import type { Row } from '../../core/types';
@@ -11,7 +11,6 @@ import type { Lesson } from '../reducers/course';
 import { ownRowOf } from '../exam/pageRules';
 import { rowsOf, type HeldPage } from '../reducers/paging';
 import { useKept } from './hooks';
-import { Recall } from './Recall';
 import { NoData, SectionHeader } from './sections';
 import type { ThemeTable } from '../../themes';
 
@@ -210,8 +209,6 @@ export interface CatalogTabProps {
   /** Which row is current; the screen keeps it. */
   selection: LessonSelection;
   isExamOff: boolean;
-  /** Any change of it (theme, language) draws the rows again. */
-  appearance: unknown;
   isLogin: boolean;
   examRanks: HeldPage;
   isRankLoading: boolean;
@@ -250,48 +247,47 @@ export function useStableRows(lessons: Lesson[] | undefined): Lesson[] | undefin
   return useKept(lessons, sameRows);
 }
 
-export class CatalogTab extends LookPureComponent<CatalogTabProps> {
-  private readonly recall = new Recall();
-
-  private readonly renderItem = ({ item, index }: { item: Lesson; index: number }) => (
-    <LessonRow
-      lesson={item}
-      index={index}
-      selection={this.props.selection}
-      isExamOff={this.props.isExamOff}
-      onPlay={this.props.onPlay}
-      onTest={this.props.onTest}
+export const CatalogTab = memo(function CatalogTab(props: CatalogTabProps) {
+  const { lessons, selection, isExamOff, isLogin, examRanks, isRankLoading, onPlay, onTest, toStudentHome } = props;
+  const theme = useTheme();
+  const texts = useTexts();
+  const renderItem = useCallback(
+    ({ item, index }: { item: Lesson; index: number }) => (
+      <LessonRow lesson={item} index={index} selection={selection} isExamOff={isExamOff} onPlay={onPlay} onTest={onTest} />
+    ),
+    [selection, isExamOff, onPlay, onTest],
+  );
+  // The list draws its rows again only when what they show may have changed: a test switch, theme or language.
+  const extraData = useMemo(() => ({ isExamOff, theme, texts }), [isExamOff, theme, texts]);
+  const header = useMemo(
+    () => <SectionHeader icon={theme.images.course.courseCatalog} label={texts.pages.Course.labelText5} />,
+    [theme, texts],
+  );
+  const hasLessons = Array.isArray(lessons);
+  const empty = useMemo(() => (hasLessons ? <NoData /> : null), [hasLessons]);
+  const footer = useMemo(
+    () =>
+      isExamOff ? null : <ExamRanking isLogin={isLogin} examRanks={examRanks} isLoading={isRankLoading} toStudentHome={toStudentHome} />,
+    [isExamOff, isLogin, examRanks, isRankLoading, toStudentHome],
+  );
+  return (
+    <FlatList
+      testID="course-catalog"
+      style={styles.list}
+      data={hasLessons ? lessons : EMPTY}
+      keyExtractor={keyOfLesson}
+      renderItem={renderItem}
+      extraData={extraData}
+      initialNumToRender={15}
+      maxToRenderPerBatch={20}
+      windowSize={3}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      keyboardShouldPersistTaps="handled"
     />
   );
-
-  override render(): ReactNode {
-    const { lessons, isExamOff, isLogin, examRanks, isRankLoading, toStudentHome, appearance } = this.props;
-    const recall = this.recall;
-    return (
-      <FlatList
-        testID="course-catalog"
-        style={styles.list}
-        data={Array.isArray(lessons) ? lessons : EMPTY}
-        keyExtractor={keyOfLesson}
-        renderItem={this.renderItem}
-        extraData={recall.same('extra', [isExamOff, appearance], () => ({}))}
-        initialNumToRender={15}
-        maxToRenderPerBatch={20}
-        windowSize={3}
-        ListHeaderComponent={recall.same('header', [appearance], () => (
-          <SectionHeader icon={this.theme.images.course.courseCatalog} label={this.texts.pages.Course.labelText5} />
-        ))}
-        ListEmptyComponent={recall.same('empty', [Array.isArray(lessons), appearance], () => (Array.isArray(lessons) ? <NoData /> : null))}
-        ListFooterComponent={recall.same('footer', [isExamOff, isLogin, examRanks, isRankLoading, toStudentHome, appearance], () =>
-          isExamOff ? null : (
-            <ExamRanking isLogin={isLogin} examRanks={examRanks} isLoading={isRankLoading} toStudentHome={toStudentHome} />
-          ),
-        )}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  }
-}
+});
 
 const EMPTY: Lesson[] = [];
 

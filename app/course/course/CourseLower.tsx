@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
-import { useLook, useTexts, useTheme } from '../../core/look';
+import { useTexts, useTheme } from '../../core/look';
 import type { Row } from '../../core/types';
 import type { HeldPage } from '../reducers/paging';
 import type { CourseOne, Lesson } from '../reducers/course';
@@ -50,8 +50,6 @@ export interface CourseLowerProps {
 export const CourseLower = memo(function CourseLower(props: CourseLowerProps) {
   const colours = useTheme().styles.course;
   const texts = useTexts().pages.Course;
-  // Any change of theme or language draws the tabs' rows again.
-  const look = useLook();
   const { courseOne, lessons, isTeacher } = props;
   const tabs: TabPage[] = [
     {
@@ -60,7 +58,6 @@ export const CourseLower = memo(function CourseLower(props: CourseLowerProps) {
       render: () => (
         <DetailTab
           courseOne={courseOne}
-          appearance={look}
           toTeacherHome={props.toTeacherHome}
           toStudentHome={props.toStudentHome}
           toCourseList={props.toCourseList}
@@ -77,7 +74,6 @@ export const CourseLower = memo(function CourseLower(props: CourseLowerProps) {
           lessons={lessons}
           selection={props.selection}
           isExamOff={props.isExamOff}
-          appearance={look}
           isLogin={props.isLogin}
           examRanks={props.examRanks}
           isRankLoading={props.isRankLoading}
@@ -93,7 +89,6 @@ export const CourseLower = memo(function CourseLower(props: CourseLowerProps) {
       render: () => (
         <AfterClassTab
           courseasks={courseOne.courseasks}
-          appearance={look}
           toAskList={props.toAskList}
           toStudentHome={props.toStudentHome}
           commentAlert={props.commentAlert}

@@ -1,10 +1,10 @@
 // The Detail tab: counters, introduction, teachers, classmates and comments. The comment rows are
 // a virtualised list under the sections, so a course with a thousand ratings still opens fast.
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { UserAvatar } from '../../components/UserAvatar';
-import { LookComponent, useTheme } from '../../core/look';
+import { useTexts, useTheme } from '../../core/look';
 import { formatCommentTime, getYMDHS } from '../../core/TimeFormat';
 import type { Row } from '../../core/types';
 import type { CourseOne } from '../reducers/course';
@@ -14,8 +14,6 @@ import { NoData, SectionHeader } from './sections';
 
 export interface DetailTabProps {
   courseOne: CourseOne;
-  /** Any change of it (theme, language) draws the tab again. */
-  appearance: unknown;
   toTeacherHome: (userId: unknown) => void;
   toStudentHome: (userId: unknown) => void;
   toCourseList: (catalog: Row) => void;
@@ -77,168 +75,158 @@ const RatingRow = memo(function RatingRow({ row, toStudentHome }: { row: Row; to
   );
 });
 
-export class DetailTab extends LookComponent<DetailTabProps> {
-  override shouldComponentUpdate(next: DetailTabProps): boolean {
-    const p = this.props;
-    return (
-      !sameDetail(p.courseOne, next.courseOne) ||
-      p.appearance !== next.appearance ||
-      p.toTeacherHome !== next.toTeacherHome ||
-      p.toStudentHome !== next.toStudentHome ||
-      p.toCourseList !== next.toCourseList ||
-      p.toLearnFriend !== next.toLearnFriend ||
-      p.toCourseRatingList !== next.toCourseRatingList
-    );
-  }
-
-  private readonly renderRating = ({ item }: { item: Row }) => <RatingRow row={item} toStudentHome={this.props.toStudentHome} />;
-
-  private renderIntroduction(): ReactNode {
-    const { courseOne, toCourseList } = this.props;
-    const texts = this.texts.pages.Course;
-    const colours = this.theme.styles.course;
-    const catalogs = listOf(courseOne.catalogs) ?? [];
-    return (
-      <View>
-        <SectionHeader icon={this.theme.images.course.courseDesc} label={texts.labelText1} />
-        <Text style={[styles.body, { color: colours.textColor }]}>{String(courseOne.course_desc ?? '')}</Text>
-        {catalogs.length > 0 ? (
-          <View style={styles.chips}>
-            {catalogs.map((c, i) => (
-              <Pressable
-                key={String(c.id ?? i)}
-                testID={`course-catalog-${String(c.id)}`}
-                style={[styles.chip, { borderColor: colours.iconColor }]}
-                onPress={() => toCourseList(c)}
-              >
-                <Text style={[styles.chipText, { color: colours.textColor }]}>{String(c.catalog_name ?? '')}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-        {courseOne.kind === 1 ? (
-          <>
-            <InfoRow label={texts.openingTime} value={`${getYMDHS(courseOne.start_date)}-${getYMDHS(courseOne.end_date)}`} />
-            <InfoRow label={texts.placeOfClass} value={String(courseOne.place ?? '')} />
-          </>
-        ) : null}
-        {'memo_for_teacher' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_teacher ?? '')} /> : null}
-        {'memo_for_student' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_student ?? '')} /> : null}
-      </View>
-    );
-  }
-
-  private renderTeachers(): ReactNode {
-    const { courseOne, toTeacherHome } = this.props;
-    const teachers = listOf(courseOne.teachers);
-    const texts = this.texts.pages.Course;
-    const colours = this.theme.styles.course;
-    return (
-      <View>
-        <SectionHeader icon={this.theme.images.course.courseTeacherDesc} label={texts.labelText2} />
-        {teachers && teachers.length === 0 ? <NoData /> : null}
-        {teachers && teachers.length > 0 ? (
-          <View style={styles.people}>
-            {teachers.map((t, i) => (
-              <View key={String(t.user_id ?? i)} style={styles.teacher} testID="course-teacher">
-                <UserAvatar user_id={t.user_id as number | string | undefined} size={40} onPress={() => toTeacherHome(t.user_id)} />
-                <Text style={[styles.small, { color: colours.nameColor }]}>{String(t.family_name ?? '')}</Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderClassmates(): ReactNode {
-    const { courseOne, toStudentHome, toLearnFriend } = this.props;
-    const ids = Array.isArray(courseOne.student_ids) ? (courseOne.student_ids as unknown[]) : null;
-    const texts = this.texts.pages.Course;
-    const colours = this.theme.styles.course;
-    return (
-      <View>
-        <SectionHeader
-          icon={this.theme.images.course.classmate}
-          label={texts.labelText3}
-          onPress={toLearnFriend}
-          testID="course-classmates"
-        />
-        {ids && ids.length === 0 ? <NoData /> : null}
-        {ids && ids.length > 0 ? (
-          <View style={styles.classmates}>
-            <FlatList
-              horizontal
-              style={styles.classmateList}
-              data={ids}
-              keyExtractor={(id, i) => `${String(id)}#${i}`}
-              initialNumToRender={10}
-              renderItem={({ item }) => (
-                <View style={styles.classmate}>
-                  <UserAvatar user_id={item as number | string} size={30} onPress={() => toStudentHome(item)} />
-                </View>
-              )}
-            />
-            <Pressable testID="course-classmates-more" style={styles.arrow} onPress={toLearnFriend}>
-              <Icon name="angle-right" size={20} color={colours.iconColor} />
+function Introduction({ courseOne, toCourseList }: Pick<DetailTabProps, 'courseOne' | 'toCourseList'>) {
+  const texts = useTexts().pages.Course;
+  const theme = useTheme();
+  const colours = theme.styles.course;
+  const catalogs = listOf(courseOne.catalogs) ?? [];
+  return (
+    <View>
+      <SectionHeader icon={theme.images.course.courseDesc} label={texts.labelText1} />
+      <Text style={[styles.body, { color: colours.textColor }]}>{String(courseOne.course_desc ?? '')}</Text>
+      {catalogs.length > 0 ? (
+        <View style={styles.chips}>
+          {catalogs.map((c, i) => (
+            <Pressable
+              key={String(c.id ?? i)}
+              testID={`course-catalog-${String(c.id)}`}
+              style={[styles.chip, { borderColor: colours.iconColor }]}
+              onPress={() => toCourseList(c)}
+            >
+              <Text style={[styles.chipText, { color: colours.textColor }]}>{String(c.catalog_name ?? '')}</Text>
             </Pressable>
-          </View>
-        ) : null}
-      </View>
-    );
-  }
+          ))}
+        </View>
+      ) : null}
+      {courseOne.kind === 1 ? (
+        <>
+          <InfoRow label={texts.openingTime} value={`${getYMDHS(courseOne.start_date)}-${getYMDHS(courseOne.end_date)}`} />
+          <InfoRow label={texts.placeOfClass} value={String(courseOne.place ?? '')} />
+        </>
+      ) : null}
+      {'memo_for_teacher' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_teacher ?? '')} /> : null}
+      {'memo_for_student' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_student ?? '')} /> : null}
+    </View>
+  );
+}
 
-  private renderCommentsHeader(ratings: Row): ReactNode {
-    const texts = this.texts.pages.Course;
-    const colours = this.theme.styles.course;
-    return (
-      <View>
-        <SectionHeader icon={this.theme.images.course.courseRating} label={texts.labelText4} />
-        <View style={styles.ratingSummary}>
-          <RatingStars rating={ratings.rating} rule="wholePart" />
-          <Pressable testID="course-ratings-more" style={styles.ratingLink} onPress={this.props.toCourseRatingList}>
-            <Text style={[styles.small, { color: colours.textColor }]}>{`${countText(ratings.rating_count)}${texts.comment}`}</Text>
-            <Icon name="angle-right" size={16} color={colours.iconColor} />
+function Teachers({ courseOne, toTeacherHome }: Pick<DetailTabProps, 'courseOne' | 'toTeacherHome'>) {
+  const teachers = listOf(courseOne.teachers);
+  const texts = useTexts().pages.Course;
+  const theme = useTheme();
+  return (
+    <View>
+      <SectionHeader icon={theme.images.course.courseTeacherDesc} label={texts.labelText2} />
+      {teachers && teachers.length === 0 ? <NoData /> : null}
+      {teachers && teachers.length > 0 ? (
+        <View style={styles.people}>
+          {teachers.map((t, i) => (
+            <View key={String(t.user_id ?? i)} style={styles.teacher} testID="course-teacher">
+              <UserAvatar user_id={t.user_id as number | string | undefined} size={40} onPress={() => toTeacherHome(t.user_id)} />
+              <Text style={[styles.small, { color: theme.styles.course.nameColor }]}>{String(t.family_name ?? '')}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Classmates({ courseOne, toStudentHome, toLearnFriend }: Pick<DetailTabProps, 'courseOne' | 'toStudentHome' | 'toLearnFriend'>) {
+  const ids = Array.isArray(courseOne.student_ids) ? (courseOne.student_ids as unknown[]) : null;
+  const texts = useTexts().pages.Course;
+  const theme = useTheme();
+  return (
+    <View>
+      <SectionHeader icon={theme.images.course.classmate} label={texts.labelText3} onPress={toLearnFriend} testID="course-classmates" />
+      {ids && ids.length === 0 ? <NoData /> : null}
+      {ids && ids.length > 0 ? (
+        <View style={styles.classmates}>
+          <FlatList
+            horizontal
+            style={styles.classmateList}
+            data={ids}
+            keyExtractor={(id, i) => `${String(id)}#${i}`}
+            initialNumToRender={10}
+            renderItem={({ item }) => (
+              <View style={styles.classmate}>
+                <UserAvatar user_id={item as number | string} size={30} onPress={() => toStudentHome(item)} />
+              </View>
+            )}
+          />
+          <Pressable testID="course-classmates-more" style={styles.arrow} onPress={toLearnFriend}>
+            <Icon name="angle-right" size={20} color={theme.styles.course.iconColor} />
           </Pressable>
         </View>
-      </View>
-    );
-  }
-
-  override render(): ReactNode {
-    const { courseOne } = this.props;
-    const images = this.theme.images.course;
-    const ratings = ratingsOf(courseOne);
-    const rows = ratings ? listOf(ratings.course_ratings) : null;
-    const header = (
-      <View>
-        <View style={styles.counters}>
-          <Counter icon={images.course_list_eye} value={courseOne.view_count} testID="course-view-count" />
-          <Counter icon={images.course_list_msg} value={ratings?.rating_count} testID="course-rating-count" />
-          <Counter icon={images.course_list_heart} value={courseOne.register_count} testID="course-register-count" />
-        </View>
-        {this.renderIntroduction()}
-        {this.renderTeachers()}
-        {this.renderClassmates()}
-        {ratings ? this.renderCommentsHeader(ratings) : null}
-      </View>
-    );
-    return (
-      <FlatList
-        testID="course-detail"
-        style={styles.list}
-        data={rows ?? []}
-        keyExtractor={(row, i) => String(row.id ?? `#${i}`)}
-        renderItem={this.renderRating}
-        initialNumToRender={8}
-        maxToRenderPerBatch={20}
-        windowSize={3}
-        ListHeaderComponent={header}
-        ListEmptyComponent={rows ? <NoData /> : null}
-      />
-    );
-  }
+      ) : null}
+    </View>
+  );
 }
+
+function CommentsHeader({ ratings, toCourseRatingList }: { ratings: Row; toCourseRatingList: () => void }) {
+  const texts = useTexts().pages.Course;
+  const theme = useTheme();
+  const colours = theme.styles.course;
+  return (
+    <View>
+      <SectionHeader icon={theme.images.course.courseRating} label={texts.labelText4} />
+      <View style={styles.ratingSummary}>
+        <RatingStars rating={ratings.rating} rule="wholePart" />
+        <Pressable testID="course-ratings-more" style={styles.ratingLink} onPress={toCourseRatingList}>
+          <Text style={[styles.small, { color: colours.textColor }]}>{`${countText(ratings.rating_count)}${texts.comment}`}</Text>
+          <Icon name="angle-right" size={16} color={colours.iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function DetailTabPage(props: DetailTabProps) {
+  const { courseOne, toStudentHome } = props;
+  const images = useTheme().images.course;
+  const ratings = ratingsOf(courseOne);
+  const rows = ratings ? listOf(ratings.course_ratings) : null;
+  const renderRating = useCallback(({ item }: { item: Row }) => <RatingRow row={item} toStudentHome={toStudentHome} />, [toStudentHome]);
+  const header = (
+    <View>
+      <View style={styles.counters}>
+        <Counter icon={images.course_list_eye} value={courseOne.view_count} testID="course-view-count" />
+        <Counter icon={images.course_list_msg} value={ratings?.rating_count} testID="course-rating-count" />
+        <Counter icon={images.course_list_heart} value={courseOne.register_count} testID="course-register-count" />
+      </View>
+      <Introduction courseOne={courseOne} toCourseList={props.toCourseList} />
+      <Teachers courseOne={courseOne} toTeacherHome={props.toTeacherHome} />
+      <Classmates courseOne={courseOne} toStudentHome={toStudentHome} toLearnFriend={props.toLearnFriend} />
+      {ratings ? <CommentsHeader ratings={ratings} toCourseRatingList={props.toCourseRatingList} /> : null}
+    </View>
+  );
+  return (
+    <FlatList
+      testID="course-detail"
+      style={styles.list}
+      data={rows ?? []}
+      keyExtractor={(row, i) => String(row.id ?? `#${i}`)}
+      renderItem={renderRating}
+      initialNumToRender={8}
+      maxToRenderPerBatch={20}
+      windowSize={3}
+      ListHeaderComponent={header}
+      ListEmptyComponent={rows ? <NoData /> : null}
+    />
+  );
+}
+
+/** Drawn again only when what it shows changed: a new record alike but for its lessons changes nothing here. */
+export const DetailTab = memo(DetailTabPage, (p, next) => {
+  return (
+    sameDetail(p.courseOne, next.courseOne) &&
+    p.toTeacherHome === next.toTeacherHome &&
+    p.toStudentHome === next.toStudentHome &&
+    p.toCourseList === next.toCourseList &&
+    p.toLearnFriend === next.toLearnFriend &&
+    p.toCourseRatingList === next.toCourseRatingList
+  );
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
