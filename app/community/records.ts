@@ -7,8 +7,9 @@ function pageWith<R, E extends object>(row: Reader<R>, extra: Reader<E>): Reader
   const rows = pageOf(row);
   return (value) => {
     const page = rows(value);
-    const more = extra(value);
-    return page && more ? { ...more, ...page } : undefined;
+    // The extra members are read from the page already read, so its rows and paging stay read.
+    const more = page && extra(page);
+    return page && more ? { ...page, ...more } : undefined;
   };
 }
 
