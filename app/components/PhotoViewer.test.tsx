@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoredStore } from '../core/navigation/testKit';
-import type { Navigator } from '../core/navigation/types';
+import { fakeNavigator } from '../core/fakeNavigator';
 import { photoSave } from '../platform/photoSave';
 import { Toast } from '../platform/toast';
 import { PhotoViewer } from './PhotoViewer';
@@ -10,7 +10,7 @@ import { PhotoViewer } from './PhotoViewer';
 const urls = ['http://h/1.jpg', 'http://h/2.jpg', 'http://h/3.jpg', 'http://h/4.jpg', 'http://h/5.jpg'];
 
 function viewer(props: { urls?: unknown; index?: unknown }) {
-  const navigator = { pop: vi.fn() } as unknown as Navigator & { pop: ReturnType<typeof vi.fn> };
+  const navigator = fakeNavigator();
   render(<PhotoViewer navigator={navigator} {...props} />);
   return navigator;
 }

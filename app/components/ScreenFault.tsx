@@ -12,8 +12,8 @@ import type { LanguagePack } from '../languages';
 /** The title a screen's language section gives it, if any. */
 export function screenTitle(texts: LanguagePack, screenName: string | undefined): string {
   if (!screenName) return '';
-  const section = (texts.pages as Record<string, Record<string, unknown> | undefined>)[screenName];
-  const title = section?.title;
+  const section: unknown = Object.hasOwn(texts.pages, screenName) ? Reflect.get(texts.pages, screenName) : undefined;
+  const title: unknown = typeof section === 'object' && section !== null && 'title' in section ? section.title : undefined;
   return typeof title === 'string' ? title : '';
 }
 

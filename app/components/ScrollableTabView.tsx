@@ -180,12 +180,14 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
   );
 }
 
+// pan-y: a browser leaves sideways drags to the pages (no history swipe) and still scrolls them.
+const viewport: ViewStyle & { touchAction: 'pan-y' } = { flex: 1, overflow: 'hidden', touchAction: 'pan-y' };
+
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   bar: { flexDirection: 'row', height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   underline: { position: 'absolute', left: 0, bottom: 0, height: 2 },
-  // pan-y: a browser leaves sideways drags to the pages (no history swipe) and still scrolls them.
-  viewport: { flex: 1, overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
+  viewport,
   row: { flex: 1, flexDirection: 'row' },
 });

@@ -9,7 +9,7 @@ let installed = false;
 let leaving = false;
 
 function isGuardState(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+  return typeof state === 'object' && state !== null && GUARD in state && state[GUARD] === true;
 }
 
 function pushGuard() {

@@ -1,6 +1,6 @@
 // The camera code reader: a live view that reports each printed code it reads. Where no camera
 // can read codes, a person types what the code holds; either way the screen gets the same event.
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** One code read: its kind ("QR_CODE", "EAN_13", ...) and the text it holds. */
@@ -20,7 +20,7 @@ export interface CodeScannerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export type CodeScannerView = new (props: CodeScannerProps) => Component<CodeScannerProps>;
+export type CodeScannerView = ComponentType<CodeScannerProps>;
 
 export const EAN_13 = 'EAN_13';
 export const QR_CODE = 'QR_CODE';

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { scannerStyles, TypedCodeEntry, type CodeRead, type CodeScannerProps, type CodeScannerView } from './codeScanner.tsx';
 
@@ -52,103 +52,105 @@ type CameraState = 'off' | 'starting' | 'on';
 export function createBrowserCodeScanner(surroundings: ScannerSurroundings): CodeScannerView {
   const { camera, Detector, intervalMs = 250 } = surroundings;
 
-  return class BrowserCodeScanner extends Component<CodeScannerProps, { camera: CameraState }> {
-    override state: { camera: CameraState } = { camera: camera && Detector ? 'starting' : 'off' };
-    private readonly video = createRef<HTMLVideoElement>();
-    private stream: CameraStream | null = null;
-    private timer: ReturnType<typeof setTimeout> | undefined;
-    private isGone = false;
+  return function BrowserCodeScanner({ style, children, entryPlaceholder, entryButton, onBarCodeRead }: CodeScannerProps): ReactNode {
+    const [cameraState, setCameraState] = useState<CameraState>(camera && Detector ? 'starting' : 'off');
+    const video = useRef<HTMLVideoElement>(null);
+    const report = useEffectEvent(onBarCodeRead);
 
-    override componentDidMount(): void {
-      if (camera && Detector) void this.start(camera, Detector);
-    }
-
-    override componentWillUnmount(): void {
-      this.isGone = true;
-      clearTimeout(this.timer);
-      this.stopCamera();
-    }
-
-    private stopCamera(): void {
-      for (const track of this.stream?.getTracks() ?? []) track.stop();
-      this.stream = null;
-    }
-
-    private async start(cam: Camera, Kind: CodeDetectorClass): Promise<void> {
-      try {
-        const supported = Kind.getSupportedFormats ? await Kind.getSupportedFormats() : WANTED_FORMATS;
-        const formats = WANTED_FORMATS.filter((f) => supported.includes(f));
-        if (formats.length === 0) throw new Error('the detector reads neither QR nor EAN-13 codes');
-        const detector = new Kind({ formats });
-        const stream = await cam.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
-        if (this.isGone) {
-          for (const track of stream.getTracks()) track.stop();
-          return;
+    useEffect(() => {
+      if (!camera || !Detector) return undefined;
+      const gone = new AbortController();
+      let stream: CameraStream | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stopCamera = () => {
+        for (const track of stream?.getTracks() ?? []) track.stop();
+        stream = null;
+      };
+      const look = async (detector: CodeDetector) => {
+        const shown = video.current;
+        if (gone.signal.aborted || !shown) return;
+        try {
+          const codes = await detector.detect(shown);
+          const code = codes.find((c) => typeof c.rawValue === 'string');
+          if (code && !gone.signal.aborted) report({ type: readType(code.format), data: code.rawValue } satisfies CodeRead);
+        } catch {
+          // A frame that could not be searched; the next one may.
         }
-        this.stream = stream;
-        const video = this.video.current;
-        if (video) {
-          video.srcObject = stream as unknown as MediaStream;
-          // A picture that does not start playing by itself still shows once the browser allows.
-          await Promise.resolve(video.play()).catch(() => undefined);
+        if (!gone.signal.aborted) schedule(detector);
+      };
+      const schedule = (detector: CodeDetector) => {
+        timer = setTimeout(() => void look(detector), intervalMs);
+      };
+      const start = async () => {
+        try {
+          const supported = Detector.getSupportedFormats ? await Detector.getSupportedFormats() : WANTED_FORMATS;
+          const formats = WANTED_FORMATS.filter((f) => supported.includes(f));
+          if (formats.length === 0) throw new Error('the detector reads neither QR nor EAN-13 codes');
+          const detector = new Detector({ formats });
+          const given = await camera.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+          if (gone.signal.aborted) {
+            for (const track of given.getTracks()) track.stop();
+            return;
+          }
+          stream = given;
+          const shown = video.current;
+          if (shown && isMediaStream(given)) {
+            shown.srcObject = given;
+            // A picture that does not start playing by itself still shows once the browser allows.
+            await Promise.resolve(shown.play()).catch(() => undefined);
+          }
+          if (gone.signal.aborted) return;
+          setCameraState('on');
+          schedule(detector);
+        } catch {
+          // Refused, absent or broken: the typed entry stays the way in.
+          stopCamera();
+          if (!gone.signal.aborted) setCameraState('off');
         }
-        if (this.isGone) return;
-        this.setState({ camera: 'on' });
-        this.schedule(detector);
-      } catch {
-        // Refused, absent or broken: the typed entry stays the way in.
-        this.stopCamera();
-        if (!this.isGone) this.setState({ camera: 'off' });
-      }
-    }
+      };
+      void start();
+      return () => {
+        gone.abort();
+        clearTimeout(timer);
+        stopCamera();
+      };
+    }, []);
 
-    private schedule(detector: CodeDetector): void {
-      this.timer = setTimeout(() => void this.look(detector), intervalMs);
-    }
-
-    private async look(detector: CodeDetector): Promise<void> {
-      const video = this.video.current;
-      if (this.isGone || !video) return;
-      try {
-        const codes = await detector.detect(video);
-        const code = codes.find((c) => typeof c.rawValue === 'string');
-        if (code && !this.isGone) this.props.onBarCodeRead({ type: readType(code.format), data: code.rawValue } satisfies CodeRead);
-      } catch {
-        // A frame that could not be searched; the next one may.
-      }
-      if (!this.isGone) this.schedule(detector);
-    }
-
-    override render(): ReactNode {
-      const { style, children, entryPlaceholder, entryButton, onBarCodeRead } = this.props;
-      const isCameraOn = this.state.camera === 'on';
-      return (
-        <View style={[scannerStyles.area, style]} testID="code-scanner">
-          {this.state.camera !== 'off' ? (
-            <video
-              ref={this.video}
-              muted
-              playsInline
-              autoPlay
-              data-testid="code-camera"
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : null}
-          {children}
-          {isCameraOn ? null : <TypedCodeEntry placeholder={entryPlaceholder} button={entryButton} onRead={onBarCodeRead} />}
-        </View>
-      );
-    }
+    return (
+      <View style={[scannerStyles.area, style]} testID="code-scanner">
+        {cameraState !== 'off' ? (
+          <video
+            ref={video}
+            muted
+            playsInline
+            autoPlay
+            data-testid="code-camera"
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        ) : null}
+        {children}
+        {cameraState === 'on' ? null : <TypedCodeEntry placeholder={entryPlaceholder} button={entryButton} onRead={onBarCodeRead} />}
+      </View>
+    );
   };
+}
+
+function isMediaStream(stream: CameraStream): stream is CameraStream & MediaStream {
+  return typeof MediaStream !== 'undefined' && stream instanceof MediaStream;
+}
+
+function isDetectorClass(value: unknown): value is CodeDetectorClass {
+  return typeof value === 'function';
 }
 
 function browserSurroundings(): ScannerSurroundings {
   if (typeof window === 'undefined') return {};
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  const Detector = (window as unknown as { BarcodeDetector?: CodeDetectorClass }).BarcodeDetector;
+  // Only some browsers offer shape detection.
+  const Detector = 'BarcodeDetector' in window ? window.BarcodeDetector : undefined;
   return {
     camera: media && typeof media.getUserMedia === 'function' ? media : null,
-    Detector: typeof Detector === 'function' ? Detector : null,
+    Detector: isDetectorClass(Detector) ? Detector : null,
   };
 }
 

@@ -2,18 +2,23 @@
 // The defaults match the local stand-in service.
 import { appOrigin } from './origin';
 
-interface Env {
-  CORLANWISE_API_HOST?: string;
-  CORLANWISE_CLIENT_ID?: string;
-  CORLANWISE_CLIENT_SECRET?: string;
-  CORLANWISE_WECHAT_APP_ID?: string;
-  CORLANWISE_GEOCODER_HOST?: string;
-  CORLANWISE_GEOCODER_KEY?: string;
-  CORLANWISE_ABOUT_URL?: string;
-  CORLANWISE_BARCODE_PATH?: string;
+declare global {
+  // The bundler hands over the environment variables named CORLANWISE_*.
+  interface ImportMetaEnv {
+    readonly CORLANWISE_API_HOST?: string;
+    readonly CORLANWISE_CLIENT_ID?: string;
+    readonly CORLANWISE_CLIENT_SECRET?: string;
+    readonly CORLANWISE_WECHAT_APP_ID?: string;
+    readonly CORLANWISE_GEOCODER_HOST?: string;
+    readonly CORLANWISE_GEOCODER_KEY?: string;
+    readonly CORLANWISE_ABOUT_URL?: string;
+    readonly CORLANWISE_BARCODE_PATH?: string;
+  }
 }
 
-const env: Env = (import.meta as ImportMeta & { env?: Env }).env ?? {};
+// Outside the bundler (a script run by Node) there is no env at all.
+const bundlerEnv: ImportMetaEnv | undefined = import.meta.env;
+const env: Partial<ImportMetaEnv> = bundlerEnv ?? {};
 
 /**
  * The product look-up's path under the API host. It is posted with the access token like every

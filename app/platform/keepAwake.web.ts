@@ -17,7 +17,8 @@ let isRequesting = false;
 let listening = false;
 
 function request() {
-  const api = (navigator as WakeLockNavigator).wakeLock;
+  const nav: WakeLockNavigator = navigator;
+  const api = nav.wakeLock;
   if (!api || isRequesting || (held && !held.released)) return;
   isRequesting = true;
   api.request('screen').then(

@@ -12,12 +12,12 @@ export interface KeyboardSurroundings {
   viewport: Pick<VisualViewport, 'height' | 'addEventListener' | 'removeEventListener'> | null;
 }
 
+const NOT_TYPED_INTO = ['button', 'checkbox', 'radio', 'file', 'submit', 'range'];
+
 function isTextField(element: Element | null): boolean {
-  if (!element) return false;
-  const tag = element.tagName;
-  if (tag === 'TEXTAREA') return true;
-  if (tag === 'INPUT') return !['button', 'checkbox', 'radio', 'file', 'submit', 'range'].includes((element as HTMLInputElement).type);
-  return (element as HTMLElement).isContentEditable === true;
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) return !NOT_TYPED_INTO.includes(element.type);
+  return element instanceof HTMLElement && element.isContentEditable === true;
 }
 
 /**
@@ -67,8 +67,8 @@ export function createBrowserKeyboard(surroundings: KeyboardSurroundings): Keybo
       };
     },
     dismiss() {
-      const active = doc.activeElement as HTMLElement | null;
-      if (active && isTextField(active)) active.blur();
+      const active = doc.activeElement;
+      if (active instanceof HTMLElement && isTextField(active)) active.blur();
     },
   };
 }

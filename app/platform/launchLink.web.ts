@@ -34,9 +34,8 @@ function listen() {
   window.addEventListener('message', (event: MessageEvent) => {
     if (event.origin !== window.location.origin) return;
     const data: unknown = event.data;
-    if (typeof data !== 'object' || data === null) return;
-    const { type, url } = data as { type?: unknown; url?: unknown };
-    if (type === LINK_MESSAGE && typeof url === 'string' && url !== '') heard.emit(url);
+    if (typeof data !== 'object' || data === null || !('type' in data) || !('url' in data)) return;
+    if (data.type === LINK_MESSAGE && typeof data.url === 'string' && data.url !== '') heard.emit(data.url);
   });
 }
 

@@ -6,7 +6,7 @@ export type { OrientationControl, OrientationListener, OrientationText } from '.
 interface LockableOrientation {
   type?: string;
   angle?: number;
-  lock?: (kind: string) => Promise<void>;
+  lock?: (kind: 'portrait' | 'landscape') => Promise<void>;
   unlock?: () => void;
   addEventListener?: (type: 'change', listener: () => void) => void;
   removeEventListener?: (type: 'change', listener: () => void) => void;
@@ -14,7 +14,9 @@ interface LockableOrientation {
 
 function screenOrientation(): LockableOrientation | null {
   if (typeof screen === 'undefined') return null;
-  return (screen as Screen & { orientation?: LockableOrientation }).orientation ?? null;
+  // Older browsers have none.
+  const found: LockableOrientation | undefined = screen.orientation;
+  return found ?? null;
 }
 
 /** Turns the browser's orientation type and angle into the frame's text. */
@@ -50,7 +52,7 @@ function current(): OrientationText {
   const so = screenOrientation();
   if (so) return orientationFrom(so.type, so.angle);
   if (typeof window === 'undefined') return 'UNKNOWN';
-  const legacy = (window as Window & { orientation?: number }).orientation;
+  const legacy: number | undefined = window.orientation;
   if (typeof legacy === 'number') return orientationFrom(undefined, legacy);
   if (typeof window.matchMedia === 'function') {
     return window.matchMedia('(orientation: landscape)').matches ? 'LANDSCAPE-LEFT' : 'PORTRAIT';

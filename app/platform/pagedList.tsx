@@ -118,7 +118,7 @@ function renderSlot(slot: ListSlot | undefined): ReactElement | null {
 }
 
 // Stops an overscroll at the top from reaching the page (a browser would reload it); other platforms ignore it.
-const containOverscroll = { overscrollBehaviorY: 'contain' } as ViewStyle;
+const containOverscroll: ViewStyle & { overscrollBehaviorY: 'contain' } = { overscrollBehaviorY: 'contain' };
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const {

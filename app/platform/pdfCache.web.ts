@@ -24,7 +24,11 @@ export function memoryPdfStore(limit = 4): PdfStore {
     async write(url, value) {
       held.delete(url);
       held.set(url, { bytes: value.bytes.slice(0), savedAt: value.savedAt });
-      while (held.size > limit) held.delete(held.keys().next().value as string);
+      // Oldest first: a map keeps the order of insertion.
+      for (const key of held.keys()) {
+        if (held.size <= limit) break;
+        held.delete(key);
+      }
     },
     async remove(url) {
       held.delete(url);
@@ -59,6 +63,10 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function isStoredPdf(value: unknown): value is StoredPdf {
+  return typeof value === 'object' && value !== null && 'bytes' in value && value.bytes instanceof ArrayBuffer && 'savedAt' in value;
+}
+
 function indexedDbStore(): PdfStore | null {
   if (typeof indexedDB === 'undefined') return null;
   let opened: Promise<IDBDatabase> | null = null;
@@ -74,8 +82,8 @@ function indexedDbStore(): PdfStore | null {
   const files = async (mode: IDBTransactionMode) => (await db()).transaction('files', mode).objectStore('files');
   return {
     async read(url) {
-      const value = (await request((await files('readonly')).get(url))) as StoredPdf | undefined;
-      return value && value.bytes instanceof ArrayBuffer ? value : null;
+      const value: unknown = await request((await files('readonly')).get(url));
+      return isStoredPdf(value) ? value : null;
     },
     async write(url, value) {
       await request((await files('readwrite')).put(value, url));

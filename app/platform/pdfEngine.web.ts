@@ -54,7 +54,7 @@ export interface PdfDocumentHandle {
 
 function drawPage(doc: PDFDocumentProxy, pageNumber: number, canvas: HTMLCanvasElement, width: number, height: number): PageRender {
   let cancelled = false;
-  let cancelTask = () => undefined as void;
+  let cancelTask: () => void = () => undefined;
   const promise = (async () => {
     const page = await doc.getPage(pageNumber);
     if (cancelled) return;

@@ -1,3 +1,5 @@
+import { appendFileByAddress } from './upload.ts';
+
 /** What every pick asks for: a square crop of this size in pixels. */
 export interface PickOptions {
   width: number;
@@ -76,8 +78,7 @@ export const photoPicker: PhotoPicker = {
   openPicker: () => Promise.reject(new PickerUnavailableError()),
   openMultiplePicker: () => Promise.reject(new PickerUnavailableError()),
   appendToForm(form, field, photo, part) {
-    // React Native's form data takes a file by its address.
-    form.append(field, { uri: photo.path, name: part.name, type: part.type } as unknown as Blob);
+    appendFileByAddress(form, field, { uri: photo.path, name: part.name, type: part.type });
   },
   release: () => undefined,
 };

@@ -61,8 +61,9 @@ async function call(path: string, fields: Record<string, unknown>): Promise<Reco
   } catch {
     answer = null;
   }
-  const record = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
-  if (res.status < 200 || res.status >= 300 || record.success !== true) throw new Error(`push ${path} failed (${res.status})`);
+  const record: object = typeof answer === 'object' && answer !== null ? answer : {};
+  const isSuccess = 'success' in record && record.success === true;
+  if (res.status < 200 || res.status >= 300 || !isSuccess) throw new Error(`push ${path} failed (${res.status})`);
   return record;
 }
 
@@ -70,10 +71,8 @@ const hub = new MessageHub();
 let stream: EventSource | null = null;
 
 function setBadgeNow(count: number) {
-  const nav =
-    typeof navigator !== 'undefined'
-      ? (navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> })
-      : null;
+  // Only some browsers offer a badge.
+  const nav: Partial<Pick<Navigator, 'setAppBadge' | 'clearAppBadge'>> | null = typeof navigator !== 'undefined' ? navigator : null;
   // Installed web apps show it on their icon; elsewhere the count is only held.
   const shown = count === 0 ? nav?.clearAppBadge?.() : nav?.setAppBadge?.(count);
   void shown?.catch(() => undefined);

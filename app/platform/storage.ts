@@ -10,7 +10,7 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
   const data = new Map(Object.entries(initial));
   return {
     data,
-    getItem: async (key) => (data.has(key) ? (data.get(key) as string) : null),
+    getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {
       data.set(key, value);
     },

@@ -33,11 +33,27 @@ export interface UploadRequest {
   abort(): void;
   readonly status: number;
   readonly responseText: string;
-  upload: { onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null };
-  onprogress: (() => void) | null;
-  onload: (() => void) | null;
-  onerror: (() => void) | null;
-  onabort: (() => void) | null;
+  upload: { onprogress: ((event: ProgressEvent) => void) | null };
+  onprogress: ((event: ProgressEvent) => void) | null;
+  onload: ((event: ProgressEvent) => void) | null;
+  onerror: ((event: ProgressEvent) => void) | null;
+  onabort: ((event: ProgressEvent) => void) | null;
+}
+
+/** React Native's form data, told apart by its `getParts`: it takes a file by its address. */
+interface AddressForm {
+  append(name: string, file: UploadFile): void;
+  getParts(): unknown;
+}
+
+function isAddressForm(form: FormData): form is FormData & AddressForm {
+  return 'getParts' in form && typeof form.getParts === 'function';
+}
+
+/** Appends a file part as React Native's form data takes one: by the file's address, name and type. */
+export function appendFileByAddress(form: FormData, name: string, file: UploadFile): void {
+  if (!isAddressForm(form)) throw new Error('This form data takes no file by its address');
+  form.append(name, { uri: file.uri, name: file.name, type: file.type });
 }
 
 /**
@@ -53,10 +69,10 @@ export function sendForm(
 ): Promise<HttpResponse> {
   return new Promise<HttpResponse>((resolve, reject) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let isOver = false;
+    let settled = false;
     const finish = (outcome: () => void) => {
-      if (isOver) return;
-      isOver = true;
+      if (settled) return;
+      settled = true;
       clearTimeout(timer);
       outcome();
     };
@@ -86,9 +102,9 @@ export const upload: UploadClient = {
   post(url, parts, onProgress) {
     const form = new FormData();
     for (const part of parts) {
-      if ('file' in part) form.append(part.name, { uri: part.file.uri, name: part.file.name, type: part.file.type } as unknown as Blob);
+      if ('file' in part) appendFileByAddress(form, part.name, part.file);
       else form.append(part.name, part.value);
     }
-    return sendForm(new XMLHttpRequest() as unknown as UploadRequest, url, form, onProgress);
+    return sendForm(new XMLHttpRequest(), url, form, onProgress);
   },
 };

@@ -32,5 +32,5 @@ export function createBrowserUpload(surroundings: { read: (uri: string) => Promi
 
 export const upload: UploadClient = createBrowserUpload({
   read: async (uri) => (await fetch(uri)).blob(),
-  request: () => new XMLHttpRequest() as unknown as UploadRequest,
+  request: () => new XMLHttpRequest(),
 });

@@ -157,18 +157,16 @@ export function WebView(props: WebViewProps) {
     }
     announceStart();
     if (!isProbed) return;
-    let isCurrent = true;
+    const stale = new AbortController();
     void isRefusedHere(uri).then((isRefused) => {
-      if (!isCurrent) return;
+      if (stale.signal.aborted) return;
       const error = isRefused ? { url: uri, description: 'The page refuses to be shown in a frame' } : null;
       setVerdict({ uri, refusal: error });
       if (!error) return;
       setLoading(false);
       callbacks.current.onError?.(error);
     });
-    return () => {
-      isCurrent = false;
-    };
+    return () => stale.abort();
   }, [uri, isAllowed, isProbed, announceStart]);
 
   const onLoad = () => {
