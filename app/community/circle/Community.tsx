@@ -18,7 +18,7 @@ import { formatCommentTime } from '../../core/TimeFormat';
 import { CachedImage } from '../../platform/imageCache';
 import { PagedList, type PagedListHandle } from '../../platform/pagedList';
 import { communityClear, communityFetchList } from '../actions/CommunityActions';
-import { PostMenu } from '../post/PostMenu';
+import { PostMenu, type PostMenuHandle } from '../post/PostMenu';
 import { Feedback, ThreadBar, ThreadContent, threadListPaging } from './threadParts';
 import { useThreadActions, useThreadRows, type ThreadRowProps } from './useThreadActions';
 import type { LanguagePack } from '../../languages';
@@ -39,7 +39,7 @@ export function Community({ navigator, unreadOnly }: Props) {
   const community = useSelector((state: AppState) => state.community);
   const ownId = useSelector(ownIdOf);
   const accessToken = useSelector((state: AppState) => state.auth.accessToken);
-  const menu = useRef<PostMenu>(null);
+  const menu = useRef<PostMenuHandle>(null);
   const list = useRef<PagedListHandle>(null);
   const actions = useThreadActions(navigator, texts);
   const { currentCommentBarId, replyBarVisible, pending } = actions;

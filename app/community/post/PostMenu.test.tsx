@@ -6,12 +6,12 @@ import { restoredStore, withStore, settle } from '../../core/navigation/testKit'
 import type { AppStore } from '../../core/store';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
-import { keyboard } from '../../platform/keyboard';
+import { keyboard, type KeyboardListener } from '../../platform/keyboard';
 import { photoPicker, PickerCancelledError, type PickedPhoto } from '../../platform/photoPicker';
 import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast';
 import { videoPicker } from '../../platform/videoPicker';
 import { photoSource, videoSource } from './mediaSources';
-import { PostMenu } from './PostMenu';
+import { PostMenu, type PostMenuHandle } from './PostMenu';
 import { heldUploads, partText, POST_OK, POST_REFUSED } from './postTesting';
 
 let store: AppStore;
@@ -19,7 +19,9 @@ let navigator: FakeNavigator;
 let held: ReturnType<typeof heldUploads>;
 let toasts: MockInstance<typeof Toast.show>;
 let onPosted: () => void;
-const menu = createRef<PostMenu>();
+const menu = createRef<PostMenuHandle>();
+/** What the keyboard tells the menu, by event. */
+const keyboardNews = new Map<string, KeyboardListener>();
 
 beforeEach(async () => {
   store = await restoredStore({ isLogin: true, accessToken: 'tok-2' });
@@ -27,6 +29,10 @@ beforeEach(async () => {
   held = heldUploads();
   toasts = vi.spyOn(Toast, 'show');
   onPosted = vi.fn();
+  vi.spyOn(keyboard, 'addListener').mockImplementation((name, listener) => {
+    keyboardNews.set(name, listener);
+    return () => keyboardNews.delete(name);
+  });
   render(withStore(store, <PostMenu ref={menu} navigator={navigator} onPosted={onPosted} />));
 });
 afterEach(() => {
@@ -95,7 +101,7 @@ describe('the post menu and its panels', () => {
     const dismiss = vi.spyOn(keyboard, 'dismiss');
     openMenu();
     await press('post-menu-text');
-    act(() => menu.current?._keyboardDidShow({ endCoordinates: { height: 300 } }));
+    act(() => keyboardNews.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
     await press('post-menu-text');
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +128,10 @@ describe('the text post', () => {
     type('post-text-content', 'Hello circle');
     await sendText();
     expect(isMenuShown()).toBe(false);
-    act(() => menu.current?.postText());
+    // Opened again while the post is on its way, the text is still there; a tap sends nothing more.
+    await openText();
+    expect(screen.getByTestId('post-text-content')).toHaveValue('Hello circle');
+    await sendText();
     expect(held.uploads).toHaveLength(1);
     expect(held.uploads[0].url).toMatch(/api\/v1\/bbs\/thread\/post$/);
     expect(held.uploads[0].parts.map(partText)).toEqual(['access_token=tok-2', 'board_id=1', 'content=Hello circle', 'url=']);
@@ -195,6 +204,24 @@ describe('photos and videos for the media post', () => {
     act(() => shown.buttons[0].onPress?.());
     const [[, props]] = routesOf(navigator.push) as Array<[string, { sources: unknown[] }]>;
     expect(props.sources).toEqual(Array.from({ length: 9 }, (_, i) => photoSource(picked(i + 1))));
+  });
+
+  it('opens nothing for a photo, nor tells of a text post, answered after the circle has gone', async () => {
+    let answerPhoto: (photo: PickedPhoto) => void = () => undefined;
+    vi.spyOn(photoPicker, 'openCamera').mockReturnValue(new Promise((resolve) => (answerPhoto = resolve)));
+    openMenu();
+    await press('post-menu-text');
+    type('post-text-content', 'Bye');
+    await press('post-text-send');
+    openMenu();
+    await press('post-menu-photo');
+    await press('post-photo-camera');
+    cleanup();
+    answerPhoto(picked(1));
+    await act(() => held.uploads[0].answer(POST_OK));
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(onPosted).not.toHaveBeenCalled();
   });
 
   it('leaves the menu open when a picker is given up', async () => {

@@ -2,13 +2,14 @@
 // above it. The video and photo panels hand their media to the media post screen; the text panel
 // sends a text post with an optional link itself. Drawn over the circle's list by its screen,
 // which opens it from its camera icon and closes it at every refresh.
-import { type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Dimensions, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import type { Navigator } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
-import { getStore } from '../../core/store';
-import { LookComponent } from '../../core/look';
+import type { AppState } from '../../core/store';
+import { useTexts, useTheme } from '../../core/look';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { keyboard, type KeyboardEvent } from '../../platform/keyboard';
@@ -17,8 +18,9 @@ import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { pickedVideoUri, videoPicker, type VideoPickerOptions, type VideoPickerResponse } from '../../platform/videoPicker';
 import { ALBUM_OPTIONS, CAMERA_OPTIONS, MAX_PHOTOS, photoSource, videoSource, type MediaSource, type PostType } from './mediaSources';
 import { postThread, reportPostAnswer, textParts } from './postThread';
-import { asyncHandler } from '../../core/asyncHandler';
 import type { LanguagePack } from '../../languages';
+import type { ThemeTable } from '../../themes';
+import type { Picture } from '../../themes/ThemeTable';
 
 export const MENU_HEIGHT = 150;
 export const TEXT_MAX_LENGTH = 500;
@@ -37,26 +39,42 @@ export interface PostMenuProps {
   accessToken?: string;
   /** Runs after every answer to a text post: the circle reloads its first page. */
   onPosted?: () => void;
+  ref?: Ref<PostMenuHandle>;
 }
 
-interface State {
-  bottomMenuVisible: boolean;
+/** What the circle does with its menu: opens it from its camera icon and closes it at every refresh. */
+export interface PostMenuHandle {
+  startBottomMenuAnimate(): void;
+  closeBottomMenuAnimate(): void;
+}
+
+interface PanelsShown {
   selectVideoVisible: boolean;
   selectPhotoVisible: boolean;
   selectTextVisible: boolean;
-  keyBoardVisible: boolean;
+}
+
+/** A text post on its way: what its parts are made of. */
+interface TextPost {
+  accessToken: string;
   content: string;
   contentUrl: string;
-  isPosting: boolean;
 }
+
+/** What the media post screen is opened with. */
+interface MediaPost {
+  type: PostType;
+  sources: MediaSource[];
+}
+
+/** A picker's answer: media for the post, or the album's photos before they are counted. */
+type Picked = MediaPost | { type: 'album'; photos: readonly PickedPhoto[] };
 
 interface PanelMotion {
   height: Animated.Value;
   bottom: Animated.Value;
   opacity: Animated.Value;
 }
-
-const VISIBLE_FIELD = { video: 'selectVideoVisible', photo: 'selectPhotoVisible', text: 'selectTextVisible' } as const;
 
 const spring = (value: Animated.Value, toValue: number) =>
   Animated.spring(value, { toValue, useNativeDriver: false, friction: 9, tension: 60 });
@@ -75,367 +93,382 @@ function videoOptions(texts: LanguagePack['pages']['Community']): VideoPickerOpt
   };
 }
 
-export class PostMenu extends LookComponent<PostMenuProps, State> {
-  override state: State = {
-    bottomMenuVisible: false,
+const NONE_OPEN: Readonly<Record<PanelName, boolean>> = { video: false, photo: false, text: false };
+
+function newMotion(): PanelMotion {
+  return { height: new Animated.Value(0), bottom: new Animated.Value(0), opacity: new Animated.Value(0) };
+}
+
+export function PostMenu({ navigator, accessToken, onPosted, ref }: PostMenuProps) {
+  const theme = useTheme();
+  const texts = useTexts().pages.Community;
+  const images = theme.images.community;
+  const colours = theme.styles.community;
+  const store = useStore<AppState>();
+  const [bottomMenuVisible, setBottomMenuVisible] = useState(false);
+  const [panelsShown, setPanelsShown] = useState<PanelsShown>({
     selectVideoVisible: false,
     selectPhotoVisible: false,
     selectTextVisible: false,
-    keyBoardVisible: false,
-    content: '',
-    contentUrl: '',
-    isPosting: false,
-  };
-
-  private readonly menuHeight = new Animated.Value(0);
-  private readonly menuBorder = new Animated.Value(0);
-  private readonly layerHeight = new Animated.Value(0);
-  private readonly panels: Record<PanelName, PanelMotion> = {
-    video: { height: new Animated.Value(0), bottom: new Animated.Value(0), opacity: new Animated.Value(0) },
-    photo: { height: new Animated.Value(0), bottom: new Animated.Value(0), opacity: new Animated.Value(0) },
-    text: { height: new Animated.Value(0), bottom: new Animated.Value(0), opacity: new Animated.Value(0) },
-  };
+  });
+  const [content, setContent] = useState('');
+  const [contentUrl, setContentUrl] = useState('');
+  // The post on its way; its answer belongs to the menu that sent it.
+  const [textPost, setTextPost] = useState<TextPost | null>(null);
+  // The picker last opened, answering after a wait; what it answers once the menu has gone opens nothing.
+  const [asked, setAsked] = useState<Promise<Picked | null> | null>(null);
+  const [motion] = useState(() => ({
+    menuHeight: new Animated.Value(0),
+    menuBorder: new Animated.Value(0),
+    layerHeight: new Animated.Value(0),
+    panels: { video: newMotion(), photo: newMotion(), text: newMotion() } as Record<PanelName, PanelMotion>,
+  }));
   // The flags the handlers act on, kept in step with the state at once: a tap and a key event
   // in one turn see each other's change.
-  private open: Record<PanelName, boolean> = { video: false, photo: false, text: false };
-  private isMenuOpen = false;
-  private isKeyboardShown = false;
-  private isSending = false;
-  private mounted = false;
-  private removers: Array<() => void> = [];
+  const open = useRef<Record<PanelName, boolean>>(NONE_OPEN);
+  const isMenuOpen = useRef(false);
+  const keyBoardVisible = useRef(false);
 
-  override componentDidMount() {
-    this.mounted = true;
-    this.removers = [
-      backKey.addHandler(this.handleBackKey),
-      keyboard.addListener('keyboardDidShow', this._keyboardDidShow),
-      keyboard.addListener('keyboardDidHide', this._keyboardDidHide),
-    ];
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    for (const remove of this.removers) remove();
-    this.removers = [];
-  }
-
-  /** Whether the menu is open now. */
-  isOpen(): boolean {
-    return this.isMenuOpen;
-  }
-
-  private readonly handleBackKey = (): boolean => {
-    if (!this.isMenuOpen) return false;
-    this.closeBottomMenuAnimate();
-    return true;
+  const setOpen = (next: Record<PanelName, boolean>) => {
+    open.current = next;
+    setPanelsShown({ selectVideoVisible: next.video, selectPhotoVisible: next.photo, selectTextVisible: next.text });
   };
 
-  private setOpen(next: Record<PanelName, boolean>) {
-    this.open = next;
-    this.setState({ selectVideoVisible: next.video, selectPhotoVisible: next.photo, selectTextVisible: next.text });
-  }
+  const startAnimate = (name: PanelName) => {
+    for (const panel of PANELS) motion.panels[panel].height.setValue(panel === name ? PANEL_START_HEIGHT : 0);
+    const panel = motion.panels[name];
+    panel.bottom.setValue(MENU_HEIGHT);
+    panel.opacity.setValue(0);
+    Animated.parallel([spring(panel.height, PANEL_HEIGHT[name]), spring(panel.bottom, MENU_HEIGHT), spring(panel.opacity, 1)]).start();
+  };
+
+  const closeAnimate = (name: PanelName) => {
+    const panel = motion.panels[name];
+    Animated.parallel([quick(panel.height, 0), quick(panel.bottom, MENU_HEIGHT), quick(panel.opacity, 0)]).start();
+    if (name === 'text' && keyBoardVisible.current) keyboard.dismiss();
+  };
+
+  const toggle = (name: PanelName) => {
+    if (open.current[name]) {
+      closeAnimate(name);
+      setOpen({ ...open.current, [name]: false });
+      return;
+    }
+    for (const other of PANELS) if (other !== name) closeAnimate(other);
+    startAnimate(name);
+    setOpen({ video: name === 'video', photo: name === 'photo', text: name === 'text' });
+  };
 
   /** An open panel collapses at once, then its toggle marks it closed. */
-  private collapseOpenPanel() {
+  const collapseOpenPanel = () => {
     for (const name of PANELS) {
-      if (!this.open[name]) continue;
-      this.panels[name].height.setValue(0);
-      this.toggle(name);
+      if (!open.current[name]) continue;
+      motion.panels[name].height.setValue(0);
+      toggle(name);
     }
-  }
+  };
 
-  readonly startBottomMenuAnimate = () => {
-    this.collapseOpenPanel();
-    this.isMenuOpen = true;
-    this.setState({ bottomMenuVisible: true });
-    this.menuHeight.setValue(0);
-    this.menuBorder.setValue(0);
-    this.layerHeight.setValue(0);
+  const startBottomMenuAnimate = () => {
+    collapseOpenPanel();
+    isMenuOpen.current = true;
+    setBottomMenuVisible(true);
+    motion.menuHeight.setValue(0);
+    motion.menuBorder.setValue(0);
+    motion.layerHeight.setValue(0);
     Animated.parallel([
-      spring(this.menuHeight, MENU_HEIGHT),
-      spring(this.menuBorder, 1),
-      spring(this.layerHeight, Dimensions.get('window').height),
+      spring(motion.menuHeight, MENU_HEIGHT),
+      spring(motion.menuBorder, 1),
+      spring(motion.layerHeight, Dimensions.get('window').height),
     ]).start();
   };
 
-  readonly closeBottomMenuAnimate = () => {
-    this.collapseOpenPanel();
-    this.isMenuOpen = false;
-    if (this.mounted) this.setState({ bottomMenuVisible: false });
-    Animated.parallel([quick(this.menuHeight, 0), spring(this.menuBorder, 0), spring(this.layerHeight, 0)]).start();
+  const closeBottomMenuAnimate = () => {
+    collapseOpenPanel();
+    isMenuOpen.current = false;
+    setBottomMenuVisible(false);
+    Animated.parallel([quick(motion.menuHeight, 0), spring(motion.menuBorder, 0), spring(motion.layerHeight, 0)]).start();
   };
 
-  private toggle(name: PanelName) {
-    if (this.open[name]) {
-      this.closeAnimate(name);
-      this.setOpen({ ...this.open, [name]: false });
-      return;
-    }
-    for (const other of PANELS) if (other !== name) this.closeAnimate(other);
-    this.startAnimate(name);
-    this.setOpen({ video: name === 'video', photo: name === 'photo', text: name === 'text' });
-  }
+  useImperativeHandle(ref, () => ({ startBottomMenuAnimate, closeBottomMenuAnimate }));
 
-  readonly toggleVideoVisible = () => this.toggle('video');
-  readonly togglePhotoVisible = () => this.toggle('photo');
-  readonly toggleTextVisible = () => this.toggle('text');
-
-  private startAnimate(name: PanelName) {
-    for (const panel of PANELS) this.panels[panel].height.setValue(panel === name ? PANEL_START_HEIGHT : 0);
-    const motion = this.panels[name];
-    motion.bottom.setValue(MENU_HEIGHT);
-    motion.opacity.setValue(0);
-    Animated.parallel([spring(motion.height, PANEL_HEIGHT[name]), spring(motion.bottom, MENU_HEIGHT), spring(motion.opacity, 1)]).start();
-  }
-
-  private closeAnimate(name: PanelName) {
-    const motion = this.panels[name];
-    Animated.parallel([quick(motion.height, 0), quick(motion.bottom, MENU_HEIGHT), quick(motion.opacity, 0)]).start();
-    if (name === 'text' && this.isKeyboardShown) keyboard.dismiss();
-  }
-
-  readonly startVideoAnimate = () => this.startAnimate('video');
-  readonly startPhotoAnimate = () => this.startAnimate('photo');
-  readonly startTextAnimate = () => this.startAnimate('text');
-  readonly closeVideoAnimate = () => this.closeAnimate('video');
-  readonly closePhotoAnimate = () => this.closeAnimate('photo');
-  readonly closeTextAnimate = () => this.closeAnimate('text');
-
-  readonly _keyboardDidShow = (event: KeyboardEvent) => {
-    this.isKeyboardShown = true;
-    this.setState({ keyBoardVisible: true });
-    if (!this.isMenuOpen) return;
-    const height = event.endCoordinates.height;
-    this.menuHeight.setValue(MENU_HEIGHT);
-    this.panels.text.bottom.setValue(MENU_HEIGHT);
-    Animated.parallel([spring(this.menuHeight, height), spring(this.panels.text.bottom, height)]).start();
-  };
-
-  readonly _keyboardDidHide = () => {
-    this.isKeyboardShown = false;
-    this.setState({ keyBoardVisible: false });
-    if (!this.isMenuOpen) return;
-    Animated.parallel([quick(this.menuHeight, MENU_HEIGHT), quick(this.panels.text.bottom, MENU_HEIGHT)]).start();
-  };
-
-  readonly postText = asyncHandler(async () => {
-    const { content, contentUrl } = this.state;
-    if (content === '') {
-      Toast.show(this.texts.pages.Community.sendTextNotEmpty, TOAST_BELOW_TOP);
-      return;
-    }
-    if (this.isSending) return;
-    this.closeBottomMenuAnimate();
-    this.isSending = true;
-    this.setState({ isPosting: true });
-    const accessToken = this.props.accessToken ?? getStore().getState().auth.accessToken ?? '';
-    let answer: Awaited<ReturnType<typeof postThread>>;
-    try {
-      answer = await postThread(textParts(accessToken, content, contentUrl));
-    } finally {
-      this.isSending = false;
-      if (this.mounted) this.setState({ isPosting: false });
-    }
-    if (!this.mounted) return;
-    // Only a post the service took empties the inputs; otherwise the panel comes back with them.
-    const isTaken = answer !== null && reportPostAnswer(answer);
-    if (isTaken) this.setState({ content: '', contentUrl: '' });
-    else this.reopenText();
-    if (answer) this.props.onPosted?.();
+  const onBackKey = useEffectEvent((): boolean => {
+    if (!isMenuOpen.current) return false;
+    closeBottomMenuAnimate();
+    return true;
   });
 
-  private reopenText() {
-    this.startBottomMenuAnimate();
-    this.toggle('text');
-  }
+  const onKeyboardShown = useEffectEvent((event: KeyboardEvent) => {
+    keyBoardVisible.current = true;
+    if (!isMenuOpen.current) return;
+    const height = event.endCoordinates.height;
+    motion.menuHeight.setValue(MENU_HEIGHT);
+    motion.panels.text.bottom.setValue(MENU_HEIGHT);
+    Animated.parallel([spring(motion.menuHeight, height), spring(motion.panels.text.bottom, height)]).start();
+  });
 
-  private toPost(type: PostType, sources: MediaSource[]) {
-    this.props.navigator.push(routeTo('CommunityPost', { type, sources }));
-    this.closeBottomMenuAnimate();
-  }
+  const onKeyboardHidden = useEffectEvent(() => {
+    keyBoardVisible.current = false;
+    if (!isMenuOpen.current) return;
+    Animated.parallel([quick(motion.menuHeight, MENU_HEIGHT), quick(motion.panels.text.bottom, MENU_HEIGHT)]).start();
+  });
 
-  private takeVideo(response: VideoPickerResponse) {
+  useEffect(() => {
+    const removers = [
+      backKey.addHandler(() => onBackKey()),
+      keyboard.addListener('keyboardDidShow', (event) => onKeyboardShown(event)),
+      keyboard.addListener('keyboardDidHide', () => onKeyboardHidden()),
+    ];
+    return () => {
+      for (const remove of removers) remove();
+    };
+  }, []);
+
+  const reopenText = () => {
+    startBottomMenuAnimate();
+    toggle('text');
+  };
+
+  /** Only a post the service took empties the inputs; otherwise the panel comes back with them. */
+  const onPostAnswer = useEffectEvent((answer: Awaited<ReturnType<typeof postThread>>) => {
+    const isTaken = answer !== null && reportPostAnswer(answer);
+    if (isTaken) {
+      setContent('');
+      setContentUrl('');
+    } else reopenText();
+    if (answer) onPosted?.();
+  });
+
+  useEffect(() => {
+    if (!textPost) return undefined;
+    let isLive = true;
+    void postThread(textParts(textPost.accessToken, textPost.content, textPost.contentUrl)).then((answer) => {
+      if (!isLive) return;
+      setTextPost(null);
+      onPostAnswer(answer);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [textPost]);
+
+  const postText = () => {
+    if (content === '') {
+      Toast.show(texts.sendTextNotEmpty, TOAST_BELOW_TOP);
+      return;
+    }
+    if (textPost) return;
+    closeBottomMenuAnimate();
+    const post = { accessToken: accessToken ?? store.getState().auth.accessToken ?? '', content, contentUrl };
+    // A second tap before the first one's redraw keeps the post already on its way.
+    setTextPost((held) => held ?? post);
+  };
+
+  const toPost = (post: MediaPost) => {
+    navigator.push(routeTo('CommunityPost', post));
+    closeBottomMenuAnimate();
+  };
+
+  const onPicked = useEffectEvent((picked: Picked, isLive: () => boolean) => {
+    if (picked.type !== 'album') {
+      toPost(picked);
+      return;
+    }
+    const { photos } = picked;
+    closeBottomMenuAnimate();
+    if (photos.length <= MAX_PHOTOS) {
+      toPost({ type: 'photo', sources: photos.map(photoSource) });
+      return;
+    }
+    alert.alert(texts.selectRemind, texts.chooseMuch, [
+      {
+        text: texts.btnTextOk,
+        onPress: () => {
+          if (isLive()) toPost({ type: 'photo', sources: photos.slice(0, MAX_PHOTOS).map(photoSource) });
+        },
+      },
+    ]);
+  });
+
+  useEffect(() => {
+    if (!asked) return undefined;
+    let isLive = true;
+    void asked.then((picked) => {
+      if (isLive && picked) onPicked(picked, () => isLive);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [asked]);
+
+  const videoAnswer = (response: VideoPickerResponse): Picked | null => {
     const uri = pickedVideoUri(response);
-    if (uri === null || !this.mounted) return;
-    this.toPost('video', [videoSource(uri)]);
-  }
-
-  readonly selectVideoCamera = () => {
-    void videoPicker.record(videoOptions(this.texts.pages.Community)).then((response) => this.takeVideo(response));
+    return uri === null ? null : { type: 'video', sources: [videoSource(uri)] };
   };
+  // A picker given up answers nothing.
+  const givenUp = () => null;
+  const selectVideoCamera = () => setAsked(videoPicker.record(videoOptions(texts)).then(videoAnswer));
+  const selectVideoLibrary = () => setAsked(videoPicker.pick(videoOptions(texts)).then(videoAnswer));
+  const selectPhotoCamera = () =>
+    setAsked(photoPicker.openCamera(CAMERA_OPTIONS).then((photo): Picked => ({ type: 'photo', sources: [photoSource(photo)] }), givenUp));
+  const selectPhotoLibrary = () =>
+    setAsked(photoPicker.openMultiplePicker(ALBUM_OPTIONS).then((photos): Picked => ({ type: 'album', photos }), givenUp));
 
-  readonly selectVideoLibrary = () => {
-    void videoPicker.pick(videoOptions(this.texts.pages.Community)).then((response) => this.takeVideo(response));
-  };
+  const toggleVideoVisible = () => toggle('video');
+  const togglePhotoVisible = () => toggle('photo');
+  const toggleTextVisible = () => toggle('text');
+  const { modalTextColor } = colours;
+  const menuButtons: MenuButtonProps[] = [
+    { name: 'video', picture: images.postVideoIcon, label: texts.sendVideo, onPress: toggleVideoVisible },
+    { name: 'photo', picture: images.postPhotoIcon, label: texts.sendPicture, onPress: togglePhotoVisible },
+    { name: 'text', picture: images.postTextIcon, label: texts.sendText, onPress: toggleTextVisible },
+  ];
+  const videoChoices: ChoiceProps[] = [
+    { glyph: 'camera', label: texts.filmingVideo, onPress: selectVideoCamera, testID: 'post-video-camera' },
+    { glyph: 'file-image-o', label: texts.selectPhoto, onPress: selectVideoLibrary, testID: 'post-video-library' },
+  ];
+  const photoChoices: ChoiceProps[] = [
+    { glyph: 'camera', label: texts.photographs, onPress: selectPhotoCamera, testID: 'post-photo-camera' },
+    { glyph: 'file-image-o', label: texts.selectPhotoNine, onPress: selectPhotoLibrary, testID: 'post-photo-library' },
+  ];
 
-  readonly selectPhotoCamera = () => {
-    photoPicker.openCamera(CAMERA_OPTIONS).then(
-      (photo) => {
-        if (this.mounted) this.toPost('photo', [photoSource(photo)]);
-      },
-      () => undefined,
-    );
-  };
-
-  readonly selectPhotoLibrary = () => {
-    photoPicker.openMultiplePicker(ALBUM_OPTIONS).then(
-      (photos) => {
-        if (!this.mounted) return;
-        this.closeBottomMenuAnimate();
-        if (photos.length <= MAX_PHOTOS) {
-          this.toPost('photo', photos.map(photoSource));
-          return;
-        }
-        const texts = this.texts.pages.Community;
-        alert.alert(texts.selectRemind, texts.chooseMuch, [{ text: texts.btnTextOk, onPress: () => this.subSelect(photos) }]);
-      },
-      () => undefined,
-    );
-  };
-
-  readonly subSelect = (photos: readonly PickedPhoto[]) => {
-    if (this.mounted) this.toPost('photo', photos.slice(0, MAX_PHOTOS).map(photoSource));
-  };
-
-  // ---- drawing ------------------------------------------------------------------------------
-
-  private renderMenuButton(name: PanelName, label: string, onPress: () => void): ReactNode {
-    const images = this.theme.images.community;
-    const colours = this.theme.styles.community;
-    const picture = name === 'video' ? images.postVideoIcon : name === 'photo' ? images.postPhotoIcon : images.postTextIcon;
-    return (
-      <Pressable role="button" testID={`post-menu-${name}`} style={styles.menuButton} onPress={onPress}>
-        <Image source={picture} style={styles.menuPicture} />
-        <Text style={[styles.menuLabel, { color: colours.modalTextColor }]}>{label}</Text>
-      </Pressable>
-    );
-  }
-
-  private renderChoice(glyph: string, label: string, onPress: () => void, testID: string): ReactNode {
-    const colours = this.theme.styles.community;
-    return (
-      <Pressable role="button" testID={testID} style={styles.choice} onPress={onPress}>
-        <Icon name={glyph} size={22} color={colours.modalTextColor} />
-        <Text style={[styles.choiceText, { color: colours.modalTextColor }]}>{label}</Text>
-      </Pressable>
-    );
-  }
-
-  private renderPanelContent(name: PanelName): ReactNode {
-    const texts = this.texts.pages.Community;
-    if (name === 'video') {
-      return (
-        <View style={styles.choices}>
-          {this.renderChoice('camera', texts.filmingVideo, this.selectVideoCamera, 'post-video-camera')}
-          {this.renderChoice('file-image-o', texts.selectPhoto, this.selectVideoLibrary, 'post-video-library')}
-        </View>
-      );
-    }
-    if (name === 'photo') {
-      return (
-        <View style={styles.choices}>
-          {this.renderChoice('camera', texts.photographs, this.selectPhotoCamera, 'post-photo-camera')}
-          {this.renderChoice('file-image-o', texts.selectPhotoNine, this.selectPhotoLibrary, 'post-photo-library')}
-        </View>
-      );
-    }
-    return (
-      <View style={styles.textForm}>
-        <TextInput
-          multiline
-          numberOfLines={4}
-          maxLength={TEXT_MAX_LENGTH}
-          value={this.state.content}
-          onChangeText={(content) => this.setState({ content })}
-          placeholder={texts.textPlaceholder}
-          aria-label={texts.textPlaceholder}
-          style={styles.textInput}
-          testID="post-text-content"
-        />
-        <TextInput
-          maxLength={TEXT_MAX_LENGTH}
-          value={this.state.contentUrl}
-          onChangeText={(contentUrl) => this.setState({ contentUrl })}
-          placeholder={texts.linkPlaceholder}
-          aria-label={texts.linkPlaceholder}
-          style={styles.linkInput}
-          testID="post-text-url"
-        />
-        <Pressable role="button" testID="post-text-send" style={styles.sendButton} onPress={this.postText}>
-          <Icon name="paper-plane" size={18} color="#fff" />
-          <Text style={styles.sendText}>{texts.sendOut}</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
-  private renderPanel(name: PanelName, index: number): ReactNode {
-    const motion = this.panels[name];
-    const isOpen = this.state[VISIBLE_FIELD[name]];
-    const colours = this.theme.styles.community;
-    return (
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Animated.View style={[styles.layer, { height: motion.layerHeight }]}>
+        {bottomMenuVisible ? (
+          <Pressable testID="post-menu-shade" accessible={false} style={StyleSheet.absoluteFill} onPress={closeBottomMenuAnimate} />
+        ) : null}
+      </Animated.View>
       <Animated.View
-        key={name}
-        pointerEvents={isOpen ? 'auto' : 'none'}
-        testID={`post-panel-${name}`}
+        testID="post-menu"
         style={[
-          styles.panel,
-          { backgroundColor: colours.modalBgColor, height: motion.height, bottom: motion.bottom, opacity: motion.opacity },
+          styles.menu,
+          {
+            backgroundColor: colours.modalBgColor,
+            borderTopColor: colours.modalLineColor,
+            height: motion.menuHeight,
+            borderTopWidth: motion.menuBorder,
+          },
         ]}
       >
-        <View style={styles.panelBody}>{isOpen ? this.renderPanelContent(name) : null}</View>
-        <View style={[styles.strip, { backgroundColor: colours.modalLineColor }]}>
-          <View style={[styles.marker, { left: `${(index * 100) / 3}%`, backgroundColor: colours.modalTextColor }]} />
-        </View>
+        {bottomMenuVisible ? (
+          <>
+            <MenuRow colour={modalTextColor} buttons={menuButtons} />
+            <Pressable
+              role="button"
+              testID="post-menu-cancel"
+              style={[styles.cancel, { borderTopColor: colours.modalLineColor }]}
+              onPress={closeBottomMenuAnimate}
+            >
+              <Text style={[styles.cancelText, { color: modalTextColor }]}>{texts.btnTextCancel}</Text>
+            </Pressable>
+          </>
+        ) : null}
       </Animated.View>
-    );
-  }
+      <Panel name="video" index={0} motion={motion.panels.video} isOpen={panelsShown.selectVideoVisible} colours={colours}>
+        <Choices colour={modalTextColor} choices={videoChoices} />
+      </Panel>
+      <Panel name="photo" index={1} motion={motion.panels.photo} isOpen={panelsShown.selectPhotoVisible} colours={colours}>
+        <Choices colour={modalTextColor} choices={photoChoices} />
+      </Panel>
+      <Panel name="text" index={2} motion={motion.panels.text} isOpen={panelsShown.selectTextVisible} colours={colours}>
+        <View style={styles.textForm}>
+          <TextInput
+            multiline
+            numberOfLines={4}
+            maxLength={TEXT_MAX_LENGTH}
+            value={content}
+            onChangeText={setContent}
+            placeholder={texts.textPlaceholder}
+            aria-label={texts.textPlaceholder}
+            style={styles.textInput}
+            testID="post-text-content"
+          />
+          <TextInput
+            maxLength={TEXT_MAX_LENGTH}
+            value={contentUrl}
+            onChangeText={setContentUrl}
+            placeholder={texts.linkPlaceholder}
+            aria-label={texts.linkPlaceholder}
+            style={styles.linkInput}
+            testID="post-text-url"
+          />
+          <Pressable role="button" testID="post-text-send" style={styles.sendButton} onPress={postText}>
+            <Icon name="paper-plane" size={18} color="#fff" />
+            <Text style={styles.sendText}>{texts.sendOut}</Text>
+          </Pressable>
+        </View>
+      </Panel>
+    </View>
+  );
+}
 
-  override render(): ReactNode {
-    const texts = this.texts.pages.Community;
-    const colours = this.theme.styles.community;
-    const { bottomMenuVisible } = this.state;
-    return (
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <Animated.View style={[styles.layer, { height: this.layerHeight }]}>
-          {bottomMenuVisible ? (
-            <Pressable testID="post-menu-shade" accessible={false} style={StyleSheet.absoluteFill} onPress={this.closeBottomMenuAnimate} />
-          ) : null}
-        </Animated.View>
-        <Animated.View
-          testID="post-menu"
-          style={[
-            styles.menu,
-            {
-              backgroundColor: colours.modalBgColor,
-              borderTopColor: colours.modalLineColor,
-              height: this.menuHeight,
-              borderTopWidth: this.menuBorder,
-            },
-          ]}
-        >
-          {bottomMenuVisible ? (
-            <>
-              <View style={styles.menuRow}>
-                {this.renderMenuButton('video', texts.sendVideo, this.toggleVideoVisible)}
-                {this.renderMenuButton('photo', texts.sendPicture, this.togglePhotoVisible)}
-                {this.renderMenuButton('text', texts.sendText, this.toggleTextVisible)}
-              </View>
-              <Pressable
-                role="button"
-                testID="post-menu-cancel"
-                style={[styles.cancel, { borderTopColor: colours.modalLineColor }]}
-                onPress={this.closeBottomMenuAnimate}
-              >
-                <Text style={[styles.cancelText, { color: colours.modalTextColor }]}>{texts.btnTextCancel}</Text>
-              </Pressable>
-            </>
-          ) : null}
-        </Animated.View>
-        {PANELS.map((name, i) => this.renderPanel(name, i))}
+interface MenuButtonProps {
+  name: PanelName;
+  picture: Picture;
+  label: string;
+  onPress: () => void;
+}
+
+/** The menu's three buttons, each opening its panel. */
+function MenuRow({ colour, buttons }: { colour: string; buttons: MenuButtonProps[] }) {
+  return (
+    <View style={styles.menuRow}>
+      {buttons.map(({ name, picture, label, onPress }) => (
+        <Pressable key={name} role="button" testID={`post-menu-${name}`} style={styles.menuButton} onPress={onPress}>
+          <Image source={picture} style={styles.menuPicture} />
+          <Text style={[styles.menuLabel, { color: colour }]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface ChoiceProps {
+  glyph: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A panel's two ways to the media: the camera and the album. */
+function Choices({ colour, choices }: { colour: string; choices: ChoiceProps[] }) {
+  return (
+    <View style={styles.choices}>
+      {choices.map(({ glyph, label, onPress, testID }) => (
+        <Pressable key={testID} role="button" testID={testID} style={styles.choice} onPress={onPress}>
+          <Icon name={glyph} size={22} color={colour} />
+          <Text style={[styles.choiceText, { color: colour }]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+interface PanelProps {
+  name: PanelName;
+  /** Its place under the menu's buttons, which its marker shows. */
+  index: number;
+  motion: PanelMotion;
+  isOpen: boolean;
+  colours: ThemeTable['styles']['community'];
+  /** Drawn only while the panel is open. */
+  children: ReactNode;
+}
+
+function Panel({ name, index, motion, isOpen, colours, children }: PanelProps) {
+  const { height, bottom, opacity } = motion;
+  return (
+    <Animated.View
+      pointerEvents={isOpen ? 'auto' : 'none'}
+      testID={`post-panel-${name}`}
+      style={[styles.panel, { backgroundColor: colours.modalBgColor, height, bottom, opacity }]}
+    >
+      <View style={styles.panelBody}>{isOpen ? children : null}</View>
+      <View style={[styles.strip, { backgroundColor: colours.modalLineColor }]}>
+        <View style={[styles.marker, { left: `${(index * 100) / 3}%`, backgroundColor: colours.modalTextColor }]} />
       </View>
-    );
-  }
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
