@@ -54,12 +54,28 @@ function iconFont(): Plugin {
   };
 }
 
+// react-native-web puts a Firefox-only rule in its sheet as it loads; every other browser refuses
+// it with an exception, and an exception thrown while the first script runs makes the engine parse
+// that whole script again for its stack: a tenth of a second on a slow phone. Inside @supports the
+// rule parses everywhere and still applies in Firefox.
+const FIREFOX_RULE = '"button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}"';
+function quietFirefoxRule(): Plugin {
+  return {
+    name: 'corlanwise-quiet-firefox-rule',
+    transform(code, id) {
+      if (!id.endsWith('react-native-web/dist/exports/StyleSheet/dom/index.js')) return undefined;
+      if (!code.includes(FIREFOX_RULE)) this.error('react-native-web no longer adds its Firefox rule as it did: look at this plugin again');
+      return code.replace(FIREFOX_RULE, `"@supports selector(::-moz-focus-inner){${FIREFOX_RULE.slice(1, -1)}}"`);
+    },
+  };
+}
+
 // The app is written against `react-native`; in the browser react-native-web stands in for it,
 // and `.web.*` files take the place of their native siblings.
 const webExtensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
 
 export default defineConfig({
-  plugins: [react(), themePictures(), iconFont()],
+  plugins: [react(), themePictures(), iconFont(), quietFirefoxRule()],
   envPrefix: 'CORLANWISE_',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
