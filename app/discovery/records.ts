@@ -134,7 +134,9 @@ export const schoolRankPageRecord: Reader<SchoolRankPage> = pageWith(schoolRankR
 
 export type CourseRankPage = Page<ListedCourse>;
 
-export const courseRankPageRecord: Reader<CourseRankPage> = pageOf(listedCourseRecord);
+export const listedCoursePageRecord: Reader<Page<ListedCourse>> = pageOf(listedCourseRecord);
+
+export const courseRankPageRecord: Reader<CourseRankPage> = listedCoursePageRecord;
 
 // ---- teachers -----------------------------------------------------------------------------
 

@@ -3,7 +3,7 @@ import { restoredStore, heldTransport, refusal, success } from '../../core/navig
 import { createAppStore, type AppStore } from '../../core/store';
 import { memoryStorage } from '../../platform/storage';
 import { Toast } from '../../platform/toast';
-import { rowsOf } from '../../course/reducers/paging';
+import { heldRows } from '../reducers/teacher';
 import { getTeacherCourseList, getTeacherInfo, teacherKeywordSearch, teacherLike } from './TeacherActions';
 
 const PAGE = 'api/v1/app/page/teacher';
@@ -54,7 +54,7 @@ describe('teacher creators', () => {
     expect(teacher().isOnLoadMoreTeacherList).toBe(true);
     await last(COURSES).answer(refusal());
     expect(teacher()).toMatchObject({ isOnRefreshTeacherList: false, isOnLoadMoreTeacherList: false });
-    expect(rowsOf(teacher().courseList)).toEqual([{ id: 3 }]);
+    expect(heldRows(teacher().courseList)).toEqual([{ id: 3 }]);
   });
 
   it('a like is stored and remembered only when the service confirms it, and the caller hears which', async () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import type { Action, Row } from '../../core/types';
-import { rowsOf } from '../../course/reducers/paging';
+import { storageKey } from '../../core/persist';
+import { createAppStore } from '../../core/store';
 import { foldFrozen } from '../../course/reducers/testing';
-import { nextTeacherHistory, teacher, teacherInitial, type TeacherListName, type TeacherState } from './teacher';
+import { memoryStorage } from '../../platform/storage';
+import { heldRows, nextTeacherHistory, teacher, teacherInitial, type TeacherListName, type TeacherState } from './teacher';
 
 const run = (state: TeacherState, ...actions: Action[]) => foldFrozen(teacher, state, ...actions);
 const ids = (...n: number[]) => n.map((id) => ({ id }));
@@ -42,7 +44,7 @@ describe('the teacher course list', () => {
       more('courseList', 'a', false),
     );
     let state = run(held, refresh('courseList', 'b'), coursePage(1, ids(1, 2), 'b'));
-    expect(rowsOf(state.courseList)).toEqual(ids(1, 2));
+    expect(heldRows(state.courseList)).toEqual(ids(1, 2));
     expect(state.isOnRefreshTeacherList).toBe(true);
     state = run(
       state,
@@ -51,7 +53,7 @@ describe('the teacher course list', () => {
       coursePage(2, ids(3), 'c'),
       more('courseList', 'c', false),
     );
-    expect(rowsOf(state.courseList)).toEqual(ids(1, 2, 3));
+    expect(heldRows(state.courseList)).toEqual(ids(1, 2, 3));
     expect(state.courseList).toMatchObject({ page: 2, total_page: 3, record_num: 25 });
     expect(state).toMatchObject({ isOnRefreshTeacherList: false, isOnLoadMoreTeacherList: false });
   });
@@ -60,10 +62,10 @@ describe('the teacher course list', () => {
     // A later page of teacher A still under way when teacher B's page opens and asks for page 1.
     let state = run(teacherInitial, refresh('courseList', 'a1'), coursePage(1, ids(1), 'a1'), more('courseList', 'a2'));
     state = run(state, refresh('courseList', 'b1'), coursePage(2, ids(2), 'a2'), more('courseList', 'a2', false));
-    expect(rowsOf(state.courseList)).toEqual(ids(1));
+    expect(heldRows(state.courseList)).toEqual(ids(1));
     expect(state.isOnRefreshTeacherList).toBe(true);
     state = run(state, coursePage(1, ids(7, 8), 'b1'), refresh('courseList', 'b1', false), more('courseList', 'b1', false));
-    expect(rowsOf(state.courseList)).toEqual(ids(7, 8));
+    expect(heldRows(state.courseList)).toEqual(ids(7, 8));
     expect(state).toMatchObject({ isOnRefreshTeacherList: false, isOnLoadMoreTeacherList: false });
   });
 });
@@ -73,7 +75,7 @@ describe('the teacher search', () => {
     let state = run({ ...teacherInitial, historyKeywordList: ['x', 'liu', 'y'] }, clear('k1'), refresh('teacherList', 'k1'));
     expect(state.teacherList).toEqual([]);
     state = run(state, searchPage(1, ids(1, 2), 'liu', 'k1'), more('teacherList', 'k2'), searchPage(2, ids(3), 'liu', 'k2'));
-    expect(rowsOf(state.teacherList)).toEqual(ids(1, 2, 3));
+    expect(heldRows(state.teacherList)).toEqual(ids(1, 2, 3));
     expect(state.historyKeywordList).toEqual(['liu', 'x', 'y']);
     expect(state).toMatchObject({ isOnRefreshTeacherList: false, isOnLoadMoreTeacherList: false });
   });
@@ -145,5 +147,27 @@ describe('the teacher record', () => {
   it('other actions leave the slice as it is', () => {
     const held = { ...teacherInitial, teacherInfo: liu };
     expect(teacher(held, { type: T.GET_STUDENT_INFO_ACTION, studentInfo: {} })).toBe(held);
+  });
+});
+
+describe('a slice stored by an earlier version', () => {
+  it('restores as it was stored, its flags lowered, and takes the next pages of its lists', async () => {
+    const stored = {
+      teacherInfo: { user_id: 5, family_name: 'Liu', like_count: 2 },
+      teacherLikeBlackList: [5, '7'],
+      // An empty record stood for a course list whose answer carried no page.
+      courseList: {},
+      teacherList: { page: 1, total_page: 2, record_num: 12, rows: ids(1) },
+      isOnRefreshTeacherList: true,
+      isOnLoadMoreTeacherList: false,
+      historyKeywordList: ['liu'],
+    };
+    const store = createAppStore(() => undefined, { storage: memoryStorage({ [storageKey('teacher')]: JSON.stringify(stored) }) });
+    await store.restored;
+    expect(store.getState().teacher).toEqual({ ...stored, isOnRefreshTeacherList: false });
+    store.dispatch({ type: T.GET_TEACHER_COURSE_LIST_ACTION, courseList: { page: 2, total_page: 2, rows: ids(3) } });
+    store.dispatch({ type: T.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: { page: 2, total_page: 2, rows: ids(2) }, keyword: 'liu' });
+    expect(heldRows(store.getState().teacher.courseList)).toEqual(ids(3));
+    expect(heldRows(store.getState().teacher.teacherList)).toEqual(ids(1, 2));
   });
 });

@@ -1,20 +1,26 @@
-import { ActionTypes } from '../../core/ActionTypes';
-import { mayTakeFollowRecord, sameId } from '../../core/ids';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
+import { sameId } from '../../core/ids';
+import type { Id, Page } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
-import type { Action, Row } from '../../core/types';
-import { appendPage, wholePage, type HeldPage } from '../../course/reducers/paging';
+import type { FoundTeacher, ListedCourse, TeacherInfo } from '../records';
 
 /** The two paged lists of the slice; they share the refreshing and loading-more flags. */
 export type TeacherListName = 'courseList' | 'teacherList';
 
 export const TEACHER_HISTORY_LENGTH = 10;
 
+/**
+ * A paged list as the slice holds it: the empty list before a page arrived, else the last page
+ * with the rows of all (a slice stored by an earlier version may hold an empty record).
+ */
+export type HeldList<R> = R[] | Partial<Page<R>>;
+
 export interface TeacherState {
-  teacherInfo: Row;
+  teacherInfo: TeacherInfo;
   /** User ids of the teachers liked from this device, oldest first; it outlives sign-outs. */
-  teacherLikeBlackList: unknown[];
-  courseList: HeldPage;
-  teacherList: HeldPage;
+  teacherLikeBlackList: Id[];
+  courseList: HeldList<ListedCourse>;
+  teacherList: HeldList<FoundTeacher>;
   isOnRefreshTeacherList: boolean;
   isOnLoadMoreTeacherList: boolean;
   historyKeywordList: string[];
@@ -32,10 +38,46 @@ export const teacherInitial: TeacherState = {
   historyKeywordList: [],
 };
 
+type FlagAction<F extends string> = { [K in F]: boolean } & { list?: TeacherListName; requestKey?: RequestKey };
+
+export type TeacherAction =
+  | { type: typeof ActionTypes.GET_TEACHER_INFO_ACTION; teacherInfo: TeacherInfo }
+  /** A person's record whole, as the follow was confirmed for it. */
+  | { type: typeof ActionTypes.ADD_FOLLOWING_ACTION; data: TeacherInfo }
+  | { type: typeof ActionTypes.REMOVE_FOLLOWING_ACTION; data: TeacherInfo }
+  | { type: typeof ActionTypes.TEACHER_LIKE_ACTION; data: TeacherInfo; teacherLikeBlack: Id }
+  | { type: typeof ActionTypes.GET_TEACHER_COURSE_LIST_ACTION; courseList: Page<ListedCourse>; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.TEACHER_KEYWORD_SEARCH_CLEAR_ACTION; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION; teacherList: Page<FoundTeacher>; keyword: string; requestKey?: RequestKey }
+  | ({ type: typeof ActionTypes.TEACHER_KEYWORD_SEARCH_ON_REFRESH_ACTION } & FlagAction<'isOnRefreshTeacherList'>)
+  | ({ type: typeof ActionTypes.TEACHER_KEYWORD_SEARCH_ON_LOAD_MORE_ACTION } & FlagAction<'isOnLoadMoreTeacherList'>);
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    teacher: TeacherAction;
+  }
+}
+
+const isTeacherAction = actionsOf<TeacherAction>({
+  GET_TEACHER_INFO_ACTION: true,
+  ADD_FOLLOWING_ACTION: true,
+  REMOVE_FOLLOWING_ACTION: true,
+  TEACHER_LIKE_ACTION: true,
+  GET_TEACHER_COURSE_LIST_ACTION: true,
+  TEACHER_KEYWORD_SEARCH_CLEAR_ACTION: true,
+  TEACHER_KEYWORD_SEARCH_ACTION: true,
+  TEACHER_KEYWORD_SEARCH_ON_REFRESH_ACTION: true,
+  TEACHER_KEYWORD_SEARCH_ON_LOAD_MORE_ACTION: true,
+});
+
+/** The rows a held list shows; none before a page arrived. */
+export function heldRows<R>(held: HeldList<R>): R[] {
+  return Array.isArray(held) ? held : (held.rows ?? []);
+}
+
 /** Page 1 replaces the held list; a later page is appended to the held rows. */
-export function mergeTeacherPage(held: HeldPage, answer: unknown): HeldPage {
-  const page = answer && typeof answer === 'object' ? (answer as Row).page : undefined;
-  return Number(page) === 1 ? wholePage(answer) : appendPage(held, answer);
+export function mergeTeacherPage<R>(held: HeldList<R>, page: Page<R>): Page<R> {
+  return page.page === 1 ? { ...page } : { ...page, rows: [...heldRows(held), ...page.rows] };
 }
 
 /** The keyword first, no repeats, at most ten. */
@@ -44,20 +86,14 @@ export function nextTeacherHistory(history: readonly string[], keyword: string):
 }
 
 /** Whether `user_id` was liked from this device before. */
-export function isLikedHere(blackList: readonly unknown[], user_id: unknown): boolean {
+export function isLikedHere(blackList: readonly Id[], user_id: Id): boolean {
   return blackList.some((id) => sameId(id, user_id));
 }
 
 /** The page and page count of a held list; both undefined before an answer. */
-export function teacherPaging(held: HeldPage): { page?: number; totalPage?: number } {
+export function teacherPaging(held: HeldList<unknown>): { page?: number; totalPage?: number } {
   if (Array.isArray(held)) return {};
-  const page = held.page === undefined ? undefined : Number(held.page);
-  const totalPage = held.total_page === undefined ? undefined : Number(held.total_page);
-  return { page, totalPage };
-}
-
-function listOf(action: Action): TeacherListName | undefined {
-  return action.list === 'courseList' || action.list === 'teacherList' ? action.list : undefined;
+  return { page: held.page, totalPage: held.total_page };
 }
 
 const KEY_OF: Record<TeacherListName, 'courseListKey' | 'teacherListKey'> = {
@@ -65,30 +101,40 @@ const KEY_OF: Record<TeacherListName, 'courseListKey' | 'teacherListKey'> = {
   teacherList: 'teacherListKey',
 };
 
-function isCurrent(state: TeacherState, list: TeacherListName, action: Action): boolean {
-  return isCurrentAnswer(state[KEY_OF[list]], action.requestKey);
+function isCurrent(state: TeacherState, list: TeacherListName, requestKey: RequestKey | undefined): boolean {
+  return isCurrentAnswer(state[KEY_OF[list]], requestKey);
 }
 
 /** A flag raised makes its load the current one of its list; a flag lowered by a superseded load is ignored. */
-function flag(state: TeacherState, action: Action, field: 'isOnRefreshTeacherList' | 'isOnLoadMoreTeacherList'): TeacherState {
-  const on = action[field] === true;
-  const list = listOf(action);
-  if (!list || action.requestKey === undefined) return { ...state, [field]: on };
-  if (on) return { ...state, [field]: true, [KEY_OF[list]]: action.requestKey as RequestKey };
-  if (!isCurrent(state, list, action)) return state;
+function flag<F extends 'isOnRefreshTeacherList' | 'isOnLoadMoreTeacherList'>(
+  state: TeacherState,
+  action: FlagAction<F>,
+  field: F,
+): TeacherState {
+  const on = action[field];
+  const { list, requestKey } = action;
+  if (!list || requestKey === undefined) return { ...state, [field]: on };
+  if (on) return { ...state, [field]: true, [KEY_OF[list]]: requestKey };
+  if (!isCurrent(state, list, requestKey)) return state;
   return { ...state, [field]: false };
 }
 
-export function teacher(state: TeacherState = teacherInitial, action: Action): TeacherState {
+/** A follow's record replaces the one held only for that same person, or when none is held. */
+function mayTakeFollowRecord(held: TeacherInfo, record: TeacherInfo): boolean {
+  return held.user_id === undefined || sameId(held.user_id, record.user_id);
+}
+
+export function teacher(state: TeacherState = teacherInitial, action: AppAction): TeacherState {
+  if (!isTeacherAction(action)) return state;
   switch (action.type) {
     case ActionTypes.GET_TEACHER_INFO_ACTION:
-      return { ...state, teacherInfo: (action.teacherInfo as Row | undefined) ?? {} };
+      return { ...state, teacherInfo: action.teacherInfo };
     case ActionTypes.ADD_FOLLOWING_ACTION:
     case ActionTypes.REMOVE_FOLLOWING_ACTION:
       if (!mayTakeFollowRecord(state.teacherInfo, action.data)) return state;
-      return { ...state, teacherInfo: action.data as Row };
+      return { ...state, teacherInfo: action.data };
     case ActionTypes.TEACHER_LIKE_ACTION: {
-      const data = (action.data as Row | undefined) ?? {};
+      const { data } = action;
       // A like confirmed after another teacher's page took over only joins the liked list.
       const isSameTeacher = sameId(data.user_id, state.teacherInfo.user_id);
       return {
@@ -98,29 +144,25 @@ export function teacher(state: TeacherState = teacherInitial, action: Action): T
       };
     }
     case ActionTypes.GET_TEACHER_COURSE_LIST_ACTION:
-      if (!isCurrent(state, 'courseList', action)) return state;
+      if (!isCurrent(state, 'courseList', action.requestKey)) return state;
       return { ...state, courseList: mergeTeacherPage(state.courseList, action.courseList) };
     case ActionTypes.TEACHER_KEYWORD_SEARCH_CLEAR_ACTION: {
       const next: TeacherState = { ...state, teacherList: [] };
-      if (typeof action.requestKey === 'string') next.teacherListKey = action.requestKey;
+      if (action.requestKey !== undefined) next.teacherListKey = action.requestKey;
       return next;
     }
-    case ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION: {
-      if (!isCurrent(state, 'teacherList', action)) return state;
-      const keyword = typeof action.keyword === 'string' ? action.keyword : String(action.keyword ?? '');
+    case ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION:
+      if (!isCurrent(state, 'teacherList', action.requestKey)) return state;
       return {
         ...state,
         teacherList: mergeTeacherPage(state.teacherList, action.teacherList),
-        historyKeywordList: nextTeacherHistory(state.historyKeywordList, keyword),
+        historyKeywordList: nextTeacherHistory(state.historyKeywordList, action.keyword),
         isOnRefreshTeacherList: false,
         isOnLoadMoreTeacherList: false,
       };
-    }
     case ActionTypes.TEACHER_KEYWORD_SEARCH_ON_REFRESH_ACTION:
       return flag(state, action, 'isOnRefreshTeacherList');
     case ActionTypes.TEACHER_KEYWORD_SEARCH_ON_LOAD_MORE_ACTION:
       return flag(state, action, 'isOnLoadMoreTeacherList');
-    default:
-      return state;
   }
 }

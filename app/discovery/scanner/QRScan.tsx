@@ -7,10 +7,10 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { screenFor } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { CodeScanner, EAN_13, type CodeRead } from '../../platform/codeScanner';
 import { isHttpAddress, openUrl } from '../../platform/openUrl';
+import { productRecord, type Product } from '../records';
 
 export const BARCODE_QUERY_SUCCESS = 'codes.kvl.barcode.query.success';
 
@@ -19,7 +19,7 @@ type Props = ScreenProps;
 interface State {
   scanSuccess: boolean;
   /** The product of a successful look-up; "" until one arrives. */
-  scanResult: Row | '';
+  scanResult: Product | '';
   /** The panel's text; null while the camera starts (the loading text). */
   initialScanText: string | null;
 }
@@ -52,29 +52,18 @@ export function scanOutcome(read: CodeRead): ScanOutcome {
   return { kind: 'link', url: data };
 }
 
-function isProduct(result: State['scanResult']): result is Row {
-  return typeof result === 'object' && result !== null && 'ean' in result;
+function isProduct(result: State['scanResult']): result is Product {
+  return result !== '' && result.ean !== undefined;
 }
-
-const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Reads one printed code with the camera and acts on it; later codes are ignored. */
 class QRScanScreen extends LookComponent<Props, State> {
   // Set at the first read, before any redraw, so that a second code in the same instant is ignored.
   private hasRead = false;
-  private isMounted = false;
 
   constructor(props: Props) {
     super(props);
     this.state = { scanSuccess: false, scanResult: '', initialScanText: null };
-  }
-
-  override componentDidMount(): void {
-    this.isMounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
   }
 
   readonly barCodeRead = (read: CodeRead) => {
@@ -103,11 +92,11 @@ class QRScanScreen extends LookComponent<Props, State> {
   };
 
   private async lookUp(code: string): Promise<void> {
-    const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.barcode.scanBarcode, { code });
-    if (!answer || !this.isMounted) return;
+    // A look-up that answers after the screen went sets the state of nothing: React ignores it.
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.barcode.scanBarcode, { code }, productRecord);
+    if (!answer) return;
     if (answer.code === BARCODE_QUERY_SUCCESS) {
-      const data = answer.data;
-      this.setState({ scanResult: data && typeof data === 'object' ? data : '' });
+      this.setState({ scanResult: answer.data ?? '' });
     } else {
       this.setState({ initialScanText: this.texts.pages.QRScan.scanFailure });
     }
@@ -161,10 +150,10 @@ class QRScanScreen extends LookComponent<Props, State> {
         </View>
         <View style={styles.line}>
           <Text style={styles.panelText}>{texts.commodityPrice}</Text>
-          <Text style={[styles.panelText, styles.price]}>{`￥${shown(scanResult.price)}`}</Text>
+          <Text style={[styles.panelText, styles.price]}>{`￥${scanResult.price ?? ''}`}</Text>
         </View>
-        <Text style={[styles.panelText, styles.line]}>{texts.commodityPlace + shown(scanResult.guobie)}</Text>
-        <Text style={[styles.panelText, styles.line]}>{texts.commodityManufacturer + shown(scanResult.fac_name)}</Text>
+        <Text style={[styles.panelText, styles.line]}>{texts.commodityPlace + (scanResult.guobie ?? '')}</Text>
+        <Text style={[styles.panelText, styles.line]}>{texts.commodityManufacturer + (scanResult.fac_name ?? '')}</Text>
       </View>
     );
   }

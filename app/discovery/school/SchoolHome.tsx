@@ -10,6 +10,7 @@ import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { getSchoolInfo } from '../actions/SchoolActions';
+import type { School } from '../records';
 import { SchoolLogo, schoolLogoAddress } from '../home/SchoolLogo';
 
 const connector = connect(
@@ -24,18 +25,10 @@ export interface SchoolHomeProps extends ScreenProps {
 
 type Props = SchoolHomeProps & ConnectedProps<typeof connector>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The score as the pill shows it: "0" for none. */
 export function shownScore(score: unknown): string {
-  const shown = text(score);
+  const shown = typeof score === 'string' ? score : typeof score === 'number' ? String(score) : '';
   return shown === '' || Number(shown) === 0 ? '0' : shown;
-}
-
-type SchoolId = number | string | undefined;
-
-function idOf(value: unknown): SchoolId {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
 }
 
 /**
@@ -53,13 +46,12 @@ class SchoolHomeScreen extends LookComponent<Props> {
   private readonly isOwn = (state: AppState): boolean => keyAsks(state.school.requestKey, { school: this.props.school_id });
 
   private readonly onLogoPress = () => {
-    const id = idOf(this.props.schoolInfo.id);
-    this.props.navigator.push(routeTo('PhotoViewer', { urls: [schoolLogoAddress(id)], index: 0 }));
+    this.props.navigator.push(routeTo('PhotoViewer', { urls: [schoolLogoAddress(this.props.schoolInfo.id)], index: 0 }));
   };
 
   override render(): ReactNode {
     const { navigator, school_id } = this.props;
-    const schoolInfo = sameId(this.props.schoolInfo.id, school_id) ? this.props.schoolInfo : {};
+    const schoolInfo: School = sameId(this.props.schoolInfo.id, school_id) ? this.props.schoolInfo : {};
     const texts = this.texts.pages.SchoolHome;
     const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.schoolHome;
@@ -67,10 +59,10 @@ class SchoolHomeScreen extends LookComponent<Props> {
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-SchoolHome">
         <OwnData isOwn={this.isOwn} askAgain={this.load} />
-        <TitleBar navigator={navigator} title={text(schoolInfo.school_name)} />
+        <TitleBar navigator={navigator} title={schoolInfo.school_name ?? ''} />
         <View style={styles.head}>
           <View style={styles.headColumn}>
-            <SchoolLogo school_id={idOf(schoolInfo.id)} size={60} onPress={this.onLogoPress} />
+            <SchoolLogo school_id={schoolInfo.id} size={60} onPress={this.onLogoPress} />
             <View style={[styles.scoreRow, { left: Dimensions.get('window').width / 4 }]}>
               <View style={[styles.diamond, { backgroundColor: accent }]}>
                 <Icon name="diamond" size={13} color="white" />
@@ -90,7 +82,7 @@ class SchoolHomeScreen extends LookComponent<Props> {
           </View>
           <ScrollView>
             <Text style={[styles.desc, { color: colours.textColor }]} testID="school-desc">
-              {text(schoolInfo.school_desc)}
+              {schoolInfo.school_desc ?? ''}
             </Text>
           </ScrollView>
         </View>

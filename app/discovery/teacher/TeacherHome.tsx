@@ -14,14 +14,14 @@ import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
 import { type Look, LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
-import { CourseItem } from '../../course/CourseItem';
-import { rowsOf } from '../../course/reducers/paging';
+import type { Id } from '../../core/read';
 import { shownNumber } from '../../course/study/shownNumber';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import type { Picture } from '../../themes/ThemeTable';
 import { getTeacherCourseList, getTeacherInfo, teacherLike } from '../actions/TeacherActions';
-import { isLikedHere, teacherPaging, type TeacherState } from '../reducers/teacher';
+import { CourseRow } from '../catalog/CourseRow';
+import type { ListedCourse, TeacherInfo } from '../records';
+import { heldRows, isLikedHere, teacherPaging, type TeacherState } from '../reducers/teacher';
 import { teacherListFooter } from './listFooter';
 
 const connector = connect(
@@ -38,7 +38,7 @@ type Props = TeacherHomeProps & ConnectedProps<typeof connector>;
 
 interface LikeBump {
   /** The record the like was counted on; a new record from the store supersedes the bump. */
-  base: Row;
+  base: TeacherInfo;
   count: number;
 }
 
@@ -62,17 +62,11 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
     super(props);
     this.goodGrayImg = context.theme.images.teacher.goodGrayImg;
   }
-  private isMounted = false;
   private isFollowSending = false;
   private isLikeSending = false;
 
   override componentDidMount(): void {
-    this.isMounted = true;
     this.load();
-  }
-
-  override componentWillUnmount(): void {
-    this.isMounted = false;
   }
 
   private readonly load = () => {
@@ -104,17 +98,17 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
     return sameId(this.props.teacher.teacherInfo.user_id, this.props.user_id);
   }
 
-  private likeCount(): unknown {
+  private likeCount(): number | undefined {
     const { teacherInfo } = this.props.teacher;
     const bump = this.state.likeBump;
-    if (bump && bump.base === teacherInfo) return (Number(teacherInfo.like_count) || 0) + bump.count;
+    if (bump && bump.base === teacherInfo) return (teacherInfo.like_count ?? 0) + bump.count;
     return teacherInfo.like_count;
   }
 
   readonly changeAttentionStatus = () => {
     if (!this.canAct() || !this.isRecordHeld() || this.isFollowSending) return;
     const { dispatch, user_id, teacher } = this.props;
-    const isFollowing = Number(teacher.teacherInfo.is_following) === 1;
+    const isFollowing = teacher.teacherInfo.is_following === 1;
     // The label changes when the service confirms; the follow action stores the record then.
     const record = { ...teacher.teacherInfo, is_following: isFollowing ? 0 : 1 };
     this.isFollowSending = true;
@@ -132,22 +126,22 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
     const { dispatch, user_id, teacher } = this.props;
     if (!this.canAct() || !this.isRecordHeld() || this.isLikeSending || isLikedHere(teacher.teacherLikeBlackList, user_id)) return;
     const base = teacher.teacherInfo;
-    const record = { ...base, like_count: (Number(base.like_count) || 0) + 1 };
+    const record = { ...base, like_count: (base.like_count ?? 0) + 1 };
     this.isLikeSending = true;
     this.setState({ likeImg: 'goodImg', likeBump: { base, count: 1 } });
     void dispatch(
       teacherLike(user_id, record, (isLiked) => {
         this.isLikeSending = false;
-        // A like the service did not take is not counted.
-        if (!isLiked && this.isMounted) this.setState({ likeImg: 'goodGrayImg', likeBump: null });
+        // A like the service did not take is not counted (a page gone meanwhile ignores this).
+        if (!isLiked) this.setState({ likeImg: 'goodGrayImg', likeBump: null });
       }),
     );
   };
 
   readonly toPhotoViewer = () => {
     const id = this.props.teacher.teacherInfo.user_id;
-    if (id === undefined || id === null || id === '') return;
-    this.props.navigator.push(routeTo('PhotoViewer', { urls: [ServerConfig.getUserAvatar(id as string | number)], index: 0 }));
+    if (id === undefined) return;
+    this.props.navigator.push(routeTo('PhotoViewer', { urls: [ServerConfig.getUserAvatar(id)], index: 0 }));
   };
 
   readonly onEndReached = () => {
@@ -164,9 +158,9 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
     const texts = this.texts.pages.TeacherHome;
     const images = this.theme.images.teacher;
     const { is_following, is_follower } = this.props.teacher.teacherInfo;
-    const following = Number(is_following) === 1;
+    const following = is_following === 1;
     const [picture, label] = following
-      ? Number(is_follower) === 1
+      ? is_follower === 1
         ? [images.followEachIcon, texts.followState1]
         : [images.followIcon, texts.followState2]
       : [images.notFollowIcon, texts.followState3];
@@ -194,13 +188,13 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
     const texts = this.texts.pages.TeacherHome;
     const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.teacherHome;
-    const schoolName = typeof teacherInfo.school_name === 'string' ? teacherInfo.school_name : '';
-    const profile = typeof teacherInfo.profile === 'string' ? teacherInfo.profile : '';
+    const schoolName = teacherInfo.school_name ?? '';
+    const profile = teacherInfo.profile ?? '';
     return (
       <View testID="teacher-header">
         <View style={[styles.band, { backgroundColor: themeStyles.titleBar.backgroundColor }]} testID="teacher-band">
           <View style={styles.avatarRow}>
-            <UserAvatar user_id={teacherInfo.user_id as number | string | undefined} size={60} onPress={this.toPhotoViewer} />
+            <UserAvatar user_id={teacherInfo.user_id} size={60} onPress={this.toPhotoViewer} />
             <View style={styles.capsule} testID="teacher-score">
               <Icon name="diamond" size={14} color="#fff" />
               <Text style={styles.capsuleText}>{shownNumber(teacherInfo.score)}</Text>
@@ -246,13 +240,10 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
     );
   }
 
-  private readonly renderCourse = ({ item }: { item: Row }): ReactElement => (
-    <CourseItem
-      rowData={item}
-      course_id={item.id as number | string}
-      navigator={this.props.navigator}
-      toCourse={() => this.props.navigator.push(routeTo('Course', { course_id: item.id }))}
-    />
+  private readonly toCourse = (course_id: Id | undefined) => this.props.navigator.push(routeTo('Course', { course_id }));
+
+  private readonly renderCourse = ({ item }: { item: ListedCourse }): ReactElement => (
+    <CourseRow row={item} navigator={this.props.navigator} toCourse={this.toCourse} />
   );
 
   override render(): ReactNode {
@@ -261,14 +252,13 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
     const colours = this.theme.styles.teacherHome;
     const courses = this.holdsOwnCourses(teacher) ? teacher.courseList : [];
     const { page, totalPage } = teacherPaging(courses);
-    const name = teacher.teacherInfo.family_name;
-    const title = this.isRecordHeld() && typeof name === 'string' ? name : '';
+    const title = this.isRecordHeld() ? (teacher.teacherInfo.family_name ?? '') : '';
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-TeacherHome">
         <OwnData isOwn={this.isOwn} askAgain={this.load} />
         <TitleBar navigator={navigator} title={title} />
-        <PagedList<Row>
-          data={rowsOf(courses)}
+        <PagedList<ListedCourse>
+          data={heldRows(courses)}
           renderItem={this.renderCourse}
           keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
           isLoadingMore={teacher.isOnLoadMoreTeacherList}

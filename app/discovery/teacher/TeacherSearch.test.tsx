@@ -43,7 +43,7 @@ const results = () => within(screen.getByTestId('teacher-results')).queryAllByTe
 
 describe('the teacher search', () => {
   it('opens on the history and sends nothing; an empty box only says so', () => {
-    fixture.store.dispatch({ type: ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: {}, keyword: 'zhao' });
+    fixture.store.dispatch({ type: ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: { rows: [] }, keyword: 'zhao' });
     show();
     expect(chips()).toEqual(['zhao']);
     search();
@@ -63,7 +63,7 @@ describe('the teacher search', () => {
   });
 
   it('finds teachers, pages on, opens a teacher, and brings the history back with the keyword first on focus', async () => {
-    fixture.store.dispatch({ type: ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: {}, keyword: 'zhao' });
+    fixture.store.dispatch({ type: ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: { rows: [] }, keyword: 'zhao' });
     show();
     type('liu');
     search();
@@ -87,7 +87,7 @@ describe('the teacher search', () => {
   });
 
   it('a chip searches its keyword and shows it in the box; a search with no match reads "No data."', async () => {
-    fixture.store.dispatch({ type: ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: {}, keyword: 'zhao' });
+    fixture.store.dispatch({ type: ActionTypes.TEACHER_KEYWORD_SEARCH_ACTION, teacherList: { rows: [] }, keyword: 'zhao' });
     show();
     fireEvent.click(screen.getByText('zhao'));
     expect(screen.getByTestId('search-bar-input')).toHaveValue('zhao');

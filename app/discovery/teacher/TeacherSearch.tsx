@@ -9,13 +9,12 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
-import { rowsOf } from '../../course/reducers/paging';
 import { shownNumber } from '../../course/study/shownNumber';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { teacherKeywordSearch } from '../actions/TeacherActions';
-import { teacherPaging, type TeacherState } from '../reducers/teacher';
+import type { FoundTeacher } from '../records';
+import { heldRows, teacherPaging, type TeacherState } from '../reducers/teacher';
 import { SearchBar } from '../search/SearchBar';
 import { teacherListFooter } from './listFooter';
 
@@ -82,23 +81,23 @@ class TeacherSearchScreen extends LookComponent<Props, State> {
   private readonly onSearchPress = () => this.onRefresh();
   private readonly onPull = () => this.onRefresh(this.state.keyword);
 
-  private toTeacher(row: Row) {
+  private toTeacher(row: FoundTeacher) {
     this.props.navigator.push(routeTo('TeacherHome', { user_id: row.user_id }));
   }
 
-  private readonly renderRow = ({ item }: { item: Row }): ReactElement => {
+  private readonly renderRow = ({ item }: { item: FoundTeacher }): ReactElement => {
     const texts = this.texts.pages.TeacherSearch;
     const { images, styles: themeStyles } = this.theme;
     const colours = themeStyles.teacherSearch;
     const open = () => this.toTeacher(item);
-    const profile = typeof item.profile === 'string' ? item.profile : '';
+    const profile = item.profile ?? '';
     return (
       <Pressable style={[styles.row, { backgroundColor: colours.rowBgColor }]} onPress={open} testID="teacher-result">
-        <UserAvatar user_id={item.user_id as number | string | undefined} size={62} onPress={open} />
+        <UserAvatar user_id={item.user_id} size={62} onPress={open} />
         <View style={styles.rowBody}>
           <View style={styles.rowTitle}>
             <Text style={[styles.name, { color: colours.rowTextColor }]} numberOfLines={1}>
-              {typeof item.family_name === 'string' ? item.family_name : ''}
+              {item.family_name ?? ''}
             </Text>
             <Image source={images.teacher.hotIcon} style={styles.hot} />
             <Text style={[styles.count, { color: colours.rowTextColor }]}>{shownNumber(item.course_be_learned_count)}</Text>
@@ -134,9 +133,9 @@ class TeacherSearchScreen extends LookComponent<Props, State> {
     const { teacher } = this.props;
     const texts = this.texts.pages.TeacherSearch;
     const colours = this.theme.styles.teacherSearch;
-    const rows = rowsOf(teacher.teacherList);
     const held = teacher.teacherList;
-    const isEmpty = rows.length === 0 || (!Array.isArray(held) && Number(held.record_num) === 0);
+    const rows = heldRows(held);
+    const isEmpty = rows.length === 0 || (!Array.isArray(held) && held.record_num === 0);
     if (isEmpty) {
       return (
         <Text style={[styles.noData, { color: colours.rowTextColor }]} testID="teacher-no-data">
@@ -146,7 +145,7 @@ class TeacherSearchScreen extends LookComponent<Props, State> {
     }
     const { page, totalPage } = teacherPaging(held);
     return (
-      <PagedList<Row>
+      <PagedList<FoundTeacher>
         data={rows}
         renderItem={this.renderRow}
         keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
