@@ -1,6 +1,6 @@
 // The web lesson: the page in a web view, with a title bar and a reload icon in full screen.
 // Loaded only when a web lesson is shown.
-import { Component, createRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TitleBar } from '../../components/TitleBar';
 import { ServerConfig } from '../../core/ServerConfig';
@@ -18,12 +18,23 @@ export interface WebPanelProps {
   onExitFullScreen: () => void;
 }
 
-export default class WebPanel extends Component<WebPanelProps> {
-  private readonly webView = createRef<WebViewHandle>();
-
-  // The page's frame comes in just after the panel is first drawn, so a lesson switch shows at once.
-  private renderPage(): ReactNode {
-    return (
+export default function WebPanel({ uri, title, isFullScreen, onFullScreen, onExitFullScreen }: WebPanelProps): ReactNode {
+  const webView = useRef<WebViewHandle>(null);
+  const reload = useCallback(() => webView.current?.reload(), []);
+  // The page keeps its place in the tree in both layouts, so entering full screen does not reload it.
+  return (
+    <View style={styles.panel} testID="course-web">
+      {isFullScreen ? (
+        <TitleBar
+          title={title}
+          hideStatusBar={false}
+          onBack={onExitFullScreen}
+          rightIcon="repeat"
+          rightIconSize={22}
+          onRightPress={reload}
+        />
+      ) : null}
+      {/* The page's frame comes in just after the panel is first drawn, so a lesson switch shows at once. */}
       <DrawnLater
         placeholder={
           <View style={styles.page}>
@@ -32,8 +43,8 @@ export default class WebPanel extends Component<WebPanelProps> {
         }
       >
         <WebView
-          ref={this.webView}
-          source={{ uri: this.props.uri }}
+          ref={webView}
+          source={{ uri }}
           style={styles.page}
           javaScriptEnabled
           domStorageEnabled
@@ -41,36 +52,12 @@ export default class WebPanel extends Component<WebPanelProps> {
           mediaPlaybackRequiresUserAction={false}
           startInLoadingState
           renderLoading={PageLoading}
-          isGivenToken={isOnApiHost(this.props.uri, ServerConfig.apiHost)}
+          isGivenToken={isOnApiHost(uri, ServerConfig.apiHost)}
         />
       </DrawnLater>
-    );
-  }
-
-  private readonly reload = () => this.webView.current?.reload();
-
-  override render(): ReactNode {
-    const { title, isFullScreen, onFullScreen, onExitFullScreen } = this.props;
-    // The page keeps its place in the tree in both layouts, so entering full screen does not reload it.
-    return (
-      <View style={styles.panel} testID="course-web">
-        {isFullScreen ? (
-          <TitleBar
-            title={title}
-            hideStatusBar={false}
-            onBack={onExitFullScreen}
-            rightIcon="repeat"
-            rightIconSize={22}
-            onRightPress={this.reload}
-          />
-        ) : null}
-        {this.renderPage()}
-        {isFullScreen ? null : (
-          <FullScreenToggle isFullScreen={false} onEnter={onFullScreen} onExit={onExitFullScreen} testID="course-web" />
-        )}
-      </View>
-    );
-  }
+      {isFullScreen ? null : <FullScreenToggle isFullScreen={false} onEnter={onFullScreen} onExit={onExitFullScreen} testID="course-web" />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
