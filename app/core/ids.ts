@@ -1,3 +1,5 @@
+import { isObject } from './read';
+
 /** Two ids are the same when both are present, neither is "", and their texts match. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
@@ -9,9 +11,9 @@ export function sameId(a: unknown, b: unknown): boolean {
  * Whether a follow's answer may replace the person record a slice holds: only the record of that
  * same person, or none. A follow confirmed after another person's page took over changes nothing.
  */
-export function mayTakeFollowRecord(held: Record<string, unknown>, record: unknown): boolean {
-  if (typeof record !== 'object' || record === null) return false;
+export function mayTakeFollowRecord(held: { readonly user_id?: unknown }, record: unknown): boolean {
+  if (!isObject(record)) return false;
   const heldId = held.user_id;
   if (heldId === undefined || heldId === null || heldId === '') return true;
-  return sameId(heldId, (record as Record<string, unknown>).user_id);
+  return sameId(heldId, record.user_id);
 }

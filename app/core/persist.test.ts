@@ -62,4 +62,22 @@ describe('persistence', () => {
     await store.restored;
     expect(store.getState().catalog).toMatchObject({ catalogList: [1], courseListIsRefreshing: false, keywordSearchIsRefreshing: false });
   });
+
+  it('restores slices an earlier run stored, members it does not read included, and reads a misshapen member as none', async () => {
+    const loginData = { id: 3, user_id: 3, username: 'Mia Wang', school_id: 2, school_name: 'Northwind Trading Co.', gender: 1 };
+    const storage = memoryStorage({
+      [storageKey('user')]: JSON.stringify({ loginData, isLogin: true }),
+      // A home answer without `lang` was stored without it.
+      [storageKey('home')]: JSON.stringify({ theme: 'BlackTheme', splashList: [{ img: 'http://x/s.png' }], notice: 'not a record' }),
+      [storageKey('setting')]: JSON.stringify({ theme: 'FreshTheme', last_notice: { msg: 'hi' } }),
+      [storageKey('auth')]: JSON.stringify({ accessToken: 42 }),
+    });
+    const { store } = started(storage);
+    await store.restored;
+    const state = store.getState();
+    expect(state.user).toEqual({ isLogin: true, loginData });
+    expect(state.home).toEqual({ theme: 'BlackTheme', splashList: [{ img: 'http://x/s.png' }] });
+    expect(state.setting).toEqual({ theme: 'FreshTheme', lang: 'sys', last_notice: { msg: 'hi' } });
+    expect(state.auth.accessToken).toBe('42');
+  });
 });

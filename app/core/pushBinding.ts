@@ -4,7 +4,7 @@ import { push as defaultPush, splitTags, TAG_TARGET_DEVICE, type PushClient } fr
 import { aliyunSetSchoolId, aliyunSetUserId } from './actions/AliyunActions';
 import { sameId } from './ids';
 import type { AliyunState } from './reducers/aliyun';
-import type { UserState } from './reducers/user';
+import { loginRecord, type UserState } from './reducers/user';
 import type { AppDispatch, AppState, Thunk } from './store';
 
 export type PushTarget = { signedIn: false } | { signedIn: true; userId: string; schoolId: string };
@@ -23,7 +23,7 @@ function idText(id: unknown): string {
 /** Whom the bindings should follow, from the `user` slice. */
 export function pushTarget(user: Pick<UserState, 'isLogin' | 'loginData'>): PushTarget {
   if (!user.isLogin) return { signedIn: false };
-  const data = Array.isArray(user.loginData) ? {} : user.loginData;
+  const data = loginRecord(user);
   return { signedIn: true, userId: idText(data.id), schoolId: idText(data.school_id) };
 }
 

@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer, type Store } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
-import { persistStore, withRestore } from './persist';
+import { persistStore, withRestore, type SliceReaders } from './persist';
+import { isObject } from './read';
 import type { AliyunState } from './reducers/aliyun';
 import type { AttentionState } from './reducers/attention';
 import type { AuthState } from './reducers/auth';
@@ -44,14 +45,14 @@ export type AppStore = Store<AppState, AppAction> & {
 };
 
 // The shared stage: nothing relies on it, so it passes every action on.
-const sharedStage: Middleware = () => (next) => (action) => next(action);
+const sharedStage: Middleware<object, AppState> = () => (next) => (action) => next(action);
 
 const DEBUG_ACTIONS = false;
-const actionLogger: Middleware = (api) => (next) => (action) => {
+const actionLogger: Middleware<object, AppState> = (api) => (next) => (action) => {
   if (!DEBUG_ACTIONS) return next(action);
   const started = Date.now();
   const result = next(action);
-  const type = (action as AppAction).type;
+  const type = isObject(action) ? String(action.type) : '';
   console.groupCollapsed(`action ${type} (${Date.now() - started} ms)`);
   console.log(api.getState());
   console.groupEnd();
@@ -64,26 +65,22 @@ export interface StoreOptions {
 
 interface Slices {
   reducer: Reducer<AppState, AppAction>;
-  persisted: readonly (keyof AppState)[];
+  persisted: SliceReaders;
 }
 
 let slices: Slices | null = null;
 
-/** Hands the store its combined reducer and the slices kept on the device (once, at start). */
-export function registerSlices(reducer: Reducer<AppState, AppAction>, persisted: readonly (keyof AppState)[]): void {
+/** Hands the store its combined reducer and the slices kept on the device, with their readers (once, at start). */
+export function registerSlices(reducer: Reducer<AppState, AppAction>, persisted: SliceReaders): void {
   slices = { reducer, persisted };
 }
 
 export function createAppStore(onRestored: () => void = () => undefined, options: StoreOptions = {}): AppStore {
   if (!slices) throw new Error('No slices are registered yet');
-  const base = legacy_createStore(withRestore(slices.reducer), applyMiddleware(thunk, sharedStage, actionLogger)) as unknown as AppStore;
-  base.restored = persistStore(
-    base as unknown as Store<Record<string, unknown>, AppAction>,
-    options.storage ?? deviceStorage,
-    slices.persisted,
-    onRestored,
-  );
-  return base;
+  const thunkStage: ThunkMiddleware<AppState, AppAction> = thunk;
+  const base = legacy_createStore(withRestore(slices.reducer), applyMiddleware(thunkStage, sharedStage, actionLogger));
+  const restored = persistStore(base, options.storage ?? deviceStorage, slices.persisted, onRestored);
+  return Object.assign(base, { restored });
 }
 
 let current: AppStore | null = null;

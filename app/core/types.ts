@@ -17,16 +17,7 @@ export function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export interface LoginData {
-  id?: number | string;
-  user_id?: number | string;
-  username?: string;
-  cellphone?: string;
-  school_id?: number | string;
-  kind?: number;
-  is_platform_school?: boolean;
-  [key: string]: unknown;
-}
+export type { LoginData } from './records';
 
 /** An action of a slice whose actions are not typed yet; it goes once every slice declares its union. */
 export interface Action {

@@ -34,7 +34,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function withSplash(img: unknown) {
+function withSplash(img: string) {
   store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, splashList: [{ img }, { img: 'http://127.0.0.1/other.png' }] });
 }
 

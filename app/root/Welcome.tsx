@@ -10,16 +10,15 @@ import type { ScreenProps } from '../core/navigation/types';
 import { routeTo } from '../core/routes';
 import type { AppState } from '../core/store';
 import { LookComponent } from '../core/look';
-import { isRow, type Row } from '../core/types';
+import type { SplashRow } from '../core/records';
 
 export const WELCOME_HANDOVER_MS = 4000;
 export const SPLASH_RECACHE_MS = 5000;
 export const SPLASH_FADE_MS = 1000;
 
 /** The server's splash picture: the first record's address, when it is a web address. */
-export function remoteSplash(splashList: readonly Row[] | undefined): string | null {
-  const first: unknown = Array.isArray(splashList) ? splashList[0] : undefined;
-  const img = isRow(first) ? first.img : undefined;
+export function remoteSplash(splashList: readonly SplashRow[] | undefined): string | null {
+  const img = splashList?.[0]?.img;
   return isHttpAddress(img) ? img : null;
 }
 

@@ -3,17 +3,20 @@ import { combineReducers, type Reducer } from 'redux';
 import { community, message } from '../community/reducers';
 import { aliyun } from '../core/reducers/aliyun';
 import { attention } from '../core/reducers/attention';
-import { auth } from '../core/reducers/auth';
-import { home } from '../core/reducers/home';
+import { auth, authStored } from '../core/reducers/auth';
+import { home, homeStored } from '../core/reducers/home';
 import { screen } from '../core/reducers/screen';
-import { setting } from '../core/reducers/setting';
-import { startup } from '../core/reducers/startup';
+import { setting, settingStored } from '../core/reducers/setting';
+import { startup, startupStored } from '../core/reducers/startup';
 import { student } from '../core/reducers/student';
-import { user } from '../core/reducers/user';
+import { user, userStored } from '../core/reducers/user';
+import { storedOver, type SliceReaders } from '../core/persist';
 import { registerSlices, type AppState } from '../core/store';
 import type { AppAction } from '../core/ActionTypes';
 import * as courseSlices from '../course/reducers';
 import { catalog, rank, school, teacher } from '../discovery/reducers';
+import { catalogInitial } from '../discovery/reducers/catalog';
+import { teacherInitial } from '../discovery/reducers/teacher';
 
 // The 26 slices, in the store's fixed order; every slice of the store's table, and no other.
 export const RootReducer = combineReducers({
@@ -45,14 +48,15 @@ export const RootReducer = combineReducers({
   aliyun,
 } satisfies { [Slice in keyof AppState]: Reducer<AppState[Slice], AppAction> });
 
-export const PERSISTED_SLICES = [
-  'auth',
-  'user',
-  'startup',
-  'home',
-  'catalog',
-  'teacher',
-  'setting',
-] as const satisfies readonly (keyof AppState)[];
+/** The slices kept on the device, each with how it is read back. */
+export const PERSISTED_SLICES = {
+  auth: authStored,
+  user: userStored,
+  startup: startupStored,
+  home: homeStored,
+  catalog: storedOver(catalogInitial),
+  teacher: storedOver(teacherInitial),
+  setting: settingStored,
+} satisfies SliceReaders;
 
 registerSlices(RootReducer, PERSISTED_SLICES);

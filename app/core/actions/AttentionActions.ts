@@ -1,15 +1,16 @@
 import { ActionTypes } from '../ActionTypes';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
-import { newRequestKey } from '../requestKey';
+import type { Id, Page } from '../read';
+import { contactPageRecord, type ContactRow } from '../records';
+import type { AttentionAction } from '../reducers/attention';
+import { newRequestKey, type RequestKey } from '../requestKey';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
-import type { PagedResult } from '../types';
 
 interface ContactLoader {
   url: () => string;
   success: string;
-  type: string;
-  field: string;
+  taken: (page: Page<ContactRow>, kind: number, requestKey: RequestKey) => AttentionAction;
 }
 
 // A page-1 load empties the kind's list first; a failed load lowers the flag it raised. Each
@@ -18,19 +19,17 @@ function loadContacts(loader: ContactLoader, page: number, kind: number, fields:
   return async (dispatch) => {
     const isRefresh = page === 1;
     const requestKey = newRequestKey({ kind, page, ...fields });
-    const flag = (on: boolean) =>
+    const flag = (on: boolean): AttentionAction =>
       isRefresh
         ? { type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind, isOnRefresh: on, requestKey }
         : { type: ActionTypes.SET_FUN_LIST_ON_LOAD_MORE_ACTION, kind, isOnLoadMore: on, requestKey };
     dispatch(flag(true));
-    const answer = await ApiFetchWrapper.fetch<PagedResult>(loader.url(), {
-      page,
-      page_size: 10,
-      sort: 'id',
-      dir: 'DESC',
-      ...fields,
-    });
-    if (answer?.code === loader.success) dispatch({ type: loader.type, [loader.field]: answer.data, kind, requestKey });
+    const answer = await ApiFetchWrapper.fetch(
+      loader.url(),
+      { page, page_size: 10, sort: 'id', dir: 'DESC', ...fields },
+      contactPageRecord,
+    );
+    if (answer?.code === loader.success && answer.data) dispatch(loader.taken(answer.data, kind, requestKey));
     else dispatch(flag(false));
   };
 }
@@ -40,8 +39,7 @@ export function getAttentionList(page: number, kind: number, keyword?: string): 
     {
       url: () => ServerConfig.apiUrl.my.followingSearch,
       success: 'codes.kvl.my.following.search.success',
-      type: ActionTypes.GET_ATTENTION_LIST_ACTION,
-      field: 'attentionList',
+      taken: (attentionList, kind, requestKey) => ({ type: ActionTypes.GET_ATTENTION_LIST_ACTION, attentionList, kind, requestKey }),
     },
     page,
     kind,
@@ -54,8 +52,7 @@ export function getFunList(page: number, kind: number, keyword?: string): Thunk<
     {
       url: () => ServerConfig.apiUrl.my.followerSearch,
       success: 'codes.kvl.my.follower.search.success',
-      type: ActionTypes.GET_FUN_LIST_ACTION,
-      field: 'myFunList',
+      taken: (myFunList, kind, requestKey) => ({ type: ActionTypes.GET_FUN_LIST_ACTION, myFunList, kind, requestKey }),
     },
     page,
     kind,
@@ -63,13 +60,12 @@ export function getFunList(page: number, kind: number, keyword?: string): Thunk<
   );
 }
 
-export function getColleagueList(page: number, kind: number, keyword: string | undefined, school_id: unknown): Thunk<Promise<void>> {
+export function getColleagueList(page: number, kind: number, keyword: string | undefined, school_id: Id | undefined): Thunk<Promise<void>> {
   return loadContacts(
     {
       url: () => ServerConfig.apiUrl.my.colleagueSearch,
       success: 'codes.kvl.schooluser.search.success',
-      type: ActionTypes.GET_COLLEAGUE_LIST_ACTION,
-      field: 'colleagueList',
+      taken: (colleagueList, kind, requestKey) => ({ type: ActionTypes.GET_COLLEAGUE_LIST_ACTION, colleagueList, kind, requestKey }),
     },
     page,
     kind,
@@ -77,6 +73,6 @@ export function getColleagueList(page: number, kind: number, keyword: string | u
   );
 }
 
-export function clearFunList() {
+export function clearFunList(): AttentionAction {
   return { type: ActionTypes.CLEAR_FUN_LIST_ACTION };
 }

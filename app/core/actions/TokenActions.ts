@@ -1,7 +1,7 @@
 import { buildDeviceInfo } from '../../platform/deviceInfo';
 import { ActionTypes } from '../ActionTypes';
-import { record } from '../read';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
+import { tokenRecord } from '../records';
 import { ServerConfig } from '../ServerConfig';
 import type { Thunk } from '../store';
 import { hasSignInMovedSince, sessionMark } from '../sessionMarks';
@@ -9,12 +9,6 @@ import { hasSignInMovedSince, sessionMark } from '../sessionMarks';
 const TOKEN_SUCCESS = 'codes.kvl.oauth2.access_token.success';
 
 /** Asks the service for a device token with the client credentials. */
-// A success without a token is a failure the user hears of.
-const tokenRecord = record<{ token: string }>(
-  { token: (value) => (typeof value === 'string' && value !== '' ? value : undefined) },
-  'token',
-);
-
 export function getAccessToken(): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const mark = sessionMark();
@@ -32,7 +26,7 @@ export function getAccessToken(): Thunk<Promise<void>> {
     // A sign-in posted meanwhile is bound to the token it was sent with; only while none is held
     // does a late token still count.
     if (hasSignInMovedSince(mark) && getState().auth.accessToken !== '') return;
-    if (answer?.code === TOKEN_SUCCESS && typeof answer.data?.token === 'string') {
+    if (answer?.code === TOKEN_SUCCESS && answer.data) {
       dispatch({ type: ActionTypes.GET_ACCESS_TOKEN_ACTION, accessToken: answer.data.token });
     }
   };

@@ -1,11 +1,10 @@
 import { alert } from '../../platform/alert';
 import { ActionTypes } from '../ActionTypes';
-import { loginRecord } from '../records';
+import { loginRecord, type LoginData } from '../records';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
-import type { Thunk } from '../store';
+import type { AppDispatch, Thunk } from '../store';
 import { noteSessionChanged, noteSignInPosted } from '../sessionMarks';
-import type { LoginData } from '../types';
 
 /** Sends an SMS code; the service's message, if any, is shown whatever the outcome. */
 export function sendPhoneCode(cellphone: string): Thunk<Promise<void>> {
@@ -16,16 +15,20 @@ export function sendPhoneCode(cellphone: string): Thunk<Promise<void>> {
   };
 }
 
+function signedIn(dispatch: AppDispatch, loginData: LoginData, callback?: (data: LoginData) => void): LoginData {
+  noteSessionChanged();
+  dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData });
+  callback?.(loginData);
+  return loginData;
+}
+
 /** Resolves to the user signed in, if any. */
 export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<LoginData | undefined>> {
   return async (dispatch) => {
     noteSignInPosted();
     const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.login, { username, password }, loginRecord);
-    if (answer?.code !== 'codes.kvl.user.login.success') return undefined;
-    noteSessionChanged();
-    dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
-    callback?.(answer.data as LoginData);
-    return answer.data;
+    if (answer?.code !== 'codes.kvl.user.login.success' || !answer.data) return undefined;
+    return signedIn(dispatch, answer.data, callback);
   };
 }
 
@@ -49,11 +52,8 @@ export function userRegister(
       },
       loginRecord,
     );
-    if (answer?.code !== 'codes.kvl.user.cellphone.login.success') return undefined;
-    noteSessionChanged();
-    dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: answer.data });
-    callback?.(answer.data as LoginData);
-    return answer.data;
+    if (answer?.code !== 'codes.kvl.user.cellphone.login.success' || !answer.data) return undefined;
+    return signedIn(dispatch, answer.data, callback);
   };
 }
 

@@ -90,7 +90,8 @@ describe('account creators', () => {
 
   it('renames the user only after the service accepted it', async () => {
     store = await signedIn();
-    const loginData = store.getState().user.loginData as Record<string, unknown>;
+    const loginData = store.getState().user.loginData;
+    if (Array.isArray(loginData)) throw new Error('not signed in');
     const done = vi.fn();
     await store.dispatch(updateUserInfo({ username: 'Mia W.' }, loginData, done));
     expect(done).toHaveBeenCalledOnce();

@@ -1,10 +1,5 @@
 import type { Navigator, Route } from './types';
 
-interface MaybeGuarded {
-  needLogin?: unknown;
-  WrappedComponent?: unknown;
-}
-
 /**
  * Whether a screen class needs a signed-in user. The flag is a static `needLogin` (a boolean or a
  * predicate); a screen wrapped by `connect` carries it on its `WrappedComponent`.
@@ -13,12 +8,11 @@ export function screenNeedsLogin(component: unknown): boolean {
   let current: unknown = component;
   // Wrappers may be stacked; the first class that says anything decides.
   for (let depth = 0; depth < 5 && current; depth++) {
-    if (typeof current !== 'function' && typeof current !== 'object') return false;
-    const screen = current as MaybeGuarded;
-    const flag = screen.needLogin;
-    if (typeof flag === 'function') return (flag as () => unknown).call(screen) === true;
+    if (typeof current !== 'function' && (typeof current !== 'object' || current === null)) return false;
+    const flag = 'needLogin' in current ? current.needLogin : undefined;
+    if (typeof flag === 'function') return Reflect.apply(flag, current, []) === true;
     if (flag !== undefined) return flag === true;
-    current = screen.WrappedComponent;
+    current = 'WrappedComponent' in current ? current.WrappedComponent : undefined;
   }
   return false;
 }

@@ -1,18 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../ActionTypes';
 import { RootReducer } from '../../root/store';
-import type { Action } from '../types';
+import type { AppAction } from '../ActionTypes';
+import type { ContactRow } from '../records';
 import { attention, attentionInitial } from './attention';
 import { home, homeInitial } from './home';
 import { setting, settingInitial } from './setting';
 import { student, studentInitial } from './student';
 import { user, userInitial } from './user';
 
-const page = (n: number, rows: unknown[], total = 3) => ({ record_num: 30, page: n, page_size: 10, total_page: total, rows });
+/** An action from outside the client's own (the store's start, a stray type): no slice declares it. */
+const foreign = (type: string): AppAction => JSON.parse(JSON.stringify({ type }));
+/** Contact rows named by their user names. */
+const people = (...names: string[]): ContactRow[] => names.map((username) => ({ username }));
+const page = (n: number, rows: ContactRow[], total = 3) => ({ record_num: 30, page: n, page_size: 10, total_page: total, rows });
 
 describe('the store', () => {
   it('holds the 26 slices in their fixed order', () => {
-    const state = RootReducer(undefined, { type: '@@init' });
+    const state = RootReducer(undefined, foreign('@@init'));
     expect(Object.keys(state)).toEqual([
       'screen',
       'startup',
@@ -47,13 +52,13 @@ describe('the store', () => {
     ['a declared type no slice takes', ActionTypes.GET_PHONE_CODE_ACTION],
     ['a text outside the table', 'SOMETHING_ELSE'],
   ])('leaves every slice unchanged for %s', (_, type) => {
-    const state = RootReducer(undefined, { type: '@@init' });
-    const next = RootReducer(state, { type });
+    const state = RootReducer(undefined, foreign('@@init'));
+    const next = RootReducer(state, foreign(type));
     for (const key of Object.keys(state) as (keyof typeof state)[]) expect(next[key]).toBe(state[key]);
   });
 
   it('gives one following record to both the learner and the teacher slice', () => {
-    const state = RootReducer(undefined, { type: '@@init' });
+    const state = RootReducer(undefined, foreign('@@init'));
     const record = { user_id: 9, is_following: 1 };
     const next = RootReducer(state, { type: ActionTypes.ADD_FOLLOWING_ACTION, data: record });
     expect(next.student.studentInfo).toEqual(record);
@@ -61,7 +66,7 @@ describe('the store', () => {
   });
 
   it('lets a follow answer replace only the record of the same person', () => {
-    const state = RootReducer(undefined, { type: '@@init' });
+    const state = RootReducer(undefined, foreign('@@init'));
     const shown = RootReducer(state, { type: ActionTypes.ADD_FOLLOWING_ACTION, data: { user_id: 9, is_following: 1 } });
     // A late answer about someone else, after the pages moved on to learner 9.
     const late = RootReducer(shown, { type: ActionTypes.REMOVE_FOLLOWING_ACTION, data: { user_id: 4, is_following: 0 } });
@@ -79,7 +84,7 @@ describe('the store', () => {
 });
 
 describe('core slice reducers', () => {
-  const cases: [string, (s: never, a: Action) => unknown, unknown, Action, unknown][] = [
+  const cases: [string, (s: never, a: AppAction) => unknown, unknown, AppAction, unknown][] = [
     ['sign-in', user, userInitial, { type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 2 } }, { isLogin: true, loginData: { id: 2 } }],
     ['sign-out while signed out', user, userInitial, { type: ActionTypes.USER_LOGOUT_ACTION }, { isLogin: false, loginData: [] }],
     [
@@ -129,30 +134,30 @@ describe('core slice reducers', () => {
 });
 
 describe('contact lists', () => {
-  const refresh = (kind: number, on: boolean): Action => ({ type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind, isOnRefresh: on });
-  const got = (p: ReturnType<typeof page>): Action => ({ type: ActionTypes.GET_ATTENTION_LIST_ACTION, attentionList: p, kind: 0 });
+  const refresh = (kind: number, on: boolean): AppAction => ({ type: ActionTypes.SET_FUN_LIST_ON_REFRESH_ACTION, kind, isOnRefresh: on });
+  const got = (p: ReturnType<typeof page>): AppAction => ({ type: ActionTypes.GET_ATTENTION_LIST_ACTION, attentionList: p, kind: 0 });
 
   it('appends a later page, drops a repeated or older one, and takes page 1 after a refresh', () => {
     let state = attention(attentionInitial, refresh(0, true));
-    state = attention(state, got(page(1, ['a'])));
-    state = attention(state, got(page(2, ['b'])));
-    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
-    state = attention(state, got(page(2, ['b'])));
-    state = attention(state, got(page(1, ['z'])));
-    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    state = attention(state, got(page(1, people('a'))));
+    state = attention(state, got(page(2, people('b'))));
+    expect(state.attentionList).toMatchObject({ page: 2, rows: people('a', 'b') });
+    state = attention(state, got(page(2, people('b'))));
+    state = attention(state, got(page(1, people('z'))));
+    expect(state.attentionList).toMatchObject({ page: 2, rows: people('a', 'b') });
     // A refresh keeps the rows on show; a failed one leaves them, and the next one's page 1 replaces them.
     state = attention(state, refresh(0, true));
-    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    expect(state.attentionList).toMatchObject({ page: 2, rows: people('a', 'b') });
     state = attention(state, refresh(0, false));
-    expect(state.attentionList).toMatchObject({ page: 2, rows: ['a', 'b'] });
+    expect(state.attentionList).toMatchObject({ page: 2, rows: people('a', 'b') });
     state = attention(state, refresh(0, true));
-    state = attention(state, got(page(1, ['c'])));
-    expect(state.attentionList).toMatchObject({ page: 1, rows: ['c'] });
+    state = attention(state, got(page(1, people('c'))));
+    expect(state.attentionList).toMatchObject({ page: 1, rows: people('c') });
   });
 
   it('counts a held page with no rows as held', () => {
     let state = attention(attentionInitial, got(page(1, [], 1)));
-    state = attention(state, got(page(1, ['late'])));
+    state = attention(state, got(page(1, people('late'))));
     expect(state.attentionList).toMatchObject({ rows: [] });
   });
 

@@ -1,5 +1,6 @@
-import { ActionTypes } from '../ActionTypes';
-import type { Action, LoginData } from '../types';
+import { actionsOf, ActionTypes, type AppAction } from '../ActionTypes';
+import { isObject, type Reader } from '../read';
+import { loginRecord as loginDataRecord, type LoginData } from '../records';
 
 export interface UserState {
   /** The signed-in user's record, or [] while nobody is signed in. */
@@ -7,20 +8,37 @@ export interface UserState {
   isLogin: boolean;
 }
 
+export type UserAction =
+  { type: typeof ActionTypes.USER_LOGIN_ACTION; loginData: LoginData } | { type: typeof ActionTypes.USER_LOGOUT_ACTION };
+
+declare module '../ActionTypes' {
+  interface AppActions {
+    user: UserAction;
+  }
+}
+
+const isUserAction = actionsOf<UserAction>({ USER_LOGIN_ACTION: true, USER_LOGOUT_ACTION: true });
+
 export const userInitial: UserState = { loginData: [], isLogin: false };
 
-export function user(state: UserState = userInitial, action: Action): UserState {
+export function user(state: UserState = userInitial, action: AppAction): UserState {
+  if (!isUserAction(action)) return state;
   switch (action.type) {
     case ActionTypes.USER_LOGIN_ACTION:
-      return { ...state, isLogin: true, loginData: action.loginData as LoginData };
+      return { ...state, isLogin: true, loginData: action.loginData };
     case ActionTypes.USER_LOGOUT_ACTION:
       return { ...state, isLogin: false, loginData: [] };
-    default:
-      return state;
   }
 }
 
 /** The signed-in user's record, or an empty one for a guest. */
-export function loginRecord(state: UserState): LoginData {
+export function loginRecord(state: Pick<UserState, 'loginData'>): Partial<LoginData> {
   return Array.isArray(state.loginData) ? {} : state.loginData;
 }
+
+/** The slice as it was stored: signed in exactly while it holds a user's record. */
+export const userStored: Reader<UserState> = (value) => {
+  if (!isObject(value)) return undefined;
+  const loginData = value.isLogin === true ? loginDataRecord(value.loginData) : undefined;
+  return loginData ? { isLogin: true, loginData } : userInitial;
+};

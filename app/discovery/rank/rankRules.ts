@@ -21,7 +21,7 @@ export function getKind(tab: RankTab): RankKind {
 }
 
 /** The tabs drawn: the teacher and organisation tabs each go when the service switches them off. */
-export function visibleTabs(disabled: Record<string, unknown> | undefined): RankTab[] {
+export function visibleTabs(disabled: { teacher_rank?: unknown; company_rank?: unknown } | undefined): RankTab[] {
   return RANK_TABS.filter(({ tab }) => !((tab === 2 && disabled?.teacher_rank) || (tab === 3 && disabled?.company_rank))).map((t) => t.tab);
 }
 

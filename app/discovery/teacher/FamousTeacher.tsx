@@ -50,7 +50,7 @@ export function pairTeachers(rows: readonly UserRankRow[]): TeacherPair[] {
   return pairs;
 }
 
-function recordOf(loginData: LoginData | unknown[]): LoginData {
+function recordOf(loginData: LoginData | unknown[]): Partial<LoginData> {
   return Array.isArray(loginData) ? {} : loginData;
 }
 

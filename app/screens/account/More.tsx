@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo, screenFor } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { LatestVersion } from '../../core/records';
 import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { openUrl } from '../../platform/openUrl';
@@ -42,7 +42,7 @@ interface State {
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** What the version row offers: an upgrade, a note that this is the newest, or nothing. */
-export function versionBox(latest: Row | undefined, isAndroid: boolean, texts: LanguagePack['pages']['More']) {
+export function versionBox(latest: LatestVersion | undefined, isAndroid: boolean, texts: LanguagePack['pages']['More']) {
   if (text(latest?.url) !== '') {
     return {
       twoButtons: true,

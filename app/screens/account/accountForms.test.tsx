@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { fakeNavigator, type FakeNavigator } from '../../core/fakeNavigator';
 import { recordingTransport, restoredStore, withStore, type SentRequest } from '../../core/navigation/testKit';
 import { ActionTypes } from '../../core/ActionTypes';
+import type { LoginData } from '../../core/records';
 import type { AppStore } from '../../core/store';
 import { alert } from '../../platform/alert';
 import { push } from '../../platform/push';
@@ -61,7 +62,7 @@ afterEach(() => {
   for (const a of alert.current()) alert.dismiss(a.id);
 });
 
-function signIn(loginData: Record<string, unknown> = { id: 7, user_id: 7, username: 'Alex', cellphone: '13800000002' }) {
+function signIn(loginData: LoginData = { id: 7, user_id: 7, username: 'Alex', cellphone: '13800000002' }) {
   store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData });
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Keyboard, ScrollView, View } from 'react-native';
 import { TitleBar } from '../../components/TitleBar';
 import { useTexts, useTheme } from '../../core/look';
@@ -7,6 +7,7 @@ import { Toast, TOAST_ABOVE_BOTTOM, TOAST_BELOW_TOP } from '../../platform/toast
 import { FormField, formStyles } from './FormField';
 import type { CodeForm } from './inputChecks';
 import { PhoneCodeFields, phoneCodeTexts } from './PhoneCodeFields';
+import { useSending } from './useSending';
 
 export interface CodeFormOptions<P extends string> {
   /** The first check that fails, or null to send. */
@@ -33,37 +34,18 @@ export function useCodeForm<P extends string>({ problem, problemText, send }: Co
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  // The form on its way; the request belongs to the showing that sent it.
-  const [sending, setSending] = useState<CodeForm | null>(null);
-  const sendForm = useEffectEvent(send);
-
-  useEffect(() => {
-    if (!sending) return;
-    let isLive = true;
-    sendForm(sending)
-      .then((isLeaving) => {
-        if (isLive && !isLeaving) setSending(null);
-      })
-      .catch((error: unknown) => {
-        console.error('A form failed:', error);
-        if (isLive) setSending(null);
-      });
-    return () => {
-      isLive = false;
-    };
-  }, [sending]);
+  const sending = useSending(send);
 
   const form = { phone, code, password };
   const submit = () => {
     Keyboard.dismiss();
-    if (sending) return;
+    if (sending.isSending) return;
     const found = problem(form);
     if (found) {
       Toast.show(problemText(found), TOAST_ABOVE_BOTTOM);
       return;
     }
-    // A second press before the first one's redraw keeps the form already on its way.
-    setSending((held) => held ?? form);
+    sending.start(form);
   };
 
   return { form, setPhone, setCode, setPassword, submit };
