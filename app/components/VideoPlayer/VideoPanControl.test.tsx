@@ -1,6 +1,18 @@
-import { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VideoPanControl, type VideoPanControlProps } from './VideoPanControl';
+
+type LaidOutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+
+const layerNode = () => screen.getByTestId<LaidOutNode>('video-pan-layer');
+/** A point `dx`, `dy` from where every gesture starts. */
+const at = (dx: number, dy: number) => ({ clientX: 100 + dx, clientY: 100 + dy, pageX: 100 + dx, pageY: 100 + dy });
+const touchDown = () => fireEvent.mouseDown(layerNode(), { ...at(0, 0), button: 0, buttons: 1 });
+const moveTo = (dx: number, dy: number) => fireEvent.mouseMove(layerNode(), { ...at(dx, dy), buttons: 1 });
+/** Lifts the finger `dx`, `dy` from where it went down. */
+const lift = (dx: number, dy: number) => {
+  moveTo(dx, dy);
+  fireEvent.mouseUp(layerNode(), at(dx, dy));
+};
 
 function setup(props: Partial<VideoPanControlProps> = {}) {
   const handlers = {
@@ -11,20 +23,18 @@ function setup(props: Partial<VideoPanControlProps> = {}) {
     onTouchScreen: vi.fn(),
     onDoubleClick: vi.fn(),
   };
-  const ref = createRef<VideoPanControl>();
   const element = (extra: Partial<VideoPanControlProps>) => (
-    <VideoPanControl ref={ref} percent={0.5} bufferPercent={0.6} currentVolume={0.5} totalTime={600} {...handlers} {...props} {...extra} />
+    <VideoPanControl percent={0.5} bufferPercent={0.6} currentVolume={0.5} totalTime={600} {...handlers} {...props} {...extra} />
   );
   const view = render(element({}));
-  // A layer of 330 × 230 points: scales of 300 and 200.
-  act(() => ref.current?.handleLayout(330, 230));
-  const layer = () => ref.current as VideoPanControl;
+  // The browser lays the layer out at 330 × 230 points: scales of 300 and 200.
+  act(() => layerNode().__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 330, height: 230 } } }));
   const gesture = (moves: [number, number][], release: [number, number]) => {
-    act(() => layer().handleTouchDown());
-    for (const [dx, dy] of moves) act(() => layer().handleMove(dx, dy));
-    act(() => layer().handleRelease(...release));
+    touchDown();
+    for (const [dx, dy] of moves) moveTo(dx, dy);
+    lift(...release);
   };
-  return { handlers, layer, gesture, rerender: (extra: Partial<VideoPanControlProps>) => view.rerender(element(extra)) };
+  return { handlers, gesture, rerender: (extra: Partial<VideoPanControlProps>) => view.rerender(element(extra)) };
 }
 
 describe('VideoPanControl drags', () => {
@@ -46,15 +56,15 @@ describe('VideoPanControl drags', () => {
   });
 
   it('shows the direction and the times of a seek while the finger is down', () => {
-    const { layer } = setup();
-    act(() => layer().handleTouchDown());
-    act(() => layer().handleMove(-1000, 0));
+    setup();
+    touchDown();
+    moveTo(-1000, 0);
     expect(screen.getByTestId('panel-icon-backward')).toBeInTheDocument();
     expect(screen.getByText('00:00 / 10:00')).toBeInTheDocument();
-    act(() => layer().handleMove(150, 0));
+    moveTo(150, 0);
     expect(screen.getByTestId('panel-icon-forward')).toBeInTheDocument();
     expect(screen.getByText('06:00 / 10:00')).toBeInTheDocument();
-    act(() => layer().handleRelease(150, 0));
+    lift(150, 0);
     expect(screen.queryByTestId('panel-icon-forward')).toBeNull();
   });
 
@@ -63,13 +73,13 @@ describe('VideoPanControl drags', () => {
     [600, 0, '0%', 'volume-off'],
     [100, 0.4, '40%', 'volume-up'],
   ])('a vertical drag of %s points sets the volume to %s', (dy, volume, text, icon) => {
-    const { handlers, layer } = setup();
-    act(() => layer().handleTouchDown());
-    act(() => layer().handleMove(3, dy));
+    const { handlers } = setup();
+    touchDown();
+    moveTo(3, dy);
     expect(handlers.onVolSeeking).toHaveBeenLastCalledWith(volume);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByTestId(`panel-icon-${icon}`)).toBeInTheDocument();
-    act(() => layer().handleRelease(3, dy));
+    lift(3, dy);
     expect(handlers.onVolSeekEnd).toHaveBeenCalledWith(volume);
   });
 
@@ -82,14 +92,14 @@ describe('VideoPanControl drags', () => {
   });
 
   it('follows the player between gestures but not while a finger is down', () => {
-    const { handlers, layer, gesture, rerender } = setup();
+    const { handlers, gesture, rerender } = setup();
     gesture([], [0, 0]);
     rerender({ percent: 0.2 });
     gesture([], [50, 0]);
     expect(handlers.onSeekEnd).toHaveBeenLastCalledWith(70 / 300);
-    act(() => layer().handleTouchDown());
+    touchDown();
     rerender({ percent: 0.9 });
-    act(() => layer().handleRelease(50, 0));
+    lift(50, 0);
     // The 0.9 came while the finger was down: the drag still started from 0.2.
     expect(handlers.onSeekEnd).toHaveBeenCalledTimes(2);
     expect(handlers.onSeekEnd).toHaveBeenLastCalledWith(70 / 300);

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useEffect, useInsertionEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -44,17 +44,7 @@ export interface VideoPanControlProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface VideoPanControlState {
-  /** Length of the position scale: the layer's width less the inset. */
-  width: number;
-  /** Length of the volume scale: the layer's height less the inset. */
-  height: number;
-  /** Playing position on the scale, 0 to `width`. */
-  position: number;
-  /** The volume a vertical drag starts from. */
-  volumeOffset: number;
-  /** A finger is down; the layer stops following the player until it is lifted. */
-  seeking: boolean;
+interface Panel {
   modalVisible: boolean;
   progressIncrease: boolean;
   progressDecrease: boolean;
@@ -65,174 +55,191 @@ interface VideoPanControlState {
   progressInt: number;
 }
 
+/** Gesture bookkeeping: read back within one touch, so it lives outside the drawn state. */
+interface Gesture {
+  /** Length of the position scale: the layer's width less the inset. */
+  width: number;
+  /** Length of the volume scale: the layer's height less the inset. */
+  height: number;
+  /** Playing position on the scale, 0 to `width`; it follows the player while no finger is down. */
+  position: number;
+  /** `position` at the touch-down of the current gesture. */
+  seekerOffset: number;
+  /** The volume a vertical drag starts from. */
+  volumeOffset: number;
+  /** A finger is down; the layer stops following the player until it is lifted. */
+  seeking: boolean;
+  /** Taps counted toward a double tap. */
+  doubleClick: number;
+  tapTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+const noPanel: Panel = {
+  modalVisible: false,
+  progressIncrease: false,
+  progressDecrease: false,
+  volumeShow: false,
+  progress: 0,
+  progressInt: 0,
+};
+
 /** The transparent layer over the picture that turns drags and taps into player commands. */
-export class VideoPanControl extends Component<VideoPanControlProps, VideoPanControlState> {
-  override state: VideoPanControlState = {
+export function VideoPanControl(props: VideoPanControlProps): ReactNode {
+  const [panel, setPanel] = useState(noPanel);
+  const gesture = useRef<Gesture>({
     width: 0,
     height: 0,
     position: 0,
-    volumeOffset: this.props.currentVolume,
+    seekerOffset: 0,
+    volumeOffset: props.currentVolume,
     seeking: false,
-    modalVisible: false,
-    progressIncrease: false,
-    progressDecrease: false,
-    volumeShow: false,
-    progress: 0,
-    progressInt: 0,
-  };
-
-  // Gesture bookkeeping is read back within one touch, so it lives outside the drawn state.
-  private seekerOffset = 0;
-  private volumeBase = 0;
-  private tapCount = 0;
-  private tapTimer: ReturnType<typeof setTimeout> | null = null;
-
-  private readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => this.handleTouchDown(),
-    onPanResponderMove: (_event: GestureResponderEvent, g: PanResponderGestureState) => this.handleMove(g.dx, g.dy),
-    onPanResponderRelease: (_event: GestureResponderEvent, g: PanResponderGestureState) => this.handleRelease(g.dx, g.dy),
-    onPanResponderTerminate: () => this.setState({ seeking: false, modalVisible: false }),
+    doubleClick: 0,
+    tapTimer: undefined,
   });
+  // The touch handlers are made once and read the newest properties from here.
+  const latest = useRef(props);
+  useInsertionEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const g = gesture.current;
+    return () => clearTimeout(g.tapTimer);
+  }, []);
 
-  static getDerivedStateFromProps(props: VideoPanControlProps, state: VideoPanControlState): Partial<VideoPanControlState> | null {
-    if (state.seeking) return null;
-    return {
-      position: clamp(fractionOf(props.percent, 1) * state.width, 0, state.width),
-      volumeOffset: props.currentVolume,
+  const responder = useMemo(() => {
+    const seekStep = (g: Gesture, dx: number) => {
+      const position = seekDragPosition(g.seekerOffset, dx, g.width);
+      return { position, fraction: fractionOf(position, g.width) };
     };
-  }
+    const volumeStep = (g: Gesture, dy: number) => {
+      const volume = volumeDragValue(g.volumeOffset, dy, g.height);
+      return { volume, percent: Math.floor(volume * 100) };
+    };
+    const touchDown = (g: Gesture) => {
+      if (!g.seeking) {
+        // Following the player: where it stands now.
+        g.position = clamp(fractionOf(latest.current.percent, 1) * g.width, 0, g.width);
+        g.volumeOffset = latest.current.currentVolume;
+      }
+      g.seekerOffset = g.position;
+      g.seeking = true;
+    };
+    const move = (g: Gesture, dx: number, dy: number) => {
+      const kind = moveKind(dx, dy);
+      if (kind === 'seek') {
+        // Before the first layout there is no scale to move along.
+        if (g.width <= 0) return;
+        const { position, fraction } = seekStep(g, dx);
+        const isForward = position > g.seekerOffset;
+        g.position = position;
+        setPanel((p) => ({
+          ...p,
+          modalVisible: true,
+          progressIncrease: isForward,
+          progressDecrease: !isForward,
+          volumeShow: false,
+          progress: fraction,
+        }));
+        latest.current.onSeeking?.(fraction);
+      } else if (kind === 'volume') {
+        const { volume, percent } = volumeStep(g, dy);
+        setPanel({
+          modalVisible: true,
+          progressIncrease: false,
+          progressDecrease: false,
+          volumeShow: true,
+          progress: volume,
+          progressInt: percent,
+        });
+        latest.current.onVolSeeking?.(volume);
+      }
+    };
+    const countTap = (g: Gesture) => {
+      clearTimeout(g.tapTimer);
+      g.doubleClick += 1;
+      g.tapTimer = setTimeout(() => {
+        g.doubleClick = 0;
+        g.tapTimer = undefined;
+      }, DOUBLE_TAP_MS);
+      if (g.doubleClick === 2) {
+        g.doubleClick = 0;
+        latest.current.onDoubleClick?.();
+      } else {
+        latest.current.onTouchScreen?.();
+      }
+    };
+    const release = (g: Gesture, dx: number, dy: number) => {
+      const kind = releaseKind(dx, dy);
+      g.seeking = false;
+      if (kind === 'tap') {
+        countTap(g);
+      } else if (kind === 'seek' && g.width > 0) {
+        const { position, fraction } = seekStep(g, dx);
+        g.position = position;
+        setPanel((p) => ({ ...p, modalVisible: false, progress: fraction }));
+        latest.current.onSeekEnd?.(fraction);
+        return;
+      } else if (kind === 'volume') {
+        const { volume, percent } = volumeStep(g, dy);
+        setPanel((p) => ({ ...p, modalVisible: false, progress: volume, progressInt: percent }));
+        latest.current.onVolSeekEnd?.(volume);
+        return;
+      }
+      setPanel((p) => ({ ...p, modalVisible: false }));
+    };
+    return (
+      // oxlint-disable-next-line react/refs -- PanResponder keeps these handlers for touches; it calls none while rendering.
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => touchDown(gesture.current),
+        onPanResponderMove: (_event: GestureResponderEvent, g: PanResponderGestureState) => move(gesture.current, g.dx, g.dy),
+        onPanResponderRelease: (_event: GestureResponderEvent, g: PanResponderGestureState) => release(gesture.current, g.dx, g.dy),
+        onPanResponderTerminate: () => {
+          gesture.current.seeking = false;
+          setPanel((p) => ({ ...p, modalVisible: false }));
+        },
+      })
+    );
+  }, []);
 
-  override componentWillUnmount() {
-    if (this.tapTimer) clearTimeout(this.tapTimer);
-  }
-
-  handleLayout(layerWidth: number, layerHeight: number) {
-    const width = Math.max(0, layerWidth - SCALE_INSET);
-    this.setState({
-      width,
-      height: Math.max(0, layerHeight - SCALE_INSET),
-      position: fractionOf(this.props.percent, 1) * width,
-    });
-  }
-
-  handleTouchDown() {
-    this.seekerOffset = this.state.position;
-    this.volumeBase = this.state.volumeOffset;
-    this.setState({ seeking: true });
-  }
-
-  private seekStep(dx: number) {
-    const position = seekDragPosition(this.seekerOffset, dx, this.state.width);
-    return { position, fraction: fractionOf(position, this.state.width) };
-  }
-
-  private volumeStep(dy: number) {
-    const volume = volumeDragValue(this.volumeBase, dy, this.state.height);
-    return { volume, percent: Math.floor(volume * 100) };
-  }
-
-  handleMove(dx: number, dy: number) {
-    const kind = moveKind(dx, dy);
-    if (kind === 'seek') {
-      // Before the first layout there is no scale to move along.
-      if (this.state.width <= 0) return;
-      const { position, fraction } = this.seekStep(dx);
-      const isForward = position > this.seekerOffset;
-      this.setState({
-        position,
-        modalVisible: true,
-        progressIncrease: isForward,
-        progressDecrease: !isForward,
-        volumeShow: false,
-        progress: fraction,
-      });
-      this.props.onSeeking?.(fraction);
-    } else if (kind === 'volume') {
-      const { volume, percent } = this.volumeStep(dy);
-      this.setState({
-        modalVisible: true,
-        progressIncrease: false,
-        progressDecrease: false,
-        volumeShow: true,
-        progress: volume,
-        progressInt: percent,
-      });
-      this.props.onVolSeeking?.(volume);
-    }
-  }
-
-  handleRelease(dx: number, dy: number) {
-    const kind = releaseKind(dx, dy);
-    if (kind === 'tap') {
-      this.countTap();
-    } else if (kind === 'seek' && this.state.width > 0) {
-      const { position, fraction } = this.seekStep(dx);
-      this.setState({ position, modalVisible: false, progress: fraction, seeking: false });
-      this.props.onSeekEnd?.(fraction);
-      return;
-    } else if (kind === 'volume') {
-      const { volume, percent } = this.volumeStep(dy);
-      this.setState({ modalVisible: false, progress: volume, progressInt: percent, seeking: false });
-      this.props.onVolSeekEnd?.(volume);
-      return;
-    }
-    this.setState({ seeking: false, modalVisible: false });
-  }
-
-  private countTap() {
-    if (this.tapTimer) clearTimeout(this.tapTimer);
-    this.tapCount += 1;
-    this.tapTimer = setTimeout(() => {
-      this.tapCount = 0;
-      this.tapTimer = null;
-    }, DOUBLE_TAP_MS);
-    if (this.tapCount === 2) {
-      this.tapCount = 0;
-      this.props.onDoubleClick?.();
-    } else {
-      this.props.onTouchScreen?.();
-    }
-  }
-
-  private readonly onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    this.handleLayout(width, height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const g = gesture.current;
+    g.width = Math.max(0, event.nativeEvent.layout.width - SCALE_INSET);
+    g.height = Math.max(0, event.nativeEvent.layout.height - SCALE_INSET);
   };
 
-  private renderPanel() {
-    const { progressIncrease, progressDecrease, volumeShow, progress, progressInt } = this.state;
-    let icon = null;
-    let caption = '';
-    if (volumeShow) {
-      icon = <PanelIcon name={progressInt === 0 ? 'volume-off' : 'volume-up'} size={40} color={PLAYER_TINT} />;
-      caption = `${progressInt}%`;
-    } else if (progressIncrease || progressDecrease) {
-      icon = <PanelIcon name={progressIncrease ? 'forward' : 'backward'} size={40} color={PLAYER_TINT} />;
-      caption = `${formatVideoTime(this.props.totalTime * progress)} / ${formatVideoTime(this.props.totalTime)}`;
-    }
-    return (
-      <View pointerEvents="none" style={styles.panelFrame}>
-        <View style={styles.panel}>
-          {icon}
-          <Text selectable={false} style={styles.caption}>
-            {caption}
-          </Text>
-          <ProgressBar progress={progress} color={PLAYER_TINT} trackColor="rgba(255, 255, 255, 0.3)" height={3} style={styles.bar} />
+  let icon = null;
+  let caption = '';
+  if (panel.volumeShow) {
+    icon = <PanelIcon name={panel.progressInt === 0 ? 'volume-off' : 'volume-up'} size={40} color={PLAYER_TINT} />;
+    caption = `${panel.progressInt}%`;
+  } else if (panel.progressIncrease || panel.progressDecrease) {
+    icon = <PanelIcon name={panel.progressIncrease ? 'forward' : 'backward'} size={40} color={PLAYER_TINT} />;
+    caption = `${formatVideoTime(props.totalTime * panel.progress)} / ${formatVideoTime(props.totalTime)}`;
+  }
+  return (
+    <View testID="video-pan-layer" style={[StyleSheet.absoluteFill, props.style]} onLayout={onLayout} {...responder.panHandlers}>
+      {panel.modalVisible ? (
+        <View pointerEvents="none" style={styles.panelFrame}>
+          <View style={styles.panel}>
+            {icon}
+            <Text selectable={false} style={styles.caption}>
+              {caption}
+            </Text>
+            <ProgressBar
+              progress={panel.progress}
+              color={PLAYER_TINT}
+              trackColor="rgba(255, 255, 255, 0.3)"
+              height={3}
+              style={styles.bar}
+            />
+          </View>
         </View>
-      </View>
-    );
-  }
-
-  override render() {
-    return (
-      <View style={[StyleSheet.absoluteFill, this.props.style]} onLayout={this.onLayout} {...this.responder.panHandlers}>
-        {this.state.modalVisible ? this.renderPanel() : null}
-      </View>
-    );
-  }
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
