@@ -253,6 +253,18 @@ describe('the Course screen', () => {
     );
   });
 
+  it('drops the ranking reload of a lesson change when it is taken away first', async () => {
+    const sent = transport(defaultAnswers(coursePage));
+    const own = route('Course');
+    const view = openCourse(stackOf([route('StartUp'), own]), own);
+    await showCatalog(view);
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    fireEvent.click(screen.getByTestId('lesson-title-101'));
+    view.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(requests(sent, 'api/v1/exam/rank')).toEqual([]);
+  });
+
   it('changes the enrol item only when the reloaded page says so', async () => {
     let registerType = -1;
     let accept: (() => void) | null = null;
