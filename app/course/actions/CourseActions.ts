@@ -1,17 +1,26 @@
 // The course page, lessons, tests, tasks, learners, ratings, sharing and check-in.
 import { ActionTypes } from '../../core/ActionTypes';
-import { someRecord } from '../../core/read';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { sameId } from '../../core/ids';
-import { newRequestKey } from '../../core/requestKey';
+import { listOf, pageOf, type Id, type Reader } from '../../core/read';
+import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
 import { getCurrentLanguage } from '../../core/ThemeLanguageManager';
-import type { Row } from '../../core/types';
-import type { Lesson } from '../reducers/course';
-import { later, loadPage, messageOf, request } from './request';
-
-type Id = number | string;
+import {
+  courseFinishInfoRecord,
+  courseRecord,
+  courseStudentRecord,
+  examRecord,
+  finishedRecord,
+  taskAnswerRecord,
+  taskTitleRecord,
+  teacherRecord,
+  type CheckIn,
+  type Lesson,
+} from '../records';
+import type { CourseAction } from '../reducers/course';
+import { later, loadPage, messageOf, request, succeeded } from './request';
 
 /** Loads a course page into the one course slice; the completion runs 100 ms after it is stored. */
 export function courseSearchById(course_id: Id, completeCallback?: () => void): Thunk<Promise<void>> {
@@ -20,7 +29,7 @@ export function courseSearchById(course_id: Id, completeCallback?: () => void): 
     if (!sameId(getState().course.courseOne.course_id, course_id)) {
       dispatch({ type: ActionTypes.COURSE_CLEAR_SEARCH_BY_ID_ACTION });
     }
-    const answer = await ApiFetchWrapper.fetch<Row>(ServerConfig.apiUrl.course.page, { course_id }, someRecord);
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.course.page, { course_id }, courseRecord);
     if (answer?.code === 'codes.kvl.app.page.course.view.success') {
       dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: answer.data ?? {} });
       later(completeCallback);
@@ -34,14 +43,14 @@ export function courseSearchById(course_id: Id, completeCallback?: () => void): 
   };
 }
 
-export function clearCourseSearchResult() {
+export function clearCourseSearchResult(): CourseAction {
   return { type: ActionTypes.COURSE_CLEAR_SEARCH_BY_ID_ACTION };
 }
 
 function enrolment(url: () => string, success: string) {
   return (course_id: Id, onSuccess?: () => void): Thunk<Promise<void>> =>
     async (dispatch) => {
-      if (!(await request(url(), { course_id }, success))) return;
+      if (!(await succeeded(url(), { course_id }, success))) return;
       void dispatch(courseSearchById(course_id));
       onSuccess?.();
     };
@@ -56,7 +65,7 @@ export const myCourseRemove = enrolment(() => ServerConfig.apiUrl.course.myCours
 export function courseRatingUpdate(course_id: Id, rating: number, comment: string, onSuccess?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
     if (
-      !(await request(ServerConfig.apiUrl.course.ratingUpdate, { course_id, rating, comment }, 'codes.kvl.course.rating.update.success'))
+      !(await succeeded(ServerConfig.apiUrl.course.ratingUpdate, { course_id, rating, comment }, 'codes.kvl.course.rating.update.success'))
     ) {
       return;
     }
@@ -65,21 +74,26 @@ export function courseRatingUpdate(course_id: Id, rating: number, comment: strin
   };
 }
 
-export function courseRatingUpdateClear() {
+export function courseRatingUpdateClear(): CourseAction {
   return { type: ActionTypes.COURSE_RATING_UPDATE_CLEAR_ACTION };
 }
 
 export function myCourseLessonBookmark(lesson_id: Id, courseware_length: number, courseware_bookmark: number): Thunk<Promise<void>> {
   return async (dispatch) => {
     const params = { lesson_id, courseware_length, courseware_bookmark };
-    if (!(await request(ServerConfig.apiUrl.course.lessonBookmark, params, 'codes.kvl.my.course.lesson.bookmark.success'))) return;
+    if (!(await succeeded(ServerConfig.apiUrl.course.lessonBookmark, params, 'codes.kvl.my.course.lesson.bookmark.success'))) return;
     dispatch({ type: ActionTypes.MY_COURSE_LESSON_BOOKMARK, ...params });
   };
 }
 
 export function myCourseLessonFinish(lesson_id: Id, callback?: () => void): Thunk<Promise<void>> {
   return async (dispatch) => {
-    const answer = await request(ServerConfig.apiUrl.course.lessonFinish, { lesson_id }, 'codes.kvl.my.course.lesson.finish.success');
+    const answer = await request(
+      ServerConfig.apiUrl.course.lessonFinish,
+      { lesson_id },
+      'codes.kvl.my.course.lesson.finish.success',
+      finishedRecord,
+    );
     if (!answer) return;
     dispatch({ type: ActionTypes.MY_COURSE_LESSON_FINISH, data: answer.data });
     later(callback);
@@ -91,7 +105,7 @@ export function courseExam(lesson_id: Id): Thunk<Promise<void>> {
   return async (dispatch, getState) => {
     const requestKey = newRequestKey({ exam: lesson_id });
     dispatch({ type: ActionTypes.COURSE_EXAM_ACTION, data: {}, requestKey, lessonId: lesson_id });
-    const answer = await request(ServerConfig.apiUrl.course.exam, { lesson_id }, 'codes.kvl.exam.view.success');
+    const answer = await request(ServerConfig.apiUrl.course.exam, { lesson_id }, 'codes.kvl.exam.view.success', examRecord);
     if (answer) {
       dispatch({ type: ActionTypes.COURSE_EXAM_ACTION, data: answer.data ?? {}, requestKey, lessonId: lesson_id });
     } else if (getState().course.requestKeys.exams === requestKey) {
@@ -111,6 +125,7 @@ export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: nu
       ServerConfig.apiUrl.course.examFinish,
       { exam_id, answers, spent_seconds },
       'codes.kvl.my.exam.finish.success',
+      finishedRecord,
     );
     if (!answer) return false;
     dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: answer.data, ...(requestKey !== undefined && { requestKey }) });
@@ -121,8 +136,9 @@ export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: nu
 
 export function courseTeacherSearch(course_id: Id): Thunk<Promise<void>> {
   return async (dispatch) => {
-    const answer = await request(ServerConfig.apiUrl.course.teacher, { course_id }, 'codes.kvl.course.teacher.search.success');
-    if (answer) dispatch({ type: ActionTypes.COURSE_TEACHER_SEARCH_ACTION, data: answer.data });
+    const teachers = listOf(teacherRecord);
+    const answer = await request(ServerConfig.apiUrl.course.teacher, { course_id }, 'codes.kvl.course.teacher.search.success', teachers);
+    if (answer) dispatch({ type: ActionTypes.COURSE_TEACHER_SEARCH_ACTION, data: answer.data ?? [] });
   };
 }
 
@@ -139,6 +155,7 @@ export function courseStudentSearch(
       params: { course_id, page, page_size, sort, dir },
       success: 'codes.kvl.course.student.search.success',
       page,
+      read: pageOf(courseStudentRecord),
       flag: (isRefresh, on, requestKey) =>
         isRefresh
           ? { type: ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_REFRESH_ACTION, isOnRefreshCourseStudents: on, requestKey }
@@ -147,20 +164,26 @@ export function courseStudentSearch(
     });
 }
 
-export function clearCourseStudents() {
+export function clearCourseStudents(): CourseAction {
   return { type: ActionTypes.COURSE_STUDENT_SEARCH_CLEAR_ACTION };
 }
 
-export function setCurrentCourseware(lesson: Lesson) {
+export function setCurrentCourseware(lesson: Lesson): CourseAction {
   return { type: ActionTypes.SET_CURRENT_COURSEWARE, data: lesson };
 }
 
-function keyedRecord(url: () => string, success: string, type: string) {
+/** A record of a course, matched to its request by the key `action` stamps on it. */
+function keyedRecord<D>(
+  url: () => string,
+  success: string,
+  read: Reader<D>,
+  action: (data: D | undefined, requestKey: RequestKey) => CourseAction,
+) {
   return (course_id: Id): Thunk<Promise<void>> =>
     async (dispatch) => {
-      const requestKey = newRequestKey({ type, course_id });
-      const answer = await request(url(), { course_id }, success);
-      if (answer) dispatch({ type, data: answer.data, requestKey });
+      const requestKey = newRequestKey({ url: url(), course_id });
+      const answer = await request(url(), { course_id }, success, read);
+      if (answer) dispatch(action(answer.data, requestKey));
     };
 }
 
@@ -168,21 +191,24 @@ function keyedRecord(url: () => string, success: string, type: string) {
 export const courseTaskTitleSearch = keyedRecord(
   () => ServerConfig.apiUrl.course.taskTitle,
   'codes.kvl.course.task.view.success',
-  ActionTypes.COURSE_TASK_TITLE_ACTION,
+  taskTitleRecord,
+  (data, requestKey) => ({ type: ActionTypes.COURSE_TASK_TITLE_ACTION, data, requestKey }),
 );
 
 /** My answers to a course's tasks. */
 export const courseTaskAnswerSearch = keyedRecord(
   () => ServerConfig.apiUrl.course.taskAnswer,
   'codes.kvl.my.course.task.view.success',
-  ActionTypes.COURSE_TASK_ANSWER_ACTION,
+  taskAnswerRecord,
+  (data, requestKey) => ({ type: ActionTypes.COURSE_TASK_ANSWER_ACTION, data, requestKey }),
 );
 
 /** My summary of a finished course. */
 export const bigCourseFinish = keyedRecord(
   () => ServerConfig.apiUrl.course.bigCourseFinish,
   'codes.kvl.app.page.course.finish.success',
-  ActionTypes.BIG_COURSE_FINISH_ACTION,
+  courseFinishInfoRecord,
+  (data, requestKey) => ({ type: ActionTypes.BIG_COURSE_FINISH_ACTION, data, requestKey }),
 );
 
 export interface TaskAnswers {
@@ -198,13 +224,13 @@ export function courseTaskUpdate(record: TaskAnswers, onSuccess?: () => void): T
   return async (dispatch) => {
     const { course_id, task1_answer, task2_answer, task3_answer, task4_answer, task5_answer } = record;
     const params = { course_id, task1_answer, task2_answer, task3_answer, task4_answer, task5_answer };
-    if (!(await request(ServerConfig.apiUrl.course.taskAnswerUpdate, params, 'codes.kvl.my.course.task.update.success'))) return;
+    if (!(await succeeded(ServerConfig.apiUrl.course.taskAnswerUpdate, params, 'codes.kvl.my.course.task.update.success'))) return;
     dispatch({ type: ActionTypes.COURSE_TASK_UPDATE_ACTION });
     onSuccess?.();
   };
 }
 
-export function clearCourseTask() {
+export function clearCourseTask(): CourseAction {
   return { type: ActionTypes.COURSE_TASK_UPDATE_CLEAR_ACTION };
 }
 
@@ -222,14 +248,16 @@ export function courseShare(
   };
 }
 
+type CheckInType = typeof ActionTypes.COURSE_CHECKIN_ADD_ACTION | typeof ActionTypes.COURSE_CHECKIN_REMOVE_ACTION;
+
 /** A check-in or removal; resolves to whether the service answered (its message may be empty). */
-function checkIn(url: () => string, success: string, type: string) {
-  return (course_id: Id, user_id: Id, fields: Row): Thunk<Promise<boolean>> =>
+function checkIn(url: () => string, success: string, type: CheckInType) {
+  return (course_id: Id, user_id: Id, fields: Omit<CheckIn, 'user_id' | 'checkin_date'>): Thunk<Promise<boolean>> =>
     async (dispatch) => {
       dispatch({ type, courseCheckInResult: '' });
       const answer = await ApiFetchWrapper.fetch(url(), { course_id, user_id, ...fields });
       if (!answer) return false;
-      const result = { type, courseCheckInResult: messageOf(answer) };
+      const result: CourseAction = { type, courseCheckInResult: messageOf(answer) };
       if (answer.code !== success) {
         dispatch(result);
         return true;
@@ -267,6 +295,6 @@ export function courseCheckInRemove(course_id: Id, user_id: Id): Thunk<Promise<b
   return removeCheckIn(course_id, user_id, {});
 }
 
-export function clearCourseCheckInResult() {
+export function clearCourseCheckInResult(): CourseAction {
   return { type: ActionTypes.COURSE_CHECKIN_ADD_ACTION, courseCheckInResult: '' };
 }

@@ -1,15 +1,18 @@
 // The rating list of a course.
 import { ActionTypes } from '../../core/ActionTypes';
+import { pageOf } from '../../core/read';
 import type { RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
+import { ratingRecord } from '../records';
+import type { CourseRatingAction } from '../reducers/courseRating';
 import { loadPage } from './request';
 
-export function clearCourseRatingSearch() {
+export function clearCourseRatingSearch(): CourseRatingAction {
   return { type: ActionTypes.COURSE_RATING_SEARCH_CLEAR_ACTION };
 }
 
-export function setCourseRatingSearchOnLoadMore(flag: boolean, requestKey?: RequestKey) {
+export function setCourseRatingSearchOnLoadMore(flag: boolean, requestKey?: RequestKey): CourseRatingAction {
   return { type: ActionTypes.SET_COURSE_RATING_SEARCH_ON_LOAD_MORE_ACTION, isOnLoadMore: flag, requestKey };
 }
 
@@ -20,6 +23,7 @@ export function courseRatingSearch(course_id: number | string, page: number, pag
       params: { course_id, page, page_size, dir: 'DESC', fields: 'id,course_id,user_id,username,rating,comment,modify_date' },
       success: 'codes.kvl.course.rating.search.success',
       page,
+      read: pageOf(ratingRecord),
       flag: (isRefresh, on, requestKey) =>
         isRefresh
           ? { type: ActionTypes.SET_COURSE_RATING_SEARCH_ON_REFRESH_ACTION, isOnRefresh: on, requestKey }

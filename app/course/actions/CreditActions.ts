@@ -1,7 +1,9 @@
 // A user's score records and the score rules.
 import { ActionTypes } from '../../core/ActionTypes';
+import { listOf, pageOf } from '../../core/read';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
+import { creditRecordRecord, creditRuleRecord } from '../records';
 import { loadPage, request } from './request';
 
 export function getCreditRecordList(page: number, user_id: number | string): Thunk<Promise<void>> {
@@ -11,6 +13,7 @@ export function getCreditRecordList(page: number, user_id: number | string): Thu
       params: { page, page_size: 20, sort: 'id', dir: 'DESC', user_id },
       success: 'codes.kvl.score.detail.search.success',
       page,
+      read: pageOf(creditRecordRecord),
       // A failed load sends these with false: no type of its own lowers the flags.
       flag: (isRefresh, on, requestKey) =>
         isRefresh
@@ -22,7 +25,8 @@ export function getCreditRecordList(page: number, user_id: number | string): Thu
 
 export function getCreditRuleList(): Thunk<Promise<void>> {
   return async (dispatch) => {
-    const answer = await request(ServerConfig.apiUrl.credit.getCreditRuleList, {}, 'codes.kvl.score.define.get.success');
-    if (answer) dispatch({ type: ActionTypes.GET_CREDIT_RULE_LIST_ACTION, data: answer.data });
+    const rules = listOf(creditRuleRecord);
+    const answer = await request(ServerConfig.apiUrl.credit.getCreditRuleList, {}, 'codes.kvl.score.define.get.success', rules);
+    if (answer) dispatch({ type: ActionTypes.GET_CREDIT_RULE_LIST_ACTION, data: answer.data ?? [] });
   };
 }

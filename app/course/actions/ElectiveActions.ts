@@ -1,14 +1,12 @@
 // My elective courses.
-import { ActionTypes } from '../../core/ActionTypes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
-import { StudyListFamilies } from '../reducers/study';
+import { electiveList } from '../reducers/study';
+import { studyCourseRecord } from '../records';
 import { loadStudyList, MY_COURSE_SEARCH_SUCCESS, myCourseFilterLoad } from './request';
 
-const family = StudyListFamilies.elective;
-
 export function switchLoading() {
-  return { type: ActionTypes.LISTVIEW_ELECTIVE_SWITCH_LOADING };
+  return electiveList.switchLoading();
 }
 
 export function fetchElectiveCourseList(
@@ -23,12 +21,12 @@ export function fetchElectiveCourseList(
 ): Thunk<Promise<void>> {
   const filter = { mode, page, page_size, register_type, sort, dir, learning_status, kind };
   const fields = 'id,course_id,course_title,register_type,learning_status,register_count,rating_count,view_count,course_cover_url,rating';
-  return (dispatch) => loadStudyList(dispatch, family, myCourseFilterLoad(filter, fields));
+  return (dispatch) => loadStudyList(dispatch, electiveList, myCourseFilterLoad(filter, fields));
 }
 
 export function fetchCourseList(mode: string, page: number, page_size: number, register_type: number | string): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadStudyList(dispatch, family, {
+    loadStudyList(dispatch, electiveList, {
       url: ServerConfig.apiUrl.study.getCourseList,
       params: {
         register_type,
@@ -39,6 +37,7 @@ export function fetchCourseList(mode: string, page: number, page_size: number, r
         fields: 'id,course_id,course_title,register_type,learning_status,register_count,rating_count,view_count,course_cover_url',
       },
       success: MY_COURSE_SEARCH_SUCCESS,
+      row: studyCourseRecord,
       mode,
     });
 }

@@ -3,13 +3,15 @@ import { ActionTypes } from '../../core/ActionTypes';
 import type { RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
+import { examRankingRecord } from '../records';
+import type { ExamRankAction } from '../reducers/examRank';
 import { loadPage } from './request';
 
-export function clearExamRankSearch() {
+export function clearExamRankSearch(): ExamRankAction {
   return { type: ActionTypes.EXAM_RANK_SEARCH_CLEAR_ACTION };
 }
 
-export function setExamRankSearchOnLoadMore(flag: boolean, requestKey?: RequestKey) {
+export function setExamRankSearchOnLoadMore(flag: boolean, requestKey?: RequestKey): ExamRankAction {
   return { type: ActionTypes.SET_EXAM_RANK_SEARCH_ON_LOAD_MORE_ACTION, isOnLoadMore: flag, requestKey };
 }
 
@@ -21,6 +23,7 @@ export function examRankSearch(exam_id: number | string, page: number, page_size
       params: { exam_id, page, page_size, dir: 'DESC', fields: 'id,exam_id,user_id,username,score,spent_seconds,rank' },
       success: 'codes.kvl.exam.rank.success',
       page,
+      read: examRankingRecord,
       flag: (isRefresh, on, requestKey) =>
         isRefresh
           ? { type: ActionTypes.SET_EXAM_RANK_SEARCH_ON_REFRESH_ACTION, isOnRefresh: on, requestKey }

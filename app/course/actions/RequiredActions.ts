@@ -1,20 +1,18 @@
 // My required courses and, above them, my training packages.
-import { ActionTypes } from '../../core/ActionTypes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
-import { StudyListFamilies } from '../reducers/study';
+import { requiredList, trainingList } from '../reducers/study';
+import { studyCourseRecord, trainingPackageRecord } from '../records';
 import { loadStudyList, MY_COURSE_SEARCH_SUCCESS, myCourseFilterLoad } from './request';
 
-const family = StudyListFamilies.required;
-
 export function switchLoading() {
-  return { type: ActionTypes.LISTVIEW_SWITCH_LOADING };
+  return requiredList.switchLoading();
 }
 
 /** The packages shown above the required courses (no paging). */
 export function fetchTrainingList(): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadStudyList(dispatch, StudyListFamilies.training, {
+    loadStudyList(dispatch, trainingList, {
       url: ServerConfig.apiUrl.study.getTrainList,
       params: {
         sort: 'id',
@@ -23,7 +21,8 @@ export function fetchTrainingList(): Thunk<Promise<void>> {
           'id,package_id,package_name,start_date,end_date,view_count,rating_count,register_count,learning_status,course_cover_url,register_type',
       },
       success: 'codes.kvl.my.package.search.success',
-      mode: StudyListFamilies.training.refresh,
+      row: trainingPackageRecord,
+      mode: trainingList.family.refresh,
       rowsOnly: true,
     });
 }
@@ -40,7 +39,7 @@ export function getCourseListForFilter(
 ): Thunk<Promise<void>> {
   const filter = { mode, page, page_size, register_type, sort, dir, learning_status, kind };
   const fields = 'id,course_id,course_title,register_type,learning_status,view_count,rating_count,register_count,course_cover_url,rating';
-  return (dispatch) => loadStudyList(dispatch, family, myCourseFilterLoad(filter, fields, { status: 0 }));
+  return (dispatch) => loadStudyList(dispatch, requiredList, myCourseFilterLoad(filter, fields, { status: 0 }));
 }
 
 export function fetchCourseList(
@@ -52,7 +51,7 @@ export function fetchCourseList(
   dir = '',
 ): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadStudyList(dispatch, family, {
+    loadStudyList(dispatch, requiredList, {
       url: ServerConfig.apiUrl.study.getCourseList,
       params: {
         register_type,
@@ -63,6 +62,7 @@ export function fetchCourseList(
         fields: 'id,course_id,course_title,register_type,learning_status,view_count,rating_count,register_count,course_cover_url',
       },
       success: MY_COURSE_SEARCH_SUCCESS,
+      row: studyCourseRecord,
       mode,
     });
 }

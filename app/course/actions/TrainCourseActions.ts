@@ -1,17 +1,17 @@
 // The courses of one training package.
-import { ActionTypes } from '../../core/ActionTypes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
-import { StudyListFamilies } from '../reducers/study';
+import { trainCourseList } from '../reducers/study';
+import { studyCourseRecord } from '../records';
 import { loadStudyList } from './request';
 
 export function switchLoading() {
-  return { type: ActionTypes.LISTVIEW_TRAINCOURSE_SWITCH_LOADING };
+  return trainCourseList.switchLoading();
 }
 
 export function fetchTrainingCourseList(mode: string, page: number, page_size: number, package_id: number | string): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadStudyList(dispatch, StudyListFamilies.trainCourse, {
+    loadStudyList(dispatch, trainCourseList, {
       url: ServerConfig.apiUrl.study.getTrainCourse,
       params: {
         package_id,
@@ -22,6 +22,7 @@ export function fetchTrainingCourseList(mode: string, page: number, page_size: n
         fields: 'id,course_id,course_title,view_count,rating_count,register_count,learning_status,course_cover_url,register_type',
       },
       success: 'codes.kvl.package.course.search.success',
+      row: studyCourseRecord,
       mode,
     });
 }

@@ -1,20 +1,21 @@
 // My training packages as a list of their own (no screen shows it).
-import { ActionTypes } from '../../core/ActionTypes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
-import { StudyListFamilies } from '../reducers/study';
+import { trainingList } from '../reducers/study';
+import { trainingPackageRecord } from '../records';
 import { loadStudyList } from './request';
 
 export function switchLoading() {
-  return { type: ActionTypes.LISTVIEW_TRAINING_SWITCH_LOADING };
+  return trainingList.switchLoading();
 }
 
 export function fetchTrainingList(mode: string): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadStudyList(dispatch, StudyListFamilies.training, {
+    loadStudyList(dispatch, trainingList, {
       url: ServerConfig.apiUrl.study.getTrainList,
       params: { sort: 'id', dir: 'desc', fields: 'id,package_id,package_name,start_date,end_date' },
       success: 'codes.kvl.my.package.search.success',
+      row: trainingPackageRecord,
       mode,
     });
 }

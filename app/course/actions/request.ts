@@ -1,12 +1,13 @@
 // Steps the course action creators share (not creators themselves, so kept out of the index).
-import { pageOf, someRecord, type Reader } from '../../core/read';
-
-const somePage = pageOf(someRecord);
+import type { AppAction } from '../../core/ActionTypes';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
+import { pageOf, type Reader } from '../../core/read';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch } from '../../core/store';
-import type { Action, ApiAnswer, PagedResult, Row } from '../../core/types';
+import type { ApiAnswer, Row } from '../../core/types';
+import { studyCourseRecord, type StudyCourse } from '../records';
+import type { StudyListActions } from '../reducers/study';
 
 export const MY_COURSE_SEARCH_SUCCESS = 'codes.kvl.my.course.search.success';
 
@@ -17,9 +18,15 @@ export function later(callback: (() => void) | undefined): void {
   if (callback) setTimeout(callback, COMPLETION_DELAY_MS);
 }
 
-/** The answer when it carries exactly this success code. */
-export async function request<D = unknown>(url: string, params: Row, success: string, read?: Reader<D>): Promise<ApiAnswer<D> | undefined> {
-  const answer = await (read ? ApiFetchWrapper.fetch(url, params, read) : ApiFetchWrapper.fetch<D>(url, params));
+/** The answer when it carries exactly this success code, its data read by `read`. */
+export async function request<D>(url: string, params: Row, success: string, read: Reader<D>): Promise<ApiAnswer<D> | undefined> {
+  const answer = await ApiFetchWrapper.fetch(url, params, read);
+  return answer?.code === success ? answer : undefined;
+}
+
+/** Whether the service answered with exactly this success code (an answer whose data nobody reads). */
+export async function succeeded(url: string, params: Row, success: string): Promise<ApiAnswer | undefined> {
+  const answer = await ApiFetchWrapper.fetch(url, params);
   return answer?.code === success ? answer : undefined;
 }
 
@@ -28,25 +35,27 @@ export function messageOf(answer: ApiAnswer | undefined): string {
   return typeof text === 'string' ? text : '';
 }
 
-export interface PagedLoad {
+export interface PagedLoad<P> {
   url: string;
   params: Row;
   success: string;
   page: number;
+  /** Reads the answer page (`pageOf` the row's reader, or a page with more members). */
+  read: Reader<P>;
   /** The refreshing (page 1) or loading-more flag action, raised or lowered. */
-  flag: (isRefresh: boolean, on: boolean, requestKey: RequestKey) => Action;
-  answer: (data: PagedResult | undefined, requestKey: RequestKey) => Action;
+  flag: (isRefresh: boolean, on: boolean, requestKey: RequestKey) => AppAction;
+  answer: (data: P, requestKey: RequestKey) => AppAction;
   /** What a failed load dispatches; by default it lowers both flags. */
-  failure?: (requestKey: RequestKey) => Action[];
+  failure?: (requestKey: RequestKey) => AppAction[];
 }
 
 /** A page of a list: raise its flag, post, then fold the answer or lower the flags. */
-export async function loadPage(dispatch: AppDispatch, load: PagedLoad): Promise<void> {
+export async function loadPage<P>(dispatch: AppDispatch, load: PagedLoad<P>): Promise<void> {
   const isRefresh = Number(load.page) === 1;
   const requestKey = newRequestKey({ url: load.url, ...load.params });
   dispatch(load.flag(isRefresh, true, requestKey));
-  const answer = await request<PagedResult>(load.url, load.params, load.success, somePage);
-  if (answer) {
+  const answer = await request(load.url, load.params, load.success, load.read);
+  if (answer?.data !== undefined) {
     dispatch(load.answer(answer.data, requestKey));
     return;
   }
@@ -54,16 +63,11 @@ export async function loadPage(dispatch: AppDispatch, load: PagedLoad): Promise<
   for (const action of failed) dispatch(action);
 }
 
-export interface StudyFamily {
-  refresh: string;
-  more: string;
-  failure: string;
-}
-
-export interface StudyLoad {
+export interface StudyLoad<R> {
   url: string;
   params: Row;
   success: string;
+  row: Reader<R>;
   /** The family's refresh or more type; anything but the more type refreshes. */
   mode: unknown;
   /** The package loader of the required list sends the rows alone. */
@@ -71,18 +75,16 @@ export interface StudyLoad {
 }
 
 /** A page of a study list: refresh or more on the success code, the family's failure otherwise. */
-export async function loadStudyList(dispatch: AppDispatch, family: StudyFamily, load: StudyLoad): Promise<void> {
+export async function loadStudyList<R>(dispatch: AppDispatch, list: StudyListActions<R>, load: StudyLoad<R>): Promise<void> {
   const requestKey = newRequestKey({ url: load.url, ...load.params });
-  const answer = await request<PagedResult>(load.url, load.params, load.success, somePage);
-  if (!answer) {
-    dispatch({ type: family.failure, requestKey });
+  const answer = await request(load.url, load.params, load.success, pageOf(load.row));
+  const data = answer?.data;
+  if (!data) {
+    dispatch(list.failure(requestKey));
     return;
   }
-  const data = answer.data;
-  const dataSource = Array.isArray(data?.rows) ? data.rows : [];
-  const type = load.mode === family.more ? family.more : family.refresh;
-  if (load.rowsOnly) dispatch({ type, dataSource, requestKey });
-  else dispatch({ type, dataSource, pages: data?.total_page, page: data?.page, requestKey });
+  const isMore = load.mode === list.family.more;
+  dispatch(list.answer(isMore, data.rows, load.rowsOnly ? {} : { pages: data.total_page, page: data.page }, requestKey));
 }
 
 export interface CourseFilter {
@@ -100,7 +102,7 @@ export interface CourseFilter {
  * A filtered page of my courses. Empty sort and direction become "id" and "DESC", and the
  * learning status -1 (all) the empty text.
  */
-export function myCourseFilterLoad(filter: CourseFilter, fields: string, extra: Row = {}): StudyLoad {
+export function myCourseFilterLoad(filter: CourseFilter, fields: string, extra: Row = {}): StudyLoad<StudyCourse> {
   const { mode, page, page_size, register_type, sort, dir, learning_status, kind } = filter;
   return {
     url: ServerConfig.apiUrl.study.getCourseList,
@@ -116,6 +118,7 @@ export function myCourseFilterLoad(filter: CourseFilter, fields: string, extra: 
       fields,
     },
     success: MY_COURSE_SEARCH_SUCCESS,
+    row: studyCourseRecord,
     mode,
   };
 }

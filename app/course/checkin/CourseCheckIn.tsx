@@ -15,7 +15,7 @@ import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
+import type { LoginData } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { reverseGeocode, type GeocodeResult } from '../../platform/geocoder';
@@ -24,7 +24,7 @@ import { clearCourseCheckInResult, courseCheckInAdd, courseSearchById } from '..
 import { asyncHandler } from '../../core/asyncHandler';
 import type { LanguagePack } from '../../languages';
 
-type Id = number | string;
+import type { Id } from '../../core/read';
 
 /** 0 reading the position and place, 1 ready to check in, 2 check-in sent. */
 export type CheckInReady = 0 | 1 | 2;
@@ -46,18 +46,15 @@ export function placeOf(result: GeocodeResult, texts: CheckInTexts): PlaceFound 
 }
 
 /** The learner's id as the check-in sends it: the record's `user_id`, else its `id`. */
-export function checkInUserId(loginData: Row): Id | undefined {
-  for (const value of [loginData.user_id, loginData.id]) {
-    if ((typeof value === 'number' || typeof value === 'string') && value !== '') return value;
-  }
-  return undefined;
+export function checkInUserId(loginData: Partial<LoginData>): Id | undefined {
+  return [loginData.user_id, loginData.id].find((value) => value !== undefined && value !== '');
 }
 
 const connector = connect(
   (state: AppState) => ({
     isLogin: state.user.isLogin,
     loginData: loginRecord(state.user),
-    courseOne: state.course.courseOne as Row,
+    courseOne: state.course.courseOne,
     courseOneError: state.course.courseOneError,
     courseCheckInResult: state.course.courseCheckInResult,
   }),
@@ -76,12 +73,13 @@ interface State extends PlaceFound {
 
 class CourseCheckInScreen extends LookComponent<Props, State> {
   override state: State = { checkInReady: 0, place: '', shownPlace: '', lon: 0, lat: 0, isAnswered: false };
-  private mounted = false;
+  /** Aborted when the screen goes: what answers later changes nothing of it. */
+  private life = new AbortController();
   private removeBackKey: (() => void) | undefined;
   private isSending = false;
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     this.removeBackKey = backKey.addHandler(() => {
       this.props.navigator.pop();
       return true;
@@ -100,13 +98,13 @@ class CourseCheckInScreen extends LookComponent<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
     this.removeBackKey?.();
   }
 
   private async locate() {
     const position = await location.getCurrentPosition(CHECK_IN_POSITION_OPTIONS);
-    if (!this.mounted) return;
+    if (this.life.signal.aborted) return;
     if (!position.ok) {
       // Without a position the check-in still goes, at 0, 0 and without a place.
       this.setState({ checkInReady: 1 });
@@ -115,7 +113,7 @@ class CourseCheckInScreen extends LookComponent<Props, State> {
     const { longitude, latitude } = position;
     this.setState({ lon: longitude, lat: latitude });
     const result = await reverseGeocode(latitude, longitude);
-    if (!this.mounted) return;
+    if (this.life.signal.aborted) return;
     const found = placeOf(result, this.texts.pages.CourseCheckIn);
     // A position the geocoder could not even take is no position.
     if (!result.ok && result.reason === 'invalid') this.setState({ lon: 0, lat: 0 });
@@ -134,8 +132,8 @@ class CourseCheckInScreen extends LookComponent<Props, State> {
     } finally {
       this.isSending = false;
       // An answer, even one without a message, ends the check-in; without one the learner may try again.
-      if (this.mounted && isAnswered) this.setState({ isAnswered: true });
-      else if (this.mounted) this.setState({ checkInReady: 1 });
+      if (!this.life.signal.aborted && isAnswered) this.setState({ isAnswered: true });
+      else if (!this.life.signal.aborted) this.setState({ checkInReady: 1 });
     }
   });
 
@@ -162,17 +160,17 @@ class CourseCheckInScreen extends LookComponent<Props, State> {
 
   private renderTeachers(): ReactNode {
     const { teachers } = this.props.courseOne;
-    if (!Array.isArray(teachers)) return null;
+    if (!teachers) return null;
     const colour = this.theme.styles.courseCheckIn.textColor;
     if (teachers.length === 0) {
       return <Text style={[styles.value, { color: colour }]}>{this.texts.pages.CourseCheckIn.noData}</Text>;
     }
     return (
       <View style={styles.teachers}>
-        {(teachers as Row[]).map((t, i) => (
+        {teachers.map((t, i) => (
           <View key={`${i}:${String(t.user_id)}`} style={styles.teacher}>
-            <UserAvatar user_id={t.user_id as Id | undefined} size={40} />
-            <Text style={{ color: colour }}>{String(t.family_name ?? '')}</Text>
+            <UserAvatar user_id={t.user_id} size={40} />
+            <Text style={{ color: colour }}>{t.family_name ?? ''}</Text>
           </View>
         ))}
       </View>
@@ -224,19 +222,19 @@ class CourseCheckInScreen extends LookComponent<Props, State> {
         </View>
       );
     }
-    const isClassroom = Number(courseOne.kind) === 1;
+    const isClassroom = courseOne.kind === 1;
     return (
       <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-CourseCheckIn">
         {title}
         <ScrollView contentContainerStyle={styles.body}>
-          {this.renderLine(texts.courseName, String(courseOne.course_title ?? ''))}
-          {this.renderLine(texts.courseIntroduction, String(courseOne.course_desc ?? ''))}
+          {this.renderLine(texts.courseName, courseOne.course_title ?? '')}
+          {this.renderLine(texts.courseIntroduction, courseOne.course_desc ?? '')}
           {this.renderLine(texts.courseTeacher, this.renderTeachers())}
-          {isClassroom ? this.renderLine(texts.classPlace, String(courseOne.place ?? ''), 'checkin-class-place') : null}
+          {isClassroom ? this.renderLine(texts.classPlace, courseOne.place ?? '', 'checkin-class-place') : null}
           {isClassroom
             ? this.renderLine(texts.classTime, `${getYMDHS(courseOne.start_date)} - ${getYMDHS(courseOne.end_date)}`, 'checkin-class-time')
             : null}
-          {courseOne.memo_for_student !== undefined ? this.renderLine(texts.courseMemo, String(courseOne.memo_for_student ?? '')) : null}
+          {courseOne.memo_for_student !== undefined ? this.renderLine(texts.courseMemo, courseOne.memo_for_student) : null}
           {this.renderLine(texts.signPlace, this.state.shownPlace, 'checkin-place')}
           {this.renderLine(texts.signResults, courseCheckInResult, 'checkin-result')}
           <View style={styles.buttonArea}>{this.renderButtonArea()}</View>

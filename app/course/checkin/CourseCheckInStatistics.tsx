@@ -10,16 +10,15 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
 import { courseCheckInAdd, courseCheckInRemove } from '../actions/CourseActions';
 import { CourseStudentList } from '../learners/CourseStudentList';
-
-type Id = number | string;
+import type { CourseStudent } from '../records';
+import type { Id } from '../../core/read';
 
 /** A learner counts as checked in unless the row's `checkin_user_id` is "" (or missing). */
-export function isCheckedIn(row: Row): boolean {
+export function isCheckedIn(row: CourseStudent): boolean {
   const by = row.checkin_user_id;
-  return by !== '' && by !== undefined && by !== null;
+  return by !== '' && by !== undefined;
 }
 
 const connector = connect(
@@ -33,11 +32,11 @@ class CourseCheckInStatisticsScreen extends LookComponent<Props> {
   /** Learners whose check-in change is on its way; another tap on them waits for its answer. */
   private readonly pending = new Set<string>();
 
-  private async changeCheckBox(row: Row) {
-    const userId = row.user_id as Id;
+  private async changeCheckBox(row: CourseStudent) {
+    const userId = row.user_id;
     const key = String(userId);
-    if (this.pending.has(key)) return;
-    const courseId = (row.course_id as Id | undefined) ?? this.props.course_id;
+    if (userId === undefined || this.pending.has(key)) return;
+    const courseId = row.course_id ?? this.props.course_id;
     const change = isCheckedIn(row)
       ? courseCheckInRemove(courseId, userId)
       : courseCheckInAdd(courseId, userId, 0, 0, this.texts.pages.CourseCheckInStatistics.rollCall, '');
@@ -47,7 +46,7 @@ class CourseCheckInStatisticsScreen extends LookComponent<Props> {
     this.pending.delete(key);
   }
 
-  private readonly renderItem = ({ item }: { item: Row }) => {
+  private readonly renderItem = ({ item }: { item: CourseStudent }) => {
     const texts = this.texts.pages.CourseCheckInStatistics;
     const colours = this.theme.styles.courseCheckIn;
     const line = this.theme.styles.course.likeRepliesLineColor;
@@ -55,19 +54,13 @@ class CourseCheckInStatisticsScreen extends LookComponent<Props> {
     const change = () => void this.changeCheckBox(item);
     return (
       <View style={[styles.row, { borderBottomColor: line }]} testID={`roll-call-${String(item.user_id)}`}>
-        <UserAvatar user_id={item.user_id as Id | undefined} size={40} />
+        <UserAvatar user_id={item.user_id} size={40} />
         <Pressable style={styles.lines} onPress={change} testID="roll-call-row">
-          <Text style={{ color: colours.textColor }}>{texts.studentName + String(item.username ?? '')}</Text>
+          <Text style={{ color: colours.textColor }}>{texts.studentName + (item.username ?? '')}</Text>
           <Text style={[styles.small, { color: colours.textColor }]}>{texts.signTime + getYMDHS(item.checkin_date)}</Text>
-          <Text style={[styles.small, { color: colours.textColor }]}>{texts.signPlace + String(item.checkin_place ?? '')}</Text>
+          <Text style={[styles.small, { color: colours.textColor }]}>{texts.signPlace + (item.checkin_place ?? '')}</Text>
         </Pressable>
-        <IconCheckBox
-          checked={checked}
-          size={24}
-          color={colours.textColor}
-          accessibilityLabel={String(item.username ?? '')}
-          onPress={change}
-        />
+        <IconCheckBox checked={checked} size={24} color={colours.textColor} accessibilityLabel={item.username ?? ''} onPress={change} />
       </View>
     );
   };

@@ -8,11 +8,11 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
 import { legible } from '../../themes/legible';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { courseExam, courseExamFinish, courseSearchById } from '../actions/CourseActions';
+import type { Exam as Test, Question } from '../records';
 import { getAnswerInfo, getSubmitAnswer, formatClock, isRightAnswer, optionsOf, toggled, type AnswerSel } from './examRules';
 import { OwnRoute } from './ownRoute';
 
@@ -42,8 +42,8 @@ interface State {
   isSaveFailed: boolean;
 }
 
-function questionsOf(exams: Row): Row[] {
-  return Array.isArray(exams.questions) ? (exams.questions as unknown[]).filter((q): q is Row => !!q && typeof q === 'object') : [];
+function questionsOf(exams: Test): Question[] {
+  return exams.questions ?? [];
 }
 
 /** One question a page, graded on the device; the last one submits every answer. */
@@ -67,17 +67,18 @@ class ExamScreen extends LookComponent<Props, State> {
   private removeBackKey: (() => void) | null = null;
   // Set while the answers are sent and once they are recorded, so a second tap sends nothing.
   private isFinished = false;
-  private mounted = false;
+  /** Aborted when the screen goes: an answer that comes later changes nothing of it. */
+  private life = new AbortController();
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     this.removeBackKey = this.own.holdBackKey(this.toBack);
     if (this.props.lessonId !== undefined) void this.props.dispatch(courseExam(this.props.lessonId));
     this.clock = setInterval(this.tick, EXAM_CLOCK_MS);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
     this.removeBackKey?.();
     this.stopClock();
   }
@@ -156,12 +157,13 @@ class ExamScreen extends LookComponent<Props, State> {
     const courseId = exams.course_id;
     // The course page reloaded is the test's own, whatever course the slice holds by then.
     const reloadCourse = () => {
-      if (typeof courseId === 'number' || (typeof courseId === 'string' && courseId !== '')) void dispatch(courseSearchById(courseId));
+      if (courseId !== undefined) void dispatch(courseSearchById(courseId));
     };
-    if (typeof examId === 'number' || typeof examId === 'string') {
+    if (examId !== undefined) {
+      const { signal } = this.life;
       this.setState({ isSaving: true, isSaveFailed: false });
       const isSaved = await dispatch(courseExamFinish(examId, getAnswerInfo(answerSelData), time, reloadCourse));
-      if (!this.mounted) return;
+      if (signal.aborted) return;
       this.setState({ isSaving: false, isSaveFailed: !isSaved });
       if (!isSaved) {
         this.isFinished = false;
@@ -171,7 +173,7 @@ class ExamScreen extends LookComponent<Props, State> {
     navigator.push(routeTo('ExamResult', { successCount, failedCount, time, examId, course_id: courseId }));
   }
 
-  private renderResult(question: Row): ReactNode {
+  private renderResult(question: Question): ReactNode {
     const { isSuccess } = this.state;
     if (isSuccess === null) return null;
     const texts = this.texts.pages.Exam;
@@ -186,7 +188,7 @@ class ExamScreen extends LookComponent<Props, State> {
         </View>
       );
     }
-    const key = question.answer === undefined || question.answer === null ? '' : String(question.answer);
+    const key = question.answer ?? '';
     return (
       <View style={[styles.result, { borderTopColor: colours.textLineColor }]} testID="exam-wrong">
         <Image source={images.course.course_exam_error1} style={styles.resultIcon} />
@@ -217,7 +219,7 @@ class ExamScreen extends LookComponent<Props, State> {
               {formatClock(time)}
             </Text>
             <Text style={[styles.question, { color: colours.titleColor }]} testID="exam-question">
-              {`${currentPage} ${question.question === undefined || question.question === null ? '' : String(question.question)}`}
+              {`${currentPage} ${question.question ?? ''}`}
             </Text>
             {optionsOf(question).map((option) => {
               const markColour = legible(colours.optionTextSel, colours.backgroundColor, 3);

@@ -8,13 +8,14 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
+import type { Id } from '../../core/read';
 import { formatTimeBySecond } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
 import { PagedList } from '../../platform/pagedList';
 import { examRankSearch } from '../actions/ExamRankActions';
 import { rowsOf } from '../reducers/paging';
 import { shownNumber } from '../study/shownNumber';
-import { listFooter, nextPage, ownRowOf, pageOf, rowKey } from './pageRules';
+import type { ExamRankRow } from '../records';
+import { listFooter, nextPage, ownRankRow, pageOf, rowKey } from './pageRules';
 import type { ThemeTable } from '../../themes';
 
 const connector = connect(
@@ -24,8 +25,7 @@ const connector = connect(
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { examId?: number | string };
 
-function medalOf(medals: ThemeTable['images']['rank'], rank: unknown) {
-  const place = Number(rank);
+function medalOf(medals: ThemeTable['images']['rank'], place: number | undefined) {
   if (place === 1) return medals.rankFirstIcon;
   if (place === 2) return medals.rankSecondIcon;
   if (place === 3) return medals.rankThirdIcon;
@@ -59,22 +59,22 @@ class ExamRankScreen extends LookComponent<Props> {
     void dispatch(examRankSearch(examId, page));
   };
 
-  private readonly toStudentHome = (user_id: unknown) => this.props.navigator.push(routeTo('StudentHome', { user_id }));
+  private readonly toStudentHome = (user_id: Id | undefined) => this.props.navigator.push(routeTo('StudentHome', { user_id }));
 
-  private renderRow(row: Row, isOwn: boolean) {
+  private renderRow(row: ExamRankRow, isOwn: boolean) {
     const texts = this.texts.pages.ExamRank;
     const colours = this.theme.styles.rank;
     const medal = medalOf(this.theme.images.rank, row.rank);
-    const userId = row.user_id as number | string | undefined;
+    const userId = row.user_id;
     return (
       <View style={[styles.row, { borderBottomColor: colours.sectionSpacing }]} testID={isOwn ? 'exam-rank-me' : 'exam-rank-row'}>
         <View style={styles.avatar}>
           <UserAvatar user_id={userId} size={40} onPress={() => this.toStudentHome(row.user_id)} />
-          {medal && <Image source={medal} style={styles.medal} testID={`exam-rank-medal-${Number(row.rank)}`} />}
+          {medal && <Image source={medal} style={styles.medal} testID={`exam-rank-medal-${row.rank}`} />}
         </View>
         <View style={styles.lines}>
           <Text style={[styles.name, { color: colours.nameColor }]} numberOfLines={1}>
-            {isOwn ? texts.me : String(row.username ?? '')}
+            {isOwn ? texts.me : (row.username ?? '')}
           </Text>
           <Text style={[styles.detail, { color: colours.scoreColor }]}>{`${texts.score}: ${shownNumber(row.score)}${texts.point}`}</Text>
           <Text
@@ -90,7 +90,7 @@ class ExamRankScreen extends LookComponent<Props> {
     const texts = this.texts.pages.ExamRank;
     const colours = this.theme.styles.rank;
     const { examRanks, isOnRefresh, isOnLoadMore } = this.props.examRank;
-    const me = ownRowOf(examRanks);
+    const me = ownRankRow(examRanks);
     const rows = rowsOf(examRanks);
     const page = pageOf(examRanks);
     return (

@@ -1,5 +1,6 @@
 // The test is graded on the device: options, letters, answer texts, the clock and the score.
-import type { Row } from '../../core/types';
+import { isObject, type Id } from '../../core/read';
+import type { Question } from '../records';
 
 export interface ExamOption {
   /** Place of the option among the question's option fields, from 0. */
@@ -10,7 +11,7 @@ export interface ExamOption {
 
 /** One question's picks: the question's id and the picked option positions. */
 export interface AnswerSel {
-  id: unknown;
+  id: Id | undefined;
   sel: number[];
 }
 
@@ -20,11 +21,13 @@ export function letterOf(position: number): string {
 }
 
 /** Every field whose name contains "option", in the order the record holds them. */
-export function optionsOf(question: Row): ExamOption[] {
-  return Object.keys(question)
+export function optionsOf(question: Question): ExamOption[] {
+  // The options are the members the record type leaves unnamed, kept as they came.
+  const fields = isObject(question) ? question : {};
+  return Object.keys(fields)
     .filter((name) => name.includes('option'))
     .map((name, position) => {
-      const value = question[name];
+      const value = fields[name];
       return { position, letter: letterOf(position), text: value === undefined || value === null ? '' : String(value) };
     });
 }

@@ -1,6 +1,9 @@
 // Paging of the ranking and rating lists: which page comes next and what the footer shows.
+import { isObject } from '../../core/read';
 import type { Row } from '../../core/types';
 import type { PagedListFooter } from '../../platform/pagedList';
+import type { ExamRankRow } from '../records';
+import type { HeldRanking } from '../reducers/examRank';
 import { rowsOf, type HeldPage } from '../reducers/paging';
 
 function whole(value: unknown): number {
@@ -9,33 +12,38 @@ function whole(value: unknown): number {
 }
 
 /** The page numbers of a held list; 0 for what it lacks. */
-export function pageOf(held: HeldPage): { page: number; total_page: number } {
+export function pageOf(held: HeldPage<unknown>): { page: number; total_page: number } {
   if (Array.isArray(held)) return { page: 0, total_page: 0 };
   return { page: whole(held.page), total_page: whole(held.total_page) };
 }
 
 /** The page to ask for at the list's end, or null while one is loading or none is left. */
-export function nextPage(held: HeldPage, isOnLoadMore: boolean): number | null {
+export function nextPage(held: HeldPage<unknown>, isOnLoadMore: boolean): number | null {
   const { page, total_page } = pageOf(held);
   return isOnLoadMore || page >= total_page ? null : page + 1;
 }
 
 /** A spinner while a page loads; "no more" under the rows once the last page is in. */
-export function listFooter(held: HeldPage, isOnLoadMore: boolean): PagedListFooter {
+export function listFooter(held: HeldPage<unknown>, isOnLoadMore: boolean): PagedListFooter {
   if (isOnLoadMore) return 'loading';
   const { page, total_page } = pageOf(held);
   return rowsOf(held).length > 0 && page > 0 && page === total_page ? 'noMore' : 'none';
 }
 
-export function rowKey(row: Row, index: number): string {
-  return row.id === undefined || row.id === null ? `row-${index}` : String(row.id);
+export function rowKey(row: object, index: number): string {
+  const id = 'id' in row ? row.id : undefined;
+  return id === undefined || id === null ? `row-${index}` : String(id);
 }
 
 /** The own row of a ranking: a record that names a taker (the service may send an empty one). */
+export function ownRankRow(ranking: HeldRanking): ExamRankRow | null {
+  const me = Array.isArray(ranking) ? undefined : ranking.me;
+  return me?.user_id !== undefined && me.user_id !== '' ? me : null;
+}
+
+/** @deprecated The own row of a ranking not read yet; `ownRankRow` takes the slice's. */
 export function ownRowOf(ranking: unknown): Row | null {
-  if (!ranking || typeof ranking !== 'object' || Array.isArray(ranking)) return null;
-  const me = (ranking as Row).me;
-  if (!me || typeof me !== 'object' || Array.isArray(me)) return null;
-  const row = me as Row;
+  if (!isObject(ranking) || !isObject(ranking.me)) return null;
+  const row = ranking.me;
   return row.user_id !== undefined && row.user_id !== null && row.user_id !== '' ? row : null;
 }

@@ -7,11 +7,11 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { formatTimeBySecond } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
 import { Toast, TOAST_HIGH_ABOVE_BOTTOM } from '../../platform/toast';
 import { bigCourseFinish, courseRatingUpdate, courseRatingUpdateClear } from '../actions/CourseActions';
 import { OwnRoute } from '../exam/ownRoute';
 import { RatingForm } from '../rating/RatingForm';
+import type { CourseFinishInfo } from '../records';
 import { finishBackTarget } from './finishRules';
 
 const connector = connect(
@@ -27,14 +27,13 @@ const connector = connect(
 type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id?: number | string };
 
 /** A summary value as drawn: none is "0". */
-function valueOf(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value);
+function valueOf(value: number | undefined): string {
+  return value === undefined ? '0' : String(value);
 }
 
 /** The summary is drawn only for a number of finished courses other than 0. */
-export function hasSummary(info: Row): boolean {
-  const count = info.learned_count;
-  return typeof count === 'number' && count !== 0 && !Number.isNaN(count);
+export function hasSummary(info: CourseFinishInfo): boolean {
+  return info.learned_count !== undefined && info.learned_count !== 0;
 }
 
 /** The learner's summary of a finished course and its final rating. */
@@ -43,10 +42,11 @@ class CourseFinishScreen extends LookComponent<Props> {
 
   private readonly own = new OwnRoute(this.props.navigator);
   private removeBackKey: (() => void) | null = null;
-  private mounted = false;
+  /** Aborted when the screen goes: a rating saved later does not step back from it. */
+  private life = new AbortController();
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     // Only while on top: a screen pushed over this one keeps its own back step.
     this.removeBackKey = this.own.holdBackKey(this.toBack);
     const { dispatch, course_id } = this.props;
@@ -55,7 +55,7 @@ class CourseFinishScreen extends LookComponent<Props> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
     this.removeBackKey?.();
   }
 
@@ -69,10 +69,11 @@ class CourseFinishScreen extends LookComponent<Props> {
   private readonly commentSubmit = (rating: number, comment: string): Promise<void> => {
     const { course_id, dispatch } = this.props;
     if (course_id === undefined) return Promise.resolve();
+    const { signal } = this.life;
     return dispatch(
       courseRatingUpdate(course_id, rating, comment, () => {
         Toast.show(this.texts.pages.CourseFinish.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
-        if (this.mounted && this.own.isOnTop()) this.toBack();
+        if (!signal.aborted && this.own.isOnTop()) this.toBack();
       }),
     );
   };
@@ -83,7 +84,7 @@ class CourseFinishScreen extends LookComponent<Props> {
     const texts = this.texts.pages.CourseFinish;
     const { images, styles: themed } = this.theme;
     const colours = themed.courseFinish;
-    const seconds = Number(info.learned_seconds);
+    const seconds = info.learned_seconds ?? 0;
     const columns: Array<[string, string, string]> = [
       [seconds > 0 ? formatTimeBySecond(seconds) : '0', texts.studyLength, 'finish-duration'],
       [`${valueOf(info.lesson_count)}${texts.men}`, texts.coursewares, 'finish-coursewares'],

@@ -5,8 +5,8 @@ import type { ListRenderItem } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { AppDispatch, AppState } from '../../core/store';
-import type { Row } from '../../core/types';
 import { clearCourseStudents, courseStudentSearch } from '../actions/CourseActions';
+import type { CourseStudent } from '../records';
 import { PagedRows, type ListTexts } from './PagedRows';
 import { isStudentListBusy, nextStudentPage, STUDENT_PAGE_SIZE, studentListOf } from './studentList';
 
@@ -19,7 +19,7 @@ export interface CourseStudentListProps {
   /** Empties the held list and loads page 1 at mount whatever a load under way says. */
   startsAfresh?: boolean;
   texts: ListTexts;
-  renderItem: ListRenderItem<Row>;
+  renderItem: ListRenderItem<CourseStudent>;
   textColor: string;
   testID: string;
 }

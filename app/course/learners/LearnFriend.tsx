@@ -8,26 +8,25 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { CourseStudent } from '../records';
+import type { Id } from '../../core/read';
 import { CourseStudentList } from './CourseStudentList';
-
-type Id = number | string;
 
 const connector = connect((state: AppState) => ({ isLogin: state.user.isLogin }));
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id: Id };
 
 class LearnFriendScreen extends LookComponent<Props> {
-  private readonly renderItem = ({ item }: { item: Row }) => {
+  private readonly renderItem = ({ item }: { item: CourseStudent }) => {
     const colours = this.theme.styles.course;
     return (
       <View style={[styles.row, { borderBottomColor: colours.likeRepliesLineColor }]} testID={`learn-friend-${String(item.user_id)}`}>
         <UserAvatar
-          user_id={item.user_id as Id | undefined}
+          user_id={item.user_id}
           size={40}
           onPress={() => this.props.navigator.push(routeTo('StudentHome', { user_id: item.user_id }))}
         />
-        <Text style={[styles.name, { color: colours.textColor }]}>{String(item.username ?? '')}</Text>
+        <Text style={[styles.name, { color: colours.textColor }]}>{item.username ?? ''}</Text>
       </View>
     );
   };

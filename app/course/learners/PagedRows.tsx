@@ -1,7 +1,6 @@
 // The paged list of the course satellite screens: rows of a held page, with the footer and the
 // paging rules they share.
 import type { ListRenderItem } from 'react-native';
-import type { Row } from '../../core/types';
 import { PagedList } from '../../platform/pagedList';
 import { rowsOf, type HeldPage } from '../reducers/paging';
 import { hasNextPage, pageFooter } from './pageFooter';
@@ -13,27 +12,27 @@ export interface ListTexts {
   noData: string;
 }
 
-export interface PagedRowsProps {
+export interface PagedRowsProps<R> {
   testID: string;
-  held: HeldPage;
+  held: HeldPage<R>;
   isRefreshing: boolean;
   isLoadingMore: boolean;
   /** "No more data." shows under the last page of at least this many pages. */
   noMoreFrom: number;
   texts: ListTexts;
-  renderItem: ListRenderItem<Row>;
+  renderItem: ListRenderItem<R>;
   /** The row field that keys a row. */
-  keyField: string;
+  keyField: keyof R;
   onRefresh?: () => void;
   onLoadMore: () => void;
   textColor: string;
   extraData?: unknown;
 }
 
-export function PagedRows(props: PagedRowsProps) {
+export function PagedRows<R>(props: PagedRowsProps<R>) {
   const { held, isRefreshing, isLoadingMore, texts, keyField } = props;
   return (
-    <PagedList<Row>
+    <PagedList<R>
       testID={props.testID}
       data={rowsOf(held)}
       renderItem={props.renderItem}

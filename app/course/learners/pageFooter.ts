@@ -1,4 +1,5 @@
 // What a paged list of the course screens shows under its rows, and whether it may ask for more.
+import { isObject } from '../../core/read';
 import type { PagedListFooter } from '../../platform/pagedList';
 
 /** The paging numbers of a held page; a list that holds nothing (or is loading page 1) has none. */
@@ -8,8 +9,8 @@ export interface PageNumbers {
 }
 
 export function pageNumbers(held: unknown): PageNumbers {
-  if (!held || typeof held !== 'object' || Array.isArray(held)) return {};
-  const { page, total_page } = held as Record<string, unknown>;
+  if (!isObject(held)) return {};
+  const { page, total_page } = held;
   const asNumber = (v: unknown) => (v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v));
   return { page: asNumber(page), total_page: asNumber(total_page) };
 }

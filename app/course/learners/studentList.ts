@@ -1,12 +1,13 @@
 // The learner list of the course slice as the fellow-learner and roll-call screens page it.
 import type { AppState } from '../../core/store';
+import type { CourseStudent } from '../records';
 import type { HeldPage } from '../reducers/paging';
 import { hasNextPage, pageNumbers } from './pageFooter';
 
 export const STUDENT_PAGE_SIZE = 20;
 
 export interface StudentList {
-  courseStudents: HeldPage;
+  courseStudents: HeldPage<CourseStudent>;
   isOnRefreshCourseStudents: boolean;
   isOnLoadMoreCourseStudents: boolean;
 }

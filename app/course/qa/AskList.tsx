@@ -44,12 +44,13 @@ class AskListScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { askReplyBarVisible: false, askReplyThreadId: -1, askReplyToUserId: '', askReplies: {} };
-  private mounted = false;
+  /** Aborted when the screen goes: what answers later changes nothing of it. */
+  private life = new AbortController();
   /** A reply is on its way; the bar's button waits for its answer. */
   private isReplySending = false;
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     this.refresh();
   }
 
@@ -60,7 +61,7 @@ class AskListScreen extends LookComponent<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
   }
 
   private load(page: number) {
@@ -118,7 +119,7 @@ class AskListScreen extends LookComponent<Props, State> {
       // The bar closes, and the text goes, only once the service took the reply.
       await this.props.dispatch(
         courseAskReply(reply, true, () => {
-          if (!this.mounted) return;
+          if (this.life.signal.aborted) return;
           this.setState((s) => ({
             askReplies: { ...s.askReplies, [String(threadId)]: '' },
             askReplyBarVisible: s.askReplyThreadId === threadId ? false : s.askReplyBarVisible,

@@ -10,12 +10,11 @@ import { clearCourseAsk, courseAskAdd } from '../actions/CourseAskActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { Id } from '../../core/read';
+import type { Course, Teacher } from '../records';
 import { Picker } from '../../platform/picker';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { asyncHandler } from '../../core/asyncHandler';
-
-type Id = number | string;
 
 export const QUESTION_MAX_LENGTH = 100;
 
@@ -25,14 +24,9 @@ export const REWARD_ITEMS = ['0', '5', '10', '15'].map((value) => ({ label: valu
 /** Shown in the reward panel; the service tells the form nothing about the user's points. */
 export const CURRENT_INTEGRAL = 100;
 
-export interface Teacher {
-  user_id?: Id;
-  family_name?: string;
-}
-
 /** The teachers of a course record; none when it has no list. */
-export function teachersOf(courseOne: Row): Teacher[] {
-  return Array.isArray(courseOne.teachers) ? (courseOne.teachers as Teacher[]) : [];
+export function teachersOf(courseOne: Course): Teacher[] {
+  return courseOne.teachers ?? [];
 }
 
 const connector = connect(
@@ -56,17 +50,18 @@ class QAScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { content: '', useIntegral: 0, targetUserId: '', isIntegral: false, isDirection: false };
-  private mounted = false;
+  /** Aborted when the screen goes: what answers later changes nothing of it. */
+  private life = new AbortController();
   /** The request is on its way; taps wait for its answer. */
   private isSubmitting = false;
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     this.props.dispatch(clearCourseAsk());
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
   }
 
   private readonly toggleIntegral = () => this.setState((s) => ({ isIntegral: !s.isIntegral, isDirection: false }));
@@ -90,7 +85,7 @@ class QAScreen extends LookComponent<Props, State> {
         courseAskAdd({ course_id, content, reward: useIntegral, targetUserId }, () => {
           void dispatch(courseSearchById(course_id));
           Toast.show(this.texts.pages.QA.toastSubmit, TOAST_BELOW_TOP);
-          if (this.mounted) navigator.pop();
+          if (!this.life.signal.aborted) navigator.pop();
         }),
       );
     } finally {
@@ -144,7 +139,7 @@ class QAScreen extends LookComponent<Props, State> {
               >
                 <UserAvatar user_id={teacher.user_id} size={30} />
                 <Text style={[styles.teacherName, { color: isSelected ? colours.textSelColor : colours.textColor }]}>
-                  {String(teacher.family_name ?? '')}
+                  {teacher.family_name ?? ''}
                 </Text>
               </Pressable>
             );

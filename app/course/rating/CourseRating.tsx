@@ -24,15 +24,16 @@ type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id?: numb
 class CourseRatingScreen extends LookComponent<Props> {
   static needLogin = true;
 
-  private mounted = false;
+  /** Aborted when the screen goes: what answers later changes nothing of it. */
+  private life = new AbortController();
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     this.props.dispatch(courseRatingUpdateClear());
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
   }
 
   private readonly submitCourseRating = (rating: number, comment: string): Promise<void> => {
@@ -43,7 +44,7 @@ class CourseRatingScreen extends LookComponent<Props> {
         // The course below shows the new rating once it is saved.
         void dispatch(courseSearchById(course_id));
         Toast.show(this.texts.pages.CourseRating.toastCommentSubmit, TOAST_HIGH_ABOVE_BOTTOM);
-        if (this.mounted) this.props.navigator.pop();
+        if (!this.life.signal.aborted) this.props.navigator.pop();
       }),
     );
   };

@@ -34,16 +34,17 @@ interface State {
 export class RatingForm extends Component<RatingFormProps, State> {
   override state: State = { rating: 0, comment: '', isSubmitting: false };
 
-  private mounted = false;
+  /** Aborted when the form goes: a sending that ends later changes nothing of it. */
+  private life = new AbortController();
   // Also held outside the state, so that two taps before the next drawing send once.
   private inFlight = false;
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
   }
 
   private readonly submit = asyncHandler(async () => {
@@ -61,7 +62,7 @@ export class RatingForm extends Component<RatingFormProps, State> {
     } finally {
       this.inFlight = false;
       // The stars and the comment stay as they are: after a refusal they can be sent again.
-      if (this.mounted) this.setState({ isSubmitting: false });
+      if (!this.life.signal.aborted) this.setState({ isSubmitting: false });
     }
   });
 

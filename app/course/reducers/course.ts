@@ -1,68 +1,125 @@
 // The one course page the client shows, its current lesson, and the records around it.
-import { ActionTypes } from '../../core/ActionTypes';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { sameId } from '../../core/ids';
+import type { Id, Page } from '../../core/read';
 import { isCurrentAnswer, isNewestAnswer, type RequestKey } from '../../core/requestKey';
-import type { Action, Row } from '../../core/types';
+import type {
+  CheckIn,
+  Course,
+  CourseFinishInfo,
+  CourseStudent,
+  Exam,
+  Finished,
+  Lesson,
+  Rating,
+  TaskAnswer,
+  TaskTitle,
+  Teacher,
+} from '../records';
+import type { CourseRatingAction } from './courseRating';
 import { appendPage, keyOf, rowsOf, type HeldPage } from './paging';
 
-export interface Lesson {
-  id?: number | string;
-  lesson_id?: number | string;
-  lesson_title?: string;
-  /** 0 video, 1 PDF, 2, 3 and 4 web page. */
-  courseware_type?: number;
-  courseware_url?: string;
-  courseware_bookmark?: number;
-  courseware_length?: number;
-  duration?: number;
-  start_date?: number;
-  end_date?: number;
-  preview?: number;
-  is_reference?: number;
-  learning_status?: number;
-  exam_status?: number;
-  exam_id?: number | string;
-  /** True when the lesson became current through a page load, false through a tap. */
-  paused?: boolean;
-  [field: string]: unknown;
-}
+export type { Lesson };
 
-export interface CourseOne {
-  course_id?: number | string;
-  course_title?: string;
-  course_finished?: number;
-  last_lesson_id?: number | string;
-  lessons?: Lesson[];
-  [field: string]: unknown;
-}
+/** The course page the slice holds; `{}` while none is. */
+export type CourseOne = Course;
 
 /** Loads of this slice whose answers are matched to their request. */
 type KeyedField = 'exams' | 'courseStudents' | 'taskTitle' | 'taskAnswer' | 'bigCourseFinishInfo';
 
 export interface CourseState {
-  courseList: Row[];
+  /** Emptied with the catalogue's course list; nothing fills it. */
+  courseList: never[];
   courseOne: CourseOne;
   courseOneError: string;
   /** The lesson being played: the very record inside `courseOne.lessons`. */
   currentCourseware: Lesson;
-  courseTeachers: unknown;
-  courseStudents: HeldPage;
+  courseTeachers: Teacher[];
+  courseStudents: HeldPage<CourseStudent>;
   courseRatingUpdate: boolean;
-  courseRatings?: unknown;
-  exams: Row;
+  courseRatings?: Page<Rating>;
+  /** The test of `examLessonId`; `{}` while it loads or when it failed to. */
+  exams: Exam;
   /** The lesson whose test `exams` holds (or is loading). */
-  examLessonId?: number | string;
-  taskTitle: Row;
-  taskAnswer: Row;
+  examLessonId?: Id;
+  taskTitle: TaskTitle;
+  taskAnswer: TaskAnswer;
   taskUpdate: boolean;
   isOnRefreshCourseStudents: boolean;
   isOnLoadMoreCourseStudents: boolean;
   courseFinished: number;
   examCourseFinished: number;
-  bigCourseFinishInfo: Row;
+  bigCourseFinishInfo: CourseFinishInfo;
   courseCheckInResult: string;
   requestKeys: Partial<Record<KeyedField, RequestKey>>;
 }
+
+type Keyed = { requestKey?: RequestKey };
+
+type CheckInAction = {
+  type: typeof ActionTypes.COURSE_CHECKIN_ADD_ACTION | typeof ActionTypes.COURSE_CHECKIN_REMOVE_ACTION;
+  /** The service's message; "" while the request runs. */
+  courseCheckInResult: string;
+  /** What changed of the learner's row, once the service accepted it. */
+  courseCheckInData?: CheckIn;
+};
+
+export type CourseAction =
+  | { type: typeof ActionTypes.COURSE_SEARCH_BY_ID_ACTION; data: Course }
+  | { type: typeof ActionTypes.COURSE_SEARCH_BY_ID_ACTION; courseOneError: string }
+  | { type: typeof ActionTypes.COURSE_CLEAR_SEARCH_BY_ID_ACTION }
+  | { type: typeof ActionTypes.SET_CURRENT_COURSEWARE; data: Lesson }
+  | { type: typeof ActionTypes.MY_COURSE_LESSON_BOOKMARK; lesson_id: Id; courseware_length: number; courseware_bookmark: number }
+  | { type: typeof ActionTypes.MY_COURSE_LESSON_FINISH; data?: Finished }
+  | ({ type: typeof ActionTypes.COURSE_EXAM_ACTION; data: Exam; lessonId?: Id } & Keyed)
+  | ({ type: typeof ActionTypes.COURSE_EXAM_FINISH_ACTION; data?: Finished } & Keyed)
+  | ({ type: typeof ActionTypes.BIG_COURSE_FINISH_ACTION; data?: CourseFinishInfo } & Keyed)
+  | ({ type: typeof ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_REFRESH_ACTION; isOnRefreshCourseStudents: boolean } & Keyed)
+  | ({ type: typeof ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_LOAD_MORE_ACTION; isOnLoadMoreCourseStudents: boolean } & Keyed)
+  | ({ type: typeof ActionTypes.COURSE_STUDENT_SEARCH_ACTION; data: Page<CourseStudent> } & Keyed)
+  | { type: typeof ActionTypes.COURSE_STUDENT_SEARCH_CLEAR_ACTION }
+  | CheckInAction
+  | { type: typeof ActionTypes.COURSE_RATING_UPDATE_ACTION }
+  | { type: typeof ActionTypes.COURSE_RATING_UPDATE_CLEAR_ACTION }
+  | ({ type: typeof ActionTypes.COURSE_TASK_TITLE_ACTION; data?: TaskTitle } & Keyed)
+  | ({ type: typeof ActionTypes.COURSE_TASK_ANSWER_ACTION; data?: TaskAnswer } & Keyed)
+  | { type: typeof ActionTypes.COURSE_TASK_UPDATE_ACTION }
+  | { type: typeof ActionTypes.COURSE_TASK_UPDATE_CLEAR_ACTION }
+  | { type: typeof ActionTypes.COURSE_TEACHER_SEARCH_ACTION; data: Teacher[] }
+  | Extract<CourseRatingAction, { type: typeof ActionTypes.COURSE_RATING_SEARCH_ACTION }>
+  | { type: typeof ActionTypes.CLEAR_COURSE_LIST_ACTION };
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    course: CourseAction;
+  }
+}
+
+const isCourseAction = actionsOf<CourseAction>({
+  COURSE_SEARCH_BY_ID_ACTION: true,
+  COURSE_CLEAR_SEARCH_BY_ID_ACTION: true,
+  SET_CURRENT_COURSEWARE: true,
+  MY_COURSE_LESSON_BOOKMARK: true,
+  MY_COURSE_LESSON_FINISH: true,
+  COURSE_EXAM_ACTION: true,
+  COURSE_EXAM_FINISH_ACTION: true,
+  BIG_COURSE_FINISH_ACTION: true,
+  SET_COURSE_STUDENT_SEARCH_ON_REFRESH_ACTION: true,
+  SET_COURSE_STUDENT_SEARCH_ON_LOAD_MORE_ACTION: true,
+  COURSE_STUDENT_SEARCH_ACTION: true,
+  COURSE_STUDENT_SEARCH_CLEAR_ACTION: true,
+  COURSE_CHECKIN_ADD_ACTION: true,
+  COURSE_CHECKIN_REMOVE_ACTION: true,
+  COURSE_RATING_UPDATE_ACTION: true,
+  COURSE_RATING_UPDATE_CLEAR_ACTION: true,
+  COURSE_TASK_TITLE_ACTION: true,
+  COURSE_TASK_ANSWER_ACTION: true,
+  COURSE_TASK_UPDATE_ACTION: true,
+  COURSE_TASK_UPDATE_CLEAR_ACTION: true,
+  COURSE_TEACHER_SEARCH_ACTION: true,
+  COURSE_RATING_SEARCH_ACTION: true,
+  CLEAR_COURSE_LIST_ACTION: true,
+});
 
 export const courseInitial: CourseState = {
   courseList: [],
@@ -106,9 +163,8 @@ export function chooseLesson(held: Pick<CourseState, 'courseOne' | 'currentCours
   return lessons.length > 0 ? 0 : -1;
 }
 
-function finishState(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : -1;
+function finishState(value: number | undefined): number {
+  return value === undefined ? -1 : Math.trunc(value);
 }
 
 function storePage(state: CourseState, page: CourseOne): CourseState {
@@ -150,14 +206,13 @@ function updateLessons(state: CourseState, match: (l: Lesson) => boolean, change
   return { ...state, courseOne, currentCourseware: current };
 }
 
-function finishedOf(data: unknown): number | undefined {
-  const course = (data as { course?: { course_finished?: unknown } } | undefined)?.course;
-  return typeof course?.course_finished === 'number' ? course.course_finished : undefined;
+function finishedOf(data: Finished | undefined): number | undefined {
+  return data?.course?.course_finished;
 }
 
 /** A finish report about another course than the one shown changes nothing. */
-function reportsOtherCourse(state: CourseState, data: unknown): boolean {
-  const reported = (data as { course?: { course_id?: unknown } } | undefined)?.course?.course_id;
+function reportsOtherCourse(state: CourseState, data: Finished | undefined): boolean {
+  const reported = data?.course?.course_id;
   const shown = state.courseOne.course_id;
   return reported !== undefined && shown !== undefined && !sameId(reported, shown);
 }
@@ -166,7 +221,12 @@ function withKey(state: CourseState, field: KeyedField, key: RequestKey | undefi
   return key === undefined ? state.requestKeys : { ...state.requestKeys, [field]: key };
 }
 
-function checkInRows(state: CourseState, userId: unknown, change: (row: Row) => Row, firstOnly: boolean): HeldPage {
+function checkInRows(
+  state: CourseState,
+  userId: Id,
+  change: (row: CourseStudent) => CourseStudent,
+  firstOnly: boolean,
+): HeldPage<CourseStudent> {
   const held = state.courseStudents;
   const rows = rowsOf(held);
   let done = false;
@@ -178,15 +238,15 @@ function checkInRows(state: CourseState, userId: unknown, change: (row: Row) => 
   return done && !Array.isArray(held) ? { ...held, rows: next } : held;
 }
 
-export function course(state: CourseState = courseInitial, action: Action): CourseState {
-  const key = keyOf(action);
+export function course(state: CourseState = courseInitial, action: AppAction): CourseState {
+  if (!isCourseAction(action)) return state;
   switch (action.type) {
     case ActionTypes.COURSE_SEARCH_BY_ID_ACTION:
-      if (action.data !== undefined && action.data !== null) return storePage(state, action.data as CourseOne);
+      if ('data' in action) return storePage(state, action.data);
       return {
         ...state,
         courseOne: {},
-        courseOneError: typeof action.courseOneError === 'string' ? action.courseOneError : '',
+        courseOneError: action.courseOneError,
         currentCourseware: {},
         courseFinished: -1,
         bigCourseFinishInfo: {},
@@ -196,10 +256,10 @@ export function course(state: CourseState = courseInitial, action: Action): Cour
       return { ...state, courseOne: {}, currentCourseware: {}, courseOneError: '' };
 
     case ActionTypes.SET_CURRENT_COURSEWARE: {
-      const given = (action.data ?? {}) as Lesson;
+      const given = action.data;
       const current: Lesson = { ...given, paused: false };
       const lessons = state.courseOne.lessons;
-      const index = Array.isArray(lessons) ? lessons.findIndex((l) => l === given || sameId(l.lesson_id, given.lesson_id)) : -1;
+      const index = lessons ? lessons.findIndex((l) => l === given || sameId(l.lesson_id, given.lesson_id)) : -1;
       if (index < 0 || !lessons) return { ...state, currentCourseware: current };
       const next = lessons.slice();
       next[index] = current;
@@ -210,7 +270,7 @@ export function course(state: CourseState = courseInitial, action: Action): Cour
       return updateLessons(
         state,
         (l) => sameId(l.lesson_id, action.lesson_id),
-        (l) => ({ ...l, courseware_length: action.courseware_length as number, courseware_bookmark: action.courseware_bookmark as number }),
+        (l) => ({ ...l, courseware_length: action.courseware_length, courseware_bookmark: action.courseware_bookmark }),
       );
 
     case ActionTypes.MY_COURSE_LESSON_FINISH: {
@@ -222,43 +282,41 @@ export function course(state: CourseState = courseInitial, action: Action): Cour
     case ActionTypes.COURSE_EXAM_ACTION: {
       // A load announces itself with an empty test, so a test of another lesson is never shown,
       // and an answer to an older load is dropped.
+      const key = keyOf(action);
       if (!isNewestAnswer(state.requestKeys.exams, key)) return state;
-      const next: CourseState = {
-        ...state,
-        exams: (action.data ?? {}) as Row,
-        examCourseFinished: -1,
-        requestKeys: withKey(state, 'exams', key),
-      };
-      if (action.lessonId !== undefined) next.examLessonId = action.lessonId as number | string;
+      const next: CourseState = { ...state, exams: action.data, examCourseFinished: -1, requestKeys: withKey(state, 'exams', key) };
+      if (action.lessonId !== undefined) next.examLessonId = action.lessonId;
       return next;
     }
 
     case ActionTypes.COURSE_EXAM_FINISH_ACTION: {
-      if (!isCurrentAnswer(state.requestKeys.exams, key)) return state;
+      if (!isCurrentAnswer(state.requestKeys.exams, keyOf(action))) return state;
       const finished = finishedOf(action.data);
       return finished === undefined ? state : { ...state, examCourseFinished: finished };
     }
 
-    case ActionTypes.BIG_COURSE_FINISH_ACTION:
+    case ActionTypes.BIG_COURSE_FINISH_ACTION: {
+      const key = keyOf(action);
       if (!isNewestAnswer(state.requestKeys.bigCourseFinishInfo, key)) return state;
-      return { ...state, bigCourseFinishInfo: (action.data ?? {}) as Row, requestKeys: withKey(state, 'bigCourseFinishInfo', key) };
+      return { ...state, bigCourseFinishInfo: action.data ?? {}, requestKeys: withKey(state, 'bigCourseFinishInfo', key) };
+    }
 
     case ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_REFRESH_ACTION:
       if (action.isOnRefreshCourseStudents === false) {
-        if (!isCurrentAnswer(state.requestKeys.courseStudents, key)) return state;
+        if (!isCurrentAnswer(state.requestKeys.courseStudents, keyOf(action))) return state;
         return { ...state, isOnRefreshCourseStudents: false };
       }
-      return { ...state, isOnRefreshCourseStudents: true, requestKeys: withKey(state, 'courseStudents', key) };
+      return { ...state, isOnRefreshCourseStudents: true, requestKeys: withKey(state, 'courseStudents', keyOf(action)) };
 
     case ActionTypes.SET_COURSE_STUDENT_SEARCH_ON_LOAD_MORE_ACTION:
       if (action.isOnLoadMoreCourseStudents === false) {
-        if (!isCurrentAnswer(state.requestKeys.courseStudents, key)) return state;
+        if (!isCurrentAnswer(state.requestKeys.courseStudents, keyOf(action))) return state;
         return { ...state, isOnLoadMoreCourseStudents: false };
       }
-      return { ...state, isOnLoadMoreCourseStudents: true, requestKeys: withKey(state, 'courseStudents', key) };
+      return { ...state, isOnLoadMoreCourseStudents: true, requestKeys: withKey(state, 'courseStudents', keyOf(action)) };
 
     case ActionTypes.COURSE_STUDENT_SEARCH_ACTION:
-      if (!isCurrentAnswer(state.requestKeys.courseStudents, key)) return state;
+      if (!isCurrentAnswer(state.requestKeys.courseStudents, keyOf(action))) return state;
       return {
         ...state,
         courseStudents: appendPage(state.courseStudents, action.data),
@@ -274,8 +332,8 @@ export function course(state: CourseState = courseInitial, action: Action): Cour
 
     case ActionTypes.COURSE_CHECKIN_ADD_ACTION:
     case ActionTypes.COURSE_CHECKIN_REMOVE_ACTION: {
-      const result = typeof action.courseCheckInResult === 'string' ? action.courseCheckInResult : '';
-      const data = action.courseCheckInData as Row | undefined;
+      const result = action.courseCheckInResult;
+      const data = action.courseCheckInData;
       if (!data) return { ...state, courseCheckInResult: result };
       const isAdd = action.type === ActionTypes.COURSE_CHECKIN_ADD_ACTION;
       const courseStudents = checkInRows(
@@ -301,12 +359,16 @@ export function course(state: CourseState = courseInitial, action: Action): Cour
       return { ...state, courseRatingUpdate: true };
     case ActionTypes.COURSE_RATING_UPDATE_CLEAR_ACTION:
       return { ...state, courseRatingUpdate: false };
-    case ActionTypes.COURSE_TASK_TITLE_ACTION:
+    case ActionTypes.COURSE_TASK_TITLE_ACTION: {
+      const key = keyOf(action);
       if (!isNewestAnswer(state.requestKeys.taskTitle, key)) return state;
-      return { ...state, taskTitle: (action.data ?? {}) as Row, requestKeys: withKey(state, 'taskTitle', key) };
-    case ActionTypes.COURSE_TASK_ANSWER_ACTION:
+      return { ...state, taskTitle: action.data ?? {}, requestKeys: withKey(state, 'taskTitle', key) };
+    }
+    case ActionTypes.COURSE_TASK_ANSWER_ACTION: {
+      const key = keyOf(action);
       if (!isNewestAnswer(state.requestKeys.taskAnswer, key)) return state;
-      return { ...state, taskAnswer: (action.data ?? {}) as Row, requestKeys: withKey(state, 'taskAnswer', key) };
+      return { ...state, taskAnswer: action.data ?? {}, requestKeys: withKey(state, 'taskAnswer', key) };
+    }
     case ActionTypes.COURSE_TASK_UPDATE_ACTION:
       return { ...state, taskUpdate: true };
     case ActionTypes.COURSE_TASK_UPDATE_CLEAR_ACTION:
@@ -317,7 +379,5 @@ export function course(state: CourseState = courseInitial, action: Action): Cour
       return { ...state, courseRatings: action.data };
     case ActionTypes.CLEAR_COURSE_LIST_ACTION:
       return { ...state, courseList: [] };
-    default:
-      return state;
   }
 }

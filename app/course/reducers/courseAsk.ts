@@ -1,16 +1,49 @@
 // Questions about a course, with the one-shot flags that tell screens a post was accepted.
-import { ActionTypes } from '../../core/ActionTypes';
-import type { Action } from '../../core/types';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
+import type { Page } from '../../core/read';
+import type { RequestKey } from '../../core/requestKey';
+import type { Ask } from '../records';
 import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListState } from './paging';
 
 export interface CourseAskState extends PagedListState {
   courseAskAdd: boolean;
   courseAskReply: boolean;
   courseAskLike: boolean;
-  courseAsks: HeldPage;
+  courseAsks: HeldPage<Ask>;
   askListReply: boolean;
   askListLike: boolean;
 }
+
+export type CourseAskAction =
+  | { type: typeof ActionTypes.SET_COURSE_ASK_SEARCH_ON_REFRESH_ACTION; isOnRefresh: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.SET_COURSE_ASK_SEARCH_ON_LOAD_MORE_ACTION; isOnLoadMore: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.COURSE_ASK_SEARCH_ACTION; data: Page<Ask>; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.COURSE_ASK_SEARCH_CLEAR_ACTION }
+  | { type: typeof ActionTypes.COURSE_ASK_CLEAR_ACTION }
+  | { type: typeof ActionTypes.COURSE_ASK_ADD_ACTION; data?: Ask }
+  | { type: typeof ActionTypes.COURSE_ASK_REPLY_ACTION }
+  | { type: typeof ActionTypes.COURSE_ASK_LIKE_ACTION }
+  | { type: typeof ActionTypes.ASKLIST_REPLY_ACTION }
+  | { type: typeof ActionTypes.ASKLIST_LIKE_ACTION };
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    courseAsk: CourseAskAction;
+  }
+}
+
+const isCourseAskAction = actionsOf<CourseAskAction>({
+  SET_COURSE_ASK_SEARCH_ON_REFRESH_ACTION: true,
+  SET_COURSE_ASK_SEARCH_ON_LOAD_MORE_ACTION: true,
+  COURSE_ASK_SEARCH_ACTION: true,
+  COURSE_ASK_SEARCH_CLEAR_ACTION: true,
+  COURSE_ASK_CLEAR_ACTION: true,
+  COURSE_ASK_ADD_ACTION: true,
+  COURSE_ASK_REPLY_ACTION: true,
+  COURSE_ASK_LIKE_ACTION: true,
+  ASKLIST_REPLY_ACTION: true,
+  ASKLIST_LIKE_ACTION: true,
+});
 
 export const courseAskInitial: CourseAskState = {
   courseAskAdd: false,
@@ -33,29 +66,28 @@ const NO_DONE_FLAGS = {
 
 const NO_LIST_FLAGS = { askListReply: false, askListLike: false };
 
-const DONE_FLAG: Record<string, keyof typeof NO_DONE_FLAGS> = {
-  [ActionTypes.COURSE_ASK_ADD_ACTION]: 'courseAskAdd',
-  [ActionTypes.COURSE_ASK_REPLY_ACTION]: 'courseAskReply',
-  [ActionTypes.COURSE_ASK_LIKE_ACTION]: 'courseAskLike',
-  [ActionTypes.ASKLIST_REPLY_ACTION]: 'askListReply',
-  [ActionTypes.ASKLIST_LIKE_ACTION]: 'askListLike',
-};
-
-export function courseAsk(state: CourseAskState = courseAskInitial, action: Action): CourseAskState {
+export function courseAsk(state: CourseAskState = courseAskInitial, action: AppAction): CourseAskState {
+  if (!isCourseAskAction(action)) return state;
   switch (action.type) {
     case ActionTypes.SET_COURSE_ASK_SEARCH_ON_REFRESH_ACTION:
-      return listFlag(state, action, 'courseAsks', true, NO_LIST_FLAGS);
+      return listFlag(state, action, true, NO_LIST_FLAGS);
     case ActionTypes.SET_COURSE_ASK_SEARCH_ON_LOAD_MORE_ACTION:
-      return listFlag(state, action, 'courseAsks', false, NO_LIST_FLAGS);
+      return listFlag(state, action, false, NO_LIST_FLAGS);
     case ActionTypes.COURSE_ASK_SEARCH_ACTION:
-      return listAnswer(state, action, 'courseAsks', appendPage, NO_DONE_FLAGS);
+      return listAnswer(state, action, (s) => ({ ...NO_DONE_FLAGS, courseAsks: appendPage(s.courseAsks, action.data) }));
     case ActionTypes.COURSE_ASK_SEARCH_CLEAR_ACTION:
-      return listClear(state, 'courseAsks');
+      return listClear(state, { courseAsks: [] });
     case ActionTypes.COURSE_ASK_CLEAR_ACTION:
       return { ...state, ...NO_DONE_FLAGS };
-    default: {
-      if (!Object.hasOwn(DONE_FLAG, action.type)) return state;
-      return { ...state, [DONE_FLAG[action.type]]: true };
-    }
+    case ActionTypes.COURSE_ASK_ADD_ACTION:
+      return { ...state, courseAskAdd: true };
+    case ActionTypes.COURSE_ASK_REPLY_ACTION:
+      return { ...state, courseAskReply: true };
+    case ActionTypes.COURSE_ASK_LIKE_ACTION:
+      return { ...state, courseAskLike: true };
+    case ActionTypes.ASKLIST_REPLY_ACTION:
+      return { ...state, askListReply: true };
+    case ActionTypes.ASKLIST_LIKE_ACTION:
+      return { ...state, askListLike: true };
   }
 }

@@ -1,25 +1,45 @@
 // The ratings of a course, page by page.
-import { ActionTypes } from '../../core/ActionTypes';
-import type { Action } from '../../core/types';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
+import type { Page } from '../../core/read';
+import type { RequestKey } from '../../core/requestKey';
+import type { Rating } from '../records';
 import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListState } from './paging';
 
 export interface CourseRatingState extends PagedListState {
-  courseRatings: HeldPage;
+  courseRatings: HeldPage<Rating>;
 }
+
+export type CourseRatingAction =
+  | { type: typeof ActionTypes.SET_COURSE_RATING_SEARCH_ON_REFRESH_ACTION; isOnRefresh: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.SET_COURSE_RATING_SEARCH_ON_LOAD_MORE_ACTION; isOnLoadMore: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.COURSE_RATING_SEARCH_ACTION; data: Page<Rating>; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.COURSE_RATING_SEARCH_CLEAR_ACTION };
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    courseRating: CourseRatingAction;
+  }
+}
+
+const isCourseRatingAction = actionsOf<CourseRatingAction>({
+  SET_COURSE_RATING_SEARCH_ON_REFRESH_ACTION: true,
+  SET_COURSE_RATING_SEARCH_ON_LOAD_MORE_ACTION: true,
+  COURSE_RATING_SEARCH_ACTION: true,
+  COURSE_RATING_SEARCH_CLEAR_ACTION: true,
+});
 
 export const courseRatingInitial: CourseRatingState = { courseRatings: [], isOnRefresh: false, isOnLoadMore: false };
 
-export function courseRating(state: CourseRatingState = courseRatingInitial, action: Action): CourseRatingState {
+export function courseRating(state: CourseRatingState = courseRatingInitial, action: AppAction): CourseRatingState {
+  if (!isCourseRatingAction(action)) return state;
   switch (action.type) {
     case ActionTypes.SET_COURSE_RATING_SEARCH_ON_REFRESH_ACTION:
-      return listFlag(state, action, 'courseRatings', true);
+      return listFlag(state, action, true);
     case ActionTypes.SET_COURSE_RATING_SEARCH_ON_LOAD_MORE_ACTION:
-      return listFlag(state, action, 'courseRatings', false);
+      return listFlag(state, action, false);
     case ActionTypes.COURSE_RATING_SEARCH_ACTION:
-      return listAnswer(state, action, 'courseRatings', appendPage);
+      return listAnswer(state, action, (s) => ({ courseRatings: appendPage(s.courseRatings, action.data) }));
     case ActionTypes.COURSE_RATING_SEARCH_CLEAR_ACTION:
-      return listClear(state, 'courseRatings');
-    default:
-      return state;
+      return listClear(state, { courseRatings: [] });
   }
 }

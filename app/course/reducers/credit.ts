@@ -1,29 +1,50 @@
 // A user's score records (paged) and the score rules.
-import { ActionTypes } from '../../core/ActionTypes';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
+import type { Page } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
-import type { Action, Row } from '../../core/types';
+import type { CreditRecord, CreditRule } from '../records';
 import { appendPage, keyOf, rowsOf, type HeldPage } from './paging';
 
 export interface CreditState {
-  creditRecordList: HeldPage;
-  creditRuleList: Row[];
+  /** `{}` before the first answer and after a refresh, else the last page with the rows so far. */
+  creditRecordList: HeldPage<CreditRecord>;
+  creditRuleList: CreditRule[];
   isRefreshing: boolean;
   isLoadingMore: boolean;
   requestKey?: RequestKey;
 }
 
+// A failed load sends the flag actions with false: no type of its own lowers the flags.
+export type CreditAction =
+  | { type: typeof ActionTypes.SET_CREDIT_RECORD_LIST_ON_REFRESH_ACTION; isRefreshing: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.SET_CREDIT_RECORD_LIST_ON_LOAD_ACTION; isLoadingMore: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.GET_CREDIT_RECORD_LIST_ACTION; data: Page<CreditRecord>; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.GET_CREDIT_RULE_LIST_ACTION; data: CreditRule[] };
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    credit: CreditAction;
+  }
+}
+
+const isCreditAction = actionsOf<CreditAction>({
+  SET_CREDIT_RECORD_LIST_ON_REFRESH_ACTION: true,
+  SET_CREDIT_RECORD_LIST_ON_LOAD_ACTION: true,
+  GET_CREDIT_RECORD_LIST_ACTION: true,
+  GET_CREDIT_RULE_LIST_ACTION: true,
+});
+
 export const creditInitial: CreditState = { creditRecordList: {}, creditRuleList: [], isRefreshing: false, isLoadingMore: false };
 
 /** Page 1 after a refresh is taken whole; a later page is appended; a page already held is dropped. */
-function mergeRecords(held: HeldPage, data: unknown): HeldPage {
-  const heldRows = rowsOf(held);
-  if (heldRows.length === 0) return appendPage([], data);
+function mergeRecords(held: HeldPage<CreditRecord>, data: Page<CreditRecord>): HeldPage<CreditRecord> {
+  if (rowsOf(held).length === 0) return appendPage([], data);
   const heldPage = Number(Array.isArray(held) ? 0 : held.page);
-  const page = Number((data as { page?: unknown } | undefined)?.page);
-  return page > heldPage ? appendPage(held, data) : held;
+  return Number(data.page) > heldPage ? appendPage(held, data) : held;
 }
 
-export function credit(state: CreditState = creditInitial, action: Action): CreditState {
+export function credit(state: CreditState = creditInitial, action: AppAction): CreditState {
+  if (!isCreditAction(action)) return state;
   const key = keyOf(action);
   switch (action.type) {
     case ActionTypes.SET_CREDIT_RECORD_LIST_ON_REFRESH_ACTION:
@@ -41,8 +62,6 @@ export function credit(state: CreditState = creditInitial, action: Action): Cred
       if (!isCurrentAnswer(state.requestKey, key)) return state;
       return { ...state, creditRecordList: mergeRecords(state.creditRecordList, action.data), isRefreshing: false, isLoadingMore: false };
     case ActionTypes.GET_CREDIT_RULE_LIST_ACTION:
-      return { ...state, creditRuleList: Array.isArray(action.data) ? (action.data as Row[]) : [] };
-    default:
-      return state;
+      return { ...state, creditRuleList: action.data };
   }
 }

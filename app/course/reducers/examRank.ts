@@ -1,31 +1,53 @@
 // The ranking of a lesson's test, with the signed-in user's own row as `me`.
-import { ActionTypes } from '../../core/ActionTypes';
-import type { Action } from '../../core/types';
-import { appendPage, listAnswer, listClear, listFlag, wholePage, type HeldPage, type PagedListState } from './paging';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
+import type { RequestKey } from '../../core/requestKey';
+import type { ExamRanking, ExamRankRow } from '../records';
+import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListState } from './paging';
+
+/** The ranking held: the last page with the rows so far, or `{}` after a failed load. */
+export type HeldRanking = HeldPage<ExamRankRow, Partial<ExamRanking>>;
 
 export interface ExamRankState extends PagedListState {
-  examRanks: HeldPage;
+  examRanks: HeldRanking;
 }
+
+export type ExamRankAction =
+  | { type: typeof ActionTypes.SET_EXAM_RANK_SEARCH_ON_REFRESH_ACTION; isOnRefresh: boolean; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.SET_EXAM_RANK_SEARCH_ON_LOAD_MORE_ACTION; isOnLoadMore: boolean; requestKey?: RequestKey }
+  /** A failed load sends the empty record. */
+  | { type: typeof ActionTypes.EXAM_RANK_SEARCH_ACTION; data: Partial<ExamRanking>; requestKey?: RequestKey }
+  | { type: typeof ActionTypes.EXAM_RANK_SEARCH_CLEAR_ACTION };
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    examRank: ExamRankAction;
+  }
+}
+
+const isExamRankAction = actionsOf<ExamRankAction>({
+  SET_EXAM_RANK_SEARCH_ON_REFRESH_ACTION: true,
+  SET_EXAM_RANK_SEARCH_ON_LOAD_MORE_ACTION: true,
+  EXAM_RANK_SEARCH_ACTION: true,
+  EXAM_RANK_SEARCH_CLEAR_ACTION: true,
+});
 
 export const examRankInitial: ExamRankState = { examRanks: [], isOnRefresh: false, isOnLoadMore: false };
 
 /** Page 1 (or a page without number, such as the empty record of a failed load) replaces. */
-function mergeRanking(held: HeldPage, data: unknown): HeldPage {
-  const page = Number((data as { page?: unknown } | undefined)?.page);
-  return page > 1 ? appendPage(held, data) : wholePage(data);
+function mergeRanking(held: HeldRanking, data: Partial<ExamRanking>): HeldRanking {
+  return Number(data.page) > 1 ? appendPage(held, data) : { ...data };
 }
 
-export function examRank(state: ExamRankState = examRankInitial, action: Action): ExamRankState {
+export function examRank(state: ExamRankState = examRankInitial, action: AppAction): ExamRankState {
+  if (!isExamRankAction(action)) return state;
   switch (action.type) {
     case ActionTypes.SET_EXAM_RANK_SEARCH_ON_REFRESH_ACTION:
-      return listFlag(state, action, 'examRanks', true);
+      return listFlag(state, action, true);
     case ActionTypes.SET_EXAM_RANK_SEARCH_ON_LOAD_MORE_ACTION:
-      return listFlag(state, action, 'examRanks', false);
+      return listFlag(state, action, false);
     case ActionTypes.EXAM_RANK_SEARCH_ACTION:
-      return listAnswer(state, action, 'examRanks', mergeRanking);
+      return listAnswer(state, action, (s) => ({ examRanks: mergeRanking(s.examRanks, action.data) }));
     case ActionTypes.EXAM_RANK_SEARCH_CLEAR_ACTION:
-      return listClear(state, 'examRanks');
-    default:
-      return state;
+      return listClear(state, { examRanks: [] });
   }
 }

@@ -1,9 +1,10 @@
 // The study-record lists: my required and elective courses, training packages, the courses of
 // one package, my tests, and the header of a package.
-import { ActionTypes } from '../../core/ActionTypes';
+import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { sameId } from '../../core/ids';
+import type { Id } from '../../core/read';
 import { isNewestAnswer, type RequestKey } from '../../core/requestKey';
-import type { Action, Row } from '../../core/types';
+import type { ExamListRow, PackageInfo, StudyCourse, TrainingPackage } from '../records';
 import { keyOf } from './paging';
 
 export interface StudyListFlags {
@@ -19,28 +20,28 @@ export interface StudyListFlags {
 }
 
 export interface RequiredState extends StudyListFlags {
-  courseSource: Row[];
-  trainSource: Row[];
+  courseSource: StudyCourse[];
+  trainSource: TrainingPackage[];
   /** The `id`s of the rows in `courseSource`, as texts. */
   sourceIds: string[];
   trainKey?: RequestKey;
 }
 
 export interface ElectiveState extends StudyListFlags {
-  courseSource: Row[];
+  courseSource: StudyCourse[];
   sourceIds: string[];
 }
 
 export interface TrainingState extends StudyListFlags {
-  courseSource: Row[];
+  courseSource: TrainingPackage[];
 }
 
 export interface TrainCourseState extends StudyListFlags {
-  trainSource: Row[];
+  trainSource: StudyCourse[];
 }
 
 export interface ExamListState extends StudyListFlags {
-  examSource: Row[];
+  examSource: ExamListRow[];
 }
 
 export interface PackageInfoState {
@@ -48,9 +49,9 @@ export interface PackageInfoState {
   packageDesc: string;
   startDate: number | string;
   endDate: number | string;
-  studentIds: Array<number | string>;
+  studentIds: Id[];
   /** The package these fields describe (or are loading for). */
-  packageId?: number | string;
+  packageId?: Id;
   requestKey?: RequestKey;
 }
 
@@ -108,12 +109,70 @@ const families = {
 /** The list families: refresh, more, failure and switch-loading types of each. */
 export const StudyListFamilies = families;
 
-function rowsOfAction(action: Action): Row[] {
-  return Array.isArray(action.dataSource) ? (action.dataSource as Row[]) : [];
+/** The paging an answer brings: the page count and the page (the package rows bring neither). */
+export type StudyPaging = {
+  pages?: number;
+  page?: number;
+};
+
+/** The actions of one list family whose rows are `R`. */
+export type StudyListAction<F extends Family, R> =
+  | { type: F['refresh']; dataSource: R[]; pages?: number; page?: number; requestKey?: RequestKey }
+  | { type: F['more']; dataSource: R[]; pages?: number; page?: number; requestKey?: RequestKey }
+  | { type: F['failure']; requestKey?: RequestKey }
+  | { type: F['switchLoading'] };
+
+type RequiredListAction = StudyListAction<typeof families.required, StudyCourse>;
+type ElectiveListAction = StudyListAction<typeof families.elective, StudyCourse>;
+type TrainingListAction = StudyListAction<typeof families.training, TrainingPackage>;
+type TrainCourseListAction = StudyListAction<typeof families.trainCourse, StudyCourse>;
+type ExamListAction = StudyListAction<typeof families.exam, ExamListRow>;
+
+export type PackageInfoAction = {
+  type: typeof ActionTypes.TRAINING_PACKAGE_INFO;
+  /** Absent while the load runs. */
+  packageInfo?: PackageInfo;
+  packageId?: Id;
+  requestKey?: RequestKey;
+};
+
+declare module '../../core/ActionTypes' {
+  interface AppActions {
+    requiredList: RequiredListAction;
+    electiveList: ElectiveListAction;
+    trainingList: TrainingListAction;
+    trainCourseList: TrainCourseListAction;
+    examList: ExamListAction;
+    packageInfo: PackageInfoAction;
+  }
 }
 
-function answered(action: Action): Partial<StudyListFlags> {
-  const pages = action.pages as number | undefined;
+/** What the loaders and screens of a list family dispatch. */
+export interface StudyListActions<R, A extends AppAction = AppAction> {
+  family: Family;
+  answer: (isMore: boolean, rows: R[], paging: StudyPaging, requestKey: RequestKey) => A;
+  failure: (requestKey: RequestKey) => A;
+  switchLoading: () => A;
+}
+
+function listActions<F extends Family, R>(family: F): StudyListActions<R, StudyListAction<F, R>> {
+  return {
+    family,
+    answer: (isMore, dataSource, paging, requestKey) =>
+      isMore ? { type: family.more, dataSource, ...paging, requestKey } : { type: family.refresh, dataSource, ...paging, requestKey },
+    failure: (requestKey) => ({ type: family.failure, requestKey }),
+    switchLoading: () => ({ type: family.switchLoading }),
+  };
+}
+
+export const requiredList = listActions<typeof families.required, StudyCourse>(families.required);
+export const electiveList = listActions<typeof families.elective, StudyCourse>(families.elective);
+export const trainingList = listActions<typeof families.training, TrainingPackage>(families.training);
+export const trainCourseList = listActions<typeof families.trainCourse, StudyCourse>(families.trainCourse);
+export const examList = listActions<typeof families.exam, ExamListRow>(families.exam);
+
+function answered(action: StudyPaging): Partial<StudyListFlags> {
+  const { pages } = action;
   return {
     pages,
     isRefreshing: false,
@@ -124,101 +183,181 @@ function answered(action: Action): Partial<StudyListFlags> {
   };
 }
 
-const stopped = { isLoading: false, isMore: false, isRefreshing: false };
-
-/**
- * One family's steps over a list whose rows sit in `rows`. With `dedupe` a further page adds only
- * rows whose `id` is not held yet.
- */
-function studyList<S extends StudyListFlags>(family: Family, rows: keyof S & string, dedupe: boolean) {
-  return (state: S, action: Action): S => {
-    const isRefresh = action.type === family.refresh;
-    if (isRefresh || action.type === family.more) {
-      const key = keyOf(action);
-      if (!isNewestAnswer(state.requestKey, key)) return state;
-      const incoming = rowsOfAction(action);
-      let next: Row[];
-      let extra: Partial<RequiredState> = {};
-      if (!dedupe) {
-        next = isRefresh ? incoming : [...(state[rows] as Row[]), ...incoming];
-      } else {
-        const ids = new Set(isRefresh ? [] : (state as unknown as ElectiveState).sourceIds);
-        next = isRefresh ? [] : [...(state[rows] as Row[])];
-        for (const row of incoming) {
-          const id = String(row.id);
-          if (!isRefresh && ids.has(id)) continue;
-          ids.add(id);
-          next.push(row);
-        }
-        extra = { sourceIds: [...ids] };
-      }
-      const result: S = { ...state, ...extra, ...answered(action), [rows]: next };
-      if (key !== undefined) result.requestKey = key;
-      return result;
-    }
-    if (action.type === family.failure) {
-      if (!isNewestAnswer(state.requestKey, keyOf(action))) return state;
-      return { ...state, ...stopped };
-    }
-    if (action.type === family.switchLoading) return { ...state, isMore: true, isLoading: true };
-    return state;
-  };
-}
-
-const requiredCourses = studyList<RequiredState>(families.required, 'courseSource', true);
-
-export function required(state: RequiredState = requiredInitial, action: Action): RequiredState {
-  // The packages shown above the required courses come with their own loader and key.
-  if (action.type === ActionTypes.LISTVIEW_TRAINING_REFRESH) {
-    const key = keyOf(action);
-    if (!isNewestAnswer(state.trainKey, key)) return state;
-    const next: RequiredState = { ...state, trainSource: rowsOfAction(action) };
-    if (key !== undefined) next.trainKey = key;
-    return next;
-  }
-  return requiredCourses(state, action);
-}
-
-const electiveCourses = studyList<ElectiveState>(families.elective, 'courseSource', true);
-export function elective(state: ElectiveState = electiveInitial, action: Action): ElectiveState {
-  return electiveCourses(state, action);
-}
-
-const trainingList = studyList<TrainingState>(families.training, 'courseSource', false);
-export function training(state: TrainingState = trainingInitial, action: Action): TrainingState {
-  return trainingList(state, action);
-}
-
-const trainCourseList = studyList<TrainCourseState>(families.trainCourse, 'trainSource', false);
-export function trainCourse(state: TrainCourseState = trainCourseInitial, action: Action): TrainCourseState {
-  return trainCourseList(state, action);
-}
-
-const examList = studyList<ExamListState>(families.exam, 'examSource', false);
-export function exam(state: ExamListState = examInitial, action: Action): ExamListState {
-  return examList(state, action);
-}
-
-export function packageInfo(state: PackageInfoState = packageInfoInitial, action: Action): PackageInfoState {
-  if (action.type !== ActionTypes.TRAINING_PACKAGE_INFO) return state;
+/** An answer page, taken when it is the newest; `rows` gives the list's rows with it. */
+function taken<S extends StudyListFlags>(state: S, action: StudyPaging & { requestKey?: RequestKey }, rows: () => Partial<S>): S {
   const key = keyOf(action);
   if (!isNewestAnswer(state.requestKey, key)) return state;
-  const info = action.packageInfo as Row | undefined;
-  let next: PackageInfoState;
-  if (info) {
-    next = {
-      ...state,
-      packageName: info.package_name as string,
-      packageDesc: info.package_desc as string,
-      startDate: info.start_date as number,
-      endDate: info.end_date as number,
-      studentIds: (info.student_ids ?? []) as Array<number | string>,
-    };
-  } else {
-    // A load announces itself; the header of another package is not shown while it runs.
-    next = sameId(state.packageId, action.packageId) ? { ...state } : { ...packageInfoInitial };
+  const result: S = { ...state, ...rows(), ...answered(action) };
+  if (key !== undefined) result.requestKey = key;
+  return result;
+}
+
+function failed<S extends StudyListFlags>(state: S, action: { requestKey?: RequestKey }): S {
+  if (!isNewestAnswer(state.requestKey, keyOf(action))) return state;
+  return { ...state, isLoading: false, isMore: false, isRefreshing: false };
+}
+
+function switching<S extends StudyListFlags>(state: S): S {
+  return { ...state, isMore: true, isLoading: true };
+}
+
+/** The rows with a further page joined: only rows whose `id` is not held yet. */
+function joinedById(held: readonly StudyCourse[], heldIds: readonly string[], incoming: readonly StudyCourse[], isRefresh: boolean) {
+  const ids = new Set(isRefresh ? [] : heldIds);
+  const rows = isRefresh ? [] : [...held];
+  for (const row of incoming) {
+    const id = String(row.id);
+    if (!isRefresh && ids.has(id)) continue;
+    ids.add(id);
+    rows.push(row);
   }
-  if (action.packageId !== undefined) next.packageId = action.packageId as number | string;
-  if (key !== undefined) next.requestKey = key;
-  return next;
+  return { courseSource: rows, sourceIds: [...ids] };
+}
+
+type RequiredAction = RequiredListAction | Extract<TrainingListAction, { type: typeof ActionTypes.LISTVIEW_TRAINING_REFRESH }>;
+
+const isRequiredAction = actionsOf<RequiredAction>({
+  LISTVIEW_REFRESH: true,
+  LISTVIEW_MORE: true,
+  LISTVIEW_FAILURE: true,
+  LISTVIEW_SWITCH_LOADING: true,
+  LISTVIEW_TRAINING_REFRESH: true,
+});
+
+export function required(state: RequiredState = requiredInitial, action: AppAction): RequiredState {
+  if (!isRequiredAction(action)) return state;
+  switch (action.type) {
+    case ActionTypes.LISTVIEW_TRAINING_REFRESH: {
+      // The packages shown above the required courses come with their own loader and key.
+      const key = keyOf(action);
+      if (!isNewestAnswer(state.trainKey, key)) return state;
+      const next: RequiredState = { ...state, trainSource: action.dataSource };
+      if (key !== undefined) next.trainKey = key;
+      return next;
+    }
+    case ActionTypes.LISTVIEW_REFRESH:
+    case ActionTypes.LISTVIEW_MORE: {
+      const isRefresh = action.type === ActionTypes.LISTVIEW_REFRESH;
+      return taken(state, action, () => joinedById(state.courseSource, state.sourceIds, action.dataSource, isRefresh));
+    }
+    case ActionTypes.LISTVIEW_FAILURE:
+      return failed(state, action);
+    case ActionTypes.LISTVIEW_SWITCH_LOADING:
+      return switching(state);
+  }
+}
+
+const isElectiveAction = actionsOf<ElectiveListAction>({
+  LISTVIEW_ELECTIVE_REFRESH: true,
+  LISTVIEW_ELECTIVE_MORE: true,
+  LISTVIEW_ELECTIVE_FAILURE: true,
+  LISTVIEW_ELECTIVE_SWITCH_LOADING: true,
+});
+
+export function elective(state: ElectiveState = electiveInitial, action: AppAction): ElectiveState {
+  if (!isElectiveAction(action)) return state;
+  switch (action.type) {
+    case ActionTypes.LISTVIEW_ELECTIVE_REFRESH:
+    case ActionTypes.LISTVIEW_ELECTIVE_MORE: {
+      const isRefresh = action.type === ActionTypes.LISTVIEW_ELECTIVE_REFRESH;
+      return taken(state, action, () => joinedById(state.courseSource, state.sourceIds, action.dataSource, isRefresh));
+    }
+    case ActionTypes.LISTVIEW_ELECTIVE_FAILURE:
+      return failed(state, action);
+    case ActionTypes.LISTVIEW_ELECTIVE_SWITCH_LOADING:
+      return switching(state);
+  }
+}
+
+const isTrainingAction = actionsOf<TrainingListAction>({
+  LISTVIEW_TRAINING_REFRESH: true,
+  LISTVIEW_TRAINING_MORE: true,
+  LISTVIEW_TRAINING_FAILURE: true,
+  LISTVIEW_TRAINING_SWITCH_LOADING: true,
+});
+
+export function training(state: TrainingState = trainingInitial, action: AppAction): TrainingState {
+  if (!isTrainingAction(action)) return state;
+  switch (action.type) {
+    case ActionTypes.LISTVIEW_TRAINING_REFRESH:
+      return taken(state, action, () => ({ courseSource: action.dataSource }));
+    case ActionTypes.LISTVIEW_TRAINING_MORE:
+      return taken(state, action, () => ({ courseSource: [...state.courseSource, ...action.dataSource] }));
+    case ActionTypes.LISTVIEW_TRAINING_FAILURE:
+      return failed(state, action);
+    case ActionTypes.LISTVIEW_TRAINING_SWITCH_LOADING:
+      return switching(state);
+  }
+}
+
+const isTrainCourseAction = actionsOf<TrainCourseListAction>({
+  LISTVIEW_TRAINCOURSE_REFRESH: true,
+  LISTVIEW_TRAINCOURSE_MORE: true,
+  LISTVIEW_TRAINCOURSE_FAILURE: true,
+  LISTVIEW_TRAINCOURSE_SWITCH_LOADING: true,
+});
+
+export function trainCourse(state: TrainCourseState = trainCourseInitial, action: AppAction): TrainCourseState {
+  if (!isTrainCourseAction(action)) return state;
+  switch (action.type) {
+    case ActionTypes.LISTVIEW_TRAINCOURSE_REFRESH:
+      return taken(state, action, () => ({ trainSource: action.dataSource }));
+    case ActionTypes.LISTVIEW_TRAINCOURSE_MORE:
+      return taken(state, action, () => ({ trainSource: [...state.trainSource, ...action.dataSource] }));
+    case ActionTypes.LISTVIEW_TRAINCOURSE_FAILURE:
+      return failed(state, action);
+    case ActionTypes.LISTVIEW_TRAINCOURSE_SWITCH_LOADING:
+      return switching(state);
+  }
+}
+
+const isExamListAction = actionsOf<ExamListAction>({
+  LISTVIEW_EXAM_REFRESH: true,
+  LISTVIEW_EXAM_MORE: true,
+  LISTVIEW_EXAM_FAILURE: true,
+  LISTVIEW_EXAM_SWITCH_LOADING: true,
+});
+
+export function exam(state: ExamListState = examInitial, action: AppAction): ExamListState {
+  if (!isExamListAction(action)) return state;
+  switch (action.type) {
+    case ActionTypes.LISTVIEW_EXAM_REFRESH:
+      return taken(state, action, () => ({ examSource: action.dataSource }));
+    case ActionTypes.LISTVIEW_EXAM_MORE:
+      return taken(state, action, () => ({ examSource: [...state.examSource, ...action.dataSource] }));
+    case ActionTypes.LISTVIEW_EXAM_FAILURE:
+      return failed(state, action);
+    case ActionTypes.LISTVIEW_EXAM_SWITCH_LOADING:
+      return switching(state);
+  }
+}
+
+const isPackageInfoAction = actionsOf<PackageInfoAction>({ TRAINING_PACKAGE_INFO: true });
+
+export function packageInfo(state: PackageInfoState = packageInfoInitial, action: AppAction): PackageInfoState {
+  if (!isPackageInfoAction(action)) return state;
+  switch (action.type) {
+    case ActionTypes.TRAINING_PACKAGE_INFO: {
+      const key = keyOf(action);
+      if (!isNewestAnswer(state.requestKey, key)) return state;
+      const info = action.packageInfo;
+      let next: PackageInfoState;
+      if (info) {
+        next = {
+          ...state,
+          packageName: info.package_name ?? '',
+          packageDesc: info.package_desc ?? '',
+          startDate: info.start_date ?? '',
+          endDate: info.end_date ?? '',
+          studentIds: info.student_ids ?? [],
+        };
+      } else {
+        // A load announces itself; the header of another package is not shown while it runs.
+        next = sameId(state.packageId, action.packageId) ? { ...state } : { ...packageInfoInitial };
+      }
+      if (action.packageId !== undefined) next.packageId = action.packageId;
+      if (key !== undefined) next.requestKey = key;
+      return next;
+    }
+  }
 }

@@ -13,16 +13,15 @@ import { isKindLoadingMore, isKindRefreshing } from '../../core/reducers/attenti
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { ContactRow } from '../../core/records';
 import { alert } from '../../platform/alert';
 import { Toast, TOAST_ABOVE_BOTTOM } from '../../platform/toast';
 import { courseShare } from '../actions/CourseActions';
 import { hasNextPage, pageNumbers } from '../learners/pageFooter';
 import { PagedRows } from '../learners/PagedRows';
-import type { HeldPage } from '../reducers/paging';
 import { asyncHandler } from '../../core/asyncHandler';
 
-type Id = number | string;
+import type { Id } from '../../core/read';
 
 /** The contact list kind of the followers. */
 export const FOLLOWERS = 1;
@@ -41,11 +40,8 @@ export function shareTitle(texts: { title1: string; title2: string }, hasTicked:
   return count > 0 ? `${texts.title2}(${count})` : texts.title2;
 }
 
-function followTime(modifyDate: unknown): string {
-  const seconds = Number(modifyDate);
-  return modifyDate === undefined || modifyDate === null || !Number.isFinite(seconds) || seconds === 0
-    ? ''
-    : formatDateMask(new Date(seconds * 1000), 'yyyy/mm/dd HH:MM');
+function followTime(seconds: number | undefined): string {
+  return seconds === undefined || seconds === 0 ? '' : formatDateMask(new Date(seconds * 1000), 'yyyy/mm/dd HH:MM');
 }
 
 const connector = connect(
@@ -71,18 +67,19 @@ class ShareToFriendsScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { shareUsersId: [], checkBoxState: {}, hasTicked: false };
-  private mounted = false;
+  /** Aborted when the screen goes: what answers later changes nothing of it. */
+  private life = new AbortController();
   /** The request is on its way; taps wait for its answer. */
   private isSending = false;
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     this.props.dispatch(clearFunList());
     void this.props.dispatch(getFunList(1, FOLLOWERS));
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
   }
 
   private readonly loadMore = () => {
@@ -91,11 +88,12 @@ class ShareToFriendsScreen extends LookComponent<Props, State> {
     void this.props.dispatch(getFunList((pageNumbers(myFunList).page ?? 0) + 1, FOLLOWERS));
   };
 
-  private shareCheckboxOnClick(row: Row) {
+  private shareCheckboxOnClick(row: ContactRow) {
     const key = String(row.id);
+    const followerId = row.follower_id;
     this.setState((s) => ({
       checkBoxState: { ...s.checkBoxState, [key]: !s.checkBoxState[key] },
-      shareUsersId: toggledIds(s.shareUsersId, row.follower_id as Id),
+      shareUsersId: followerId === undefined ? s.shareUsersId : toggledIds(s.shareUsersId, followerId),
       hasTicked: true,
     }));
   }
@@ -114,7 +112,7 @@ class ShareToFriendsScreen extends LookComponent<Props, State> {
       await dispatch(
         courseShare(course_id, SHARE_TARGET_FRIENDS, '', shareUsersId.join(','), () => {
           Toast.show(this.texts.pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
-          if (this.mounted) navigator.pop();
+          if (!this.life.signal.aborted) navigator.pop();
         }),
       );
     } finally {
@@ -122,20 +120,20 @@ class ShareToFriendsScreen extends LookComponent<Props, State> {
     }
   });
 
-  private toHome(row: Row) {
-    const name = Number(row.kind) === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
+  private toHome(row: ContactRow) {
+    const name = row.kind === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
     this.props.navigator.push(routeTo(name, { user_id: row.follower_id }));
   }
 
-  private readonly renderItem = ({ item }: { item: Row }) => {
+  private readonly renderItem = ({ item }: { item: ContactRow }) => {
     const texts = this.texts.pages.ShareToFriends;
     const colours = this.theme.styles.attention;
     const isTicked = this.state.checkBoxState[String(item.id)] === true;
     return (
       <View style={[styles.row, { borderBottomColor: colours.borderBottomColor }]} testID={`share-friend-${String(item.id)}`}>
-        <UserAvatar user_id={item.follower_id as Id | undefined} size={40} onPress={() => this.toHome(item)} />
+        <UserAvatar user_id={item.follower_id} size={40} onPress={() => this.toHome(item)} />
         <View style={styles.names}>
-          <Text style={{ color: colours.textName }}>{String(item.follower_username ?? '')}</Text>
+          <Text style={{ color: colours.textName }}>{item.follower_username ?? ''}</Text>
           <Text style={[styles.time, { color: colours.textTime }]}>{texts.attentionMyTime + followTime(item.modify_date)}</Text>
         </View>
         <IconCheckBox
@@ -143,7 +141,7 @@ class ShareToFriendsScreen extends LookComponent<Props, State> {
           size={24}
           color={colours.textTime}
           checkedColor={colours.tabBarActiveTextColor}
-          accessibilityLabel={String(item.follower_username ?? '')}
+          accessibilityLabel={item.follower_username ?? ''}
           onPress={() => this.shareCheckboxOnClick(item)}
         />
       </View>
@@ -165,7 +163,7 @@ class ShareToFriendsScreen extends LookComponent<Props, State> {
         />
         <PagedRows
           testID="share-friends"
-          held={'rows' in myFunList ? (myFunList as HeldPage) : []}
+          held={'rows' in myFunList ? myFunList : []}
           isRefreshing={isRefreshing}
           isLoadingMore={isLoadingMore}
           noMoreFrom={2}

@@ -32,16 +32,17 @@ class ShareToTimeLineScreen extends LookComponent<Props, State> {
   static needLogin = true;
 
   override state: State = { content: '' };
-  private mounted = false;
+  /** Aborted when the screen goes: what answers later changes nothing of it. */
+  private life = new AbortController();
   /** The request is on its way; taps wait for its answer. */
   private isSending = false;
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
   }
 
   private readonly shareTimeLineSubmit = asyncHandler(async () => {
@@ -58,7 +59,7 @@ class ShareToTimeLineScreen extends LookComponent<Props, State> {
       await dispatch(
         courseShare(course_id, shareTarget, content, undefined, () => {
           Toast.show(this.texts.pages.ShareToFriends.toastSharingSuccess, TOAST_ABOVE_BOTTOM);
-          if (this.mounted) navigator.pop();
+          if (!this.life.signal.aborted) navigator.pop();
         }),
       );
     } finally {

@@ -10,9 +10,9 @@ import type { ScreenProps } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { getCreditRecordList, getCreditRuleList } from '../actions/CreditActions';
+import type { CreditRecord } from '../records';
 import type { CreditState } from '../reducers/credit';
 import { rowsOf } from '../reducers/paging';
 import { shownNumber } from './shownNumber';
@@ -36,7 +36,7 @@ interface State {
 function pageOf(credit: CreditState): { page: number; totalPage: number | undefined; isAnswered: boolean } {
   const held = credit.creditRecordList;
   if (Array.isArray(held) || held.page === undefined) return { page: 0, totalPage: undefined, isAnswered: false };
-  return { page: Number(held.page), totalPage: held.total_page === undefined ? undefined : Number(held.total_page), isAnswered: true };
+  return { page: held.page, totalPage: held.total_page, isAnswered: true };
 }
 
 /** The record footer: none while refreshing, a spinner while more is coming, then "no more" or "no data". */
@@ -97,12 +97,12 @@ class CreditScreen extends LookComponent<Props, State> {
     if (index === 1 && credit.creditRuleList.length === 0) void dispatch(getCreditRuleList());
   };
 
-  private renderRecord = ({ item }: { item: Row }): ReactElement => {
+  private renderRecord = ({ item }: { item: CreditRecord }): ReactElement => {
     const colours = this.theme.styles.credit;
     return (
       <View style={styles.recordRow} testID="credit-record">
         <Text style={[styles.recordType, { color: colours.fontColor }]} numberOfLines={1}>
-          {typeof item.type_name === 'string' ? item.type_name : ''}
+          {item.type_name ?? ''}
         </Text>
         <Text style={[styles.recordScore, { color: colours.fontColor }]}>{`+${shownNumber(item.score)}`}</Text>
         <Text style={[styles.recordDate, { color: colours.fontColor }]}>{getYMDHS(item.create_date)}</Text>
@@ -119,7 +119,7 @@ class CreditScreen extends LookComponent<Props, State> {
     if (rows.length === 0 && !pageOf(credit).isAnswered) return <View style={styles.blank} testID="credit-records-blank" />;
     const { page, totalPage } = pageOf(credit);
     return (
-      <PagedList<Row>
+      <PagedList<CreditRecord>
         data={rows}
         renderItem={this.renderRecord}
         keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
@@ -149,7 +149,7 @@ class CreditScreen extends LookComponent<Props, State> {
       <ScrollView testID="credit-rules">
         {rules.map((rule, i) => (
           <View key={String(rule.id ?? `rule-${i}`)} style={styles.ruleRow} testID="credit-rule">
-            <Text style={{ color: colours.fontColor }}>{typeof rule.name === 'string' ? rule.name : ''}</Text>
+            <Text style={{ color: colours.fontColor }}>{rule.name ?? ''}</Text>
             <Text style={{ color: colours.fontColor }}>{`+${shownNumber(rule.value)}`}</Text>
           </View>
         ))}

@@ -1,10 +1,11 @@
 // The elective list: the courses the learner enrolled in by choice.
 import { Component, type ReactNode } from 'react';
+import type { Id } from '../../core/read';
 import { courseRow, CourseStudyList, type StudyTabProps } from './studyLists';
 
 export interface ElectiveListProps extends StudyTabProps {
   registerType: string;
-  toCourse: (course_id: unknown) => void;
+  toCourse: (course_id: Id | undefined) => void;
   sortSelect: string;
   dirSelectForElective: string;
   learningStateSelectForElective: number;

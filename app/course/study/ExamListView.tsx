@@ -1,5 +1,6 @@
 // The exam list: the learner's tests, 30 a page.
 import { Component, type ReactNode } from 'react';
+import type { Id } from '../../core/read';
 import type { AppState } from '../../core/store';
 import * as ExamListActions from '../actions/ExamListActions';
 import { StudyListFamilies } from '../reducers/study';
@@ -8,7 +9,7 @@ import { StudyList } from './StudyList';
 import { EXAM_PAGE_SIZE, type StudyTabProps } from './studyLists';
 
 export interface ExamListProps extends StudyTabProps {
-  toExam: (lesson_id: unknown) => void;
+  toExam: (lesson_id: Id | undefined) => void;
 }
 
 export class ExamListView extends Component<ExamListProps> {

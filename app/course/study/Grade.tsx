@@ -35,23 +35,24 @@ class GradeScreen extends LookComponent<Props, GradeData> {
   override state: GradeData = gradeInitial;
   /** The tree fills the window's width as it was when the screen was built. */
   private readonly treeWidth = Dimensions.get('window').width;
-  private isMounted = false;
+  /** Aborted when the screen goes: what answers later changes nothing of it. */
+  private life = new AbortController();
   private latestTaken: RequestKey | undefined;
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.life = new AbortController();
     void this.refresh();
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.life.abort();
   }
 
   /** Loads the grade page; an answer older than one already shown is dropped. */
   readonly refresh = async (): Promise<void> => {
     const key = newRequestKey({ grade: true });
     const data = await fetchGrade();
-    if (data === undefined || !this.isMounted || !isNewestAnswer(this.latestTaken, key)) return;
+    if (data === undefined || this.life.signal.aborted || !isNewestAnswer(this.latestTaken, key)) return;
     this.latestTaken = key;
     this.setState((held) => gradeFromAnswer(data, held));
   };

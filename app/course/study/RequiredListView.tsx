@@ -1,12 +1,13 @@
 // The required list: the learner's training packages, then the courses assigned to the learner.
 import { Component, type ReactNode } from 'react';
+import type { Id } from '../../core/read';
 import { courseRow, CourseStudyList, isPackageRow, type StudyTabProps } from './studyLists';
 import { TrainingItem } from './TrainingItem';
 
 export interface RequiredListProps extends StudyTabProps {
   registerType: string;
-  toCourse: (course_id: unknown) => void;
-  toTraining: (package_id: unknown) => void;
+  toCourse: (course_id: Id | undefined) => void;
+  toTraining: (package_id: Id | undefined) => void;
   sortSelect: string;
   dirSelectForRequire: string;
   learningStateSelectForRequire: number;

@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { ExamListRow } from '../records';
 import { shownNumber } from './shownNumber';
 
 export interface ScoreItemProps {
-  rowData: Row;
+  rowData: ExamListRow;
   toExam: () => void;
 }
 
@@ -21,7 +21,7 @@ export class ScoreItem extends LookComponent<ScoreItemProps> {
       <Pressable style={[styles.row, { borderBottomColor: colours.sectionSpacing }]} onPress={toExam} testID="score-item">
         <View style={styles.title}>
           <Text style={{ color: colours.examTitle }} numberOfLines={1}>
-            {typeof rowData.exam_title === 'string' ? rowData.exam_title : ''}
+            {rowData.exam_title ?? ''}
           </Text>
           <Text
             style={[styles.count, { color: colours.examUserCount }]}

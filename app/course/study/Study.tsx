@@ -5,6 +5,7 @@ import { FilterMenuBar, type FilterMenuBarHandle, type FilterMenuOption } from '
 import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
 import { TitleBar } from '../../components/TitleBar';
 import type { ScreenProps } from '../../core/navigation/types';
+import { isObject, type Id } from '../../core/read';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
@@ -64,7 +65,7 @@ export const studyFilterInitial: StudyFilterState = {
 };
 
 function isExamDisabled(features: unknown): boolean {
-  return !!features && typeof features === 'object' && !!(features as { exam?: unknown }).exam;
+  return isObject(features) && !!features.exam;
 }
 
 /** The study tab: required, elective and exam lists, the two course lists with a filter bar. */
@@ -81,17 +82,17 @@ class StudyScreen extends LookComponent<Props, StudyFilterState> {
     this.filterMenuBar2.current?.toggleFilterBar(false);
   };
 
-  readonly toCourse = (course_id: unknown) => {
+  readonly toCourse = (course_id: Id | undefined) => {
     this.props.navigator.push(routeTo('Course', { course_id }));
     this.restoreStudyState();
   };
 
-  readonly toTraining = (packageId: unknown) => {
+  readonly toTraining = (packageId: Id | undefined) => {
     this.props.navigator.push(routeTo('TrainingCamp', { packageId }));
     this.restoreStudyState();
   };
 
-  readonly examAlert = (lessonId: unknown) => {
+  readonly examAlert = (lessonId: Id | undefined) => {
     const texts = this.texts.pages.Study;
     alert.alert('', texts.alertExam4, [
       { text: texts.btnTextCancel, style: 'cancel' },

@@ -2,10 +2,10 @@
 // tap-to-refresh, further pages at the end, and a filter change that asks for page 1 of 30.
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { AppAction } from '../../core/ActionTypes';
 import type { RequestKey } from '../../core/requestKey';
 import type { AppDispatch, AppState, Thunk } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Action, Row } from '../../core/types';
 import { PagedList } from '../../platform/pagedList';
 import type { StudyListFlags } from '../reducers/study';
 import { ListEmptyView } from './ListEmptyView';
@@ -16,14 +16,14 @@ export const FILTER_PAGE_SIZE = 30;
 
 export type LoadMode = 'refresh' | 'more' | 'filter';
 
-export interface StudyListProps {
+export interface StudyListProps<R> {
   dispatch: AppDispatch;
   /** The list's slice. */
   slice: StudyListFlags;
   /** Rows drawn before the paged ones and kept through a filter change (the training packages). */
-  leadingRows?: readonly Row[];
+  leadingRows?: readonly R[];
   /** The paged rows the slice holds. */
-  rows: readonly Row[];
+  rows: readonly R[];
   pageSize: number;
   /** Names the filters in force; rows loaded under other filters are not drawn. */
   filterKey?: string;
@@ -31,14 +31,14 @@ export interface StudyListProps {
   filterChange?: number;
   /** Each change refreshes the list. */
   refreshWhen?: unknown;
-  switchLoading: () => Action;
+  switchLoading: () => AppAction;
   load: (mode: LoadMode, page: number, size: number) => Thunk<Promise<void>>;
   /** Runs with every refresh besides the list's own load, but not with a filter change. */
   alsoOnRefresh?: () => Thunk<Promise<void>>;
   answerTypes: { refresh: string; more: string };
   heldKey: (state: AppState) => RequestKey | undefined;
-  keyOf: (row: Row) => string;
-  renderRow: ListRenderItem<Row>;
+  keyOf: (row: R) => string;
+  renderRow: ListRenderItem<R>;
   /** False: rows the slice held before this list's first answer are not drawn. */
   showsHeldRows?: boolean;
   /** The list's texts; the Study lists' own by default. */
@@ -71,7 +71,7 @@ interface State {
   isRefreshPending: boolean;
 }
 
-export class StudyList extends LookComponent<StudyListProps, State> {
+export class StudyList<R> extends LookComponent<StudyListProps<R>, State> {
   override state: State = {
     counter: firstCounter(this.props.pageSize),
     rowsFilter: this.props.showsHeldRows === false ? false : null,
@@ -79,20 +79,21 @@ export class StudyList extends LookComponent<StudyListProps, State> {
     isRefreshPending: false,
   };
   private refreshes = 0;
-  private isMounted = false;
+  /** Aborted when the list goes: the answers of its loads change nothing of it then. */
+  private life = new AbortController();
 
   override componentDidMount(): void {
-    this.isMounted = true;
+    this.life = new AbortController();
     this.refresh();
   }
 
-  override componentDidUpdate(prev: StudyListProps): void {
+  override componentDidUpdate(prev: StudyListProps<R>): void {
     if (prev.filterChange !== this.props.filterChange) this.reload('filter', FILTER_PAGE_SIZE);
     else if (prev.refreshWhen !== this.props.refreshWhen) this.refresh();
   }
 
   override componentWillUnmount(): void {
-    this.isMounted = false;
+    this.life.abort();
   }
 
   readonly refresh = () => this.reload('refresh', this.props.pageSize);
@@ -102,12 +103,13 @@ export class StudyList extends LookComponent<StudyListProps, State> {
     const { dispatch, alsoOnRefresh } = this.props;
     const filterKey = this.props.filterKey ?? '';
     const token = ++this.refreshes;
+    const { signal } = this.life;
     this.setState({ isRefreshPending: true });
     // The loading flag also holds back further pages while the filters change.
     dispatch(this.props.switchLoading());
     if (alsoOnRefresh && mode === 'refresh') void dispatch(alsoOnRefresh());
     void dispatch(observed(this.props.load(mode, 1, size), this.props.answerTypes, this.props.heldKey)).then((outcome) => {
-      if (!this.isMounted) return;
+      if (signal.aborted) return;
       if (outcome === 'taken') this.setState({ counter: firstCounter(size), rowsFilter: filterKey, keptUnder: null });
       const held = this.state.rowsFilter;
       if (outcome === 'failed' && mode === 'filter' && token === this.refreshes && typeof held === 'string' && held !== filterKey) {
@@ -122,10 +124,11 @@ export class StudyList extends LookComponent<StudyListProps, State> {
     const { counter, isRefreshPending } = this.state;
     if (slice.isLoading || isRefreshPending || this.isKept() || !hasPagesAfter(counter, slice.pages)) return;
     const page = nextPage(counter, pageSize);
+    const { signal } = this.life;
     dispatch(this.props.switchLoading());
     // The counter moves only when the page is in: a failed page is asked for again.
     void dispatch(observed(this.props.load('more', page, pageSize), this.props.answerTypes, this.props.heldKey)).then((outcome) => {
-      if (this.isMounted && outcome === 'taken') this.setState({ counter: { page, size: pageSize } });
+      if (!signal.aborted && outcome === 'taken') this.setState({ counter: { page, size: pageSize } });
     });
   };
 
@@ -158,7 +161,7 @@ export class StudyList extends LookComponent<StudyListProps, State> {
     const hasMore = !isKept && hasPagesAfter(counter, slice.pages);
     return (
       <View style={[styles.frame, { backgroundColor: colours.pageBgListColor }]} testID={testID}>
-        <PagedList<Row>
+        <PagedList<R>
           data={data}
           renderItem={renderRow}
           keyExtractor={keyOf}

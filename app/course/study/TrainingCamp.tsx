@@ -5,12 +5,12 @@ import { TitleBar } from '../../components/TitleBar';
 import { UserAvatar } from '../../components/UserAvatar';
 import { formatDateMask } from '../../core/dateMask';
 import { sameId } from '../../core/ids';
+import type { Id } from '../../core/read';
 import { keyAsks, OwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
 import type { Picture } from '../../themes';
 import { getPackageInfo } from '../actions/PackageInfoActions';
 import * as TrainCourseActions from '../actions/TrainCourseActions';
@@ -69,7 +69,7 @@ class TrainingCampScreen extends LookComponent<Props, State> {
 
   private readonly askAgain = () => this.setState((state) => ({ asked: state.asked + 1 }));
 
-  private readonly toCourse = (course_id: unknown) => {
+  private readonly toCourse = (course_id: Id | undefined) => {
     // Whether the package has begun is known only with its header.
     if (this.isHeaderIn()) this.props.navigator.push(routeTo('Course', { course_id }));
   };
@@ -150,7 +150,7 @@ class TrainingCampScreen extends LookComponent<Props, State> {
             alsoOnRefresh={() => getPackageInfo(packageId)}
             answerTypes={types}
             heldKey={(state: AppState) => state.trainCourse.requestKey}
-            keyOf={(row: Row) => String(row.id)}
+            keyOf={(row) => String(row.id)}
             // Another package's courses are not shown under this one's header.
             showsHeldRows={false}
             texts={texts}

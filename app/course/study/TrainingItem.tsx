@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { TrainingPackage } from '../records';
 
 export interface TrainingItemProps {
-  rowData: Row;
+  rowData: TrainingPackage;
   toTraining: () => void;
   /** The current time in unix seconds (tests give their own). */
   now?: number;
@@ -30,7 +30,7 @@ export class TrainingItem extends LookComponent<TrainingItemProps> {
             the language's font and the length of its text. */}
         <View style={styles.line}>
           <Text style={[styles.name, { color: colour }]} numberOfLines={1}>
-            {typeof rowData.package_name === 'string' ? rowData.package_name : ''}
+            {rowData.package_name ?? ''}
           </Text>
           <Text style={[styles.state, { color: colour }]} numberOfLines={1}>
             {started ? texts.underway : texts.noStart}

@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { restoredStore } from '../../core/navigation/testKit';
+import { trainingPackageRecord } from '../records';
 import { ScoreItem } from './ScoreItem';
 import { TrainingItem } from './TrainingItem';
 
@@ -17,7 +18,9 @@ describe('study cells', () => {
     [undefined, 'processing...', 'training-underway'],
     ['', 'processing...', 'training-underway'],
   ])('a package starting at %s reads %s', (start_date, text, picture) => {
-    render(<TrainingItem rowData={{ package_id: 1, package_name: 'Pack', start_date }} toTraining={() => undefined} now={NOW} />);
+    // The row as the list holds it: read from what the service sent.
+    const row = trainingPackageRecord({ package_id: 1, package_name: 'Pack', start_date }) ?? {};
+    render(<TrainingItem rowData={row} toTraining={() => undefined} now={NOW} />);
     expect(screen.getByTestId('training-item')).toHaveTextContent(`Pack${text}`);
     expect(screen.getByTestId(picture)).toBeInTheDocument();
   });

@@ -4,11 +4,12 @@ import type { ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import type { Navigator } from '../../core/navigation/types';
 import type { AppDispatch, AppState } from '../../core/store';
-import type { Row } from '../../core/types';
+import type { Id } from '../../core/read';
 import * as ElectiveActions from '../actions/ElectiveActions';
 import * as RequiredActions from '../actions/RequiredActions';
 import { StudyListFamilies, type ElectiveState, type ExamListState, type RequiredState, type StudyListFlags } from '../reducers/study';
 import { CourseItem } from '../CourseItem';
+import type { StudyCourse, TrainingPackage } from '../records';
 import { StudyList, type LoadMode } from './StudyList';
 
 export const COURSE_PAGE_SIZE = 10;
@@ -38,25 +39,28 @@ function filterKeyOf(filter: CourseListFilter): string {
   return JSON.stringify(filter);
 }
 
+/** A row of the required list: one of my training packages, or a course. */
+export type StudyRow = StudyCourse | TrainingPackage;
+
 /** A package row: its `package_id` is a number above 0. */
-export function isPackageRow(row: Row): boolean {
-  return typeof row.package_id === 'number' && row.package_id > 0;
+export function isPackageRow(row: StudyRow): row is TrainingPackage {
+  return 'package_id' in row && typeof row.package_id === 'number' && row.package_id > 0;
 }
 
-export function studyRowKey(row: Row): string {
+export function studyRowKey(row: StudyRow): string {
   return isPackageRow(row) ? `p_${String(row.package_id)}` : `uc_${String(row.id)}`;
 }
 
 /** The course a row opens: the study and package rows name it in `course_id`. */
-export function courseIdOf(row: Row): number | string {
-  return typeof row.course_id === 'number' || typeof row.course_id === 'string' ? row.course_id : '';
+export function courseIdOf(row: StudyCourse): Id {
+  return row.course_id ?? '';
 }
 
 // One tap handler per list handler and course, made once, so that a course cell that stays in
 // the list's window is not drawn again when the window moves.
-const courseTaps = new WeakMap<(course_id: unknown) => void, Map<unknown, () => void>>();
+const courseTaps = new WeakMap<(course_id: Id | undefined) => void, Map<Id | undefined, () => void>>();
 
-function courseTap(toCourse: (course_id: unknown) => void, courseId: unknown): () => void {
+function courseTap(toCourse: (course_id: Id | undefined) => void, courseId: Id | undefined): () => void {
   let taps = courseTaps.get(toCourse);
   if (!taps) {
     taps = new Map();
@@ -70,7 +74,7 @@ function courseTap(toCourse: (course_id: unknown) => void, courseId: unknown): (
   return tap;
 }
 
-export function courseRow(row: Row, toCourse: (course_id: unknown) => void, started?: boolean): ReactElement {
+export function courseRow(row: StudyCourse, toCourse: (course_id: Id | undefined) => void, started?: boolean): ReactElement {
   return <CourseItem rowData={row} course_id={courseIdOf(row)} started={started} toCourse={courseTap(toCourse, row.course_id)} />;
 }
 
@@ -108,12 +112,12 @@ export interface CourseStudyListProps {
   list: keyof typeof COURSE_LISTS;
   tab: StudyTabProps;
   slice: StudyListFlags;
-  rows: readonly Row[];
-  leadingRows?: readonly Row[];
+  rows: readonly StudyRow[];
+  leadingRows?: readonly StudyRow[];
   registerType: string;
   filter: CourseListFilter;
   filterChange: number;
-  renderRow: ListRenderItem<Row>;
+  renderRow: ListRenderItem<StudyRow>;
 }
 
 /** A course list of the Study tab: pages of 10 under its filters, reloaded with a new partner-account state. */

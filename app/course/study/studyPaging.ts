@@ -1,7 +1,8 @@
 // Paging of the study lists: which page comes next, and whether the list's slice took an answer.
+import type { ThunkAction } from 'redux-thunk';
+import type { AppAction } from '../../core/ActionTypes';
 import type { RequestKey } from '../../core/requestKey';
-import type { AppDispatch, AppState, Thunk } from '../../core/store';
-import type { Action, Row } from '../../core/types';
+import type { AppState, Thunk } from '../../core/store';
 
 /** The last page a list's slice took, and how many rows a page of it held. */
 export interface PageCounter {
@@ -38,10 +39,6 @@ interface AnswerTypes {
   more: string;
 }
 
-function isAction(value: unknown): value is Action {
-  return !!value && typeof value === 'object' && typeof (value as Action).type === 'string';
-}
-
 /**
  * Runs a list loader and tells what became of its answer: taken when the slice holds the
  * answer's key afterwards. The loader's own steps are unchanged.
@@ -53,20 +50,26 @@ export function observed(
 ): Thunk<Promise<LoadOutcome>> {
   return async (dispatch, getState, extra) => {
     let outcome: LoadOutcome = 'failed';
-    const watching = ((action: Parameters<AppDispatch>[0]) => {
+    type Step<R> = ThunkAction<R, AppState, undefined, AppAction>;
+    // The loader's own dispatch, which notes the answer actions as they go by.
+    function watching<R>(step: Step<R>): R;
+    function watching<A extends AppAction>(action: A): A;
+    function watching<R, A extends AppAction>(action: A | Step<R>): A | R;
+    function watching<R, A extends AppAction>(action: A | Step<R>): A | R {
+      if (typeof action === 'function') return dispatch(action);
       const result = dispatch(action);
-      if (isAction(action) && (action.type === types.refresh || action.type === types.more)) {
+      if (action.type === types.refresh || action.type === types.more) {
         outcome = heldKey(getState()) === ('requestKey' in action ? action.requestKey : undefined) ? 'taken' : 'dropped';
       }
       return result;
-    }) as AppDispatch;
+    }
     await load(watching, getState, extra);
     return outcome;
   };
 }
 
 /** The rows with each key once, the first of a repeated row kept. */
-export function uniqueRows(rows: readonly Row[], keyOf: (row: Row) => string): Row[] {
+export function uniqueRows<R>(rows: readonly R[], keyOf: (row: R) => string): R[] {
   const seen = new Set<string>();
   return rows.filter((row) => {
     const key = keyOf(row);

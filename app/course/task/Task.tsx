@@ -36,12 +36,13 @@ class TaskScreen extends LookComponent<Props, State> {
 
   override state: State = { answers: NO_ANSWERS, isChange: false, isSubmitting: false };
 
-  private mounted = false;
+  /** Aborted when the screen goes: the answer of a submission changes nothing of it then. */
+  private life = new AbortController();
   // Held outside the state too, so that two taps before the next drawing send once.
   private inFlight = false;
 
   override componentDidMount() {
-    this.mounted = true;
+    this.life = new AbortController();
     const { dispatch, course_id } = this.props;
     // Opened by its route alone, the slice may still hold another course's tasks.
     dispatch(clearCourseTask());
@@ -58,7 +59,7 @@ class TaskScreen extends LookComponent<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.life.abort();
   }
 
   private readonly onChange = (field: AnswerField | null, text: string) => {
@@ -75,18 +76,19 @@ class TaskScreen extends LookComponent<Props, State> {
     }
     const { course_id, dispatch } = this.props;
     if (course_id === undefined) return;
+    const { signal } = this.life;
     this.inFlight = true;
     this.setState({ isSubmitting: true });
     try {
       await dispatch(
         courseTaskUpdate({ course_id, ...answers }, () => {
           Toast.show(this.texts.pages.Task.toastSubmit, TOAST_BELOW_TOP);
-          if (this.mounted) this.props.navigator.pop();
+          if (!signal.aborted) this.props.navigator.pop();
         }),
       );
     } finally {
       this.inFlight = false;
-      if (this.mounted) this.setState({ isSubmitting: false });
+      if (!signal.aborted) this.setState({ isSubmitting: false });
     }
   });
 

@@ -1,5 +1,6 @@
 // The task blocks of a course and what a submission of their answers refuses.
-import type { Row } from '../../core/types';
+import { isObject } from '../../core/read';
+import type { TaskAnswer, TaskTitle } from '../records';
 
 export const ANSWER_FIELDS = ['task1_answer', 'task2_answer', 'task3_answer', 'task4_answer', 'task5_answer'] as const;
 export type AnswerField = (typeof ANSWER_FIELDS)[number];
@@ -16,7 +17,7 @@ export interface TaskBlock {
 export const NO_ANSWERS: TaskAnswerTexts = { task1_answer: '', task2_answer: '', task3_answer: '', task4_answer: '', task5_answer: '' };
 
 function isAnswerField(name: string): name is AnswerField {
-  return (ANSWER_FIELDS as readonly string[]).includes(name);
+  return ANSWER_FIELDS.some((field) => field === name);
 }
 
 function textOf(value: unknown): string {
@@ -24,19 +25,21 @@ function textOf(value: unknown): string {
 }
 
 /** One block for every "task..." field that holds a text, in the record's order. */
-export function taskBlocks(taskTitle: Row): TaskBlock[] {
-  return Object.keys(taskTitle)
-    .filter((name) => name.startsWith('task') && textOf(taskTitle[name]) !== '')
+export function taskBlocks(taskTitle: TaskTitle): TaskBlock[] {
+  // Tasks beyond the five the record names are members kept as they came.
+  const fields = isObject(taskTitle) ? taskTitle : {};
+  return Object.keys(fields)
+    .filter((name) => name.startsWith('task') && textOf(fields[name]) !== '')
     .map((name) => {
       const field = `${name}_answer`;
-      return { name, title: textOf(taskTitle[name]), answerField: isAnswerField(field) ? field : null };
+      return { name, title: textOf(fields[name]), answerField: isAnswerField(field) ? field : null };
     });
 }
 
 /** The five stored answers as texts ("" where the record has none). */
-export function storedAnswers(taskAnswer: Row): TaskAnswerTexts {
+export function storedAnswers(taskAnswer: TaskAnswer): TaskAnswerTexts {
   const answers = { ...NO_ANSWERS };
-  for (const field of ANSWER_FIELDS) answers[field] = textOf(taskAnswer[field]);
+  for (const field of ANSWER_FIELDS) answers[field] = taskAnswer[field] ?? '';
   return answers;
 }
 
