@@ -182,6 +182,16 @@ describe('sending', () => {
     expect(store.getState().community.threads).toEqual([]);
   });
 
+  it('a post answered after the user went back still says so and reloads the circle, but goes back no further', async () => {
+    const view = show(photos(1, 1));
+    await send();
+    view.unmount();
+    await act(() => held.uploads[0].answer(POST_OK));
+    expect(toasts).toHaveBeenCalledWith('Send successfully.', TOAST_ABOVE_BOTTOM);
+    expect(requests.to('api/v1/bbs/thread/search')).toHaveLength(1);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['refused', (u: (typeof held.uploads)[number]) => u.answer(POST_REFUSED), ['Reminder:Too long.']],
     ['not answered', (u: (typeof held.uploads)[number]) => u.fail(), ['Network error, please check your network setting.']],

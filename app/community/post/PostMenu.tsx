@@ -18,6 +18,7 @@ import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { pickedVideoUri, videoPicker, type VideoPickerOptions, type VideoPickerResponse } from '../../platform/videoPicker';
 import { ALBUM_OPTIONS, CAMERA_OPTIONS, MAX_PHOTOS, photoSource, videoSource, type MediaSource, type PostType } from './mediaSources';
 import { postThread, reportPostAnswer, textParts } from './postThread';
+import { givenUp, usePickerAnswer } from './usePickerAnswer';
 import type { LanguagePack } from '../../languages';
 import type { ThemeTable } from '../../themes';
 import type { Picture } from '../../themes/ThemeTable';
@@ -115,8 +116,6 @@ export function PostMenu({ navigator, accessToken, onPosted, ref }: PostMenuProp
   const [contentUrl, setContentUrl] = useState('');
   // The post on its way; its answer belongs to the menu that sent it.
   const [textPost, setTextPost] = useState<TextPost | null>(null);
-  // The picker last opened, answering after a wait; what it answers once the menu has gone opens nothing.
-  const [asked, setAsked] = useState<Promise<Picked | null> | null>(null);
   const [motion] = useState(() => ({
     menuHeight: new Animated.Value(0),
     menuBorder: new Animated.Value(0),
@@ -268,7 +267,7 @@ export function PostMenu({ navigator, accessToken, onPosted, ref }: PostMenuProp
     closeBottomMenuAnimate();
   };
 
-  const onPicked = useEffectEvent((picked: Picked, isLive: () => boolean) => {
+  const awaitPicker = usePickerAnswer((picked: Picked, isLive) => {
     if (picked.type !== 'album') {
       toPost(picked);
       return;
@@ -289,29 +288,18 @@ export function PostMenu({ navigator, accessToken, onPosted, ref }: PostMenuProp
     ]);
   });
 
-  useEffect(() => {
-    if (!asked) return undefined;
-    let isLive = true;
-    void asked.then((picked) => {
-      if (isLive && picked) onPicked(picked, () => isLive);
-    });
-    return () => {
-      isLive = false;
-    };
-  }, [asked]);
-
   const videoAnswer = (response: VideoPickerResponse): Picked | null => {
     const uri = pickedVideoUri(response);
     return uri === null ? null : { type: 'video', sources: [videoSource(uri)] };
   };
-  // A picker given up answers nothing.
-  const givenUp = () => null;
-  const selectVideoCamera = () => setAsked(videoPicker.record(videoOptions(texts)).then(videoAnswer));
-  const selectVideoLibrary = () => setAsked(videoPicker.pick(videoOptions(texts)).then(videoAnswer));
+  const selectVideoCamera = () => awaitPicker(videoPicker.record(videoOptions(texts)).then(videoAnswer));
+  const selectVideoLibrary = () => awaitPicker(videoPicker.pick(videoOptions(texts)).then(videoAnswer));
   const selectPhotoCamera = () =>
-    setAsked(photoPicker.openCamera(CAMERA_OPTIONS).then((photo): Picked => ({ type: 'photo', sources: [photoSource(photo)] }), givenUp));
+    awaitPicker(
+      photoPicker.openCamera(CAMERA_OPTIONS).then((photo): Picked => ({ type: 'photo', sources: [photoSource(photo)] }), givenUp),
+    );
   const selectPhotoLibrary = () =>
-    setAsked(photoPicker.openMultiplePicker(ALBUM_OPTIONS).then((photos): Picked => ({ type: 'album', photos }), givenUp));
+    awaitPicker(photoPicker.openMultiplePicker(ALBUM_OPTIONS).then((photos): Picked => ({ type: 'album', photos }), givenUp));
 
   const toggleVideoVisible = () => toggle('video');
   const togglePhotoVisible = () => toggle('photo');
