@@ -54,6 +54,47 @@ function iconFont(): Plugin {
   };
 }
 
+// The language pack and theme table drawn when nothing else is chosen (English, the yellow theme)
+// are fetched beside the first script rather than after it has run, which is when the store first
+// asks for them.
+const FIRST_LOOK = ['app/languages/en.ts', 'app/themes/YellowTheme.ts'];
+function preloadFirstLook(): Plugin {
+  let base = '/';
+  return {
+    name: 'corlanwise-preload-first-look',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        // Other pages built with this configuration (the bench's) draw no look.
+        if (!chunks.some((c) => c.isEntry && c.moduleIds.includes(join(root, 'app/index.web.ts')))) return undefined;
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byFile.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const path of FIRST_LOOK) {
+          const chunk = chunks.find((c) => !c.isEntry && c.moduleIds.includes(join(root, path)));
+          if (!chunk) throw new Error(`no chunk holds ${path}`);
+          add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // react-native-web puts a Firefox-only rule in its sheet as it loads; every other browser refuses
 // it with an exception, and an exception thrown while the first script runs makes the engine parse
 // that whole script again for its stack: a tenth of a second on a slow phone. Inside @supports the
@@ -75,7 +116,7 @@ function quietFirefoxRule(): Plugin {
 const webExtensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
 
 export default defineConfig({
-  plugins: [react(), themePictures(), iconFont(), quietFirefoxRule()],
+  plugins: [react(), themePictures(), iconFont(), quietFirefoxRule(), preloadFirstLook()],
   envPrefix: 'CORLANWISE_',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
