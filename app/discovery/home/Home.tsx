@@ -9,7 +9,6 @@ import { routeTo, screenFor, type ScreenName } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { getControlNames, setValue } from '../../core/ThemeLanguageManager';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { alert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
@@ -18,8 +17,8 @@ import { push } from '../../platform/push';
 import type { Picture } from '../../themes/ThemeTable';
 import {
   badgeNumber,
+  homeList,
   isSwitchedOff,
-  listOf,
   needsUserName,
   noticePages,
   noticeToShow,
@@ -30,6 +29,16 @@ import {
 import { HeroItem, HotCourseItem, NoticeItem, RecommendItem, SchoolItem, TeacherItem, TopBannerItem, TopMenuItem } from './HomeItems';
 import { HomeSearchBar } from './HomeSearchBar';
 import { Swiper } from './Swiper';
+import {
+  bannerRecord,
+  heroRecord,
+  homeSchoolRecord,
+  homeTeacherRecord,
+  hotCourseRecord,
+  noticeLineRecord,
+  recommendedCourseRecord,
+  type Banner,
+} from '../records';
 
 /** The upgrade offer comes this long after the drawing that finds an address. */
 export const VERSION_CHECK_MS = 2000;
@@ -41,7 +50,7 @@ const NOTICE_SWIPER_HEIGHT = 44;
 const connector = connect(
   (state: AppState) => ({
     home: state.home,
-    unreadMessageCount: state.message.unreadMessageCount as unknown,
+    unreadMessageCount: state.message.unreadMessageCount,
     isLogin: state.user.isLogin,
     loginData: state.user.loginData,
     setting: state.setting,
@@ -58,6 +67,10 @@ interface State {
 }
 
 type SectionKey = 'top' | 'notice' | 'recommend' | 'company' | 'hero' | 'teacher' | 'course';
+
+interface SectionRow {
+  key: SectionKey;
+}
 
 /** A route pushed without a title of its own. */
 function untitled(name: ScreenName, props?: RouteProps): Route {
@@ -105,7 +118,7 @@ export class HomeScreen extends LookComponent<Props, State> {
     const notice = noticeToShow(this.props.home.notice, this.props.setting.last_notice);
     if (!notice) return;
     const texts = this.texts.pages.Home;
-    const message = String(notice.msg);
+    const message = notice.msg ?? '';
     if (notice.action_type === 'link') {
       const action = notice.action;
       alert.alert(texts.alertNotice, message, [
@@ -136,8 +149,8 @@ export class HomeScreen extends LookComponent<Props, State> {
   };
 
   /** Hands an address to the system; only web addresses pass, and a failure is only logged. */
-  private open(address: unknown, failure: string) {
-    openUrl.openURL(typeof address === 'string' ? address : '').catch((error: unknown) => warn(failure, error));
+  private open(address: string | null | undefined, failure: string) {
+    openUrl.openURL(address ?? '').catch((error: unknown) => warn(failure, error));
   }
 
   private readonly refresh = () => {
@@ -148,7 +161,7 @@ export class HomeScreen extends LookComponent<Props, State> {
     this.props.navigator.push(route);
   }
 
-  private readonly openBanner = (banner: Row) => {
+  private readonly openBanner = (banner: Banner) => {
     if (banner.target_type === 'course') this.go(routeTo('Course', { course_id: banner.course_id }));
     // A link banner opens its own page, under its own title, in the in-app browser.
     else if (banner.target_type === 'link') this.go(routeTo('WebBrowser', { url: banner.url, title: banner.title }));
@@ -202,7 +215,7 @@ export class HomeScreen extends LookComponent<Props, State> {
             activeDotColor={theme.styles.home.mainColor}
             testID="home-banners"
           >
-            {listOf(home.bannerList).map((banner, i) => (
+            {homeList(home.bannerList, bannerRecord).map((banner, i) => (
               <TopBannerItem key={i} item={banner} onClick={() => this.openBanner(banner)} />
             ))}
           </Swiper>
@@ -250,7 +263,7 @@ export class HomeScreen extends LookComponent<Props, State> {
         >
           <Image source={theme.images.home.headline} resizeMode="contain" style={styles.headline} />
           <Swiper width={swiperWidth} height={NOTICE_SWIPER_HEIGHT} autoplayMs={NOTICE_TURN_MS} isVertical testID="home-notices">
-            {noticePages(listOf(this.props.home.noticeList)).map((page, i) => (
+            {noticePages(homeList(this.props.home.noticeList, noticeLineRecord)).map((page, i) => (
               <NoticeItem
                 key={i}
                 itemList={page}
@@ -288,7 +301,7 @@ export class HomeScreen extends LookComponent<Props, State> {
           activeDotColor={theme.styles.home.mainColor}
           testID="home-recommends"
         >
-          {listOf(this.props.home.recommendList).map((course, i) => (
+          {homeList(this.props.home.recommendList, recommendedCourseRecord).map((course, i) => (
             <RecommendItem key={i} item={course} onClick={() => this.go(routeTo('Course', { course_id: course.course_id }))} />
           ))}
         </Swiper>
@@ -307,7 +320,7 @@ export class HomeScreen extends LookComponent<Props, State> {
       case 'company':
         return this.section(
           this.header(images.column_company, texts.labelText2, 'home-company-header', rank(3)),
-          listOf(home.schoolList).map((school, i) => (
+          homeList(home.schoolList, homeSchoolRecord).map((school, i) => (
             <SchoolItem
               key={i}
               item={school}
@@ -319,7 +332,7 @@ export class HomeScreen extends LookComponent<Props, State> {
       case 'hero':
         return this.section(
           this.header(images.column_hero, texts.labelText3, 'home-hero-header', rank(0)),
-          listOf(home.heroList).map((hero, i) => (
+          homeList(home.heroList, heroRecord).map((hero, i) => (
             <HeroItem
               key={i}
               item={hero}
@@ -331,7 +344,7 @@ export class HomeScreen extends LookComponent<Props, State> {
       case 'teacher':
         return this.section(
           this.header(images.column_teacher, texts.labelText4, 'home-teacher-header', rank(2)),
-          listOf(home.teacherList).map((teacher, i) => (
+          homeList(home.teacherList, homeTeacherRecord).map((teacher, i) => (
             <TeacherItem
               key={i}
               item={teacher}
@@ -343,7 +356,7 @@ export class HomeScreen extends LookComponent<Props, State> {
       case 'course':
         return this.section(
           this.header(images.column_course, texts.labelText5, 'home-course-header', rank(1)),
-          listOf(home.courseList).map((course, i) => (
+          homeList(home.courseList, hotCourseRecord).map((course, i) => (
             <HotCourseItem
               key={i}
               item={course}
@@ -368,7 +381,7 @@ export class HomeScreen extends LookComponent<Props, State> {
     );
   }
 
-  private readonly renderRow = ({ item }: { item: Row }): ReactElement => <>{this.rowContent(item.key as SectionKey)}</>;
+  private readonly renderRow = ({ item }: { item: SectionRow }): ReactElement => <>{this.rowContent(item.key)}</>;
 
   private rowContent(key: SectionKey): ReactNode {
     const width = Dimensions.get('window').width;
@@ -381,13 +394,13 @@ export class HomeScreen extends LookComponent<Props, State> {
   override render(): ReactNode {
     const theme = this.theme;
     const texts = this.texts.pages.Home;
-    const rows = this.sections().map((key) => ({ key }));
+    const rows = this.sections().map((key): SectionRow => ({ key }));
     return (
       <View style={[styles.page, { backgroundColor: theme.styles.home.bgColor }]} testID="screen-Home">
-        <PagedList<Row>
+        <PagedList<SectionRow>
           data={rows}
           renderItem={this.renderRow}
-          keyExtractor={(row) => String(row.key)}
+          keyExtractor={(row) => row.key}
           extraData={this.props}
           onRefresh={this.refresh}
           refreshTitle={texts.refreshControlTitle}

@@ -4,29 +4,27 @@ import { Component, type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { legible } from '../../themes/legible';
 import { UserAvatar } from '../../components/UserAvatar';
-import type { Row } from '../../core/types';
 import { imageCache } from '../../platform/imageCache';
 import type { Picture } from '../../themes/ThemeTable';
+import type { Hero, HomeSchool, HomeTeacher, HotCourse, NoticeLine } from '../records';
+import type { MenuCell } from './homeData';
 import { SchoolLogo } from './SchoolLogo';
 
 const windowWidth = () => Dimensions.get('window').width;
 
 /** A remote address as a picture source; anything but a text draws nothing. */
-function remote(address: unknown): ImageSourcePropType | undefined {
-  return typeof address === 'string' && address !== '' ? { uri: address } : undefined;
-}
-
-function label(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+function remote(address: string | undefined): ImageSourcePropType | undefined {
+  return address !== undefined && address !== '' ? { uri: address } : undefined;
 }
 
 interface SlideProps {
-  item: Row;
+  /** The banner or recommended course: its picture's address. */
+  item: { img?: string };
   onClick?: () => void;
 }
 
 /** A slide as wide as the window, its picture kept in the image cache under its whole address. */
-function slide(item: Row, height: number, onClick: (() => void) | undefined, testID: string): ReactNode {
+function slide(item: SlideProps['item'], height: number, onClick: (() => void) | undefined, testID: string): ReactNode {
   const width = windowWidth();
   return (
     <TouchableOpacity activeOpacity={1} disabled={!onClick} onPress={onClick} testID={testID}>
@@ -48,7 +46,7 @@ export class RecommendItem extends Component<SlideProps> {
 }
 
 export interface TopMenuItemProps {
-  item: { name?: unknown; image?: unknown };
+  item: MenuCell;
   fontColor?: string;
   onClick?: () => void;
 }
@@ -57,12 +55,11 @@ export interface TopMenuItemProps {
 export class TopMenuItem extends Component<TopMenuItemProps> {
   override render(): ReactNode {
     const { item, fontColor, onClick } = this.props;
-    const image = item.image === undefined || item.image === null ? undefined : (item.image as ImageSourcePropType);
     return (
       <TouchableOpacity onPress={onClick} style={[styles.menuCell, { width: windowWidth() / 4 }]} testID="home-menu-cell">
-        <Image source={image} style={styles.menuIcon} />
+        <Image source={item.image} style={styles.menuIcon} />
         <Text style={[styles.menuText, { color: fontColor }]} numberOfLines={1}>
-          {label(item.name)}
+          {item.name ?? ''}
         </Text>
       </TouchableOpacity>
     );
@@ -70,7 +67,7 @@ export class TopMenuItem extends Component<TopMenuItemProps> {
 }
 
 export interface NoticeItemProps {
-  itemList: readonly Row[];
+  itemList: readonly NoticeLine[];
   fontColor?: string;
   bgColor?: string;
   contentColor?: string;
@@ -88,10 +85,10 @@ export class NoticeItem extends Component<NoticeItemProps> {
         {itemList.map((notice, i) => (
           <View key={i} style={styles.noticeLine} testID="home-notice">
             <Text numberOfLines={1} style={[styles.noticeTag, { color: tagColour, backgroundColor: bgColor, borderRadius }]}>
-              {`\u00a0${label(notice.tag)}\u00a0`}
+              {`\u00a0${notice.tag ?? ''}\u00a0`}
             </Text>
             <Text numberOfLines={1} style={[styles.noticeContent, { color: contentColor }]}>
-              {label(notice.content)}
+              {notice.content ?? ''}
             </Text>
           </View>
         ))}
@@ -100,8 +97,8 @@ export class NoticeItem extends Component<NoticeItemProps> {
   }
 }
 
-interface CellProps {
-  item: Row;
+interface CellProps<T> {
+  item: T;
   fontColor?: string;
   onClick?: () => void;
 }
@@ -109,7 +106,7 @@ interface CellProps {
 /** A cell that takes an equal share of its row: a picture, and its name under it. The whole cell is the button. */
 function column(
   picture: ReactNode,
-  name: unknown,
+  name: string | undefined,
   fontColor: string | undefined,
   onClick: (() => void) | undefined,
   testID: string,
@@ -118,38 +115,34 @@ function column(
     <TouchableOpacity onPress={onClick} style={styles.column} testID={testID}>
       {picture}
       <Text numberOfLines={1} style={[styles.columnText, { color: fontColor }]}>
-        {label(name)}
+        {name ?? ''}
       </Text>
     </TouchableOpacity>
   );
 }
 
-function userId(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
-export class SchoolItem extends Component<CellProps> {
+export class SchoolItem extends Component<CellProps<HomeSchool>> {
   override render(): ReactNode {
     const { item, fontColor, onClick } = this.props;
-    return column(<SchoolLogo school_id={userId(item.school_id)} size={60} />, item.school_name, fontColor, onClick, 'home-school');
+    return column(<SchoolLogo school_id={item.school_id} size={60} />, item.school_name, fontColor, onClick, 'home-school');
   }
 }
 
-export class HeroItem extends Component<CellProps> {
+export class HeroItem extends Component<CellProps<Hero>> {
   override render(): ReactNode {
     const { item, fontColor, onClick } = this.props;
-    return column(<UserAvatar user_id={userId(item.user_id)} size={60} />, item.username, fontColor, onClick, 'home-hero');
+    return column(<UserAvatar user_id={item.user_id} size={60} />, item.username, fontColor, onClick, 'home-hero');
   }
 }
 
-export class TeacherItem extends Component<CellProps> {
+export class TeacherItem extends Component<CellProps<HomeTeacher>> {
   override render(): ReactNode {
     const { item, fontColor, onClick } = this.props;
-    return column(<UserAvatar user_id={userId(item.user_id)} size={60} />, item.family_name, fontColor, onClick, 'home-teacher');
+    return column(<UserAvatar user_id={item.user_id} size={60} />, item.family_name, fontColor, onClick, 'home-teacher');
   }
 }
 
-export interface HotCourseItemProps extends CellProps {
+export interface HotCourseItemProps extends CellProps<HotCourse> {
   /** Position in the hot-course list, from 0: it alone picks the place picture. */
   index: number;
   hotcourse1: Picture;
@@ -170,7 +163,7 @@ export class HotCourseItem extends Component<HotCourseItemProps> {
       <TouchableOpacity onPress={onClick} style={[styles.column, styles.hotCourse]} testID="home-hot-course">
         <Image source={placePicture(index, this.props)} resizeMode="stretch" style={styles.place} testID="home-hot-course-place" />
         <Text numberOfLines={1} style={[styles.hotCourseText, { color: fontColor }]}>
-          {label(item.course_title)}
+          {item.course_title ?? ''}
         </Text>
       </TouchableOpacity>
     );

@@ -4,8 +4,8 @@ import { themes } from '../../themes';
 import {
   badgeNumber,
   badgeText,
+  homeList,
   isSwitchedOff,
-  listOf,
   needsUserName,
   noticePages,
   noticeToShow,
@@ -13,6 +13,7 @@ import {
   upgradeAddress,
   upgradeText,
 } from './homeData';
+import { noticeLineRecord } from '../records';
 
 const theme = themes.YellowTheme;
 const texts = languagePacks.en.pages.Home;
@@ -121,8 +122,8 @@ describe('switches of the service', () => {
   it('reads a missing or broken record as every section shown', () => {
     expect(isSwitchedOff(null, 'teacher_rank')).toBe(false);
     expect(isSwitchedOff([1], 'teacher_rank')).toBe(false);
-    expect(listOf(null)).toEqual([]);
-    expect(listOf([{ a: 1 }, null, 3])).toEqual([{ a: 1 }]);
+    expect(homeList(null, noticeLineRecord)).toEqual([]);
+    expect(homeList([{ a: 1 }, null, 3], noticeLineRecord)).toEqual([{ a: 1 }]);
   });
 });
 

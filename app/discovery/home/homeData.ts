@@ -1,41 +1,29 @@
 // How the home tab reads the home slice: every field may be missing or null after an answer that
 // lacked it, and then counts as its initial value.
 import type { ImageSourcePropType } from 'react-native';
-import type { Row } from '../../core/types';
+import { isObject, listOf, type Reader } from '../../core/read';
 import type { LanguagePack } from '../../languages/LanguagePack';
 import type { ThemeTable } from '../../themes/ThemeTable';
+import { latestVersionRecord, menuItemRecord, serviceNoticeRecord, type MenuItem, type ServiceNotice } from '../records';
 
-export function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A list field as a list of records; anything else is the empty list. */
-export function listOf(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-/** A record field; anything else is the empty record. */
-export function recordOf(value: unknown): Row {
-  return isRecord(value) ? value : {};
+/** A list field as the list of its entries that read; anything else is the empty list. */
+export function homeList<T>(value: unknown, entry: Reader<T>): T[] {
+  return listOf(entry)(value) ?? [];
 }
 
 /** A switch of `disabled_features`: on for any value but false, 0, "", null or none. */
 export function isSwitchedOff(features: unknown, name: string): boolean {
-  return Boolean(recordOf(features)[name]);
+  return isObject(features) && Boolean(features[name]);
 }
 
 /** Notices two to a page, in list order; an odd last one stands alone. */
-export function noticePages(notices: readonly Row[]): Row[][] {
-  const pages: Row[][] = [];
+export function noticePages<T>(notices: readonly T[]): T[][] {
+  const pages: T[][] = [];
   for (let i = 0; i < notices.length; i += 2) pages.push(notices.slice(i, i + 2));
   return pages;
 }
 
-export interface MenuCell {
-  name: unknown;
-  image: unknown;
-  url: unknown;
-}
+export type MenuCell = MenuItem;
 
 export interface TopMenu {
   background: ImageSourcePropType;
@@ -66,14 +54,11 @@ export function defaultMenuCells(texts: HomeTexts, images: HomeImages): MenuCell
  * its value, and otherwise falls back on the theme or the default cells on its own.
  */
 export function topMenuOf(value: unknown, theme: ThemeTable, texts: HomeTexts): TopMenu {
-  const menu = recordOf(value);
+  const menu = isObject(value) ? value : {};
   const has = (key: string) => Object.hasOwn(menu, key);
   const bgImg = menu.bgImg;
   const fontColor = menu.fontColor;
-  const cellOf = (item: unknown): MenuCell => {
-    const cell = recordOf(item);
-    return { name: cell.name, image: cell.image, url: cell.url };
-  };
+  const cellOf = (item: unknown): MenuCell => menuItemRecord(item) ?? {};
   let cells: MenuCell[];
   if (!has('items')) cells = defaultMenuCells(texts, theme.images.home);
   else cells = Array.isArray(menu.items) ? menu.items.map(cellOf) : [];
@@ -90,38 +75,33 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
   }
-  if (!isRecord(a) || !isRecord(b)) return false;
+  if (!isObject(a) || !isObject(b)) return false;
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
 }
 
 /** The service's notice when it has a text and differs from the one last shown. */
-export function noticeToShow(notice: unknown, lastNotice: unknown): Row | null {
-  const record = recordOf(notice);
-  const msg = record.msg;
-  if (typeof msg !== 'string' || msg === '') return null;
+export function noticeToShow(notice: unknown, lastNotice: unknown): ServiceNotice | null {
+  const record = serviceNoticeRecord(notice);
+  if (!record?.msg) return null;
   return sameValue(record, lastNotice) ? null : record;
 }
 
 /** A signed-in user still under the name the service made up ("user-…") is asked to choose one. */
 export function needsUserName(isLogin: boolean, loginData: unknown): boolean {
-  const username = recordOf(loginData).username;
+  const username = isObject(loginData) ? loginData.username : undefined;
   return isLogin && typeof username === 'string' && username.startsWith('user-');
 }
 
 /** The address of an offered upgrade, or null when none is offered. */
 export function upgradeAddress(latestVersion: unknown): string | null {
-  const url = recordOf(latestVersion).url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  const url = latestVersionRecord(latestVersion)?.url;
+  return url !== undefined && url !== '' ? url : null;
 }
 
 export function upgradeText(texts: HomeTexts, latestVersion: unknown): string {
-  const { version, comment } = recordOf(latestVersion);
-  return texts.releaseHint1 + shown(version) + texts.releaseHint2 + shown(comment);
-}
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  const { version = '', comment = '' } = latestVersionRecord(latestVersion) ?? {};
+  return texts.releaseHint1 + version + texts.releaseHint2 + comment;
 }
 
 /** What the unread badge holds: nothing at 0, the count from 1 to 9, "n" for anything else. */
