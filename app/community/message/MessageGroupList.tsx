@@ -1,129 +1,114 @@
 // The signed-in user's message groups, asked for afresh every 5 s while the screen is drawn.
-import { type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { TitleBar } from '../../components/TitleBar';
-import { OwnData } from '../../core/navigation/ownData';
+import { useOwnData } from '../../core/navigation/ownData';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { LookComponent } from '../../core/look';
+import { useLook } from '../../core/look';
 import { PagedList } from '../../platform/pagedList';
 import { clearMessageGroups, fetchMessageGroups } from '../actions/MessageActions';
-import { messageInitial } from '../reducers/message';
+import { messageInitial, type MessageState } from '../reducers/message';
 import type { MsgGroupRow } from '../records';
 import { isChatKind, isNoticeKind, MessageGroupItem } from './MessageGroupItem';
 import { messageListLook, PAGE_SIZE, pageFooter } from './messageList';
 
 export const GROUP_REFRESH_MS = 5000;
 
-const connector = connect(
-  (state: AppState) => ({ message: state.message }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
+const keyOf = (row: MsgGroupRow) => String(row.id);
 
-type Props = ScreenProps & ConnectedProps<typeof connector>;
-
-class MessageGroupListScreen extends LookComponent<Props> {
-  static needLogin = true;
-
-  private timer: ReturnType<typeof setInterval> | undefined;
-  /** Until the held groups are cleared at mount, what another screen left there is not shown. */
-  private hasCleared = false;
-
-  override componentDidMount(): void {
-    this.hasCleared = true;
-    this.props.dispatch(clearMessageGroups());
-    // The clear has lowered the flags; the props still show another list's load under way.
-    void this.props.dispatch(fetchMessageGroups(1, PAGE_SIZE));
-    this.startTimer();
-  }
-
-  override componentDidUpdate(): void {
-    this.startTimer();
-  }
-
-  override componentWillUnmount(): void {
-    this.stopTimer();
-  }
-
-  private startTimer(): void {
-    if (this.timer === undefined) this.timer = setInterval(this.refresh, GROUP_REFRESH_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private isLoading(): boolean {
-    const { messageGroupIsLoading, messageGroupIsLoadingMore } = this.props.message;
-    return messageGroupIsLoading || messageGroupIsLoadingMore;
-  }
-
+export function MessageGroupList({ navigator }: ScreenProps) {
+  const look = useLook();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<AppState>();
+  const message = useSelector((state: AppState) => state.message);
+  // What the slice held at the first draw is another screen's until the mount has cleared it.
+  const [heldBefore] = useState(message);
+  // Opening a group stops the refresh until the slice changes: the opened screen clears the
+  // groups at once, and that draw starts the refresh anew.
+  const [pausedOn, setPausedOn] = useState<MessageState | null>(null);
+  const isPaused = pausedOn === message;
   /** Set by a refresh that failed, lowered by one that came: the timed refresh tells of an outage once. */
-  private isInOutage = false;
+  const isInOutage = useRef(false);
 
-  private reload(isQuiet: boolean) {
-    if (this.isLoading()) return;
-    void this.props.dispatch(fetchMessageGroups(1, PAGE_SIZE, isQuiet)).then((isLoaded) => {
-      this.isInOutage = !isLoaded;
-    });
-  }
+  const isLoading = useCallback(() => {
+    const { messageGroupIsLoading, messageGroupIsLoadingMore } = store.getState().message;
+    return messageGroupIsLoading || messageGroupIsLoadingMore;
+  }, [store]);
 
-  private readonly refresh = () => this.reload(this.isInOutage);
+  const reload = useCallback(
+    (isQuiet: boolean) => {
+      if (isLoading()) return;
+      void dispatch(fetchMessageGroups(1, PAGE_SIZE, isQuiet)).then((isLoaded) => {
+        isInOutage.current = !isLoaded;
+      });
+    },
+    [dispatch, isLoading],
+  );
+
+  useEffect(() => {
+    dispatch(clearMessageGroups());
+    // The clear has lowered the flags; the props still show another list's load under way.
+    void dispatch(fetchMessageGroups(1, PAGE_SIZE));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (isPaused) return undefined;
+    const timer = setInterval(() => reload(isInOutage.current), GROUP_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [isPaused, reload]);
+
+  // Groups loaded since the last clear: a group's own screen above empties the shared list.
+  useOwnData(
+    (state: AppState) => state.message.groupRequestKey !== undefined,
+    () => void dispatch(fetchMessageGroups(1, PAGE_SIZE)),
+  );
 
   /** A pull is the user's own ask: its failure is always told. */
-  private readonly pull = () => this.reload(false);
+  const pull = () => reload(false);
 
-  /** Groups loaded since the last clear: a group's own screen above empties the shared list. */
-  private readonly isOwn = (state: AppState): boolean => state.message.groupRequestKey !== undefined;
-
-  private readonly askAgain = () => void this.props.dispatch(fetchMessageGroups(1, PAGE_SIZE));
-
-  private readonly loadMore = () => {
-    const { page, total_page } = this.props.message.messageGroupData;
-    if (!this.isLoading() && page < total_page) void this.props.dispatch(fetchMessageGroups(page + 1, PAGE_SIZE));
+  const loadMore = () => {
+    const { page, total_page } = store.getState().message.messageGroupData;
+    if (!isLoading() && page < total_page) void dispatch(fetchMessageGroups(page + 1, PAGE_SIZE));
   };
 
-  private readonly open = (row: MsgGroupRow) => {
-    const name = isChatKind(row.kind) ? 'MessageChatGroup' : isNoticeKind(row.kind) ? 'MessageGroup' : undefined;
-    if (!name) return;
-    // The opened screen clears the groups at once; that draw starts the refresh anew.
-    this.stopTimer();
-    this.props.navigator.push(routeTo(name, { messageGroupId: row.id }));
-  };
+  const open = useCallback(
+    (row: MsgGroupRow) => {
+      const name = isChatKind(row.kind) ? 'MessageChatGroup' : isNoticeKind(row.kind) ? 'MessageGroup' : undefined;
+      if (!name) return;
+      setPausedOn(store.getState().message);
+      navigator.push(routeTo(name, { messageGroupId: row.id }));
+    },
+    [navigator, store],
+  );
 
-  private readonly renderRow = ({ item }: { item: MsgGroupRow }): ReactElement => <MessageGroupItem rowData={item} onPress={this.open} />;
+  const renderRow = useCallback(({ item }: { item: MsgGroupRow }) => <MessageGroupItem rowData={item} onPress={open} />, [open]);
 
-  override render(): ReactNode {
-    const { navigator } = this.props;
-    const data = this.hasCleared ? this.props.message.messageGroupData : messageInitial.messageGroupData;
-    const texts = this.texts.pages.MessageGroup;
-    const colours = this.theme.styles.messageGroup;
-    return (
-      <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-MessageGroupList">
-        <OwnData isOwn={this.isOwn} askAgain={this.askAgain} />
-        <TitleBar navigator={navigator} title={texts.title} />
-        <PagedList<MsgGroupRow>
-          data={data.rows}
-          renderItem={this.renderRow}
-          keyExtractor={(row) => String(row.id)}
-          // The pull indicator is not held on while the load runs.
-          isRefreshing={false}
-          hasMore={data.page < data.total_page}
-          onRefresh={this.pull}
-          onLoadMore={this.loadMore}
-          // With no pages yet the list says it is loading.
-          {...messageListLook(this.context, pageFooter(data), data.rows.length, texts.loadingText)}
-          testID="message-groups"
-        />
-      </View>
-    );
-  }
+  const data = message === heldBefore ? messageInitial.messageGroupData : message.messageGroupData;
+  const texts = look.texts.pages.MessageGroup;
+  const colours = look.theme.styles.messageGroup;
+  return (
+    <View style={[styles.page, { backgroundColor: colours.backgroundColor }]} testID="screen-MessageGroupList">
+      <TitleBar navigator={navigator} title={texts.title} />
+      <PagedList<MsgGroupRow>
+        data={data.rows}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        // The pull indicator is not held on while the load runs.
+        isRefreshing={false}
+        hasMore={data.page < data.total_page}
+        onRefresh={pull}
+        onLoadMore={loadMore}
+        // With no pages yet the list says it is loading.
+        {...messageListLook(look, pageFooter(data), data.rows.length, texts.loadingText)}
+        testID="message-groups"
+      />
+    </View>
+  );
 }
-
-export const MessageGroupList = connector(MessageGroupListScreen);
+MessageGroupList.needLogin = true;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
