@@ -4,9 +4,9 @@ import { Icon } from './Icon';
 import { IconCheckBox } from './IconCheckBox';
 import { ICON_GLYPHS } from '../platform/iconGlyphs';
 
-const fontAwesome = JSON.parse(
+const fontAwesome: Record<string, number> = JSON.parse(
   readFileSync('node_modules/@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json', 'utf8'),
-) as Record<string, number>;
+);
 
 describe('the icon font', () => {
   it('draws every name with the code point the font package gives it', () => {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useImperativeHandle } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { backKey } from '../platform/backKey';
 import { openUrl } from '../platform/openUrl';
 import { orientation, type OrientationText } from '../platform/orientation';
@@ -10,8 +10,12 @@ import { restoredStore, withStore } from '../core/navigation/testKit';
 import type { AppStore } from '../core/store';
 import { WebBrowser } from './WebBrowser';
 
-const page = vi.hoisted(() => ({
-  props: null as WebViewProps | null,
+interface Page {
+  props: WebViewProps | null;
+  handle: Record<'goBack' | 'goForward' | 'reload', Mock>;
+}
+const page = vi.hoisted((): Page => ({
+  props: null,
   handle: { goBack: vi.fn(), goForward: vi.fn(), reload: vi.fn() },
 }));
 

@@ -50,7 +50,8 @@ function fakeDetector(frames: DetectedCode[][], formats = ['qr_code', 'ean_13', 
     }
     detect = looks;
   }
-  return { Detector: Detector as CodeDetectorClass, made, looks };
+  const DetectorClass: CodeDetectorClass = Detector;
+  return { Detector: DetectorClass, made, looks };
 }
 
 const settle = () =>

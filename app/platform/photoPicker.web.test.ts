@@ -92,9 +92,10 @@ describe('browser photo picker', () => {
     picker.appendToForm(form, 'avatar', result, { name: 'picture-1', type: 'multipart/form-data' });
     const part = form.get('avatar');
     expect(part).toBeInstanceOf(File);
-    expect((part as File).name).toBe('picture-1');
-    expect((part as File).type).toBe('multipart/form-data');
-    expect(await (part as File).text()).toBe('cropped');
+    if (!(part instanceof File)) throw new Error('the part is no file');
+    expect(part.name).toBe('picture-1');
+    expect(part.type).toBe('multipart/form-data');
+    expect(await part.text()).toBe('cropped');
 
     picker.release(result);
     picker.release(result);
@@ -122,8 +123,8 @@ describe('browser photo picker, several at once', () => {
     expect(cropSquare).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['nothing is chosen', [] as File[]],
+  it.each<[string, File[]]>([
+    ['nothing is chosen', []],
     ['no picture is among the files', [new File(['%PDF'], 'notes.pdf', { type: 'application/pdf' })]],
   ])('rejects as cancelled when %s', async (_, files) => {
     const { picker } = setUp();

@@ -55,7 +55,7 @@ class FakeEventSource {
     FakeEventSource.last = this;
   }
   emit(data: string) {
-    this.onmessage?.({ data } as MessageEvent<string>);
+    this.onmessage?.(new MessageEvent<string>('message', { data }));
   }
 }
 
@@ -108,7 +108,7 @@ describe('the browser push client', () => {
   it('hands decoded messages to its listeners, holding those that came while nobody listened', async () => {
     const { push } = await import('./push.web');
     await push.getDeviceId();
-    const stream = FakeEventSource.last as FakeEventSource;
+    const stream = FakeEventSource.last!;
     stream.emit(JSON.stringify({ title: 'early', body: '' }));
     stream.emit('not json');
     const got: PushMessage[] = [];

@@ -17,21 +17,19 @@ function publish() {
 }
 
 export function StatusBar(props: StatusBarProps) {
-  const wish = useRef<Wish | null>(null);
+  const wish = useRef<Wish>({ props: {} });
   useLayoutEffect(() => {
-    const own: Wish = { props: {} };
-    wish.current = own;
+    const own = wish.current;
     wishes.push(own);
     return () => {
       const index = wishes.indexOf(own);
       if (index >= 0) wishes.splice(index, 1);
-      wish.current = null;
       publish();
     };
   }, []);
   const { hidden, translucent, backgroundColor, barStyle } = props;
+  // After the wish has joined the stack above; it changes only while the bar is drawn.
   useLayoutEffect(() => {
-    if (!wish.current) return;
     wish.current.props = { hidden, translucent, backgroundColor, barStyle };
     publish();
   }, [hidden, translucent, backgroundColor, barStyle]);

@@ -4,42 +4,39 @@ import { createBrowserUpload, UnreadableFileError, UPLOAD_IDLE_LIMIT_MS } from '
 
 type ProgressEvent = { loaded: number; total: number; lengthComputable: boolean };
 
-function fakeRequest() {
-  const request = {
-    opened: [] as string[],
-    sent: null as FormData | null,
-    isAborted: false,
-    status: 0,
-    responseText: '',
-    upload: { onprogress: null as ((event: ProgressEvent) => void) | null },
-    onprogress: null as (() => void) | null,
-    onload: null as (() => void) | null,
-    onerror: null as (() => void) | null,
-    onabort: null as (() => void) | null,
-    open(method: string, url: string) {
-      this.opened.push(`${method} ${url}`);
-    },
-    send(body: FormData) {
-      this.sent = body;
-    },
-    abort() {
-      this.isAborted = true;
-      this.onabort?.();
-    },
-    sendBytes(loaded: number, total: number) {
-      this.upload.onprogress?.({ loaded, total, lengthComputable: true });
-    },
-    answer(text: string, status = 200) {
-      this.status = status;
-      this.responseText = text;
-      this.onload?.();
-    },
-  };
-  return request;
+class FakeRequest {
+  opened: string[] = [];
+  sent: FormData | null = null;
+  isAborted = false;
+  status = 0;
+  responseText = '';
+  upload: { onprogress: ((event: ProgressEvent) => void) | null } = { onprogress: null };
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  open(method: string, url: string) {
+    this.opened.push(`${method} ${url}`);
+  }
+  send(body: FormData) {
+    this.sent = body;
+  }
+  abort() {
+    this.isAborted = true;
+    this.onabort?.();
+  }
+  sendBytes(loaded: number, total: number) {
+    this.upload.onprogress?.({ loaded, total, lengthComputable: true });
+  }
+  answer(text: string, status = 200) {
+    this.status = status;
+    this.responseText = text;
+    this.onload?.();
+  }
 }
 
 function setUp() {
-  const request = fakeRequest();
+  const request = new FakeRequest();
   const read = vi.fn(async (uri: string) => new Blob([`bytes of ${uri}`]));
   const client = createBrowserUpload({ read, request: () => request });
   return { request, read, client };
@@ -68,7 +65,8 @@ describe('browser upload', () => {
     expect(request.opened).toEqual(['POST http://svc.test/api/v1/bbs/thread/post']);
     const form = request.sent!;
     expect([...form.keys()]).toEqual(['access_token', 'content', 'file0']);
-    const file = form.get('file0') as File;
+    const file = form.get('file0');
+    if (!(file instanceof File)) throw new Error('the part is no file');
     expect([file.name, file.type, await file.text()]).toEqual(['a', 'application/octet-stream', 'bytes of blob:http://app.test/a']);
     request.sendBytes(25, 100);
     request.sendBytes(100, 100);

@@ -26,7 +26,7 @@ function setup(props: Partial<VideoViewProps> = {}) {
       {...props}
     />,
   );
-  const video = view.container.querySelector('video') as HTMLVideoElement;
+  const video = view.container.querySelector('video')!;
   return { ref, video, onLoad, onProgress, onError, view };
 }
 

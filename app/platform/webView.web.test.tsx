@@ -98,7 +98,7 @@ describe('web view', () => {
     const { container } = render(
       <WebView ref={ref} source={{ uri: 'https://example.com/' }} onNavigationStateChange={(s) => states.push(s)} />,
     );
-    fireEvent.load(frame(container) as HTMLIFrameElement);
+    fireEvent.load(frame(container)!);
     expect(states.map((s) => s.loading)).toEqual([true, false]);
     expect(states[1].url).toBe('https://example.com/');
     act(() => ref.current?.reload());

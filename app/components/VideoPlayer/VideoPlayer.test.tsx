@@ -1,16 +1,24 @@
 import { Component, createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { Mock } from 'vitest';
 import type { VideoViewProps } from '../../platform/video';
 import type { VideoPanControlProps } from './VideoPanControl';
 import type { VideoSeekBarProps } from './VideoSeekBar';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 // The player is driven through the callbacks its parts hand it; the parts have their own tests.
-const parts = vi.hoisted(() => ({
-  view: null as null | { props: VideoViewProps },
-  seeks: [] as number[],
-  pan: null as null | { props: VideoPanControlProps },
-  seekBar: null as null | { props: VideoSeekBarProps },
+interface Parts {
+  view: null | { props: VideoViewProps };
+  seeks: number[];
+  pan: null | { props: VideoPanControlProps };
+  seekBar: null | { props: VideoSeekBarProps };
+  awake: { activate: Mock; deactivate: Mock };
+}
+const parts = vi.hoisted((): Parts => ({
+  view: null,
+  seeks: [],
+  pan: null,
+  seekBar: null,
   awake: { activate: vi.fn(), deactivate: vi.fn() },
 }));
 
@@ -51,10 +59,10 @@ function setup(props: Partial<VideoPlayerProps> = {}) {
   const ref = createRef<VideoPlayer>();
   const element = (extra: Partial<VideoPlayerProps>) => <VideoPlayer ref={ref} source={lesson} paused={false} {...props} {...extra} />;
   const view = render(element({}));
-  return { ref, player: () => ref.current as VideoPlayer, rerender: (extra: Partial<VideoPlayerProps>) => view.rerender(element(extra)) };
+  return { ref, player: () => ref.current!, rerender: (extra: Partial<VideoPlayerProps>) => view.rerender(element(extra)) };
 }
 
-const video = () => parts.view?.props as VideoViewProps;
+const video = () => parts.view!.props;
 const loaded = (duration: number) => act(() => video().onLoad?.({ duration }));
 const progress = (currentTime: number, playableDuration: number) => act(() => video().onProgress?.({ currentTime, playableDuration }));
 const tap = () => act(() => parts.pan?.props.onTouchScreen?.());

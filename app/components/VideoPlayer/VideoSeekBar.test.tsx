@@ -10,7 +10,7 @@ describe('VideoSeekBar', () => {
     render(
       <VideoSeekBar ref={ref} percent={Number.NaN} bufferPercent={Number.POSITIVE_INFINITY} onSeeking={onSeeking} onSeekEnd={onSeekEnd} />,
     );
-    const bar = () => ref.current as VideoSeekBar;
+    const bar = () => ref.current!;
     act(() => bar().handleLayout(200));
     act(() => bar().handleGrant(50));
     expect(onSeeking).toHaveBeenLastCalledWith(0.25);
