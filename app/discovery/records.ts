@@ -14,6 +14,11 @@ export function pageWith<R, E extends object>(row: Reader<R>, fields: Fields<E>)
   };
 }
 
+/** A listed record's key: its id, else its place in the list. */
+export function rowKey(row: { id?: Id }, index: number): string {
+  return row.id === undefined ? `row-${index}` : String(row.id);
+}
+
 // ---- courses in lists ---------------------------------------------------------------------
 
 /** A course as the course search lists it (catalogue pages, keyword search, rankings, a teacher's courses); its id is `id`. */

@@ -77,7 +77,7 @@ class CatalogPanelView extends LookComponent<Props> {
               testID={`catalog-panel-row-${String(row.id)}`}
             >
               <CachedImage
-                source={{ uri: ServerConfig.getCatalogIcon(String(row.id ?? ''), 0) }}
+                source={{ uri: ServerConfig.getCatalogIcon(row.id ?? '', 0) }}
                 resizeMode="stretch"
                 style={[styles.icon, { tintColor: colours.iconUnSelectColor }]}
               />

@@ -13,6 +13,7 @@ import { routeTo, screenFor } from '../../core/routes';
 import { loginRecord } from '../../core/reducers/user';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
+import type { Id } from '../../core/read';
 import { getCatalog } from '../actions/CatalogActions';
 import { CatalogItem } from './CatalogItem';
 
@@ -66,7 +67,7 @@ class CourseCatalogScreen extends LookComponent<Props> {
     this.props.navigator.push({ component: screenFor('CourseSearch') });
   };
 
-  private toList(id: unknown) {
+  private toList(id: Id | undefined) {
     this.props.navigator.push(routeTo('CourseList', { catalog_id: id, tabIndex: this.currentTab }));
   }
 
@@ -87,7 +88,7 @@ class CourseCatalogScreen extends LookComponent<Props> {
             key={String(row.id)}
             iconSize={ICON_SIZE}
             title={row.text ?? ''}
-            catalog_id={String(row.id ?? '')}
+            catalog_id={row.id ?? ''}
             sel={0}
             onPress={() => this.toList(row.id)}
           />

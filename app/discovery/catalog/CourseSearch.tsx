@@ -13,7 +13,7 @@ import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { courseKeywordSearch } from '../actions/CatalogActions';
 import type { CatalogState } from '../reducers/catalog';
-import type { ListedCourse } from '../records';
+import { rowKey, type ListedCourse } from '../records';
 import { SearchBar } from '../search/SearchBar';
 import { CourseRow } from './CourseRow';
 
@@ -104,7 +104,7 @@ class CourseSearchScreen extends LookComponent<Props, State> {
       <PagedList<ListedCourse>
         data={catalog.keywordSearchCourseList}
         renderItem={this.renderRow}
-        keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
+        keyExtractor={rowKey}
         isRefreshing={catalog.keywordSearchIsRefreshing}
         onRefresh={this.onRefresh}
         footer={footer}

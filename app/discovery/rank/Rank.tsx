@@ -28,7 +28,7 @@ import {
   type SchoolRanking,
   type UserRanking,
 } from '../reducers/rank';
-import type { ListedCourse, SchoolRankRow, UserRankRow } from '../records';
+import { rowKey, type ListedCourse, type SchoolRankRow, type UserRankRow } from '../records';
 import { rankCourseRowHeight, RankCourseItem } from './RankCourseItem';
 import {
   degreeOf,
@@ -37,7 +37,6 @@ import {
   medalOf,
   rankFooter,
   RANK_TABS,
-  rowKey,
   tabOf,
   USER_SORTS,
   visibleTabs,
@@ -207,7 +206,7 @@ class RankScreen extends LookComponent<Props, State> {
     this.fetchRankList(0, 1, sort);
   }
 
-  private readonly onOpen = (person: Person, id: unknown) => {
+  private readonly onOpen = (person: Person, id: Id | undefined) => {
     const { navigator } = this.props;
     if (person === 'learner') navigator.push(routeTo('StudentHome', { user_id: id }));
     else if (person === 'teacher') navigator.push(routeTo('TeacherHome', { user_id: id }));

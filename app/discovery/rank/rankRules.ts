@@ -1,6 +1,5 @@
 // What the rankings screen decides without drawing: tabs and their kinds, page caps, the footer,
 // and the texts and pictures a row shows.
-import type { Id } from '../../core/read';
 import type { Picture, ThemeImages } from '../../themes/ThemeTable';
 import type { PagedListFooter } from '../../platform/pagedList';
 import { RANK_KIND, type RankKind, type RankRecord } from '../reducers/rank';
@@ -86,9 +85,4 @@ export function degreeOf(images: ThemeImages, rankLevel: unknown): Picture {
   const level = typeof rankLevel === 'string' ? /^rank_([2-9]|10)$/.exec(rankLevel)?.[1] : undefined;
   const picture = LEVEL_PICTURES.find((name) => name === `rank${level}`);
   return picture ? images.grade[picture] : images.grade.rank0;
-}
-
-/** A row's key: its id, else its place in the list. */
-export function rowKey(row: { id?: Id }, index: number): string {
-  return row.id === undefined ? `row-${index}` : String(row.id);
 }

@@ -45,7 +45,7 @@ export function pairTeachers(rows: readonly UserRankRow[]): TeacherPair[] {
   const pairs: TeacherPair[] = [];
   for (let i = 0; i < rows.length; i += 2) {
     const left = rows[i];
-    pairs.push({ key: `${String(left.id ?? left.user_id ?? i)}-${i}`, left, right: rows[i + 1] });
+    pairs.push({ key: `${left.id ?? left.user_id ?? i}-${i}`, left, right: rows[i + 1] });
   }
   return pairs;
 }

@@ -20,7 +20,7 @@ import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import type { Picture } from '../../themes/ThemeTable';
 import { getTeacherCourseList, getTeacherInfo, teacherLike } from '../actions/TeacherActions';
 import { CourseRow } from '../catalog/CourseRow';
-import type { ListedCourse, TeacherInfo } from '../records';
+import { rowKey, type ListedCourse, type TeacherInfo } from '../records';
 import { heldRows, isLikedHere, teacherPaging, type TeacherState } from '../reducers/teacher';
 import { teacherListFooter } from './listFooter';
 
@@ -260,7 +260,7 @@ class TeacherHomeScreen extends LookComponent<Props, State> {
         <PagedList<ListedCourse>
           data={heldRows(courses)}
           renderItem={this.renderCourse}
-          keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
+          keyExtractor={rowKey}
           isLoadingMore={teacher.isOnLoadMoreTeacherList}
           hasMore={page !== undefined && totalPage !== undefined && page < totalPage}
           onLoadMore={this.onEndReached}

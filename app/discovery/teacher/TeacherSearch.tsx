@@ -13,7 +13,7 @@ import { shownNumber } from '../../course/study/shownNumber';
 import { PagedList, type PagedListFooter } from '../../platform/pagedList';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { teacherKeywordSearch } from '../actions/TeacherActions';
-import type { FoundTeacher } from '../records';
+import { rowKey, type FoundTeacher } from '../records';
 import { heldRows, teacherPaging, type TeacherState } from '../reducers/teacher';
 import { SearchBar } from '../search/SearchBar';
 import { teacherListFooter } from './listFooter';
@@ -148,7 +148,7 @@ class TeacherSearchScreen extends LookComponent<Props, State> {
       <PagedList<FoundTeacher>
         data={rows}
         renderItem={this.renderRow}
-        keyExtractor={(row, i) => (row.id === undefined ? `row-${i}` : String(row.id))}
+        keyExtractor={rowKey}
         isRefreshing={teacher.isOnRefreshTeacherList}
         isLoadingMore={teacher.isOnLoadMoreTeacherList}
         hasMore={page !== undefined && totalPage !== undefined && page < totalPage}
