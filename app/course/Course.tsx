@@ -14,8 +14,8 @@ import { useOwnData } from '../core/navigation/ownData';
 import type { Route, ScreenProps } from '../core/navigation/types';
 import { routeTo, type ScreenName } from '../core/routes';
 import { ServerConfig } from '../core/ServerConfig';
+import type { Id } from '../core/read';
 import type { AppDispatch, AppState } from '../core/store';
-import type { Row } from '../core/types';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { network } from '../platform/network';
@@ -65,6 +65,7 @@ import { useHeldPosition } from './course/useHeldPosition';
 import { useReplyBar } from './course/useReplyBar';
 import { useScreenOrientation } from './course/useScreenOrientation';
 import { useShareSheet } from './course/useShareSheet';
+import type { Catalog } from './records';
 import type { CourseOne, Lesson } from './reducers/course';
 import { CourseShareSheet } from './share/CourseShareSheet';
 
@@ -147,7 +148,7 @@ export function Course(props: CourseProps) {
   const requestExamRank = useHandler(() => {
     dispatch(clearExamRankSearch());
     const examId = lesson.exam_id;
-    if (isLogin && examId !== undefined && examId !== null && examId !== '' && String(examId) !== '0') {
+    if (isLogin && examId !== undefined && String(examId) !== '0') {
       void dispatch(examRankSearch(examId, 1, 20));
     }
   });
@@ -309,9 +310,9 @@ export function Course(props: CourseProps) {
 
   // ---- openers ----------------------------------------------------------------------------
 
-  const toTeacherHome = useCallback((userId: unknown) => push('TeacherHome', { user_id: userId }), [push]);
-  const toStudentHome = useCallback((userId: unknown) => push('StudentHome', { user_id: userId }), [push]);
-  const toCourseList = useCallback((catalog: Row) => push('CourseList', { catalog_id: catalog.id }), [push]);
+  const toTeacherHome = useCallback((userId: Id | undefined) => push('TeacherHome', { user_id: userId }), [push]);
+  const toStudentHome = useCallback((userId: Id | undefined) => push('StudentHome', { user_id: userId }), [push]);
+  const toCourseList = useCallback((catalog: Catalog) => push('CourseList', { catalog_id: catalog.id }), [push]);
 
   const toLearnFriend = useHandler(() => {
     pauseVideo();
@@ -355,7 +356,7 @@ export function Course(props: CourseProps) {
     dispatch(clearCourseAsk());
   }, [dispatch]);
 
-  const courseAskLikeDis = useCallback((id: unknown) => void dispatch(courseAskLike(idOf(id))), [dispatch]);
+  const courseAskLikeDis = useCallback((id: Id) => void dispatch(courseAskLike(id)), [dispatch]);
 
   const replyBar = useReplyBar(dispatch);
   const share = useShareSheet({ courseId, courseTitle: record.course_title, token: accessToken, dispatch, pauseVideo, push });

@@ -2,8 +2,6 @@
 import { flag, id, isObject, listOf, number, pageOf, record, text, type Id, type Page, type Reader } from '../core/read';
 
 export interface Lesson {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   id?: Id;
   lesson_id?: Id;
   lesson_title?: string;
@@ -44,8 +42,6 @@ export const lessonRecord = record<Lesson>({
 });
 
 export interface Catalog {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   id?: Id;
   catalog_name?: string;
 }
@@ -54,8 +50,6 @@ export const catalogRecord = record<Catalog>({ id, catalog_name: text });
 
 /** A teacher of a course, as the course page and the teacher search name one. */
 export interface Teacher {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   user_id?: Id;
   family_name?: string;
   username?: string;
@@ -66,8 +60,6 @@ export interface Teacher {
 export const teacherRecord = record<Teacher>({ user_id: id, family_name: text, username: text, profile: text, school_name: text });
 
 export interface Rating {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   id?: Id;
   course_id?: Id;
   user_id?: Id;
@@ -97,8 +89,6 @@ export interface RatingSummary {
 export const ratingSummaryRecord = record<RatingSummary>({ rating: number, rating_count: number, course_ratings: listOf(ratingRecord) });
 
 export interface AskReply {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   create_username?: string;
   content?: string;
   create_date?: number;
@@ -108,8 +98,6 @@ export const askReplyRecord = record<AskReply>({ create_username: text, content:
 
 /** A question about a course. */
 export interface Ask {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   id?: Id;
   course_id?: Id;
   create_user_id?: Id;
@@ -121,6 +109,8 @@ export interface Ask {
   /** The teacher it is addressed to; "" when none. */
   target_user_id?: Id;
   target_family_name?: string;
+  /** Whom a reply answers, where the row names someone other than the asker. */
+  to_user_id?: Id;
   create_date?: number;
   replies?: AskReply[];
 }
@@ -135,14 +125,13 @@ export const askRecord = record<Ask>({
   reward: number,
   target_user_id: id,
   target_family_name: text,
+  to_user_id: id,
   create_date: number,
   replies: listOf(askReplyRecord),
 });
 
 /** The course page: the course, its lessons and what the tabs show around them. */
 export interface Course {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   course_id?: Id;
   course_title?: string;
   course_desc?: string;
@@ -245,8 +234,6 @@ export const examRecord = record<Exam>({ id, course_id: id, lesson_id: id, exam_
 
 /** A row of a test's ranking. */
 export interface ExamRankRow {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   id?: Id;
   exam_id?: Id;
   user_id?: Id;
@@ -324,8 +311,6 @@ export interface CheckIn {
 
 /** A course of my study lists and of a training package. */
 export interface StudyCourse {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   id?: Id;
   course_id?: Id;
   course_title?: string;
@@ -362,8 +347,6 @@ export const studyCourseRecord = record<StudyCourse>({
 
 /** A training package of mine, as the required list shows it above the courses. */
 export interface TrainingPackage {
-  /** Kept open until the course page's own cells take this record. */
-  [field: string]: unknown;
   id?: Id;
   package_id?: number;
   package_name?: string;

@@ -5,9 +5,12 @@ import { pageOf, type Reader } from '../../core/read';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch } from '../../core/store';
-import type { ApiAnswer, Row } from '../../core/types';
+import type { ApiAnswer } from '../../core/types';
 import { studyCourseRecord, type StudyCourse } from '../records';
 import type { StudyListActions } from '../reducers/study';
+
+/** The members a request sends. */
+type Params = Record<string, unknown>;
 
 export const MY_COURSE_SEARCH_SUCCESS = 'codes.kvl.my.course.search.success';
 
@@ -19,13 +22,13 @@ export function later(callback: (() => void) | undefined): void {
 }
 
 /** The answer when it carries exactly this success code, its data read by `read`. */
-export async function request<D>(url: string, params: Row, success: string, read: Reader<D>): Promise<ApiAnswer<D> | undefined> {
+export async function request<D>(url: string, params: Params, success: string, read: Reader<D>): Promise<ApiAnswer<D> | undefined> {
   const answer = await ApiFetchWrapper.fetch(url, params, read);
   return answer?.code === success ? answer : undefined;
 }
 
 /** Whether the service answered with exactly this success code (an answer whose data nobody reads). */
-export async function succeeded(url: string, params: Row, success: string): Promise<ApiAnswer | undefined> {
+export async function succeeded(url: string, params: Params, success: string): Promise<ApiAnswer | undefined> {
   const answer = await ApiFetchWrapper.fetch(url, params);
   return answer?.code === success ? answer : undefined;
 }
@@ -37,7 +40,7 @@ export function messageOf(answer: ApiAnswer | undefined): string {
 
 export interface PagedLoad<P> {
   url: string;
-  params: Row;
+  params: Params;
   success: string;
   page: number;
   /** Reads the answer page (`pageOf` the row's reader, or a page with more members). */
@@ -65,7 +68,7 @@ export async function loadPage<P>(dispatch: AppDispatch, load: PagedLoad<P>): Pr
 
 export interface StudyLoad<R> {
   url: string;
-  params: Row;
+  params: Params;
   success: string;
   row: Reader<R>;
   /** The family's refresh or more type; anything but the more type refreshes. */
@@ -102,7 +105,7 @@ export interface CourseFilter {
  * A filtered page of my courses. Empty sort and direction become "id" and "DESC", and the
  * learning status -1 (all) the empty text.
  */
-export function myCourseFilterLoad(filter: CourseFilter, fields: string, extra: Row = {}): StudyLoad<StudyCourse> {
+export function myCourseFilterLoad(filter: CourseFilter, fields: string, extra: Params = {}): StudyLoad<StudyCourse> {
   const { mode, page, page_size, register_type, sort, dir, learning_status, kind } = filter;
   return {
     url: ServerConfig.apiUrl.study.getCourseList,

@@ -2,22 +2,23 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTexts, useTheme } from '../../core/look';
-import type { Row } from '../../core/types';
+import type { Id } from '../../core/read';
 import { AskItem } from '../qa/AskItem';
+import type { Ask } from '../records';
 import { NoData, SectionHeader } from './sections';
 
 export interface AfterClassTabProps {
-  courseasks: unknown;
+  courseasks: Ask[] | undefined;
   toAskList: () => void;
-  toStudentHome: (userId: unknown) => void;
+  toStudentHome: (userId: Id | undefined) => void;
   commentAlert: () => void;
-  courseAskLike: (id: unknown) => void;
-  showAskReplyBar: (row: Row) => void;
+  courseAskLike: (id: Id) => void;
+  showAskReplyBar: (row: Ask) => void;
 }
 
 export const AfterClassTab = memo(function AfterClassTab(props: AfterClassTabProps) {
   const { courseasks, toAskList, toStudentHome, commentAlert, courseAskLike, showAskReplyBar } = props;
-  const rows = Array.isArray(courseasks) ? (courseasks as Row[]) : [];
+  const rows = courseasks ?? [];
   const texts = useTexts().pages.Course;
   const icon = useTheme().images.course.courseAsk;
   return (

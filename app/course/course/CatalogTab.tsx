@@ -6,10 +6,12 @@ import { UserAvatar } from '../../components/UserAvatar';
 import { useTexts, useTheme } from '../../core/look';
 import { formatTimeBySecond } from '../../core/TimeFormat';
 import { sameId } from '../../core/ids';
-import type { Row } from '../../core/types';
+import type { Id } from '../../core/read';
 import type { Lesson } from '../reducers/course';
-import { ownRowOf } from '../exam/pageRules';
-import { rowsOf, type HeldPage } from '../reducers/paging';
+import { ownRankRow } from '../exam/pageRules';
+import type { ExamRankRow } from '../records';
+import type { HeldRanking } from '../reducers/examRank';
+import { rowsOf } from '../reducers/paging';
 import { useKept } from './hooks';
 import { NoData, SectionHeader } from './sections';
 import type { ThemeTable } from '../../themes';
@@ -26,8 +28,8 @@ export class LessonSelection {
     return this.current;
   }
 
-  set(lessonId: unknown): void {
-    const next = lessonId === undefined || lessonId === null ? '' : String(lessonId);
+  set(lessonId: Id | undefined): void {
+    const next = lessonId === undefined ? '' : String(lessonId);
     if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
@@ -129,14 +131,13 @@ export const LessonRow = memo(function LessonRow({ lesson, index, selection, isE
 
 export interface ExamRankingProps {
   isLogin: boolean;
-  examRanks: HeldPage;
+  examRanks: HeldRanking;
   /** Page 1 of the ranking is on its way. */
   isLoading: boolean;
-  toStudentHome: (userId: unknown) => void;
+  toStudentHome: (userId: Id | undefined) => void;
 }
 
-function medalOf(images: ThemeTable['images']['rank'], rank: unknown) {
-  const place = Number(rank);
+function medalOf(images: ThemeTable['images']['rank'], place: number | undefined) {
   if (place === 1) return images.rankFirstIcon;
   if (place === 2) return images.rankSecondIcon;
   if (place === 3) return images.rankThirdIcon;
@@ -147,27 +148,27 @@ function medalOf(images: ThemeTable['images']['rank'], rank: unknown) {
  * The own row: only for a taker the answer names, and drawn with the figures of the list's entry
  * of the same taker where the page holds one, so the two never disagree.
  */
-function ownRow(examRanks: HeldPage, rows: Row[]): Row | null {
-  const me = ownRowOf(examRanks);
+function ownRow(examRanks: HeldRanking, rows: ExamRankRow[]): ExamRankRow | null {
+  const me = ownRankRow(examRanks);
   if (!me) return null;
   const entry = rows.find((row) => sameId(row.user_id, me.user_id));
   return entry ? { ...me, rank: entry.rank, score: entry.score, spent_seconds: entry.spent_seconds } : me;
 }
 
-function RankRow({ row, isMe, toStudentHome }: { row: Row; isMe: boolean; toStudentHome: (userId: unknown) => void }) {
+function RankRow({ row, isMe, toStudentHome }: { row: ExamRankRow; isMe: boolean; toStudentHome: (userId: Id | undefined) => void }) {
   const texts = useTexts().pages.Course;
   const colours = useTheme().styles.course;
   const theme = useTheme();
   const medal = medalOf(theme.images.rank, row.rank);
-  const rank = row.rank === undefined || row.rank === null || row.rank === '' ? '0' : String(row.rank);
-  const score = row.score === undefined || row.score === null || row.score === '' ? '0' : String(row.score);
+  const rank = String(row.rank ?? 0);
+  const score = String(row.score ?? 0);
   return (
     <View style={styles.rankRow} testID={isMe ? 'exam-rank-me' : 'exam-rank-row'}>
       <Text style={[styles.rankPlace, { color: colours.textColor }]}>{rank}</Text>
-      <UserAvatar user_id={row.user_id as number | string | undefined} size={40} onPress={() => toStudentHome(row.user_id)} />
+      <UserAvatar user_id={row.user_id} size={40} onPress={() => toStudentHome(row.user_id)} />
       {medal ? <Image source={medal} style={styles.medal} testID={`exam-rank-medal-${rank}`} /> : <View style={styles.medal} />}
       <View style={styles.rankText}>
-        <Text style={{ color: colours.nameColor }}>{isMe ? texts.me : String(row.username ?? '')}</Text>
+        <Text style={{ color: colours.nameColor }}>{isMe ? texts.me : (row.username ?? '')}</Text>
         <Text style={[styles.small, { color: colours.timeColor }]}>
           {`${texts.score}: ${score}${texts.point}  ${texts.duration}: ${formatTimeBySecond(row.spent_seconds)}`}
         </Text>
@@ -210,11 +211,11 @@ export interface CatalogTabProps {
   selection: LessonSelection;
   isExamOff: boolean;
   isLogin: boolean;
-  examRanks: HeldPage;
+  examRanks: HeldRanking;
   isRankLoading: boolean;
   onPlay: (lesson: Lesson) => void;
   onTest: (lesson: Lesson) => void;
-  toStudentHome: (userId: unknown) => void;
+  toStudentHome: (userId: Id | undefined) => void;
 }
 
 function keyOfLesson(lesson: Lesson, index: number): string {

@@ -6,7 +6,8 @@ import { Icon } from '../../components/Icon';
 import { UserAvatar } from '../../components/UserAvatar';
 import { useTexts, useTheme } from '../../core/look';
 import { formatCommentTime, getYMDHS } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
+import { isObject, type Id } from '../../core/read';
+import type { Catalog, Rating, RatingSummary } from '../records';
 import type { CourseOne } from '../reducers/course';
 import { countText } from './coursewareRules';
 import { RatingStars } from './RatingStars';
@@ -14,25 +15,17 @@ import { NoData, SectionHeader } from './sections';
 
 export interface DetailTabProps {
   courseOne: CourseOne;
-  toTeacherHome: (userId: unknown) => void;
-  toStudentHome: (userId: unknown) => void;
-  toCourseList: (catalog: Row) => void;
+  toTeacherHome: (userId: Id | undefined) => void;
+  toStudentHome: (userId: Id | undefined) => void;
+  toCourseList: (catalog: Catalog) => void;
   toLearnFriend: () => void;
   toCourseRatingList: () => void;
-}
-
-function listOf(value: unknown): Row[] | null {
-  return Array.isArray(value) ? (value as Row[]) : null;
-}
-
-function ratingsOf(courseOne: CourseOne): Row | null {
-  const ratings = courseOne.ratings;
-  return ratings && typeof ratings === 'object' && !Array.isArray(ratings) ? (ratings as Row) : null;
 }
 
 /** Whether the tab draws the same for two records: it reads everything but the lessons. */
 export function sameDetail(a: CourseOne, b: CourseOne): boolean {
   if (a === b) return true;
+  if (!isObject(a) || !isObject(b)) return false;
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   keys.delete('lessons');
   for (const key of keys) if (a[key] !== b[key]) return false;
@@ -61,14 +54,14 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const RatingRow = memo(function RatingRow({ row, toStudentHome }: { row: Row; toStudentHome: (userId: unknown) => void }) {
+const RatingRow = memo(function RatingRow({ row, toStudentHome }: { row: Rating; toStudentHome: (userId: Id | undefined) => void }) {
   const colours = useTheme().styles.course;
   return (
     <View style={styles.ratingRow} testID="course-rating-row">
-      <UserAvatar user_id={row.user_id as number | string | undefined} size={30} onPress={() => toStudentHome(row.user_id)} />
+      <UserAvatar user_id={row.user_id} size={30} onPress={() => toStudentHome(row.user_id)} />
       <View style={styles.ratingText}>
-        <Text style={{ color: colours.nameColor }}>{String(row.username ?? '')}</Text>
-        {row.comment ? <Text style={[styles.comment, { color: colours.textColor }]}>{String(row.comment)}</Text> : null}
+        <Text style={{ color: colours.nameColor }}>{row.username ?? ''}</Text>
+        {row.comment ? <Text style={[styles.comment, { color: colours.textColor }]}>{row.comment}</Text> : null}
       </View>
       <Text style={[styles.small, { color: colours.timeColor }]}>{formatCommentTime(row.modify_date)}</Text>
     </View>
@@ -79,11 +72,11 @@ function Introduction({ courseOne, toCourseList }: Pick<DetailTabProps, 'courseO
   const texts = useTexts().pages.Course;
   const theme = useTheme();
   const colours = theme.styles.course;
-  const catalogs = listOf(courseOne.catalogs) ?? [];
+  const catalogs = courseOne.catalogs ?? [];
   return (
     <View>
       <SectionHeader icon={theme.images.course.courseDesc} label={texts.labelText1} />
-      <Text style={[styles.body, { color: colours.textColor }]}>{String(courseOne.course_desc ?? '')}</Text>
+      <Text style={[styles.body, { color: colours.textColor }]}>{courseOne.course_desc ?? ''}</Text>
       {catalogs.length > 0 ? (
         <View style={styles.chips}>
           {catalogs.map((c, i) => (
@@ -93,7 +86,7 @@ function Introduction({ courseOne, toCourseList }: Pick<DetailTabProps, 'courseO
               style={[styles.chip, { borderColor: colours.iconColor }]}
               onPress={() => toCourseList(c)}
             >
-              <Text style={[styles.chipText, { color: colours.textColor }]}>{String(c.catalog_name ?? '')}</Text>
+              <Text style={[styles.chipText, { color: colours.textColor }]}>{c.catalog_name ?? ''}</Text>
             </Pressable>
           ))}
         </View>
@@ -101,17 +94,17 @@ function Introduction({ courseOne, toCourseList }: Pick<DetailTabProps, 'courseO
       {courseOne.kind === 1 ? (
         <>
           <InfoRow label={texts.openingTime} value={`${getYMDHS(courseOne.start_date)}-${getYMDHS(courseOne.end_date)}`} />
-          <InfoRow label={texts.placeOfClass} value={String(courseOne.place ?? '')} />
+          <InfoRow label={texts.placeOfClass} value={courseOne.place ?? ''} />
         </>
       ) : null}
-      {'memo_for_teacher' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_teacher ?? '')} /> : null}
-      {'memo_for_student' in courseOne ? <InfoRow label={texts.courseMemo} value={String(courseOne.memo_for_student ?? '')} /> : null}
+      {courseOne.memo_for_teacher !== undefined ? <InfoRow label={texts.courseMemo} value={courseOne.memo_for_teacher} /> : null}
+      {courseOne.memo_for_student !== undefined ? <InfoRow label={texts.courseMemo} value={courseOne.memo_for_student} /> : null}
     </View>
   );
 }
 
 function Teachers({ courseOne, toTeacherHome }: Pick<DetailTabProps, 'courseOne' | 'toTeacherHome'>) {
-  const teachers = listOf(courseOne.teachers);
+  const { teachers } = courseOne;
   const texts = useTexts().pages.Course;
   const theme = useTheme();
   return (
@@ -122,8 +115,8 @@ function Teachers({ courseOne, toTeacherHome }: Pick<DetailTabProps, 'courseOne'
         <View style={styles.people}>
           {teachers.map((t, i) => (
             <View key={String(t.user_id ?? i)} style={styles.teacher} testID="course-teacher">
-              <UserAvatar user_id={t.user_id as number | string | undefined} size={40} onPress={() => toTeacherHome(t.user_id)} />
-              <Text style={[styles.small, { color: theme.styles.course.nameColor }]}>{String(t.family_name ?? '')}</Text>
+              <UserAvatar user_id={t.user_id} size={40} onPress={() => toTeacherHome(t.user_id)} />
+              <Text style={[styles.small, { color: theme.styles.course.nameColor }]}>{t.family_name ?? ''}</Text>
             </View>
           ))}
         </View>
@@ -133,7 +126,7 @@ function Teachers({ courseOne, toTeacherHome }: Pick<DetailTabProps, 'courseOne'
 }
 
 function Classmates({ courseOne, toStudentHome, toLearnFriend }: Pick<DetailTabProps, 'courseOne' | 'toStudentHome' | 'toLearnFriend'>) {
-  const ids = Array.isArray(courseOne.student_ids) ? (courseOne.student_ids as unknown[]) : null;
+  const ids = courseOne.student_ids;
   const texts = useTexts().pages.Course;
   const theme = useTheme();
   return (
@@ -150,7 +143,7 @@ function Classmates({ courseOne, toStudentHome, toLearnFriend }: Pick<DetailTabP
             initialNumToRender={10}
             renderItem={({ item }) => (
               <View style={styles.classmate}>
-                <UserAvatar user_id={item as number | string} size={30} onPress={() => toStudentHome(item)} />
+                <UserAvatar user_id={item} size={30} onPress={() => toStudentHome(item)} />
               </View>
             )}
           />
@@ -163,7 +156,7 @@ function Classmates({ courseOne, toStudentHome, toLearnFriend }: Pick<DetailTabP
   );
 }
 
-function CommentsHeader({ ratings, toCourseRatingList }: { ratings: Row; toCourseRatingList: () => void }) {
+function CommentsHeader({ ratings, toCourseRatingList }: { ratings: RatingSummary; toCourseRatingList: () => void }) {
   const texts = useTexts().pages.Course;
   const theme = useTheme();
   const colours = theme.styles.course;
@@ -184,9 +177,9 @@ function CommentsHeader({ ratings, toCourseRatingList }: { ratings: Row; toCours
 function DetailTabPage(props: DetailTabProps) {
   const { courseOne, toStudentHome } = props;
   const images = useTheme().images.course;
-  const ratings = ratingsOf(courseOne);
-  const rows = ratings ? listOf(ratings.course_ratings) : null;
-  const renderRating = useCallback(({ item }: { item: Row }) => <RatingRow row={item} toStudentHome={toStudentHome} />, [toStudentHome]);
+  const { ratings } = courseOne;
+  const rows = ratings?.course_ratings;
+  const renderRating = useCallback(({ item }: { item: Rating }) => <RatingRow row={item} toStudentHome={toStudentHome} />, [toStudentHome]);
   const header = (
     <View>
       <View style={styles.counters}>

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { sameId } from '../../core/ids';
 import type { AppDispatch } from '../../core/store';
-import type { Row } from '../../core/types';
+import type { Id } from '../../core/read';
 import { courseAskReply } from '../actions/CourseAskActions';
-import { idOf } from './coursewareRules';
+import type { Ask } from '../records';
 import { useHandler, useOneRequest } from './hooks';
 
-function withText(texts: ReadonlyMap<string, string>, threadId: unknown, text: string | null): ReadonlyMap<string, string> {
+function withText(texts: ReadonlyMap<string, string>, threadId: Id, text: string | null): ReadonlyMap<string, string> {
   const next = new Map(texts);
   if (text === null) next.delete(String(threadId));
   else next.set(String(threadId), text);
@@ -15,15 +15,15 @@ function withText(texts: ReadonlyMap<string, string>, threadId: unknown, text: s
 
 interface Bar {
   askReplyBarVisible: boolean;
-  askReplyThreadId: unknown;
-  askReplyToUserId: unknown;
+  askReplyThreadId: Id;
+  askReplyToUserId: Id;
 }
 
 export interface ReplyBar {
   askReplyBarVisible: boolean;
   /** The text the bar starts from: the unsent reply kept for its question. */
   threadText: string;
-  showAskReplyBar: (row: Row) => void;
+  showAskReplyBar: (row: Ask) => void;
   hideReplyBar: (text: string) => void;
   submitReply: (text: string) => void;
 }
@@ -33,10 +33,10 @@ export function useReplyBar(dispatch: AppDispatch): ReplyBar {
   const [bar, setBar] = useState<Bar>({ askReplyBarVisible: false, askReplyThreadId: -1, askReplyToUserId: '' });
   const [askReplies, setAskReplies] = useState<ReadonlyMap<string, string>>(() => new Map());
 
-  const showAskReplyBar = useCallback((row: Row) => {
+  const showAskReplyBar = useCallback((row: Ask) => {
     // The rows carry no addressee of their own: a reply answers the one who asked.
     const to = row.to_user_id ?? row.create_user_id;
-    setBar({ askReplyBarVisible: true, askReplyThreadId: row.id, askReplyToUserId: to ?? '' });
+    setBar({ askReplyBarVisible: true, askReplyThreadId: row.id ?? '', askReplyToUserId: to ?? '' });
   }, []);
 
   const hideReplyBar = useHandler((text: string) => {
@@ -44,11 +44,11 @@ export function useReplyBar(dispatch: AppDispatch): ReplyBar {
     setBar((shown) => ({ ...shown, askReplyBarVisible: false }));
   });
 
-  const sendReply = useOneRequest((reply: { threadId: unknown; to: unknown; text: string }, isWanted) => {
+  const sendReply = useOneRequest((reply: { threadId: Id; to: Id; text: string }, isWanted) => {
     const { threadId, to, text } = reply;
-    const replyToUserId = to === '' || to === undefined || to === null ? undefined : idOf(to);
+    const replyToUserId = to === '' ? undefined : to;
     return dispatch(
-      courseAskReply({ parentId: idOf(threadId), content: text, replyToUserId }, false, () => {
+      courseAskReply({ parentId: threadId, content: text, replyToUserId }, false, () => {
         if (!isWanted()) return;
         // The bar closes and forgets the text once the service took the reply; on failure both stay.
         setAskReplies((texts) => withText(texts, threadId, null));

@@ -1,6 +1,4 @@
 // Paging of the ranking and rating lists: which page comes next and what the footer shows.
-import { isObject } from '../../core/read';
-import type { Row } from '../../core/types';
 import type { PagedListFooter } from '../../platform/pagedList';
 import type { ExamRankRow } from '../records';
 import type { HeldRanking } from '../reducers/examRank';
@@ -39,11 +37,4 @@ export function rowKey(row: object, index: number): string {
 export function ownRankRow(ranking: HeldRanking): ExamRankRow | null {
   const me = Array.isArray(ranking) ? undefined : ranking.me;
   return me?.user_id !== undefined && me.user_id !== '' ? me : null;
-}
-
-/** @deprecated The own row of a ranking not read yet; `ownRankRow` takes the slice's. */
-export function ownRowOf(ranking: unknown): Row | null {
-  if (!isObject(ranking) || !isObject(ranking.me)) return null;
-  const row = ranking.me;
-  return row.user_id !== undefined && row.user_id !== null && row.user_id !== '' ? row : null;
 }

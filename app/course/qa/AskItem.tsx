@@ -6,18 +6,19 @@ import { Icon } from '../../components/Icon';
 import { UserAvatar } from '../../components/UserAvatar';
 import { LookComponent } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
+import type { Id } from '../../core/read';
+import type { Ask, AskReply } from '../records';
 
 const NO_BREAK_SPACE = '\u00A0';
 
 export interface AskItemProps {
-  rowData: Row;
+  rowData: Ask;
   index?: number;
-  toStudentHome?: (userId: unknown) => void;
+  toStudentHome?: (userId: Id | undefined) => void;
   /** Called each time the speech bubble opens or closes the pop-up. */
   commentAlert?: (index: number | undefined) => void;
-  courseAskLike?: (id: unknown) => void;
-  showAskReplyBar?: (row: Row) => void;
+  courseAskLike?: (id: Id) => void;
+  showAskReplyBar?: (row: Ask) => void;
 }
 
 /** Width of the pop-up: the English and Japanese labels need more room. */
@@ -26,13 +27,12 @@ export function popUpWidth(language: string): number {
 }
 
 /** The reward as the first line shows it: "0" when none. */
-export function rewardText(reward: unknown): string {
-  if (reward === undefined || reward === null || reward === '' || reward === 0 || reward === '0') return '0';
-  return String(reward);
+export function rewardText(reward: number | undefined): string {
+  return String(reward ?? 0);
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+function hasValue(value: Id | undefined): boolean {
+  return value !== undefined && value !== '' && value !== 0;
 }
 
 type Props = AskItemProps;
@@ -51,7 +51,7 @@ class AskItemView extends LookComponent<Props, State> {
 
   private readonly like = () => {
     const { courseAskLike, rowData } = this.props;
-    if (!courseAskLike) return;
+    if (!courseAskLike || rowData.id === undefined) return;
     courseAskLike(rowData.id);
     this.setState({ commentBarVisible: false });
   };
@@ -80,7 +80,7 @@ class AskItemView extends LookComponent<Props, State> {
     );
   }
 
-  private renderLikesAndReplies(likes: string, replies: Row[]): ReactNode {
+  private renderLikesAndReplies(likes: string, replies: AskReply[]): ReactNode {
     const colours = this.theme.styles.course;
     return (
       <View testID="ask-item-replies">
@@ -96,8 +96,8 @@ class AskItemView extends LookComponent<Props, State> {
             <View key={i}>
               <View style={[styles.divider, { backgroundColor: colours.likeRepliesLineColor }]} />
               <Text style={[styles.small, styles.reply, { color: colours.repliesTextColor }]}>
-                <Text style={{ color: colours.likeRepliesUserColor }}>{`${String(reply.create_username ?? '')}:`}</Text>
-                {String(reply.content ?? '')}
+                <Text style={{ color: colours.likeRepliesUserColor }}>{`${reply.create_username ?? ''}:`}</Text>
+                {reply.content ?? ''}
               </Text>
             </View>
           ))}
@@ -109,28 +109,28 @@ class AskItemView extends LookComponent<Props, State> {
   override render(): ReactNode {
     const { rowData, toStudentHome } = this.props;
     const colours = this.theme.styles.course;
-    const likes = typeof rowData.like_usernames === 'string' ? rowData.like_usernames : '';
-    const replies = Array.isArray(rowData.replies) ? (rowData.replies as Row[]) : [];
-    const addressee = hasValue(rowData.target_user_id) ? `@${String(rowData.target_family_name ?? '')}` : '';
+    const likes = rowData.like_usernames ?? '';
+    const replies = rowData.replies ?? [];
+    const addressee = hasValue(rowData.target_user_id) ? `@${rowData.target_family_name ?? ''}` : '';
     return (
       <View testID={`ask-item-${String(rowData.id)}`}>
         <View style={styles.row}>
           <UserAvatar
-            user_id={rowData.create_user_id as number | string | undefined}
+            user_id={rowData.create_user_id}
             size={30}
             onPress={toStudentHome ? () => toStudentHome(rowData.create_user_id) : undefined}
           />
           <View style={styles.body}>
             <View style={styles.firstLine}>
               <Text style={[styles.name, { color: colours.nameColor }]} numberOfLines={1}>
-                {String(rowData.create_username ?? '')}
+                {rowData.create_username ?? ''}
               </Text>
               <Text testID="ask-item-reward" style={[styles.small, { color: colours.selectedTextColor }]}>
                 {`\uFFE5${rewardText(rowData.reward)}${NO_BREAK_SPACE}${NO_BREAK_SPACE}${addressee}`}
               </Text>
             </View>
             <View style={styles.contentLine}>
-              <Text style={[styles.content, { color: colours.textColor }]}>{String(rowData.content ?? '')}</Text>
+              <Text style={[styles.content, { color: colours.textColor }]}>{rowData.content ?? ''}</Text>
               {this.state.commentBarVisible ? this.renderPopUp() : null}
               <Pressable
                 role="button"

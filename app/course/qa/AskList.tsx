@@ -10,13 +10,13 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
-import type { Row } from '../../core/types';
 import { hasNextPage, pageNumbers } from '../learners/pageFooter';
 import { PagedRows } from '../learners/PagedRows';
+import type { Ask } from '../records';
 import { AskItem } from './AskItem';
 import { asyncHandler } from '../../core/asyncHandler';
 
-type Id = number | string;
+import type { Id } from '../../core/read';
 
 const connector = connect(
   (state: AppState) => ({
@@ -84,7 +84,7 @@ class AskListScreen extends LookComponent<Props, State> {
     this.load((pageNumbers(courseAsks).page ?? 0) + 1);
   };
 
-  private readonly toStudentHome = (userId: unknown) => {
+  private readonly toStudentHome = (userId: Id | undefined) => {
     this.props.navigator.push(routeTo('StudentHome', { user_id: userId }));
   };
 
@@ -92,18 +92,14 @@ class AskListScreen extends LookComponent<Props, State> {
     this.props.dispatch(clearCourseAsk());
   };
 
-  private readonly like = (id: unknown) => {
-    void this.props.dispatch(courseAskLike(id as Id, true));
+  private readonly like = (id: Id) => {
+    void this.props.dispatch(courseAskLike(id, true));
   };
 
-  private readonly showReplyBar = (row: Row) => {
+  private readonly showReplyBar = (row: Ask) => {
+    if (row.id === undefined) return;
     // Replies are addressed to the asker: the rows name no other addressee.
-    const asker = row.create_user_id;
-    this.setState({
-      askReplyBarVisible: true,
-      askReplyThreadId: row.id as Id,
-      askReplyToUserId: typeof asker === 'number' || typeof asker === 'string' ? asker : '',
-    });
+    this.setState({ askReplyBarVisible: true, askReplyThreadId: row.id, askReplyToUserId: row.create_user_id ?? '' });
   };
 
   private readonly hideReplyBar = (text: string) => {
@@ -131,7 +127,7 @@ class AskListScreen extends LookComponent<Props, State> {
     }
   });
 
-  private readonly renderItem = ({ item }: { item: Row }) => (
+  private readonly renderItem = ({ item }: { item: Ask }) => (
     <AskItem
       rowData={item}
       toStudentHome={this.toStudentHome}

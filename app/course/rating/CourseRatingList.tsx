@@ -10,10 +10,11 @@ import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { formatCommentTime } from '../../core/TimeFormat';
-import type { Row } from '../../core/types';
 import { PagedList } from '../../platform/pagedList';
 import { RatingStars } from '../course/RatingStars';
 import { listFooter, nextPage, pageOf, rowKey } from '../exam/pageRules';
+import type { Id } from '../../core/read';
+import type { Rating } from '../records';
 import { rowsOf } from '../reducers/paging';
 
 const connector = connect(
@@ -26,10 +27,6 @@ const connector = connect(
 );
 
 type Props = ScreenProps & ConnectedProps<typeof connector> & { course_id?: number | string };
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The ratings of a course, newest first, 20 a page. */
 class CourseRatingListScreen extends LookComponent<Props> {
@@ -58,19 +55,19 @@ class CourseRatingListScreen extends LookComponent<Props> {
     void dispatch(courseRatingSearch(course_id, page));
   };
 
-  private readonly toStudentHome = (user_id: unknown) => this.props.navigator.push(routeTo('StudentHome', { user_id }));
+  private readonly toStudentHome = (user_id: Id | undefined) => this.props.navigator.push(routeTo('StudentHome', { user_id }));
 
-  private readonly renderRow = ({ item }: { item: Row }) => {
+  private readonly renderRow = ({ item }: { item: Rating }) => {
     const { styles: themed } = this.theme;
     const colours = themed.courseRating;
     return (
       <View style={[styles.row, { borderBottomColor: colours.textInputBorderColor }]} testID="rating-row">
-        <UserAvatar user_id={item.user_id as number | string | undefined} size={40} onPress={() => this.toStudentHome(item.user_id)} />
+        <UserAvatar user_id={item.user_id} size={40} onPress={() => this.toStudentHome(item.user_id)} />
         <View style={styles.lines}>
           <Text style={[styles.name, { color: themed.course.nameColor }]} numberOfLines={1}>
-            {textOf(item.username)}
+            {item.username ?? ''}
           </Text>
-          <Text style={[styles.comment, { color: colours.textColor }]}>{textOf(item.comment)}</Text>
+          <Text style={[styles.comment, { color: colours.textColor }]}>{item.comment ?? ''}</Text>
           <Text style={[styles.time, { color: themed.course.timeColor }]}>{formatCommentTime(item.modify_date)}</Text>
         </View>
         <RatingStars rating={item.rating} rule="wholePart" />

@@ -38,7 +38,7 @@ export const creditInitial: CreditState = { creditRecordList: {}, creditRuleList
 
 /** Page 1 after a refresh is taken whole; a later page is appended; a page already held is dropped. */
 function mergeRecords(held: HeldPage<CreditRecord>, data: Page<CreditRecord>): HeldPage<CreditRecord> {
-  if (rowsOf(held).length === 0) return appendPage([], data);
+  if (rowsOf(held).length === 0) return { ...data };
   const heldPage = Number(Array.isArray(held) ? 0 : held.page);
   return Number(data.page) > heldPage ? appendPage(held, data) : held;
 }

@@ -1,14 +1,13 @@
 // Shapes and merge steps shared by the paged lists of the course data.
-import { anything, isObject, listOf, type Page } from '../../core/read';
+import { isObject, type Page } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
-import type { Row } from '../../core/types';
 
 /**
  * A paged list as a slice holds it: the empty list before anything arrived (or after a
  * refresh or clear), otherwise the last answer page (`P`, a page of `R` rows with whatever else
  * it carries) with the rows gathered so far.
  */
-export type HeldPage<R = Row, P extends Partial<Page<R>> = Partial<Page<R>>> = R[] | P;
+export type HeldPage<R, P extends Partial<Page<R>> = Partial<Page<R>>> = R[] | P;
 
 /** The rows a held page shows; none for the empty list. */
 export function rowsOf<R, P extends Partial<Page<R>> = Partial<Page<R>>>(held: HeldPage<R, P> | undefined | null): R[] {
@@ -21,24 +20,13 @@ export function isFirstPage(answer: unknown): boolean {
   return isObject(answer) && Number(answer.page) === 1;
 }
 
-const someRows = listOf(anything);
-
 /**
  * The answer page with the held rows before its own. A first page replaces them: a refresh keeps
  * the rows on show until its answer comes, and a failed one leaves them.
  */
-export function appendPage<R, P extends Partial<Page<R>>>(held: HeldPage<R, P>, answer: P): P;
-/** @deprecated An answer not read yet; the lists whose rows are typed hand over their read page. */
-export function appendPage(held: HeldPage, answer: unknown): Partial<Page<Row>>;
-export function appendPage(held: HeldPage<unknown>, answer: unknown): Partial<Page<unknown>> {
-  const page = isObject(answer) ? answer : {};
-  const before = isFirstPage(page) ? [] : rowsOf(held);
-  return { ...page, rows: [...before, ...(someRows(page.rows) ?? [])] };
-}
-
-/** @deprecated The answer page taken whole (an empty record when the answer carried none); a typed list copies its read page. */
-export function wholePage(answer: unknown): HeldPage {
-  return isObject(answer) ? { ...answer } : {};
+export function appendPage<R, P extends Partial<Page<R>>>(held: HeldPage<R, P>, answer: P): P {
+  const before = isFirstPage(answer) ? [] : rowsOf(held);
+  return { ...answer, rows: [...before, ...(answer.rows ?? [])] };
 }
 
 /** A list action's key, when it carries one. */
