@@ -58,7 +58,6 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
   private readonly canvases = new Map<number, HTMLCanvasElement>();
   private readonly drawn = new Map<number, { key: string; render: PageRender }>();
   private doc: PdfDocumentHandle | null = null;
-  private loadSeq = 0;
   private abort: AbortController | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   /** The page last reported; 0 before the first report of a document. */
@@ -94,7 +93,6 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
   }
 
   override componentWillUnmount() {
-    this.loadSeq += 1;
     this.release();
   }
 
@@ -118,11 +116,11 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
   }
 
   private async load() {
-    const seq = ++this.loadSeq;
     this.release();
     this.reportedPage = 0;
     this.setState({ status: 'loading', numPages: 0, nearPage: 1 });
     const { uri, cache, expiration } = this.props.source;
+    // Aborted by the next load or the view's removal, which leaves this one's answers unheard.
     const abort = new AbortController();
     this.abort = abort;
     try {
@@ -134,14 +132,14 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
             expiration,
             signal: abort.signal,
             onProgress: (fraction) => {
-              if (seq === this.loadSeq) this.props.onLoadProgress?.(fraction);
+              if (!abort.signal.aborted) this.props.onLoadProgress?.(fraction);
             },
           }),
         ),
       ]);
-      if (seq !== this.loadSeq) return;
+      if (abort.signal.aborted) return;
       const doc = await engine.openPdf(bytes);
-      if (seq !== this.loadSeq) {
+      if (abort.signal.aborted) {
         doc.destroy();
         return;
       }
@@ -150,7 +148,7 @@ export class PdfView extends Component<PdfViewProps, PdfViewState> implements Pd
       this.setState({ status: 'ready', numPages: doc.numPages, aspect: doc.aspect, nearPage: first });
       this.props.onLoadComplete?.(doc.numPages);
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (abort.signal.aborted) return;
       this.setState({ status: 'failed' });
       this.props.onError?.(error instanceof Error ? error : new Error(String(error)));
     }
