@@ -3,11 +3,10 @@ import { ActionTypes } from '../../core/ActionTypes';
 import { createAppStore } from '../../core/store';
 import { storageKey } from '../../core/persist';
 import { memoryStorage } from '../../platform/storage';
-import type { Action } from '../../core/types';
-import { catalog, catalogInitial, historyWith, type CatalogState } from './catalog';
+import { catalog, catalogInitial, historyWith, type CatalogAction, type CatalogState } from './catalog';
 
-const fold = (actions: Action[], from: CatalogState = catalogInitial) => actions.reduce(catalog, from);
-const searched = (keyword: string, rows: unknown[] = [], requestKey?: string): Action => ({
+const fold = (actions: CatalogAction[], from: CatalogState = catalogInitial) => actions.reduce(catalog, from);
+const searched = (keyword: string, rows: Array<{ id: number }> = [], requestKey?: string): CatalogAction => ({
   type: ActionTypes.COURSE_KEYWORD_SEARCH_ACTION,
   data: { rows, keyword },
   keyword,

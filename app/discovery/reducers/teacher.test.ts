@@ -1,38 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes as T } from '../../core/ActionTypes';
-import type { Action, Row } from '../../core/types';
 import { storageKey } from '../../core/persist';
 import { createAppStore } from '../../core/store';
 import { foldFrozen } from '../../course/reducers/testing';
 import { memoryStorage } from '../../platform/storage';
-import { heldRows, nextTeacherHistory, teacher, teacherInitial, type TeacherListName, type TeacherState } from './teacher';
+import { heldRows, nextTeacherHistory, teacher, teacherInitial, type TeacherAction, type TeacherListName, type TeacherState } from './teacher';
 
-const run = (state: TeacherState, ...actions: Action[]) => foldFrozen(teacher, state, ...actions);
+const run = (state: TeacherState, ...actions: TeacherAction[]) => foldFrozen(teacher, state, ...actions);
 const ids = (...n: number[]) => n.map((id) => ({ id }));
-const refresh = (list: TeacherListName, key: string, on = true): Action => ({
+const refresh = (list: TeacherListName, key: string, on = true): TeacherAction => ({
   type: T.TEACHER_KEYWORD_SEARCH_ON_REFRESH_ACTION,
   isOnRefreshTeacherList: on,
   list,
   requestKey: key,
 });
-const more = (list: TeacherListName, key: string, on = true): Action => ({
+const more = (list: TeacherListName, key: string, on = true): TeacherAction => ({
   type: T.TEACHER_KEYWORD_SEARCH_ON_LOAD_MORE_ACTION,
   isOnLoadMoreTeacherList: on,
   list,
   requestKey: key,
 });
-const coursePage = (page: number, rows: Row[], key: string): Action => ({
+const coursePage = (page: number, rows: Array<{ id: number }>, key: string): TeacherAction => ({
   type: T.GET_TEACHER_COURSE_LIST_ACTION,
   courseList: { page, total_page: 3, record_num: 25, rows },
   requestKey: key,
 });
-const searchPage = (page: number, rows: Row[], keyword: string, key: string): Action => ({
+const searchPage = (page: number, rows: Array<{ id: number }>, keyword: string, key: string): TeacherAction => ({
   type: T.TEACHER_KEYWORD_SEARCH_ACTION,
   teacherList: { page, total_page: 2, record_num: 12, rows },
   keyword,
   requestKey: key,
 });
-const clear = (key: string): Action => ({ type: T.TEACHER_KEYWORD_SEARCH_CLEAR_ACTION, requestKey: key });
+const clear = (key: string): TeacherAction => ({ type: T.TEACHER_KEYWORD_SEARCH_CLEAR_ACTION, requestKey: key });
 
 describe('the teacher course list', () => {
   it('replaces any held list with a page 1, appends a page 2, and leaves the flags to their own actions', () => {
@@ -121,7 +120,7 @@ describe('the teacher record', () => {
   const liu = { user_id: 5, family_name: 'Liu', like_count: 3 };
 
   it('a confirmed like stores the handed record and adds the teacher to the liked list each time', () => {
-    const like = (count: number): Action => ({ type: T.TEACHER_LIKE_ACTION, data: { ...liu, like_count: count }, teacherLikeBlack: 5 });
+    const like = (count: number): TeacherAction => ({ type: T.TEACHER_LIKE_ACTION, data: { ...liu, like_count: count }, teacherLikeBlack: 5 });
     const state = run({ ...teacherInitial, teacherInfo: liu, teacherLikeBlackList: [7] }, like(4), like(5));
     expect(state.teacherInfo).toEqual({ ...liu, like_count: 5 });
     expect(state.teacherLikeBlackList).toEqual([7, 5, 5]);
