@@ -4,7 +4,15 @@ import { storageKey } from '../../core/persist';
 import { createAppStore } from '../../core/store';
 import { foldFrozen } from '../../course/reducers/testing';
 import { memoryStorage } from '../../platform/storage';
-import { heldRows, nextTeacherHistory, teacher, teacherInitial, type TeacherAction, type TeacherListName, type TeacherState } from './teacher';
+import {
+  heldRows,
+  nextTeacherHistory,
+  teacher,
+  teacherInitial,
+  type TeacherAction,
+  type TeacherListName,
+  type TeacherState,
+} from './teacher';
 
 const run = (state: TeacherState, ...actions: TeacherAction[]) => foldFrozen(teacher, state, ...actions);
 const ids = (...n: number[]) => n.map((id) => ({ id }));
@@ -120,7 +128,11 @@ describe('the teacher record', () => {
   const liu = { user_id: 5, family_name: 'Liu', like_count: 3 };
 
   it('a confirmed like stores the handed record and adds the teacher to the liked list each time', () => {
-    const like = (count: number): TeacherAction => ({ type: T.TEACHER_LIKE_ACTION, data: { ...liu, like_count: count }, teacherLikeBlack: 5 });
+    const like = (count: number): TeacherAction => ({
+      type: T.TEACHER_LIKE_ACTION,
+      data: { ...liu, like_count: count },
+      teacherLikeBlack: 5,
+    });
     const state = run({ ...teacherInitial, teacherInfo: liu, teacherLikeBlackList: [7] }, like(4), like(5));
     expect(state.teacherInfo).toEqual({ ...liu, like_count: 5 });
     expect(state.teacherLikeBlackList).toEqual([7, 5, 5]);
