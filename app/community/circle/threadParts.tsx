@@ -1,9 +1,9 @@
 // The parts of a circle thread that the circle and a learner's home page both draw: the text,
 // link card, video cover, pictures, the Like and Comment pop-up and the likes and replies box.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { LookComponent, LookPureComponent, useTexts, useTheme } from '../../core/look';
+import { useTexts, useTheme } from '../../core/look';
 import { getControlNames } from '../../core/ThemeLanguageManager';
 import { CachedImage, imageCache } from '../../platform/imageCache';
 import type { PagedListFooter } from '../../platform/pagedList';
@@ -177,23 +177,19 @@ interface FallbackImageProps {
 }
 
 /** A remote picture with the theme's picture while it loads and in place of one that fails. */
-class FallbackImage extends LookComponent<FallbackImageProps, { isBroken: boolean }> {
-  override state = { isBroken: false };
-
-  override render(): ReactNode {
-    const { uri, fallback, style, resizeMode, testID } = this.props;
-    if (this.state.isBroken || uri === '') return <Image source={fallback} style={style} resizeMode="cover" testID={testID} />;
-    return (
-      <CachedImage
-        source={{ uri }}
-        defaultSource={fallback}
-        style={style}
-        resizeMode={resizeMode}
-        testID={testID}
-        onError={() => this.setState({ isBroken: true })}
-      />
-    );
-  }
+function FallbackImage({ uri, fallback, style, resizeMode, testID }: FallbackImageProps) {
+  const [isBroken, setIsBroken] = useState(false);
+  if (isBroken || uri === '') return <Image source={fallback} style={style} resizeMode="cover" testID={testID} />;
+  return (
+    <CachedImage
+      source={{ uri }}
+      defaultSource={fallback}
+      style={style}
+      resizeMode={resizeMode}
+      testID={testID}
+      onError={() => setIsBroken(true)}
+    />
+  );
 }
 
 export interface ThreadContentProps {
@@ -207,118 +203,110 @@ export interface ThreadContentProps {
   showVideo: (url: string, duration: number, title: string) => void;
 }
 
-/** The thread's text, link card, first video and pictures. */
-export class ThreadContent extends LookPureComponent<ThreadContentProps> {
-  private renderLink(): ReactNode {
-    const { thread, colours, toLink } = this.props;
-    if (!thread.url_title) return null;
-    const thumbnail = thread.url_thumbnail ?? '';
-    return (
-      <Pressable
-        role="link"
-        testID={`thread-link-${thread.id}`}
-        style={[styles.link, { backgroundColor: colours.rowDataUrlBgColor }]}
-        onPress={() => toLink(thread.url ?? '')}
-      >
-        {thumbnail !== '' ? (
-          <FallbackImage
-            uri={thumbnail}
-            fallback={this.theme.images.course.course_cover_default}
-            style={styles.linkThumb}
-            resizeMode="cover"
-          />
-        ) : null}
-        <Text numberOfLines={2} style={[styles.linkTitle, { color: colours.rowDataUrlTextColor }]}>
-          {thread.url_title}
-        </Text>
-      </Pressable>
-    );
-  }
-
-  private renderVideo(): ReactNode {
-    const { thread, cell, sizes, showVideo } = this.props;
-    const video = thread.videos?.[0];
-    if (!video) return null;
-    const box = 2 * cell;
-    const shown = sizes.video ? fitWithin(sizes.video, box) : { width: box, height: box };
-    return (
-      <Pressable
-        role="button"
-        aria-label={getControlNames().video}
-        testID={`thread-video-${thread.id}`}
-        style={[styles.media, shown]}
-        onPress={() => showVideo(video.url ?? '', video.video_seconds ?? 0, '')}
-      >
-        <FallbackImage uri={video.cover ?? ''} fallback={this.theme.images.community.defaultIcon} style={shown} resizeMode="contain" />
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
-          <Icon name="play-circle-o" size={60} color="#c8c8c8" />
+/** The thread's text, link card, first video and pictures; drawn again only when its props or the look change. */
+export const ThreadContent = memo(function ThreadContent({
+  thread,
+  cell,
+  sizes,
+  colours,
+  toLink,
+  toPhotoViewer,
+  showVideo,
+}: ThreadContentProps) {
+  const { images } = useTheme();
+  const picture = images.community.defaultIcon;
+  return (
+    <View>
+      {thread.content ? (
+        <View style={{ marginTop: 2 }}>
+          <FoldableText text={thread.content} fontSize={14} testID={`thread-text-${thread.id}`} />
         </View>
+      ) : null}
+      <ThreadLink thread={thread} colours={colours} toLink={toLink} fallback={images.course.course_cover_default} />
+      <ThreadVideo thread={thread} cell={cell} sizes={sizes} showVideo={showVideo} fallback={picture} />
+      <ThreadPhotos thread={thread} cell={cell} sizes={sizes} toPhotoViewer={toPhotoViewer} fallback={picture} />
+    </View>
+  );
+});
+
+type PartProps<K extends keyof ThreadContentProps> = Pick<ThreadContentProps, K> & { fallback: Picture };
+
+function ThreadLink({ thread, colours, toLink, fallback }: PartProps<'thread' | 'colours' | 'toLink'>) {
+  if (!thread.url_title) return null;
+  const thumbnail = thread.url_thumbnail ?? '';
+  return (
+    <Pressable
+      role="link"
+      testID={`thread-link-${thread.id}`}
+      style={[styles.link, { backgroundColor: colours.rowDataUrlBgColor }]}
+      onPress={() => toLink(thread.url ?? '')}
+    >
+      {thumbnail !== '' ? <FallbackImage uri={thumbnail} fallback={fallback} style={styles.linkThumb} resizeMode="cover" /> : null}
+      <Text numberOfLines={2} style={[styles.linkTitle, { color: colours.rowDataUrlTextColor }]}>
+        {thread.url_title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ThreadVideo({ thread, cell, sizes, showVideo, fallback }: PartProps<'thread' | 'cell' | 'sizes' | 'showVideo'>) {
+  const video = thread.videos?.[0];
+  if (!video) return null;
+  const box = 2 * cell;
+  const shown = sizes.video ? fitWithin(sizes.video, box) : { width: box, height: box };
+  return (
+    <Pressable
+      role="button"
+      aria-label={getControlNames().video}
+      testID={`thread-video-${thread.id}`}
+      style={[styles.media, shown]}
+      onPress={() => showVideo(video.url ?? '', video.video_seconds ?? 0, '')}
+    >
+      <FallbackImage uri={video.cover ?? ''} fallback={fallback} style={shown} resizeMode="contain" />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
+        <Icon name="play-circle-o" size={60} color="#c8c8c8" />
+      </View>
+    </Pressable>
+  );
+}
+
+function ThreadPhotos({ thread, cell, sizes, toPhotoViewer, fallback }: PartProps<'thread' | 'cell' | 'sizes' | 'toPhotoViewer'>) {
+  const { small, original } = picturesOf(thread);
+  if (original.length === 0) return null;
+  if (original.length === 1) {
+    const shown = sizes.photo ? fitWithin(sizes.photo, 2 * cell) : { width: cell, height: cell };
+    return (
+      <Pressable role="button" testID={`thread-photo-${thread.id}-0`} style={styles.media} onPress={() => toPhotoViewer(original, 0)}>
+        <FallbackImage uri={small[0] ?? ''} fallback={fallback} style={shown} resizeMode="contain" testID={`thread-single-${thread.id}`} />
       </Pressable>
     );
   }
-
-  private renderPhotos(): ReactNode {
-    const { thread, cell, sizes, toPhotoViewer } = this.props;
-    const { small, original } = picturesOf(thread);
-    const fallback = this.theme.images.community.defaultIcon;
-    if (original.length === 0) return null;
-    if (original.length === 1) {
-      const shown = sizes.photo ? fitWithin(sizes.photo, 2 * cell) : { width: cell, height: cell };
-      return (
-        <Pressable role="button" testID={`thread-photo-${thread.id}-0`} style={styles.media} onPress={() => toPhotoViewer(original, 0)}>
-          <FallbackImage
-            uri={small[0] ?? ''}
-            fallback={fallback}
-            style={shown}
-            resizeMode="contain"
-            testID={`thread-single-${thread.id}`}
-          />
-        </Pressable>
-      );
-    }
-    const side = cell - 6;
-    const perRow = original.length === 4 ? 2 : 3;
-    const rows: number[][] = [];
-    original.forEach((_, i) => {
-      if (i % perRow === 0) rows.push([]);
-      rows[rows.length - 1].push(i);
-    });
-    return (
-      <View style={styles.media} testID={`thread-photos-${thread.id}`}>
-        {rows.map((row, r) => (
-          <View key={r} style={styles.tileRow} testID={`thread-photo-row-${thread.id}`}>
-            {row.map((i) => (
-              <Pressable
-                key={i}
-                role="button"
-                testID={`thread-photo-${thread.id}-${i}`}
-                style={styles.tile}
-                onPress={() => toPhotoViewer(original, i)}
-              >
-                <FallbackImage uri={small[i] ?? original[i]} fallback={fallback} style={{ width: side, height: side }} resizeMode="cover" />
-              </Pressable>
-            ))}
-          </View>
-        ))}
-      </View>
-    );
-  }
-
-  override render(): ReactNode {
-    const { thread } = this.props;
-    return (
-      <View>
-        {thread.content ? (
-          <View style={{ marginTop: 2 }}>
-            <FoldableText text={thread.content} fontSize={14} testID={`thread-text-${thread.id}`} />
-          </View>
-        ) : null}
-        {this.renderLink()}
-        {this.renderVideo()}
-        {this.renderPhotos()}
-      </View>
-    );
-  }
+  const side = cell - 6;
+  const perRow = original.length === 4 ? 2 : 3;
+  const rows: number[][] = [];
+  original.forEach((_, i) => {
+    if (i % perRow === 0) rows.push([]);
+    rows[rows.length - 1].push(i);
+  });
+  return (
+    <View style={styles.media} testID={`thread-photos-${thread.id}`}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.tileRow} testID={`thread-photo-row-${thread.id}`}>
+          {row.map((i) => (
+            <Pressable
+              key={i}
+              role="button"
+              testID={`thread-photo-${thread.id}-${i}`}
+              style={styles.tile}
+              onPress={() => toPhotoViewer(original, i)}
+            >
+              <FallbackImage uri={small[i] ?? original[i]} fallback={fallback} style={{ width: side, height: side }} resizeMode="cover" />
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 export interface CommentBarProps {
