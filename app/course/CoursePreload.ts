@@ -6,12 +6,18 @@ import { afterNextDrawing } from './course/afterDrawing';
 
 let isAsked = false;
 
+/** A screen drawn from a chunk of its own has its fetch at hand. */
+function isLazy(screen: object): screen is LazyScreen {
+  return 'preload' in screen && typeof screen.preload === 'function';
+}
+
 export function preloadCourseScreen(): void {
   if (isAsked) return;
   isAsked = true;
   afterNextDrawing(() => {
-    const screen = screenFor('Course') as unknown as Partial<LazyScreen>;
-    screen.preload?.().catch(() => {
+    const screen = screenFor('Course');
+    if (!isLazy(screen)) return;
+    screen.preload().catch(() => {
       // Fetched again when the screen is first drawn.
       isAsked = false;
     });

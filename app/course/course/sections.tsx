@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Picture } from '../../themes/ThemeTable';
 import { useTexts, useTheme } from '../../core/look';
+import { isObject } from '../../core/read';
 
 /** A colour of a theme group that the table's type does not name; the fallback where it is missing. */
 export function themeColour(group: object, key: string, fallback: string): string {
-  const value = (group as Record<string, unknown>)[key];
+  const value = isObject(group) ? group[key] : undefined;
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 

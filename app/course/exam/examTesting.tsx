@@ -32,11 +32,22 @@ export interface ScreenTestContext {
 
 /** Every test of the file gets a signed-in store and a transport whose answers it hands out. */
 export function signedInScreens(): ScreenTestContext {
-  const context = {} as ScreenTestContext;
+  let store: AppStore | undefined;
+  let transport: ScreenTestContext['transport'] | undefined;
   beforeEach(async () => {
-    context.store = await restoredStore({ isLogin: true });
-    context.transport = heldTransport();
+    store = await restoredStore({ isLogin: true });
+    transport = heldTransport();
   });
   afterEach(cleanup);
-  return context;
+  // Filled before each test; a test reads it only once it runs.
+  return {
+    get store() {
+      if (!store) throw new Error('the store is made before each test');
+      return store;
+    },
+    get transport() {
+      if (!transport) throw new Error('the transport is made before each test');
+      return transport;
+    },
+  };
 }

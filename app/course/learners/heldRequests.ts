@@ -1,12 +1,13 @@
 // Test helper of the course satellite screens: every JSON post waits until the test answers it,
 // or lets it fail as a request would that never got an answer.
 import { configureTransport } from '../../core/ApiFetchWrapper';
+import { isObject } from '../../core/read';
 import { HttpTimeoutError, type HttpClient, type HttpResponse } from '../../platform/http';
 import { settle } from '../../core/navigation/testKit';
 
 export interface PendingPost {
   url: string;
-  body: Record<string, unknown>;
+  body: { readonly [key: string]: unknown };
   /** Answers with this record and lets the answer's steps run. */
   answer(record: unknown): Promise<void>;
   /** No answer came: the transport gives up as at its time limit. */
@@ -18,9 +19,10 @@ export function heldRequests() {
   const client: HttpClient = {
     postJson: (url, body, timeoutMs) =>
       new Promise<HttpResponse>((resolve, reject) => {
+        const sent: unknown = JSON.parse(body);
         posts.push({
           url,
-          body: JSON.parse(body) as Record<string, unknown>,
+          body: isObject(sent) ? sent : {},
           answer: async (record) => {
             resolve({ status: 200, text: JSON.stringify(record) });
             await settle();

@@ -19,13 +19,40 @@ const NO_BREAK_SPACE = '\u00A0';
 
 type Props = ScreenProps;
 
-/** The picture of a level: rank0 for level 1, rank2 to rank10 above it. */
-function levelPicture(pictures: ThemeTable['images']['grade'], level: number): Picture {
-  return level <= 1 ? pictures.rank0 : pictures[`rank${level}` as keyof typeof pictures];
+type GradePictures = ThemeTable['images']['grade'];
+
+/** The pictures of levels 1 to 10: rank0 for level 1, rank2 to rank10 above it. */
+const LEVEL_PICTURES = [
+  'rank0',
+  'rank2',
+  'rank3',
+  'rank4',
+  'rank5',
+  'rank6',
+  'rank7',
+  'rank8',
+  'rank9',
+  'rank10',
+] as const satisfies readonly (keyof GradePictures)[];
+const TREE_PICTURES = [
+  'tree1',
+  'tree2',
+  'tree3',
+  'tree4',
+  'tree5',
+  'tree6',
+  'tree7',
+  'tree8',
+  'tree9',
+  'tree10',
+] as const satisfies readonly (keyof GradePictures)[];
+
+function levelPicture(pictures: GradePictures, level: number): Picture {
+  return pictures[LEVEL_PICTURES[Math.min(Math.max(level, 1), LEVEL_PICTURES.length) - 1]];
 }
 
-function treePicture(pictures: ThemeTable['images']['grade'], level: number): Picture {
-  return pictures[`tree${level}` as keyof typeof pictures];
+function treePicture(pictures: GradePictures, level: number): Picture {
+  return pictures[TREE_PICTURES[Math.min(Math.max(level, 1), TREE_PICTURES.length) - 1]];
 }
 
 /** The grade tab: transcript with its pie chart, the education tree and the ten levels. */
@@ -169,7 +196,7 @@ class GradeScreen extends LookComponent<Props, GradeData> {
               <View style={[styles.dot, { backgroundColor: mark }]} />
               <Icon name="caret-left" size={20} color={colours.sectionSpacing} />
               <View style={[styles.levelBox, { backgroundColor: colours.levelRowBgColor, borderColor: colours.sectionSpacing }]}>
-                <Text style={{ color: colours.levelRowTextColor }}>{typeof row.name === 'string' ? row.name : ''}</Text>
+                <Text style={{ color: colours.levelRowTextColor }}>{row.name ?? ''}</Text>
                 <Text style={{ color: colours.levelScoreColor }}>
                   <Text style={[styles.bold, { color: mark }]}>{shownNumber(row.score)}</Text>
                   {texts.point}

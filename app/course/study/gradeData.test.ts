@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { gradeRecord } from '../records';
 import {
   DEFAULT_THRESHOLDS,
   gradeFromAnswer,
@@ -11,6 +12,8 @@ import {
 } from './gradeData';
 
 const tens = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90];
+// The answers as they enter: read by the grade page's reader.
+const read = (value: unknown) => gradeRecord(value);
 const statics = (scores: Array<number | undefined>) =>
   Object.fromEntries(scores.map((score, i) => [`rank_${i + 1}`, { name: `L${i + 1}`, score, count: i }]));
 
@@ -45,8 +48,8 @@ describe('grade answer', () => {
   };
 
   it('takes every field, works out the level and its name, and marks the level on each row', () => {
-    const grade = gradeFromAnswer(answer, gradeInitial);
-    expect(grade).toMatchObject({ score: 45, level: 5, levelName: 'L5', learnedTime: 2, average_score: 73, not_started: '3', done: -2 });
+    const grade = gradeFromAnswer(read(answer), gradeInitial);
+    expect(grade).toMatchObject({ score: 45, level: 5, levelName: 'L5', learnedTime: 2, average_score: 73, not_started: 3, done: -2 });
     expect(grade.examsList).toEqual(answer.my.exams);
     expect(grade.levelList).toHaveLength(10);
     expect(grade.levelList.every((row) => row.level === 5)).toBe(true);
@@ -58,12 +61,14 @@ describe('grade answer', () => {
     [0, 0],
     [undefined, 0],
   ])('learned seconds %s show %i minutes', (learned_seconds, minutes) => {
-    expect(gradeFromAnswer({ my: { ...answer.my, learned_seconds }, rank_statics: statics(tens) }, gradeInitial).learnedTime).toBe(minutes);
+    expect(gradeFromAnswer(read({ my: { ...answer.my, learned_seconds }, rank_statics: statics(tens) }), gradeInitial).learnedTime).toBe(
+      minutes,
+    );
   });
 
   it('keeps the level and its name when the score falls in no band', () => {
-    const held = gradeFromAnswer(answer, gradeInitial);
-    const next = gradeFromAnswer({ my: { score: 45 }, rank_statics: statics([0, 10, 20, 30, undefined, 50, 60, 70, 80, 90]) }, held);
+    const held = gradeFromAnswer(read(answer), gradeInitial);
+    const next = gradeFromAnswer(read({ my: { score: 45 }, rank_statics: statics([0, 10, 20, 30, undefined, 50, 60, 70, 80, 90]) }), held);
     expect(next).toMatchObject({ level: 5, levelName: 'L5' });
     expect(levelOf(next.score, next.thresholds)).toBeUndefined();
   });

@@ -2,7 +2,7 @@
 // on, and the pie chart's sectors.
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { ServerConfig } from '../../core/ServerConfig';
-import type { Row } from '../../core/types';
+import { gradeRecord, type Grade, type GradeExam, type GradeLevel } from '../records';
 
 /** The grade page answers with the learner page's code. */
 export const GRADE_SUCCESS = 'codes.kvl.app.page.user.view.success';
@@ -12,10 +12,7 @@ export const LEVEL_COUNT = 10;
 /** Thresholds before the first answer: the lowest score of levels 1 to 10. */
 export const DEFAULT_THRESHOLDS: readonly number[] = [0, 100, 1000, 5000, 25000, 50000, 100000, 200000, 500000, 1000000];
 
-export interface LevelRow {
-  name?: unknown;
-  score?: unknown;
-  count?: unknown;
+export interface LevelRow extends GradeLevel {
   /** The learner's level, the same on every row. */
   level: number;
 }
@@ -23,10 +20,10 @@ export interface LevelRow {
 export interface GradeData {
   /** The learner's score; undefined when the answer gave none that is a number. */
   score: number | undefined;
-  examsList: Row[];
-  not_started: unknown;
-  in_learning: unknown;
-  done: unknown;
+  examsList: GradeExam[];
+  not_started: number | undefined;
+  in_learning: number | undefined;
+  done: number | undefined;
   /** Minutes, rounded up. */
   learnedTime: number;
   average_score: number;
@@ -53,16 +50,6 @@ export const gradeInitial: GradeData = {
   levelList: [],
 };
 
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** A whole number rounded up, 0 for anything that is not a number. */
 function roundedUp(value: number | undefined): number {
   return value === undefined ? 0 : Math.ceil(value);
@@ -83,30 +70,24 @@ export function levelOf(score: number | undefined, thresholds: ReadonlyArray<num
 }
 
 /** What the screen keeps of a grade answer's data; the level stays as it was when none holds. */
-export function gradeFromAnswer(data: unknown, held: GradeData): GradeData {
-  const answer = isRecord(data) ? data : {};
-  const my = isRecord(answer.my) ? answer.my : {};
-  const statics = isRecord(answer.rank_statics) ? answer.rank_statics : {};
-  const status = isRecord(my.learnign_status) ? my.learnign_status : {};
-  const entries = Array.from({ length: LEVEL_COUNT }, (_, i) => {
-    const entry = statics[`rank_${i + 1}`];
-    return isRecord(entry) ? entry : {};
-  });
-  const score = numberOf(my.score);
-  const seconds = numberOf(my.learned_seconds);
-  const thresholds = entries.map((e) => numberOf(e.score));
-  const names = entries.map((e) => (typeof e.name === 'string' ? e.name : e.name === undefined || e.name === null ? '' : String(e.name)));
+export function gradeFromAnswer(answer: Grade | undefined, held: GradeData): GradeData {
+  const my = answer?.my ?? {};
+  const statics = answer?.rank_statics ?? {};
+  const status = my.learnign_status ?? {};
+  const entries = Array.from({ length: LEVEL_COUNT }, (_, i): GradeLevel => statics[`rank_${i + 1}`] ?? {});
+  const { score, learned_seconds: seconds } = my;
+  const thresholds = entries.map((e) => e.score);
+  const names = entries.map((e) => e.name ?? '');
   const found = levelOf(score, thresholds);
   const level = found ?? held.level;
-  const exams = Array.isArray(my.exams) ? my.exams.filter(isRecord) : [];
   return {
     score,
-    examsList: exams,
+    examsList: my.exams ?? [],
     not_started: status.not_started,
     in_learning: status.in_learning,
     done: status.done,
     learnedTime: roundedUp(seconds === undefined ? undefined : seconds / 60),
-    average_score: roundedUp(numberOf(my.average_score)),
+    average_score: roundedUp(my.average_score),
     thresholds,
     names,
     level,
@@ -116,8 +97,8 @@ export function gradeFromAnswer(data: unknown, held: GradeData): GradeData {
 }
 
 /** Posts the grade page request; the answer's data on its success code, otherwise nothing. */
-export async function fetchGrade(): Promise<unknown> {
-  const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.grade.getGrade, {});
+export async function fetchGrade(): Promise<Grade | undefined> {
+  const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.grade.getGrade, {}, gradeRecord);
   return answer?.code === GRADE_SUCCESS ? (answer.data ?? {}) : undefined;
 }
 
