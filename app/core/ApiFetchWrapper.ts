@@ -4,7 +4,7 @@ import { ActionTypes } from './ActionTypes';
 import { log } from './log';
 import { noteSessionChanged } from './sessionMarks';
 import { getStore } from './store';
-import type { Reader } from './read';
+import { isObject, type Reader } from './read';
 import { getCurrentLanguage, languageCode } from './ThemeLanguageManager';
 import type { ApiAnswer } from './types';
 
@@ -22,8 +22,9 @@ function toast(text: string) {
   Toast.show(text, TOAST_ABOVE_BOTTOM);
 }
 
-function isAnswer(value: unknown): value is ApiAnswer {
-  return !!value && typeof value === 'object' && typeof (value as ApiAnswer).code === 'string';
+/** Whether a decoded body is an answer record at all (it has its code). */
+export function isAnswer(value: unknown): value is ApiAnswer {
+  return isObject(value) && typeof value.code === 'string';
 }
 
 /** Anything that might carry the token or a password is kept out of the log. */

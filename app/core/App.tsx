@@ -16,7 +16,7 @@ import { RouteStack } from './navigation/RouteStack';
 import { StackView } from './navigation/StackView';
 import type { Route } from './navigation/types';
 import { routeTo, screenFor } from './routes';
-import { getStore, type AppStore } from './store';
+import { builtStore, getStore, type AppStore } from './store';
 import { getCurrentLanguage } from './ThemeLanguageManager';
 
 /** Screens that take the back key themselves. */
@@ -73,7 +73,7 @@ export class App extends Component<Props, State> {
   }
 
   private get store(): AppStore {
-    return (this.context?.store as AppStore | undefined) ?? getStore();
+    return builtStore(this.context?.store) ?? getStore();
   }
 
   /** The stack handle every screen receives. */

@@ -22,7 +22,7 @@ function choices(): { setting: { theme: unknown; lang: unknown }; home: { theme?
 
 /** The table name a theme name draws: any name that is not one of the seven gives the default. */
 export function themeNameOf(name: unknown): ThemeName {
-  return typeof name === 'string' && (THEME_NAMES as readonly string[]).includes(name) ? (name as ThemeName) : DEFAULT_THEME_NAME;
+  return THEME_NAMES.find((known) => known === name) ?? DEFAULT_THEME_NAME;
 }
 
 /** The pack code a language code draws: zh and ja have their own; every other code, a missing one too, is English. */

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { Navigator, Route } from './navigation/types';
+import type { FocusListener, Navigator, Route } from './navigation/types';
 
 /** A root stack handle that only records what screens ask of it (for tests). */
 export function fakeNavigator() {
@@ -10,7 +10,10 @@ export function fakeNavigator() {
     replace: vi.fn(),
     resetTo: vi.fn(),
     getCurrentRoutes: (): Route[] => [],
-    addFocusListener: () => () => undefined,
+    addFocusListener:
+      (_listener: FocusListener): (() => void) =>
+      () =>
+        undefined,
   } satisfies Navigator;
 }
 

@@ -25,7 +25,8 @@ export function liveServiceForFile() {
   const recording: HttpClient = {
     ...http,
     postJson(url, body, timeoutMs) {
-      bodies.push({ url, body: JSON.parse(body) as Record<string, unknown> });
+      const parsed: Record<string, unknown> = JSON.parse(body);
+      bodies.push({ url, body: parsed });
       return http.postJson(url, body, timeoutMs);
     },
   };

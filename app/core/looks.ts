@@ -2,6 +2,7 @@
 // table in force are fetched at start, another one when a choice or the service turns to it.
 import type { LanguageCode, LanguagePack } from '../languages/LanguagePack';
 import type { ThemeName, ThemeTable } from '../themes/ThemeTable';
+import { ownKeys } from './read';
 
 // Every screen shares these objects; freezing keeps one caller from changing a text for all.
 function deepFreeze<T extends object>(value: T): T {
@@ -27,8 +28,8 @@ const THEMES: Record<ThemeName, () => Promise<ThemeTable>> = {
   NationalDayTheme: () => import('../themes/NationalDayTheme').then((m) => m.NationalDayTheme),
 };
 
-export const LANGUAGE_CODES = Object.keys(PACKS) as LanguageCode[];
-export const THEME_NAMES = Object.keys(THEMES) as ThemeName[];
+export const LANGUAGE_CODES = ownKeys(PACKS);
+export const THEME_NAMES = ownKeys(THEMES);
 
 const packs = new Map<LanguageCode, LanguagePack>();
 const tables = new Map<ThemeName, ThemeTable>();

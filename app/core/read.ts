@@ -22,6 +22,11 @@ export function isObject(value: unknown): value is { readonly [key: string]: unk
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The keys a record has of its own, typed as its type's keys. */
+export function ownKeys<T extends object>(value: T): (keyof T & string)[] {
+  return Object.keys(value).filter((key): key is keyof T & string => Object.hasOwn(value, key));
+}
+
 /** Text; a number is taken as its digits, as the screens always showed it. */
 export const text: Reader<string> = (value) => {
   if (typeof value === 'string') return value;
@@ -77,7 +82,7 @@ type RequiredKey<T> = { [K in keyof T]-?: undefined extends T[K] ? never : K }[k
  * null counts as absent). Without one of its `required` members the record does not read at all.
  */
 export function record<T extends object>(fields: Fields<T>, ...required: RequiredKey<T>[]): Reader<T> {
-  const names = Object.keys(fields) as (keyof T & string)[];
+  const names = ownKeys(fields);
   return (value) => {
     if (!isObject(value)) return undefined;
     const out: Record<string, unknown> = { ...value };
@@ -87,7 +92,8 @@ export function record<T extends object>(fields: Fields<T>, ...required: Require
       if (read === undefined) delete out[name];
       else out[name] = read;
     }
-    for (const name of required) if (out[name as string] === undefined) return undefined;
+    for (const name of required) if (out[String(name)] === undefined) return undefined;
+    // The one place a read record becomes its type: each named member has just been read as its kind.
     return out as T;
   };
 }

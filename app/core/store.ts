@@ -80,7 +80,17 @@ export function createAppStore(onRestored: () => void = () => undefined, options
   const thunkStage: ThunkMiddleware<AppState, AppAction> = thunk;
   const base = legacy_createStore(withRestore(slices.reducer), applyMiddleware(thunkStage, sharedStage, actionLogger));
   const restored = persistStore(base, options.storage ?? deviceStorage, slices.persisted, onRestored);
-  return Object.assign(base, { restored });
+  const store: AppStore = Object.assign(base, { restored });
+  built.set(store, store);
+  return store;
+}
+
+// Every store built here, by itself: a store handed over untyped (a provider's) is found again.
+const built = new WeakMap<object, AppStore>();
+
+/** The app store a provider holds, when it is one built here. */
+export function builtStore(candidate: unknown): AppStore | undefined {
+  return typeof candidate === 'object' && candidate !== null ? built.get(candidate) : undefined;
 }
 
 let current: AppStore | null = null;

@@ -1,4 +1,4 @@
-import { Component, createElement, type ContextType, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext, type ConnectedProps } from 'react-redux';
 import { ScreenBoundary } from '../core/navigation/screenFault';
@@ -10,7 +10,7 @@ import { aliyunSetDeviceId } from '../core/actions/AliyunActions';
 import { homeInit } from '../core/actions/HomeActions';
 import { getStudentInfo } from '../core/actions/StudentActions';
 import { sameId } from '../core/ids';
-import type { ScreenProps } from '../core/navigation/types';
+import { drawScreen, type ScreenProps } from '../core/navigation/types';
 import { pushBinder, pushTarget, sameTarget, type PushTarget } from '../core/pushBinding';
 import { loginRecord } from '../core/reducers/user';
 import { routeTo, screenFor, type ScreenName } from '../core/routes';
@@ -28,7 +28,7 @@ const TAB_SCREENS: Record<TabKey, ScreenName> = { home: 'Home', study: 'Study', 
 export const LOGIN_DELAY_MS = 50;
 
 function isTabKey(value: unknown): value is TabKey {
-  return typeof value === 'string' && (TAB_KEYS as readonly string[]).includes(value);
+  return TAB_KEYS.some((key) => key === value);
 }
 
 /** What happens once per run of the client, kept per store (one store is one run). */
@@ -269,7 +269,7 @@ export class StartUpScreen extends Component<Props, State> {
             <View key={tab} style={[StyleSheet.absoluteFill, tab !== selectedTab && styles.hidden]} aria-hidden={tab !== selectedTab}>
               {/* A tab whose drawing breaks leaves the tab bar working. */}
               <ScreenBoundary navigator={navigator} screenName={TAB_SCREENS[tab]}>
-                {createElement(screenFor(TAB_SCREENS[tab]) as (props: typeof shared) => ReactNode, shared)}
+                {drawScreen(screenFor(TAB_SCREENS[tab]), shared)}
               </ScreenBoundary>
             </View>
           ))}

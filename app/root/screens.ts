@@ -1,6 +1,7 @@
 // Every screen the root stack can draw, by name. Screens off the first road load on demand.
 // Entries are functions so that a lazy screen's wrapper is made only when first asked for.
 import { Guide } from './Guide';
+import { ownKeys } from '../core/read';
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { registerFaultView } from '../core/navigation/screenFault';
 import type { ScreenComponent } from '../core/navigation/types';
@@ -333,7 +334,7 @@ const registry = {
   ),
 } satisfies { [Name in ScreenName]: () => ScreenComponent };
 
-export const SCREEN_NAMES = Object.keys(registry) as ScreenName[];
+export const SCREEN_NAMES = ownKeys(registry);
 
 registerScreens((name) => registry[name]());
 registerFaultView(ScreenFault);

@@ -18,15 +18,20 @@ export function freezeStyles(styles: ThemeStyles): ThemeStyles {
   return freezeDeep(styles);
 }
 
+function isGroup(styles: ThemeStyles, key: string): key is keyof ThemeStyles {
+  return Object.hasOwn(styles, key);
+}
+
 /** A table that takes every value of `base` but the changes, keeping its groups and keys in order. */
 export function deriveTheme(base: ThemeTable, name: ThemeName, folder: ThemeFolder, changes: StyleChanges): ThemeTable {
-  const styles: Record<string, unknown> = {};
-  for (const group of Object.keys(base.styles) as (keyof ThemeStyles)[]) {
+  let styles: ThemeStyles = base.styles;
+  for (const group of Object.keys(base.styles)) {
+    if (!isGroup(base.styles, group)) continue;
     const own = changes[group] ?? {};
     for (const key of Object.keys(own)) {
       if (!Object.hasOwn(base.styles[group], key)) throw new Error(`${name}: no style ${group}.${key}`);
     }
-    styles[group] = { ...base.styles[group], ...own };
+    styles = { ...styles, [group]: { ...base.styles[group], ...own } };
   }
-  return Object.freeze({ name, images: themeImages(folder), styles: freezeStyles(styles as unknown as ThemeStyles) });
+  return Object.freeze({ name, images: themeImages(folder), styles: freezeStyles(styles) });
 }

@@ -10,9 +10,9 @@ const NAMED: Readonly<Record<string, string>> = { white: '#ffffff', black: '#000
 export function parseColour(colour: string): Rgb | null {
   const text = (NAMED[colour.toLowerCase()] ?? colour).trim();
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(text);
-  if (short) return [short[1], short[2], short[3]].map((c) => parseInt(c + c, 16)) as unknown as Rgb;
+  if (short) return [parseInt(short[1] + short[1], 16), parseInt(short[2] + short[2], 16), parseInt(short[3] + short[3], 16)];
   const long = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
-  if (long) return [long[1], long[2], long[3]].map((c) => parseInt(c, 16)) as unknown as Rgb;
+  if (long) return [parseInt(long[1], 16), parseInt(long[2], 16), parseInt(long[3], 16)];
   return null;
 }
 
@@ -44,7 +44,8 @@ export function legible(ink: string, ground: string, ratio = 4.5): string {
   const toward: Rgb = contrastRatio([0, 0, 0], back) >= contrastRatio([255, 255, 255], back) ? [0, 0, 0] : [255, 255, 255];
   for (let step = 1; step <= 20; step++) {
     const t = step / 20;
-    const mixed = fore.map((c, i) => Math.round(c + (toward[i] - c) * t)) as unknown as Rgb;
+    const mix = (i: 0 | 1 | 2) => Math.round(fore[i] + (toward[i] - fore[i]) * t);
+    const mixed: Rgb = [mix(0), mix(1), mix(2)];
     if (contrastRatio(mixed, back) >= ratio) return hex(mixed);
   }
   return hex(toward);

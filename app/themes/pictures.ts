@@ -21,10 +21,15 @@ function pictureOf(folder: ThemeFolder, group: PictureGroupName | null, entry: P
   return held;
 }
 
+function isGroupName(key: string): key is PictureGroupName {
+  return Object.hasOwn(PICTURE_GROUPS, key);
+}
+
 /** The `images` of the theme whose pictures lie in `folder`, in table order. */
 export function themeImages(folder: ThemeFolder): ThemeImages {
   const images: Record<string, unknown> = {};
-  for (const group of Object.keys(PICTURE_GROUPS) as PictureGroupName[]) {
+  for (const group of Object.keys(PICTURE_GROUPS)) {
+    if (!isGroupName(group)) continue;
     const record: Record<string, Picture> = {};
     for (const [key, entry] of Object.entries<PictureEntry>(PICTURE_GROUPS[group])) {
       record[key] = pictureOf(folder, group, entry);
@@ -32,5 +37,6 @@ export function themeImages(folder: ThemeFolder): ThemeImages {
     images[group] = Object.freeze(record);
   }
   images.noDataImg = pictureOf(folder, null, NO_DATA_PICTURE);
+  // Built group by group from the same table the type is made from.
   return Object.freeze(images) as ThemeImages;
 }

@@ -1,10 +1,10 @@
-import { Component, createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { MotionValue, MotionView, timing, type Motion } from '../../platform/motion';
 import { ScreenBoundary } from './screenFault';
 import { StackPlaceContext, type StackPlace } from './stackPlace';
 import type { RouteStack, StackChange, StackEntry } from './RouteStack';
-import type { RouteProps, ScreenProps } from './types';
+import { drawScreen } from './types';
 
 export const DEFAULT_TRANSITION_MS = 250;
 
@@ -123,13 +123,12 @@ export class StackView extends Component<Props, State> {
   private screen(entry: StackEntry): ReactElement {
     let element = this.elements.get(entry.key);
     if (!element) {
-      const screen = entry.route.component as ComponentType<RouteProps & ScreenProps>;
       const place: StackPlace = { key: entry.key, subscribe: (listener) => this.props.stack.subscribe(listener) };
       // The handle wins over a route property of the same name.
       element = (
         <StackPlaceContext.Provider value={place}>
           <ScreenBoundary navigator={this.props.stack} screenName={entry.route.title ?? entry.route.name}>
-            {createElement(screen, { ...entry.route.props, navigator: this.props.stack })}
+            {drawScreen(entry.route.component, { ...entry.route.props, navigator: this.props.stack })}
           </ScreenBoundary>
         </StackPlaceContext.Provider>
       );

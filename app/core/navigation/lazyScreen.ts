@@ -1,11 +1,11 @@
 // Screens off the first road come in their own script chunk, fetched when first drawn (or ahead
 // of time by `preload`). The wrapper carries the screen's sign-in rule itself, because the stack
 // must know it before the chunk has arrived.
-import { Component, createElement, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { network } from '../../platform/network';
 import { screenFault } from './screenFault';
-import type { Navigator, ScreenComponent } from './types';
+import { drawScreen, type ScreenComponent, type ScreenProps } from './types';
 
 export interface LazyScreen {
   /** Fetches the screen's chunk; settles with the screen class. */
@@ -13,9 +13,9 @@ export interface LazyScreen {
   readonly needLogin?: boolean;
 }
 
-interface State {
-  screen: ScreenComponent | null;
-  failed: boolean;
+/** Whether a screen is one that comes in its own chunk (and can be fetched ahead). */
+export function isLazyScreen(screen: unknown): screen is LazyScreen {
+  return typeof screen === 'function' && 'preload' in screen && typeof screen.preload === 'function';
 }
 
 const FAILED_IMPORT = /dynamically imported module:?\s*(\S+)/i;
@@ -33,6 +33,7 @@ async function loadAgain<M>(load: () => Promise<M>): Promise<M> {
     if (!url || !/^https?:/.test(url)) throw error;
     retries += 1;
     const fresh = `${url}${url.includes('?') ? '&' : '?'}retry=${retries}`;
+    // The same chunk under another address: the module `load` answers.
     return (await import(/* @vite-ignore */ fresh)) as M;
   }
 }
@@ -60,56 +61,43 @@ export function lazyScreen<M>(
     return pending;
   };
 
-  class LazyScreenRoute extends Component<Record<string, unknown>, State> {
-    static needLogin = needLogin;
-    static displayName = `Lazy(${name})`;
-    static preload = preload;
+  function LazyScreenRoute(props: ScreenProps & Record<string, unknown>): ReactNode {
+    const [screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    // Each retry asks for the chunk again.
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
 
-    override state: State = { screen: loaded, failed: false };
-    private mounted = false;
-    private stopListening: (() => void) | null = null;
-
-    override componentDidMount() {
-      this.mounted = true;
-      this.stopListening = network.onBackOnline(this.onBackOnline);
-      if (!this.state.screen) this.fetch();
-    }
-
-    override componentWillUnmount() {
-      this.mounted = false;
-      this.stopListening?.();
-    }
-
-    private readonly onBackOnline = () => {
-      if (this.state.failed) this.retry();
-    };
-
-    private readonly retry = () => {
-      this.setState({ failed: false });
-      this.fetch();
-    };
-
-    private fetch() {
+    useEffect(() => {
+      if (screen) return;
+      let isLive = true;
       preload().then(
-        (screen) => this.mounted && this.setState({ screen, failed: false }),
-        () => this.mounted && this.setState({ failed: true }),
+        (fetched) => {
+          if (isLive) setScreen(() => fetched);
+        },
+        () => {
+          if (isLive) setFailed(true);
+        },
       );
-    }
+      return () => {
+        isLive = false;
+      };
+    }, [screen, attempt]);
 
-    override render(): ReactNode {
-      const { screen, failed } = this.state;
-      if (screen) return createElement(screen as never, this.props as never);
-      if (failed) {
-        const navigator = this.props.navigator as Navigator | undefined;
-        return screenFault({ navigator, screenName: name, kind: 'loadFailed', onRetry: this.retry });
-      }
-      return createElement(View, { style: styles.page, testID: `loading-${name}` }, createElement(ActivityIndicator, { color: '#bb9d5c' }));
-    }
+    // A chunk that failed is asked for again when the network is back.
+    useEffect(() => (failed ? network.onBackOnline(retry) : undefined), [failed, retry]);
+
+    if (screen) return drawScreen(screen, props);
+    if (failed) return screenFault({ navigator: props.navigator, screenName: name, kind: 'loadFailed', onRetry: retry });
+    return createElement(View, { style: styles.page, testID: `loading-${name}` }, createElement(ActivityIndicator, { color: '#bb9d5c' }));
   }
+  LazyScreenRoute.displayName = `Lazy(${name})`;
 
-  return LazyScreenRoute;
+  return Object.assign(LazyScreenRoute, { needLogin, preload });
 }
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -24,7 +24,8 @@ export interface OwnDataProps<S> {
 /** Asks again when the screen is uncovered and the slices hold another screen's data. */
 export function useOwnData<S>(isOwn: OwnDataProps<S>['isOwn'], askAgain: OwnDataProps<S>['askAgain']): void {
   const place = useContext(StackPlaceContext);
-  const store = useStore();
+  // `isOwn` reads the state of the store the screen is drawn under.
+  const store = useStore<S>();
   const latest = useRef({ isOwn, askAgain });
   useEffect(() => {
     latest.current = { isOwn, askAgain };
@@ -33,7 +34,7 @@ export function useOwnData<S>(isOwn: OwnDataProps<S>['isOwn'], askAgain: OwnData
     if (!place) return undefined;
     return place.subscribe((change) => {
       if (!isUncovered(change, place.key)) return;
-      if (!latest.current.isOwn(store.getState() as S)) latest.current.askAgain();
+      if (!latest.current.isOwn(store.getState())) latest.current.askAgain();
     });
   }, [place, store]);
 }
@@ -50,7 +51,8 @@ function askedFor(key: unknown): unknown {
   const bar = key.indexOf('|');
   if (bar < 0) return null;
   try {
-    return JSON.parse(key.slice(bar + 1)) as unknown;
+    const asked: unknown = JSON.parse(key.slice(bar + 1));
+    return asked;
   } catch {
     return null;
   }
@@ -59,7 +61,7 @@ function askedFor(key: unknown): unknown {
 function matches(asked: unknown, wanted: unknown): boolean {
   if (wanted !== null && typeof wanted === 'object') {
     if (asked === null || typeof asked !== 'object') return false;
-    return Object.entries(wanted).every(([field, value]) => matches((asked as Record<string, unknown>)[field], value));
+    return Object.entries(wanted).every(([field, value]) => matches(Reflect.get(asked, field), value));
   }
   // A link's "12" asks for what the number 12 asks for; absent and "" are both "none".
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -34,7 +34,7 @@ export function recordingTransport(answer: (url: string) => unknown = () => ({ c
   const reply = (value: unknown): HttpResponse => ({ status: 200, text: JSON.stringify(value) });
   const client: HttpClient = {
     postJson: async (url, body) => {
-      sent.push({ url, body: JSON.parse(body) as Record<string, unknown> });
+      sent.push({ url, body: parsedBody(body) });
       return reply(answer(url));
     },
     postForm: async (url) => reply(answer(url)),
@@ -55,12 +55,12 @@ export function withStore(store: AppStore, children: ReactNode) {
 /** Takes over a fake stack's focus news: the test tells which route has gained focus. */
 export function focusNews(navigator: FakeNavigator): (title: string, props: Record<string, unknown>) => void {
   let listeners: FocusListener[] = [];
-  navigator.addFocusListener = ((listener: FocusListener) => {
+  navigator.addFocusListener = (listener: FocusListener) => {
     listeners = [...listeners, listener];
     return () => {
       listeners = listeners.filter((l) => l !== listener);
     };
-  }) as FakeNavigator['addFocusListener'];
+  };
   return (title, props) => act(() => listeners.forEach((listener) => listener({ title, component: () => null, props })));
 }
 
@@ -71,6 +71,10 @@ export interface HeldRequest {
   answer(record: unknown): Promise<void>;
 }
 
+function parsedBody(body: string): Record<string, unknown> {
+  return JSON.parse(body);
+}
+
 /** Every JSON post waits until the test answers it; `settle` lets the answer's steps run. */
 export function heldTransport() {
   const requests: HeldRequest[] = [];
@@ -79,7 +83,7 @@ export function heldTransport() {
       new Promise<HttpResponse>((resolve) => {
         requests.push({
           url,
-          body: JSON.parse(body) as Record<string, unknown>,
+          body: parsedBody(body),
           answer: async (record) => {
             resolve({ status: 200, text: JSON.stringify(record) });
             await settle();
@@ -120,11 +124,33 @@ export interface ScreenFixture {
  */
 export function screenFixture(options: { signedIn?: boolean; restoreMocks?: boolean } = {}): ScreenFixture {
   const { signedIn = true, restoreMocks = false } = options;
-  const fixture = {} as ScreenFixture;
+  let current: ScreenFixture | null = null;
+  const held = (): ScreenFixture => {
+    if (!current) throw new Error('The fixture is made afresh before each test');
+    return current;
+  };
+  const fixture: ScreenFixture = {
+    get store() {
+      return held().store;
+    },
+    set store(value) {
+      held().store = value;
+    },
+    get navigator() {
+      return held().navigator;
+    },
+    set navigator(value) {
+      held().navigator = value;
+    },
+    get transport() {
+      return held().transport;
+    },
+    set transport(value) {
+      held().transport = value;
+    },
+  };
   beforeEach(async () => {
-    fixture.store = await restoredStore({ isLogin: signedIn });
-    fixture.navigator = fakeNavigator();
-    fixture.transport = heldTransport();
+    current = { store: await restoredStore({ isLogin: signedIn }), navigator: fakeNavigator(), transport: heldTransport() };
   });
   afterEach(() => {
     cleanup();

@@ -1,4 +1,4 @@
-import type { Component, ReactNode } from 'react';
+import { createElement, type Component, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 /** A route's properties, handed to its screen beside `navigator`. */
 export type RouteProps = Record<string, unknown>;
@@ -41,4 +41,12 @@ export interface Navigator {
 /** What every screen receives from the stack. */
 export interface ScreenProps {
   navigator: Navigator;
+}
+
+/**
+ * A screen drawn with its props. The stack and the tab shell hand each screen what its route
+ * names; the screen's own prop type is not known here, which is the one place that trusts it.
+ */
+export function drawScreen(screen: ScreenComponent, props: ScreenProps & RouteProps): ReactElement {
+  return createElement(screen as ComponentType<ScreenProps & RouteProps>, props);
 }

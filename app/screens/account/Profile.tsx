@@ -8,6 +8,7 @@ import { getStudentInfo } from '../../core/actions/StudentActions';
 import type { ScreenProps } from '../../core/navigation/types';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
+import { isAnswer } from '../../core/ApiFetchWrapper';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
@@ -49,7 +50,7 @@ export async function uploadAvatar(photo: PickedPhoto, accessToken: string): Pro
     const response = await http.postForm(ServerConfig.apiUrl.user.avatarUpload, avatarForm(photo, accessToken));
     if (response.status < 200 || response.status > 299) return null;
     const answer: unknown = JSON.parse(response.text);
-    return answer && typeof answer === 'object' && typeof (answer as ApiAnswer).code === 'string' ? (answer as ApiAnswer) : null;
+    return isAnswer(answer) ? answer : null;
   } catch {
     return null;
   }
