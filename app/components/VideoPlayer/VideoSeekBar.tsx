@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { useInsertionEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -23,76 +23,67 @@ export interface VideoSeekBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface VideoSeekBarState {
-  width: number;
-  /** Where the thumb is held while dragged; null when it follows the video. */
-  dragFraction: number | null;
-}
-
 const THUMB = 12;
 
+/** The fraction a drag of `dx` points from `start` reaches on a bar `width` points long. */
+function fractionAfter(start: number, dx: number, width: number): number {
+  return width > 0 ? clamp(start + dx / width, 0, 1) : start;
+}
+
 /** The seek bar of the player's bottom bar: a touch on it places the thumb, a drag moves it. */
-export class VideoSeekBar extends Component<VideoSeekBarProps, VideoSeekBarState> {
-  override state: VideoSeekBarState = { width: 0, dragFraction: null };
-
-  private startFraction = 0;
-
-  private readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: (event: GestureResponderEvent) => this.handleGrant(event.nativeEvent.locationX),
-    onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => this.handleMove(gesture.dx),
-    onPanResponderRelease: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => this.handleRelease(gesture.dx),
-    onPanResponderTerminate: () => this.setState({ dragFraction: null }),
+export function VideoSeekBar(props: VideoSeekBarProps): ReactNode {
+  const [width, setWidth] = useState(0);
+  // Where the thumb is held while dragged; null when it follows the video.
+  const [dragFraction, setDragFraction] = useState<number | null>(null);
+  // The touch handlers are made once and read the newest values from here.
+  const latest = useRef({ props, width });
+  useInsertionEffect(() => {
+    latest.current = { props, width };
   });
 
-  private fractionAfter(dx: number): number {
-    const { width } = this.state;
-    return width > 0 ? clamp(this.startFraction + dx / width, 0, 1) : this.startFraction;
-  }
-
-  handleGrant(locationX: number) {
-    const { width } = this.state;
-    this.startFraction = width > 0 ? clamp(locationX / width, 0, 1) : fractionOf(this.props.percent, 1);
-    this.setState({ dragFraction: this.startFraction });
-    this.props.onSeeking?.(this.startFraction);
-  }
-
-  handleMove(dx: number) {
-    const fraction = this.fractionAfter(dx);
-    this.setState({ dragFraction: fraction });
-    this.props.onSeeking?.(fraction);
-  }
-
-  handleRelease(dx: number) {
-    const fraction = this.fractionAfter(dx);
-    this.setState({ dragFraction: null });
-    this.props.onSeekEnd?.(fraction);
-  }
-
-  handleLayout(width: number) {
-    this.setState({ width });
-  }
-
-  private readonly onLayout = (event: LayoutChangeEvent) => this.handleLayout(event.nativeEvent.layout.width);
-
-  override render() {
-    const played = this.state.dragFraction ?? fractionOf(this.props.percent, 1);
-    const buffered = Math.max(played, fractionOf(this.props.bufferPercent, 1));
+  const responder = useMemo(() => {
+    // Where the thumb stood when the finger went down.
+    const drag = { start: 0 };
     return (
-      <View style={[styles.area, this.props.style]} onLayout={this.onLayout} {...this.responder.panHandlers}>
-        <View pointerEvents="none" style={styles.track}>
-          <View style={[styles.buffered, { width: `${buffered * 100}%` }]} />
-          <View style={[styles.played, { width: `${played * 100}%` }]} />
-        </View>
-        <View
-          pointerEvents="none"
-          style={[styles.thumb, { left: clamp(played * this.state.width - THUMB / 2, 0, Math.max(0, this.state.width - THUMB)) }]}
-        />
-      </View>
+      // oxlint-disable-next-line react/refs -- PanResponder keeps these handlers for touches; it calls none while rendering.
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: (event: GestureResponderEvent) => {
+          const { props: p, width: w } = latest.current;
+          drag.start = w > 0 ? clamp(event.nativeEvent.locationX / w, 0, 1) : fractionOf(p.percent, 1);
+          setDragFraction(drag.start);
+          p.onSeeking?.(drag.start);
+        },
+        onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+          const fraction = fractionAfter(drag.start, gesture.dx, latest.current.width);
+          setDragFraction(fraction);
+          latest.current.props.onSeeking?.(fraction);
+        },
+        onPanResponderRelease: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+          const fraction = fractionAfter(drag.start, gesture.dx, latest.current.width);
+          setDragFraction(null);
+          latest.current.props.onSeekEnd?.(fraction);
+        },
+        onPanResponderTerminate: () => setDragFraction(null),
+      })
     );
-  }
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const played = dragFraction ?? fractionOf(props.percent, 1);
+  const buffered = Math.max(played, fractionOf(props.bufferPercent, 1));
+  return (
+    <View testID="video-seek-bar" style={[styles.area, props.style]} onLayout={onLayout} {...responder.panHandlers}>
+      <View pointerEvents="none" style={styles.track}>
+        <View style={[styles.buffered, { width: `${buffered * 100}%` }]} />
+        <View style={[styles.played, { width: `${played * 100}%` }]} />
+      </View>
+      <View pointerEvents="none" style={[styles.thumb, { left: clamp(played * width - THUMB / 2, 0, Math.max(0, width - THUMB)) }]} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
