@@ -56,11 +56,15 @@ describe('persistence', () => {
 
   it('does not resume a request in flight from a stored slice', async () => {
     const storage = memoryStorage({
-      [storageKey('catalog')]: JSON.stringify({ catalogList: [1], courseListIsRefreshing: true, keywordSearchIsRefreshing: true }),
+      [storageKey('catalog')]: JSON.stringify({ catalogList: [{ id: 1 }], courseListIsRefreshing: true, keywordSearchIsRefreshing: true }),
     });
     const { store } = started(storage);
     await store.restored;
-    expect(store.getState().catalog).toMatchObject({ catalogList: [1], courseListIsRefreshing: false, keywordSearchIsRefreshing: false });
+    expect(store.getState().catalog).toMatchObject({
+      catalogList: [{ id: 1 }],
+      courseListIsRefreshing: false,
+      keywordSearchIsRefreshing: false,
+    });
   });
 
   it('restores slices an earlier run stored, members it does not read included, and reads a misshapen member as none', async () => {

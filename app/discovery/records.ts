@@ -2,16 +2,21 @@
 // the code scanner), and their readers.
 import type { ImageSourcePropType } from 'react-native';
 import { id, isObject, listOf, number, pageOf, record, text, type Fields, type Id, type Page, type Reader } from '../core/read';
+import { studyCourseRecord, type StudyCourse } from '../course/records';
+
+/** A record read by `base`, with more members of its own read by `fields`. */
+export function withFields<T extends object, E extends object>(base: Reader<T>, fields: Fields<E>): Reader<T & E> {
+  const rest = record<E>(fields);
+  return (value) => {
+    const read = base(value);
+    const more = read && rest(read);
+    return read && more ? { ...more, ...read } : undefined;
+  };
+}
 
 /** A page whose rows read as `row`, with more members of its own read by `fields`. */
 export function pageWith<R, E extends object>(row: Reader<R>, fields: Fields<E>): Reader<Page<R> & E> {
-  const page = pageOf(row);
-  const rest = record<E>(fields);
-  return (value) => {
-    const rows = page(value);
-    const more = rows && rest(rows);
-    return rows && more ? { ...more, ...rows } : undefined;
-  };
+  return withFields(pageOf(row), fields);
 }
 
 /** A listed record's key: its id, else its place in the list. */
@@ -21,39 +26,16 @@ export function rowKey(row: { id?: Id }, index: number): string {
 
 // ---- courses in lists ---------------------------------------------------------------------
 
-/** A course as the course search lists it (catalogue pages, keyword search, rankings, a teacher's courses); its id is `id`. */
-export interface ListedCourse {
-  id?: Id;
+/**
+ * A course as the course search lists it (catalogue pages, keyword search, rankings, a teacher's
+ * courses): the course subsystem's listed course, with the two counts the search adds. Its id is `id`.
+ */
+export interface ListedCourse extends StudyCourse {
   school_id?: Id;
-  course_title?: string;
   learned_count?: number;
-  view_count?: number;
-  /** 0 online, 1 classroom. */
-  kind?: number;
-  register_count?: number;
-  rating_count?: number;
-  rating?: number;
-  course_cover_url?: string;
-  /** -1 not enrolled, 0 by choice, 1 or more assigned. */
-  register_type?: number;
-  /** 0 not begun, 1 under way, 2 finished. */
-  learning_status?: number;
 }
 
-export const listedCourseRecord = record<ListedCourse>({
-  id,
-  school_id: id,
-  course_title: text,
-  learned_count: number,
-  view_count: number,
-  kind: number,
-  register_count: number,
-  rating_count: number,
-  rating: number,
-  course_cover_url: text,
-  register_type: number,
-  learning_status: number,
-});
+export const listedCourseRecord: Reader<ListedCourse> = withFields(studyCourseRecord, { school_id: id, learned_count: number });
 
 /** A page of the course search: the catalogue's name titles a course list, the keyword feeds the history. */
 export interface CoursePage extends Page<ListedCourse> {

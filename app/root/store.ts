@@ -10,13 +10,13 @@ import { setting, settingStored } from '../core/reducers/setting';
 import { startup, startupStored } from '../core/reducers/startup';
 import { student } from '../core/reducers/student';
 import { user, userStored } from '../core/reducers/user';
-import { storedOver, type SliceReaders } from '../core/persist';
+import type { SliceReaders } from '../core/persist';
 import { registerSlices, type AppState } from '../core/store';
 import type { AppAction } from '../core/ActionTypes';
 import * as courseSlices from '../course/reducers';
 import { catalog, rank, school, teacher } from '../discovery/reducers';
-import { catalogInitial } from '../discovery/reducers/catalog';
-import { teacherInitial } from '../discovery/reducers/teacher';
+import { catalogStored } from '../discovery/reducers/catalog';
+import { teacherStored } from '../discovery/reducers/teacher';
 
 // The 26 slices, in the store's fixed order; every slice of the store's table, and no other.
 export const RootReducer = combineReducers({
@@ -54,8 +54,8 @@ export const PERSISTED_SLICES = {
   user: userStored,
   startup: startupStored,
   home: homeStored,
-  catalog: storedOver(catalogInitial),
-  teacher: storedOver(teacherInitial),
+  catalog: catalogStored,
+  teacher: teacherStored,
   setting: settingStored,
 } satisfies SliceReaders;
 

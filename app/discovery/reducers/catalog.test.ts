@@ -149,4 +149,11 @@ describe('restart', () => {
       keywordSearchIsRefreshing: false,
     });
   });
+
+  it('reads a stored member of the wrong kind as its initial value and drops tree rows that are not records', async () => {
+    const stored = { catalogList: [{ id: 1, parent_id: 0, text: 'Safety' }, 7], courseList: 'none', historyKeywordList: 'fire' };
+    const store = createAppStore(() => undefined, { storage: memoryStorage({ [storageKey('catalog')]: JSON.stringify(stored) }) });
+    await store.restored;
+    expect(store.getState().catalog).toEqual({ ...catalogInitial, catalogList: [{ id: 1, parent_id: 0, text: 'Safety' }] });
+  });
 });

@@ -1,6 +1,7 @@
 import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
+import { flag as isTrue, listOf, record, text, type Reader } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
-import type { CatalogRow, CoursePage, ListedCourse } from '../records';
+import { catalogTreeRecord, coursePageRecord, listedCourseRecord, type CatalogRow, type CoursePage, type ListedCourse } from '../records';
 
 export interface CatalogState {
   catalogList: CatalogRow[];
@@ -24,6 +25,25 @@ export const catalogInitial: CatalogState = {
   keywordSearchCourseList: [],
   keywordSearchIsRefreshing: false,
   historyKeywordList: [],
+};
+
+const storedMembers = record<Partial<CatalogState>>({
+  catalogList: catalogTreeRecord,
+  courseList: coursePageRecord,
+  courseListIsRefreshing: isTrue,
+  courseListIsLoadingMore: isTrue,
+  keywordSearchCourseList: listOf(listedCourseRecord),
+  keywordSearchIsRefreshing: isTrue,
+  historyKeywordList: listOf(text),
+  catalogRequestKey: text,
+  courseListRequestKey: text,
+  keywordSearchRequestKey: text,
+});
+
+/** The slice as the device kept it (as this version or an earlier one stored it); a member that does not read keeps its initial value. */
+export const catalogStored: Reader<CatalogState> = (value) => {
+  const stored = storedMembers(value);
+  return stored && { ...catalogInitial, ...stored };
 };
 
 export type CatalogAction =

@@ -1,8 +1,15 @@
 import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { sameId } from '../../core/ids';
-import type { Id, Page } from '../../core/read';
+import { flag as isTrue, id, isObject, listOf, pageOf, record, text, type Id, type Page, type Reader } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
-import type { FoundTeacher, ListedCourse, TeacherInfo } from '../records';
+import {
+  foundTeacherRecord,
+  listedCourseRecord,
+  teacherInfoRecord,
+  type FoundTeacher,
+  type ListedCourse,
+  type TeacherInfo,
+} from '../records';
 
 /** The two paged lists of the slice; they share the refreshing and loading-more flags. */
 export type TeacherListName = 'courseList' | 'teacherList';
@@ -36,6 +43,31 @@ export const teacherInitial: TeacherState = {
   isOnRefreshTeacherList: false,
   isOnLoadMoreTeacherList: false,
   historyKeywordList: [],
+};
+
+/** A held list as the device kept it: a list of rows, a page, or an empty record. */
+function heldListOf<R>(row: Reader<R>): Reader<HeldList<R>> {
+  const rows = listOf(row);
+  const page = pageOf(row);
+  return (value) => (Array.isArray(value) ? rows(value) : isObject(value) ? (page(value) ?? {}) : undefined);
+}
+
+const storedMembers = record<Partial<TeacherState>>({
+  teacherInfo: teacherInfoRecord,
+  teacherLikeBlackList: listOf(id),
+  courseList: heldListOf(listedCourseRecord),
+  teacherList: heldListOf(foundTeacherRecord),
+  isOnRefreshTeacherList: isTrue,
+  isOnLoadMoreTeacherList: isTrue,
+  historyKeywordList: listOf(text),
+  courseListKey: text,
+  teacherListKey: text,
+});
+
+/** The slice as the device kept it (as this version or an earlier one stored it); a member that does not read keeps its initial value. */
+export const teacherStored: Reader<TeacherState> = (value) => {
+  const stored = storedMembers(value);
+  return stored && { ...teacherInitial, ...stored };
 };
 
 type FlagAction<F extends string> = { [K in F]: boolean } & { list?: TeacherListName; requestKey?: RequestKey };
