@@ -213,7 +213,7 @@ export function Course(props: CourseProps) {
     if (!isCurrent) changeLesson(next);
   });
 
-  const toExam = useCallback((lessonId: unknown) => push('Exam', { lessonId }, true), [push]);
+  const toExam = useCallback((lessonId: Id | undefined) => push('Exam', { lessonId }, true), [push]);
 
   const examAlert = useHandler((tapped: Lesson) => {
     const next = freshLesson(tapped);
@@ -436,11 +436,11 @@ export function Course(props: CourseProps) {
 
   const detailRecord = useKept(record, sameDetail);
   const rows = useStableRows(record.lessons);
-  const kindOfUser = !Array.isArray(loginData) && typeof loginData.kind === 'number' ? loginData.kind : 0;
+  const kindOfUser = Array.isArray(loginData) ? 0 : (loginData.kind ?? 0);
   const canShare = Boolean(detailRecord.can_share) && !disabledFeatures?.share_course;
   const canCheckIn = detailRecord.kind === 1 && ((isLogin && kindOfUser > 1) || isTeacher);
   const isLandscape = orientationText === 'LANDSCAPE-LEFT' || orientationText === 'LANDSCAPE-RIGHT';
-  const url = typeof lesson.courseware_url === 'string' ? lesson.courseware_url : '';
+  const url = lesson.courseware_url ?? '';
 
   return (
     <View style={[styles.screen, { backgroundColor: colours.backgroundColor }]} testID="screen-Course">

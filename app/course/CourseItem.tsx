@@ -44,9 +44,9 @@ export interface CourseItemProps {
 
 /** The heart as the row says, or as the service took a tap since the row was last loaded. */
 interface Enrolment {
-  registerType: unknown;
+  registerType: number | undefined;
   /** The row's own value when `registerType` was last taken from it. */
-  rowRegisterType: unknown;
+  rowRegisterType: number | undefined;
 }
 
 export const CourseItem = memo(function CourseItem({ rowData, course_id, toCourse, started, navigator }: CourseItemProps) {
@@ -108,7 +108,7 @@ export const CourseItem = memo(function CourseItem({ rowData, course_id, toCours
         : status === 2
           ? images.study.courseLearn_2Icon
           : null;
-  const cover = typeof rowData.course_cover_url === 'string' ? rowData.course_cover_url : '';
+  const cover = rowData.course_cover_url ?? '';
   // Only -1 is the grey heart; a row without a value shows the full one.
   const heartFull = registerType !== -1;
   const id = String(course_id);
@@ -116,7 +116,7 @@ export const CourseItem = memo(function CourseItem({ rowData, course_id, toCours
     <View style={[styles.cell, { backgroundColor: colours.backgroundColor }]} testID={`course-item-${id}`}>
       <View style={styles.titleRow}>
         <Text numberOfLines={1} style={[styles.title, { color: colours.courseTextColor, width: width - 70 }]}>
-          {String(rowData.course_title ?? '')}
+          {rowData.course_title ?? ''}
         </Text>
         {statusIcon ? (
           // Drawn whole at the picture's own size: a round squeezed into a wide box no longer reads.

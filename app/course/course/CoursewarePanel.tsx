@@ -72,14 +72,14 @@ export function CoursewarePanel(props: CoursewarePanelProps) {
   const texts = useTexts().pages.Course;
   let body: ReactNode;
   if (kind === 'video') {
-    const uri = typeof lesson.courseware_url === 'string' ? lesson.courseware_url : '';
+    const uri = lesson.courseware_url ?? '';
     body = (
       <VideoPanel
         playerRef={props.videoRef}
         style={StyleSheet.absoluteFill}
         title={lesson.lesson_title ?? ''}
         paused={props.videoPaused}
-        duration={typeof lesson.duration === 'number' ? lesson.duration : 0}
+        duration={lesson.duration ?? 0}
         currentTime={props.videoStart}
         source={uri === '' ? null : { uri }}
         errorText={texts.videoExpired}
@@ -95,7 +95,7 @@ export function CoursewarePanel(props: CoursewarePanelProps) {
     body = (
       <PdfPanel
         key={key}
-        uri={typeof lesson.courseware_url === 'string' ? lesson.courseware_url : ''}
+        uri={lesson.courseware_url ?? ''}
         initialPage={props.pdfInitialPage}
         horizontal={props.pdfHorizontal}
         isFullScreen={isFullScreen}

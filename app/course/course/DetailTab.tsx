@@ -32,7 +32,7 @@ export function sameDetail(a: CourseOne, b: CourseOne): boolean {
   return true;
 }
 
-function Counter({ icon, value, testID }: { icon: ImageSourcePropType; value: unknown; testID: string }) {
+function Counter({ icon, value, testID }: { icon: ImageSourcePropType; value: number | undefined; testID: string }) {
   const colour = useTheme().styles.course.timeColor;
   return (
     <View style={styles.counter}>

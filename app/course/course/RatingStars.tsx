@@ -8,13 +8,13 @@ import { useTheme } from '../../core/look';
  */
 export type StarRule = 'wholePart' | 'reached';
 
-export function filledStars(rating: unknown, rule: StarRule): boolean[] {
-  const isNumber = typeof rating === 'number' && !Number.isNaN(rating);
-  return [1, 2, 3, 4, 5].map((i) => (rule === 'wholePart' ? isNumber && i <= Math.floor(rating) : !(isNumber && rating < i)));
+export function filledStars(rating: number | undefined, rule: StarRule): boolean[] {
+  const has = rating !== undefined && !Number.isNaN(rating);
+  return [1, 2, 3, 4, 5].map((i) => (rule === 'wholePart' ? has && i <= Math.floor(rating) : !(has && rating < i)));
 }
 
 export interface RatingStarsProps {
-  rating: unknown;
+  rating: number | undefined;
   rule: StarRule;
   style?: StyleProp<ViewStyle>;
 }

@@ -2,6 +2,7 @@
 // drawing so that each rule can be checked on its own.
 import { sameId } from '../../core/ids';
 import type { Route } from '../../core/navigation/types';
+import type { Id } from '../../core/read';
 import type { CourseOne, Lesson } from '../reducers/course';
 
 export const COURSEWARE_VIDEO = 0;
@@ -18,11 +19,11 @@ export function idOf(value: unknown): number | string {
 }
 
 export function hasLesson(lesson: Lesson | undefined | null): lesson is Lesson {
-  return !!lesson && lesson.lesson_id !== undefined && lesson.lesson_id !== null && lesson.lesson_id !== '';
+  return !!lesson && lesson.lesson_id !== undefined && lesson.lesson_id !== '';
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+function isNumber(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value);
 }
 
 export function panelFor(lesson: Lesson, courseOneError: string, nowSeconds: number): PanelKind {
@@ -76,7 +77,7 @@ export function webCoursewareAddress(address: string, apiHost: string, token: st
 }
 
 /** A whole, finite, non-negative number of seconds or pages; `fallback` for anything else. */
-export function wholeAmount(value: unknown, fallback = 0): number {
+export function wholeAmount(value: number | undefined, fallback = 0): number {
   return isNumber(value) && value >= 0 ? Math.floor(value) : fallback;
 }
 
@@ -100,7 +101,7 @@ export function videoPosition(held: HeldPosition, currentTime: number, length: n
 }
 
 /** Where the video player starts: a finite, non-negative second. */
-export function startSecond(value: unknown): number {
+export function startSecond(value: number | undefined): number {
   return isNumber(value) && value > 0 ? value : 0;
 }
 
@@ -123,7 +124,7 @@ export interface FinishContext {
 
 /** A lesson finish is sent for a signed-in user, in a course not finished yet, for a kind that finishes. */
 export function mayFinishLesson({ courseFinished, courseOne, isLogin, lesson }: FinishContext): boolean {
-  const isOpen = courseFinished === 0 || courseOne.course_finished === undefined || courseOne.course_finished === null;
+  const isOpen = courseFinished === 0 || courseOne.course_finished === undefined;
   return isOpen && isLogin && hasLesson(lesson) && lesson.courseware_type !== COURSEWARE_WEB_REFERENCE;
 }
 
@@ -141,13 +142,13 @@ export function testAlertFor(lesson: Lesson, courseOne: CourseOne): TestAlert {
 }
 
 /** The enrol item's state: -1 and anything that is not a number read as not enrolled. */
-export function isEnrolled(registerType: unknown): boolean {
+export function isEnrolled(registerType: number | undefined): boolean {
   return isNumber(registerType) && registerType !== -1;
 }
 
 export type EnrolStep = 'required' | 'remove' | 'add';
 
-export function enrolStepFor(registerType: unknown): EnrolStep {
+export function enrolStepFor(registerType: number | undefined): EnrolStep {
   if (isNumber(registerType) && registerType >= 1) return 'required';
   if (registerType === 0) return 'remove';
   return 'add';
@@ -178,16 +179,15 @@ export function isTopCourseRoute(routes: readonly Route[], own: Route | null): b
 }
 
 /** The teachers' user ids of a course record. */
-export function teacherIdsOf(courseOne: CourseOne): unknown[] {
-  const teachers = courseOne.teachers;
-  return Array.isArray(teachers) ? teachers.map((t: { user_id?: unknown } | null) => t?.user_id) : [];
+export function teacherIdsOf(courseOne: CourseOne): (Id | undefined)[] {
+  return (courseOne.teachers ?? []).map((t) => t.user_id);
 }
 
-export function isTeacherOf(courseOne: CourseOne, userId: unknown): boolean {
+export function isTeacherOf(courseOne: CourseOne, userId: Id | undefined): boolean {
   return teacherIdsOf(courseOne).some((id) => sameId(id, userId));
 }
 
 /** A counter's text: "0" when absent or 0. */
-export function countText(value: unknown): string {
-  return value === undefined || value === null || value === '' || value === 0 ? '0' : String(value);
+export function countText(value: number | undefined): string {
+  return String(value ?? 0);
 }

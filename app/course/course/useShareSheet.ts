@@ -9,7 +9,7 @@ import { useHandler } from './hooks';
 
 export interface ShareSheetInput {
   courseId: unknown;
-  courseTitle: unknown;
+  courseTitle: string | undefined;
   token: string;
   dispatch: AppDispatch;
   pauseVideo: () => void;

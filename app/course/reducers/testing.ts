@@ -1,5 +1,4 @@
 // Test helpers for the course slices.
-import type { Action } from '../../core/types';
 
 /** Freezes a value all the way down, so a reducer that writes into it throws. */
 export function deepFreeze<T>(value: T): T {
@@ -11,6 +10,6 @@ export function deepFreeze<T>(value: T): T {
 }
 
 /** Folds actions into a state, freezing every state and action on the way. */
-export function foldFrozen<S>(reducer: (state: S, action: Action) => S, state: S, ...actions: Action[]): S {
+export function foldFrozen<S, A>(reducer: (state: S, action: A) => S, state: S, ...actions: A[]): S {
   return actions.reduce((s, a) => reducer(deepFreeze(s), deepFreeze(a)), state);
 }

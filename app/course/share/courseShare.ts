@@ -35,8 +35,8 @@ export interface ShareWords {
   description: string;
 }
 
-export function shareWords(texts: CourseTexts, appName: string, courseTitle: unknown): ShareWords {
-  const title = typeof courseTitle === 'string' ? courseTitle : '';
+export function shareWords(texts: CourseTexts, appName: string, courseTitle: string | undefined): ShareWords {
+  const title = courseTitle ?? '';
   return {
     title: `${texts.shareToWeChatHint1}<${appName}>${texts.shareToWeChatHint2}`,
     description: `${texts.shareToWeChatHint3}<<${title}>>`,
@@ -45,7 +45,7 @@ export function shareWords(texts: CourseTexts, appName: string, courseTitle: unk
 
 export interface ShareRequest {
   courseId: unknown;
-  courseTitle: unknown;
+  courseTitle: string | undefined;
   token: string;
   texts: CourseTexts;
   /** Reports the share to the service. */

@@ -169,7 +169,7 @@ class CreditScreen extends LookComponent<Props, State> {
         <TitleBar navigator={navigator} title={texts.title} />
         <View style={[styles.header, { backgroundColor: colours.headerBgColor }]} testID="credit-header">
           <Image source={images.credit.coinIcon} style={styles.coin} resizeMode="contain" />
-          <Text style={styles.headerText}>{isTheirs && typeof studentInfo.username === 'string' ? studentInfo.username : ''}</Text>
+          <Text style={styles.headerText}>{isTheirs ? (studentInfo.username ?? '') : ''}</Text>
           <Text style={styles.headerText}>{isTheirs ? shownNumber(studentInfo.score) : ''}</Text>
         </View>
         <ScrollableTabView

@@ -142,7 +142,7 @@ class GradeScreen extends LookComponent<Props, GradeData> {
             testID="grade-exam"
           >
             <Text style={[styles.examTitle, { color: colours.fontColor }]} numberOfLines={1}>
-              {typeof exam.exam_title === 'string' ? exam.exam_title : ''}
+              {exam.exam_title ?? ''}
             </Text>
             <Text style={{ color: colours.numberColor }}>{shownNumber(exam.score)}</Text>
           </View>

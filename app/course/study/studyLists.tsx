@@ -44,7 +44,7 @@ export type StudyRow = StudyCourse | TrainingPackage;
 
 /** A package row: its `package_id` is a number above 0. */
 export function isPackageRow(row: StudyRow): row is TrainingPackage {
-  return 'package_id' in row && typeof row.package_id === 'number' && row.package_id > 0;
+  return 'package_id' in row && (row.package_id ?? 0) > 0;
 }
 
 export function studyRowKey(row: StudyRow): string {
