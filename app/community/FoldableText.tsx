@@ -1,8 +1,8 @@
 // A long text folded to six lines with an Expand control, used by notices, learners' pages and
 // the circle. Texts no taller than 60 never fold.
-import { type ReactNode } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { LookPureComponent } from '../core/look';
+import { useTexts, useTheme } from '../core/look';
 
 export const FOLD_LINES = 6;
 /** A text laid out higher than this is folded. */
@@ -27,72 +27,63 @@ export interface FoldState {
 export const UNFOLDED: FoldState = { isExpanded: false, numberOfLines: undefined, fullHeight: 0, isCut: false };
 
 /** What a layout of the text at `height` changes. */
-export function foldAfterLayout(state: FoldState, height: number): FoldState {
+export function foldAfterLayout<S extends FoldState>(state: S, height: number): S {
   if (state.numberOfLines === undefined) {
     return height > FOLD_HEIGHT ? { ...state, numberOfLines: FOLD_LINES, fullHeight: height } : state;
   }
   return height < state.fullHeight && !state.isCut ? { ...state, isCut: true } : state;
 }
 
-type Props = FoldableTextProps;
-
-interface State extends FoldState {
+interface Fold extends FoldState {
   /** The text the fold was measured for: a new text is measured afresh. */
   measuredText: string;
 }
 
-class FoldableTextView extends LookPureComponent<Props, State> {
-  override state: State = { ...UNFOLDED, measuredText: this.props.text };
-
-  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
-    return props.text === state.measuredText ? null : { ...UNFOLDED, measuredText: props.text };
+export const FoldableText = memo(function FoldableText({ text, fontSize, onPress, testID }: FoldableTextProps) {
+  const colours = useTheme().styles.foldableText;
+  const texts = useTexts().components.FoldableText;
+  const [held, setFold] = useState<Fold>({ ...UNFOLDED, measuredText: text });
+  let fold = held;
+  // A new text is measured afresh: its fold starts over in this very drawing.
+  if (held.measuredText !== text) {
+    fold = { ...UNFOLDED, measuredText: text };
+    setFold(fold);
   }
 
-  private readonly onLayout = (event: LayoutChangeEvent) => {
+  const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    this.setState((s) => {
-      const next = foldAfterLayout(s, height);
-      return next === s ? null : next;
-    });
+    // The same fold when nothing changes, so that no drawing follows.
+    setFold((s) => foldAfterLayout(s, height));
   };
 
-  private readonly toggle = () => {
-    this.setState((s) => ({ isExpanded: !s.isExpanded }));
-  };
+  const toggle = () => setFold((s) => ({ ...s, isExpanded: !s.isExpanded }));
 
-  override render(): ReactNode {
-    const { text, fontSize, onPress, testID } = this.props;
-    const { isExpanded, numberOfLines, isCut } = this.state;
-    const colours = this.theme.styles.foldableText;
-    const texts = this.texts.components.FoldableText;
-    const showControl = isExpanded || isCut;
-    return (
-      <View testID={testID}>
+  const { isExpanded, numberOfLines, isCut } = fold;
+  const showControl = isExpanded || isCut;
+  return (
+    <View testID={testID}>
+      <Text
+        style={{ fontSize, color: colours.textColor }}
+        numberOfLines={isExpanded ? undefined : numberOfLines}
+        onLayout={onLayout}
+        onPress={onPress}
+        testID="foldable-text"
+      >
+        {text}
+      </Text>
+      {showControl ? (
         <Text
-          style={{ fontSize, color: colours.textColor }}
-          numberOfLines={isExpanded ? undefined : numberOfLines}
-          onLayout={this.onLayout}
-          onPress={onPress}
-          testID="foldable-text"
+          style={[styles.control, { fontSize, color: colours.expandBtnTextColor }]}
+          onPress={toggle}
+          role="button"
+          testID="foldable-control"
         >
-          {text}
+          {isExpanded ? texts.collapse : texts.expand}
         </Text>
-        {showControl ? (
-          <Text
-            style={[styles.control, { fontSize, color: colours.expandBtnTextColor }]}
-            onPress={this.toggle}
-            role="button"
-            testID="foldable-control"
-          >
-            {isExpanded ? texts.collapse : texts.expand}
-          </Text>
-        ) : null}
-      </View>
-    );
-  }
-}
-
-export const FoldableText = FoldableTextView;
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   control: { marginTop: 4 },
