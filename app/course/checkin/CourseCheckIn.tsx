@@ -15,7 +15,7 @@ import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
 import { LookComponent } from '../../core/look';
 import { getYMDHS } from '../../core/TimeFormat';
-import type { LoginData } from '../../core/types';
+import type { LoginData } from '../../core/records';
 import { alert } from '../../platform/alert';
 import { backKey } from '../../platform/backKey';
 import { reverseGeocode, type GeocodeResult } from '../../platform/geocoder';

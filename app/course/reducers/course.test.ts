@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
-import type { Action } from '../../core/types';
+import { ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { chooseLesson, course, courseInitial, type CourseOne, type CourseState, type Lesson } from './course';
 import { deepFreeze, foldFrozen } from './testing';
 
@@ -13,7 +12,7 @@ const page = (course_id: number, lessons: Lesson[], extra: Partial<CourseOne> = 
   ...extra,
 });
 
-const run = (state: CourseState, ...actions: Action[]) => foldFrozen(course, state, ...actions);
+const run = (state: CourseState, ...actions: AppAction[]) => foldFrozen(course, state, ...actions);
 
 const stored = (p: CourseOne) => run(courseInitial, { type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: p });
 
@@ -187,7 +186,7 @@ describe('course slice', () => {
     });
   });
 
-  it.each<[string, Action, Partial<CourseState>]>([
+  it.each<[string, AppAction, Partial<CourseState>]>([
     ['rating saved', { type: ActionTypes.COURSE_RATING_UPDATE_ACTION }, { courseRatingUpdate: true }],
     ['tasks saved', { type: ActionTypes.COURSE_TASK_UPDATE_ACTION }, { taskUpdate: true }],
     ['task questions', { type: ActionTypes.COURSE_TASK_TITLE_ACTION, data: { task1: 'a' } }, { taskTitle: { task1: 'a' } }],

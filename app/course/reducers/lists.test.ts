@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActionTypes as T } from '../../core/ActionTypes';
-import type { Action, Row } from '../../core/types';
+import { ActionTypes as T, type AppAction } from '../../core/ActionTypes';
 import { courseAsk, courseAskInitial } from './courseAsk';
 import { courseRating, courseRatingInitial } from './courseRating';
 import { credit, creditInitial } from './credit';
@@ -22,8 +21,10 @@ import {
 } from './study';
 import { foldFrozen } from './testing';
 
+type Fields = Record<string, unknown>;
+
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
-const answerPage = (page: number, ids: number[], extra: Row = {}) => ({ page, total_page: 3, rows: rows(...ids), ...extra });
+const answerPage = (page: number, ids: number[], extra: Fields = {}) => ({ page, total_page: 3, rows: rows(...ids), ...extra });
 
 // The three lists a course hangs off share their paging; each row names its types.
 const pagedLists = [
@@ -61,7 +62,7 @@ const pagedLists = [
 
 describe.each(pagedLists)('$name list', ({ reducer, initial, list, refresh, more, answer, clear }) => {
   type S = typeof initial;
-  const run = (state: S, ...actions: Action[]) => foldFrozen(reducer as (s: S, a: Action) => S, state, ...actions);
+  const run = (state: S, ...actions: AppAction[]) => foldFrozen(reducer as (s: S, a: AppAction) => S, state, ...actions);
   const start = (type: string, key: string, on = true) => ({ type, isOnRefresh: on, isOnLoadMore: on, requestKey: key });
   const page = (n: number, ids: number[], key: string) => ({ type: answer, data: answerPage(n, ids), requestKey: key });
   const listOf = (s: S) => (s as unknown as Record<string, Parameters<typeof rowsOf>[0]>)[list];
@@ -96,7 +97,7 @@ describe.each(pagedLists)('$name list', ({ reducer, initial, list, refresh, more
 });
 
 describe('question flags', () => {
-  const run = (...actions: Action[]) => foldFrozen(courseAsk, courseAskInitial, ...actions);
+  const run = (...actions: AppAction[]) => foldFrozen(courseAsk, courseAskInitial, ...actions);
   it.each([
     [T.COURSE_ASK_LIKE_ACTION, 'courseAskLike'],
     [T.ASKLIST_LIKE_ACTION, 'askListLike'],
@@ -135,7 +136,7 @@ describe('question flags', () => {
 });
 
 describe('test ranking pages', () => {
-  const run = (...actions: Action[]) => foldFrozen(examRank, examRankInitial, ...actions);
+  const run = (...actions: AppAction[]) => foldFrozen(examRank, examRankInitial, ...actions);
   it('page 1 replaces whatever was held, with its own `me`', () => {
     const state = run(
       { type: T.EXAM_RANK_SEARCH_ACTION, data: answerPage(1, [1], { me: { rank: 4 } }) },
@@ -229,10 +230,10 @@ describe('study lists', () => {
   ] as const)(
     '%s: starts loading, appends repeated rows, a failure keeps them',
     (_, reducer, initial, field, refreshType, moreType, failureType) => {
-      const fold = reducer as (s: typeof initial, a: Action) => typeof initial;
+      const fold = reducer as (s: typeof initial, a: AppAction) => typeof initial;
       expect(initial).toMatchObject({ isLoading: true, isRefreshing: true });
       const state = foldFrozen(fold, initial, refresh(refreshType, [1, 2], 1, 2), refresh(moreType, [2, 3], 2, 2), { type: failureType });
-      expect((state as unknown as Record<string, Row[]>)[field]).toEqual(rows(1, 2, 2, 3));
+      expect((state as unknown as Record<string, Fields[]>)[field]).toEqual(rows(1, 2, 2, 3));
       expect(state).toMatchObject({ isLoading: false, isMore: false, isRefreshing: false, hasMore: false });
     },
   );

@@ -3,9 +3,10 @@ import { vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import { routesOf } from '../../core/fakeNavigator';
 import { withStore, firstText, refusal, success, type HeldRequest, screenFixture } from '../../core/navigation/testKit';
-import type { Row } from '../../core/types';
 import { alert } from '../../platform/alert';
 import { Study } from './Study';
+
+type Fields = Record<string, unknown>;
 
 vi.mock('../../platform/pagedList', () => import('../../platform/pagedListStandIn'));
 
@@ -86,7 +87,7 @@ describe('the study tab', () => {
   it('filter bars reload their own list with page 1 of 30 and the changed filter', async () => {
     show();
     openTab('Elective');
-    const steps: Array<[() => unknown, string, Row]> = [
+    const steps: Array<[() => unknown, string, Fields]> = [
       [() => press('filter-bar-required', 'Newest'), COURSES, { register_type: 1, page: 1, page_size: 30, dir: 'ASC', status: 0 }],
       [() => press('filter-bar-required', 'Newest'), COURSES, { register_type: 1, dir: 'DESC' }],
       [() => choose('filter-bar-required', 'Status', 'Learned'), COURSES, { register_type: 1, learning_status: 2, dir: 'DESC' }],
