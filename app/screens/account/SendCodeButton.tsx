@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Toast, type ToastPosition } from '../../platform/toast';
-import { SmsCountdown, type CountdownState } from './smsCountdown';
+import { initialCountdown, SmsCountdown, type CountdownState } from './smsCountdown';
 
 export interface SendCodeButtonProps {
   /** The number as typed; sent unchanged. */
@@ -15,54 +15,41 @@ export interface SendCodeButtonProps {
 }
 
 /** The send-code button at the end of a number field, with its countdown; the timer ends with it. */
-export class SendCodeButton extends Component<SendCodeButtonProps, CountdownState> {
-  private mounted = false;
-  private readonly countdown: SmsCountdown;
+export function SendCodeButton({ phone, sendCodeText, secondsRetry, emptyNumberText, emptyNumberPosition, onSend }: SendCodeButtonProps) {
+  // The label's words may change language while it counts: each tick takes the words of then.
+  const words = useRef({ sendCodeText, secondsRetry });
+  useEffect(() => {
+    words.current = { sendCodeText, secondsRetry };
+  });
+  const [state, setState] = useState<CountdownState>(() => initialCountdown(sendCodeText));
+  // The countdown lives while the button does; its clean-up stops the timer.
+  const countdown = useRef<SmsCountdown | null>(null);
+  useEffect(() => {
+    const running = new SmsCountdown(words.current.sendCodeText, () => words.current.secondsRetry, setState);
+    countdown.current = running;
+    return () => running.stop();
+  }, []);
 
-  constructor(props: SendCodeButtonProps) {
-    super(props);
-    this.countdown = new SmsCountdown(
-      props.sendCodeText,
-      () => this.props.secondsRetry,
-      (state) => {
-        if (this.mounted) this.setState(state);
-      },
-    );
-    this.state = this.countdown.state;
-  }
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    this.countdown.stop();
-  }
-
-  private readonly handleSendPhoneCode = () => {
-    const { phone } = this.props;
+  const handleSendPhoneCode = () => {
     if (phone === '') {
-      Toast.show(this.props.emptyNumberText, this.props.emptyNumberPosition);
+      Toast.show(emptyNumberText, emptyNumberPosition);
       return;
     }
-    if (this.countdown.start()) this.props.onSend(phone);
+    if (countdown.current?.start()) onSend(phone);
   };
 
-  override render(): ReactNode {
-    if (this.state.status === 'send') {
-      return (
-        <Text testID="send-code-countdown" style={[styles.text, styles.waiting]}>
-          {this.state.codeText}
-        </Text>
-      );
-    }
+  if (state.status === 'send') {
     return (
-      <Pressable role="button" testID="send-code" onPress={this.handleSendPhoneCode} style={styles.button}>
-        <Text style={[styles.text, styles.ready]}>{this.props.sendCodeText}</Text>
-      </Pressable>
+      <Text testID="send-code-countdown" style={[styles.text, styles.waiting]}>
+        {state.codeText}
+      </Text>
     );
   }
+  return (
+    <Pressable role="button" testID="send-code" onPress={handleSendPhoneCode} style={styles.button}>
+      <Text style={[styles.text, styles.ready]}>{sendCodeText}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

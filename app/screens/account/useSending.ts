@@ -1,33 +1,40 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 /**
- * A form's request, run from an effect: its clean-up (the screen has gone) drops what the answer
- * would still do here. `send` gets the form and whether the screen is still there, and answers
- * whether the form stays busy (the screen is being left).
+ * A form's request, run from an effect: its clean-up (the screen has gone, or a newer request has
+ * started) drops what the answer would still do here. `send` gets the form and whether the screen
+ * still stands for it, and answers whether the form stays busy (the screen is being left).
  */
 export function useSending<F>(send: (form: F, isLive: () => boolean) => Promise<boolean>): {
   isSending: boolean;
-  /** Sends once; a second press before the first one's redraw keeps the form already on its way. */
+  /** Sends the form, unless one is on its way. */
   start: (form: F) => void;
 } {
-  const [sending, setSending] = useState<{ form: F } | null>(null);
+  // A new record for each request: the effect runs once per request.
+  const [request, setRequest] = useState<{ form: F } | null>(null);
+  const [isSending, setIsSending] = useState(false);
   const sendForm = useEffectEvent(send);
 
   useEffect(() => {
-    if (!sending) return;
+    if (!request) return;
     let isLive = true;
-    sendForm(sending.form, () => isLive)
+    sendForm(request.form, () => isLive)
       .then((staysBusy) => {
-        if (isLive && !staysBusy) setSending(null);
+        if (isLive && !staysBusy) setIsSending(false);
       })
       .catch((error: unknown) => {
         console.error('A form failed:', error);
-        if (isLive) setSending(null);
+        if (isLive) setIsSending(false);
       });
     return () => {
       isLive = false;
     };
-  }, [sending]);
+  }, [request]);
 
-  return { isSending: sending !== null, start: (form) => setSending((held) => held ?? { form }) };
+  const start = (form: F) => {
+    if (isSending) return;
+    setIsSending(true);
+    setRequest({ form });
+  };
+  return { isSending, start };
 }
