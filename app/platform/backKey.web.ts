@@ -5,7 +5,7 @@ export type { BackKey, BackKeyHandler } from './backKey.ts';
 
 const GUARD = 'corlanwise:back-guard';
 
-let installed = false;
+let listening = false;
 let leaving = false;
 
 function isGuardState(state: unknown): boolean {
@@ -21,9 +21,9 @@ function pushGuard() {
  * own on top, and its leaving is a key press. A press that nobody consumes lets the browser go on
  * back; a consumed one puts the entry back.
  */
-function install() {
-  if (installed || typeof window === 'undefined' || !window.history) return;
-  installed = true;
+function listen() {
+  if (listening || typeof window === 'undefined' || !window.history) return;
+  listening = true;
   if (!isGuardState(window.history.state)) pushGuard();
   window.addEventListener('popstate', (event) => {
     if (isGuardState(event.state)) {
@@ -49,4 +49,4 @@ function install() {
   );
 }
 
-export const backKey = createHandlerStack(install) satisfies BackKey;
+export const backKey = createHandlerStack(listen) satisfies BackKey;

@@ -29,7 +29,7 @@ export function createBrowserKeyboard(surroundings: KeyboardSurroundings): Keybo
   const { window: win, document: doc, viewport } = surroundings;
   const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = { keyboardDidShow: new Set(), keyboardDidHide: new Set() };
   let shownHeight = 0;
-  let watching = false;
+  let listening = false;
 
   const emit = (name: KeyboardEventName, height: number) => {
     for (const l of [...listeners[name]]) l({ endCoordinates: { height } });
@@ -47,9 +47,9 @@ export function createBrowserKeyboard(surroundings: KeyboardSurroundings): Keybo
   // Focus moves before the viewport has settled; look again once it has.
   const checkSoon = () => setTimeout(check, 0);
 
-  const watch = (on: boolean) => {
-    if (on === watching || !viewport) return;
-    watching = on;
+  const listen = (on: boolean) => {
+    if (on === listening || !viewport) return;
+    listening = on;
     const method = on ? 'addEventListener' : 'removeEventListener';
     viewport[method]('resize', check);
     doc[method]('focusin', checkSoon);
@@ -60,10 +60,10 @@ export function createBrowserKeyboard(surroundings: KeyboardSurroundings): Keybo
     addListener(name, listener) {
       const own: KeyboardListener = (event) => listener(event);
       listeners[name].add(own);
-      watch(true);
+      listen(true);
       return () => {
         listeners[name].delete(own);
-        if (listeners.keyboardDidShow.size === 0 && listeners.keyboardDidHide.size === 0) watch(false);
+        if (listeners.keyboardDidShow.size === 0 && listeners.keyboardDidHide.size === 0) listen(false);
       };
     },
     dismiss() {

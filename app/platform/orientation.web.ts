@@ -72,7 +72,7 @@ function lock(kind: 'portrait' | 'landscape') {
 }
 
 const listeners = new Set<OrientationListener>();
-let watching = false;
+let listening = false;
 let last: OrientationText = 'UNKNOWN';
 
 function notify() {
@@ -82,9 +82,9 @@ function notify() {
   for (const l of [...listeners]) l(next);
 }
 
-function watch() {
-  if (watching || typeof window === 'undefined') return;
-  watching = true;
+function listen() {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
   last = current();
   const so = screenOrientation();
   if (so?.addEventListener) so.addEventListener('change', notify);
@@ -105,7 +105,7 @@ export const orientation = {
   },
   getOrientation: async () => current(),
   addOrientationListener(listener: OrientationListener) {
-    watch();
+    listen();
     const own: OrientationListener = (o) => listener(o);
     listeners.add(own);
     return () => {
