@@ -1,7 +1,7 @@
 // One row of the message groups: picture with its unread badge, name over the last message, time.
-import { type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { LookPureComponent } from '../../core/look';
+import { useTheme } from '../../core/look';
 import type { MsgGroupRow } from '../records';
 import { formatMessageTime, unreadBadge } from './messageTime';
 
@@ -19,48 +19,41 @@ export interface MessageGroupItemProps {
   onPress: (rowData: MsgGroupRow) => void;
 }
 
-type Props = MessageGroupItemProps;
-
-class MessageGroupItemView extends LookPureComponent<Props> {
-  private readonly press = () => this.props.onPress(this.props.rowData);
-
-  override render(): ReactNode {
-    const { rowData } = this.props;
-    const { images, styles: themed } = this.theme;
-    const colours = themed.messageGroup;
-    const badge = unreadBadge(rowData.unread_count);
-    const picture = isNoticeKind(rowData.kind) ? images.message.messageIcon : { uri: rowData.icon ?? '' };
-    return (
-      <TouchableOpacity onPress={this.press} testID="message-group-row">
-        <View style={[styles.row, { backgroundColor: colours.backgroundColor, borderBottomColor: colours.borderBottomColor }]}>
-          <View style={styles.pictureBox}>
-            <Image source={picture} style={styles.picture} />
-            {badge !== null ? (
-              <ImageBackground source={images.message.cornerIcon} style={styles.badge} imageStyle={styles.badgeImage}>
-                <Text style={styles.badgeText} testID="message-group-badge">
-                  {badge}
-                </Text>
-              </ImageBackground>
-            ) : null}
-          </View>
-          <View style={styles.texts}>
-            <Text style={[styles.name, { color: colours.groupNameColor }]} numberOfLines={1}>
-              {rowData.group_name ?? ''}
-            </Text>
-            <Text style={[styles.last, { color: colours.lastMsgColor }]} numberOfLines={1} ellipsizeMode="tail">
-              {rowData.last_msg ?? ''}
-            </Text>
-          </View>
-          <Text style={[styles.time, { color: colours.timeColor }]} testID="message-group-time">
-            {formatMessageTime(rowData.modify_date)}
+/** Drawn again only when its group, its handler or the look changes. */
+export const MessageGroupItem = memo(function MessageGroupItem({ rowData, onPress }: MessageGroupItemProps) {
+  const { images, styles: themed } = useTheme();
+  const press = useCallback(() => onPress(rowData), [onPress, rowData]);
+  const colours = themed.messageGroup;
+  const badge = unreadBadge(rowData.unread_count);
+  const picture = isNoticeKind(rowData.kind) ? images.message.messageIcon : { uri: rowData.icon ?? '' };
+  return (
+    <TouchableOpacity onPress={press} testID="message-group-row">
+      <View style={[styles.row, { backgroundColor: colours.backgroundColor, borderBottomColor: colours.borderBottomColor }]}>
+        <View style={styles.pictureBox}>
+          <Image source={picture} style={styles.picture} />
+          {badge !== null ? (
+            <ImageBackground source={images.message.cornerIcon} style={styles.badge} imageStyle={styles.badgeImage}>
+              <Text style={styles.badgeText} testID="message-group-badge">
+                {badge}
+              </Text>
+            </ImageBackground>
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: colours.groupNameColor }]} numberOfLines={1}>
+            {rowData.group_name ?? ''}
+          </Text>
+          <Text style={[styles.last, { color: colours.lastMsgColor }]} numberOfLines={1} ellipsizeMode="tail">
+            {rowData.last_msg ?? ''}
           </Text>
         </View>
-      </TouchableOpacity>
-    );
-  }
-}
-
-export const MessageGroupItem = MessageGroupItemView;
+        <Text style={[styles.time, { color: colours.timeColor }]} testID="message-group-time">
+          {formatMessageTime(rowData.modify_date)}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,9 +1,9 @@
 // One notice: its time on the left, its text (folded when long) on the right; the text opens the
 // link the notice carries.
-import { type ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '../../core/navigation/types';
-import { LookPureComponent } from '../../core/look';
+import { useTheme } from '../../core/look';
 import { UrlNavigator } from '../../core/UrlNavigator';
 import { FoldableText } from '../FoldableText';
 import type { MsgRow } from '../records';
@@ -21,34 +21,27 @@ export interface MessageItemProps {
   navigator: Navigator;
 }
 
-type Props = MessageItemProps;
-
-class MessageItemView extends LookPureComponent<Props> {
-  private readonly open = () => {
-    const url = linkOf(this.props.rowData);
+/** Drawn again only when its notice or the look changes. */
+export const MessageItem = memo(function MessageItem({ rowData }: MessageItemProps) {
+  const colours = useTheme().styles.messageItem;
+  const open = useCallback(() => {
+    const url = linkOf(rowData);
     // The link navigator opens internal links as screens and web links in the in-app browser only.
     if (url) UrlNavigator.push({ url });
-  };
-
-  override render(): ReactNode {
-    const { rowData } = this.props;
-    const colours = this.theme.styles.messageItem;
-    return (
-      <View style={[styles.frame, { backgroundColor: colours.backgroundColor }]} testID="message-item">
-        <View style={[styles.card, { backgroundColor: colours.rowBgColor }]}>
-          <Text style={[styles.time, { color: colours.datetimeColor }]} testID="message-item-time">
-            {formatMessageTime(rowData.create_date)}
-          </Text>
-          <View style={styles.body}>
-            <FoldableText text={rowData.content ?? ''} fontSize={14} onPress={this.open} />
-          </View>
+  }, [rowData]);
+  return (
+    <View style={[styles.frame, { backgroundColor: colours.backgroundColor }]} testID="message-item">
+      <View style={[styles.card, { backgroundColor: colours.rowBgColor }]}>
+        <Text style={[styles.time, { color: colours.datetimeColor }]} testID="message-item-time">
+          {formatMessageTime(rowData.create_date)}
+        </Text>
+        <View style={styles.body}>
+          <FoldableText text={rowData.content ?? ''} fontSize={14} onPress={open} />
         </View>
       </View>
-    );
-  }
-}
-
-export const MessageItem = MessageItemView;
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 10, paddingTop: 10 },
