@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { launchScreen } from '../platform/launchScreen';
@@ -21,9 +21,9 @@ interface Props {
   store?: AppStore;
 }
 
-function buildStore(onRestored: () => void, options?: StoreOptions): AppStore {
+function buildStore(options?: StoreOptions): AppStore {
   LogBox?.ignoreAllLogs?.(true);
-  const store = createAppStore(onRestored, options);
+  const store = createAppStore(() => undefined, options);
   // The outcome of the registration is not examined.
   void wechat.registerApp(config.wechatAppId).catch(() => undefined);
   setStore(store);
@@ -32,70 +32,47 @@ function buildStore(onRestored: () => void, options?: StoreOptions): AppStore {
 
 /** Builds the store and restores its saved slices before anything is drawn, so no empty render waits for them. */
 export async function restoredStore(options?: StoreOptions): Promise<AppStore> {
-  const store = buildStore(() => undefined, options);
+  const store = buildStore(options);
   await store.restored;
   // Only the pack and table in force load before the first screen.
   await lookReady();
   return store;
 }
 
-interface State {
-  isLoading: boolean;
-  store: AppStore;
-}
-
 /** The root component: builds the store, restores the saved slices, then draws the stack. */
-export class AppRoot extends Component<Props, State> {
-  constructor(props: Props) {
-    super(props);
-    if (props.store) {
-      this.state = { isLoading: false, store: props.store };
-      return;
-    }
-    const store = buildStore(() => this.onRestored(), props.storeOptions);
-    this.state = { isLoading: true, store };
-  }
+export function AppRoot({ store: given, storeOptions }: Props) {
+  const [store] = useState(() => given ?? buildStore(storeOptions));
+  const [isLoading, setIsLoading] = useState(!given);
 
-  private mounted = false;
-  private restoredEarly = false;
+  useEffect(() => {
+    if (!isLoading) return;
+    let isLive = true;
+    void store.restored.then(() => {
+      if (isLive) setIsLoading(false);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [store, isLoading]);
 
-  override componentDidMount() {
-    this.mounted = true;
-    if (this.restoredEarly) this.setState({ isLoading: false });
-    // Drawn restored at once: the stack's first screen came with this commit.
-    else if (!this.state.isLoading) launchScreen.hide();
-  }
+  // The stack draws its first screen in the same commit that ends loading.
+  useEffect(() => {
+    if (!isLoading) launchScreen.hide();
+  }, [isLoading]);
 
-  override componentDidUpdate(_: Props, prev: State) {
-    // The stack draws its first screen in the same commit that ends loading.
-    if (prev.isLoading && !this.state.isLoading) launchScreen.hide();
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private onRestored() {
-    // Restoration may finish before the first mount completes.
-    if (this.mounted) this.setState({ isLoading: false });
-    else this.restoredEarly = true;
-  }
-
-  override render(): ReactNode {
-    orientation.lockToPortrait();
-    if (this.state.isLoading) return null;
-    return (
-      <Provider store={this.state.store}>
-        <LookProvider>
-          <View style={{ flex: 1 }}>
-            <App />
-            <AlertHost />
-            <ToastHost />
-          </View>
-        </LookProvider>
-      </Provider>
-    );
-  }
+  orientation.lockToPortrait();
+  if (isLoading) return null;
+  return (
+    <Provider store={store}>
+      <LookProvider>
+        <View style={{ flex: 1 }}>
+          <App />
+          <AlertHost />
+          <ToastHost />
+        </View>
+      </LookProvider>
+    </Provider>
+  );
 }
 
 export const AppEntry = AppRoot;

@@ -90,12 +90,12 @@ export class StartUpScreen extends Component<Props, State> {
   static override contextType = ReactReduxContext;
   declare context: ContextType<typeof ReactReduxContext>;
 
-  private loginTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Sign-in screens still to open; the shell's unmount cancels them. */
+  private readonly loginTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Whether the sign-in screen was opened since mount, or since the token was last non-empty. */
   private hasOpenedLogin = false;
   private removeLinkListener: (() => void) | null = null;
   private target: PushTarget | null = null;
-  private isMounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -108,7 +108,6 @@ export class StartUpScreen extends Component<Props, State> {
   }
 
   override componentDidMount() {
-    this.isMounted = true;
     this.loadHome();
     push.addMessageListener(this.handleAliyunPushMessage);
     this.removeLinkListener = launchLink.addListener(this.handleOpenURL);
@@ -124,12 +123,11 @@ export class StartUpScreen extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.isMounted = false;
     push.removeMessageListener(this.handleAliyunPushMessage);
     this.removeLinkListener?.();
     this.removeLinkListener = null;
-    if (this.loginTimer) clearTimeout(this.loginTimer);
-    this.loginTimer = null;
+    for (const timer of this.loginTimers) clearTimeout(timer);
+    this.loginTimers.clear();
     this.hasOpenedLogin = false;
     this.target = null;
   }
@@ -187,10 +185,11 @@ export class StartUpScreen extends Component<Props, State> {
     }
     if (this.hasOpenedLogin) return;
     this.hasOpenedLogin = true;
-    this.loginTimer = setTimeout(() => {
-      this.loginTimer = null;
-      if (this.isMounted) this.toLogin();
+    const timer = setTimeout(() => {
+      this.loginTimers.delete(timer);
+      this.toLogin();
     }, LOGIN_DELAY_MS);
+    this.loginTimers.add(timer);
   }
 
   readonly toLogin = () => {
