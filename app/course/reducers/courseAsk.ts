@@ -1,9 +1,8 @@
 // Questions about a course, with the one-shot flags that tell screens a post was accepted.
 import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
 import type { Page } from '../../core/read';
-import type { RequestKey } from '../../core/requestKey';
 import type { Ask } from '../records';
-import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListState } from './paging';
+import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListAction, type PagedListState } from './paging';
 
 export interface CourseAskState extends PagedListState {
   courseAskAdd: boolean;
@@ -15,10 +14,15 @@ export interface CourseAskState extends PagedListState {
 }
 
 export type CourseAskAction =
-  | { type: typeof ActionTypes.SET_COURSE_ASK_SEARCH_ON_REFRESH_ACTION; isOnRefresh: boolean; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.SET_COURSE_ASK_SEARCH_ON_LOAD_MORE_ACTION; isOnLoadMore: boolean; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.COURSE_ASK_SEARCH_ACTION; data: Page<Ask>; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.COURSE_ASK_SEARCH_CLEAR_ACTION }
+  | PagedListAction<
+      {
+        refresh: typeof ActionTypes.SET_COURSE_ASK_SEARCH_ON_REFRESH_ACTION;
+        more: typeof ActionTypes.SET_COURSE_ASK_SEARCH_ON_LOAD_MORE_ACTION;
+        answer: typeof ActionTypes.COURSE_ASK_SEARCH_ACTION;
+        clear: typeof ActionTypes.COURSE_ASK_SEARCH_CLEAR_ACTION;
+      },
+      Page<Ask>
+    >
   | { type: typeof ActionTypes.COURSE_ASK_CLEAR_ACTION }
   | { type: typeof ActionTypes.COURSE_ASK_ADD_ACTION; data?: Ask }
   | { type: typeof ActionTypes.COURSE_ASK_REPLY_ACTION }

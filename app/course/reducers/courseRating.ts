@@ -1,19 +1,22 @@
 // The ratings of a course, page by page.
 import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
 import type { Page } from '../../core/read';
-import type { RequestKey } from '../../core/requestKey';
 import type { Rating } from '../records';
-import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListState } from './paging';
+import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListAction, type PagedListState } from './paging';
 
 export interface CourseRatingState extends PagedListState {
   courseRatings: HeldPage<Rating>;
 }
 
-export type CourseRatingAction =
-  | { type: typeof ActionTypes.SET_COURSE_RATING_SEARCH_ON_REFRESH_ACTION; isOnRefresh: boolean; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.SET_COURSE_RATING_SEARCH_ON_LOAD_MORE_ACTION; isOnLoadMore: boolean; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.COURSE_RATING_SEARCH_ACTION; data: Page<Rating>; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.COURSE_RATING_SEARCH_CLEAR_ACTION };
+export type CourseRatingAction = PagedListAction<
+  {
+    refresh: typeof ActionTypes.SET_COURSE_RATING_SEARCH_ON_REFRESH_ACTION;
+    more: typeof ActionTypes.SET_COURSE_RATING_SEARCH_ON_LOAD_MORE_ACTION;
+    answer: typeof ActionTypes.COURSE_RATING_SEARCH_ACTION;
+    clear: typeof ActionTypes.COURSE_RATING_SEARCH_CLEAR_ACTION;
+  },
+  Page<Rating>
+>;
 
 declare module '../../core/ActionTypes' {
   interface AppActions {

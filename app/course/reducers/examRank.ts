@@ -1,8 +1,7 @@
 // The ranking of a lesson's test, with the signed-in user's own row as `me`.
 import { actionsOf, ActionTypes, type AppAction } from '../../core/ActionTypes';
-import type { RequestKey } from '../../core/requestKey';
 import type { ExamRanking, ExamRankRow } from '../records';
-import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListState } from './paging';
+import { appendPage, listAnswer, listClear, listFlag, type HeldPage, type PagedListAction, type PagedListState } from './paging';
 
 /** The ranking held: the last page with the rows so far, or `{}` after a failed load. */
 export type HeldRanking = HeldPage<ExamRankRow, Partial<ExamRanking>>;
@@ -11,12 +10,16 @@ export interface ExamRankState extends PagedListState {
   examRanks: HeldRanking;
 }
 
-export type ExamRankAction =
-  | { type: typeof ActionTypes.SET_EXAM_RANK_SEARCH_ON_REFRESH_ACTION; isOnRefresh: boolean; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.SET_EXAM_RANK_SEARCH_ON_LOAD_MORE_ACTION; isOnLoadMore: boolean; requestKey?: RequestKey }
-  /** A failed load sends the empty record. */
-  | { type: typeof ActionTypes.EXAM_RANK_SEARCH_ACTION; data: Partial<ExamRanking>; requestKey?: RequestKey }
-  | { type: typeof ActionTypes.EXAM_RANK_SEARCH_CLEAR_ACTION };
+/** A failed load answers with the empty record. */
+export type ExamRankAction = PagedListAction<
+  {
+    refresh: typeof ActionTypes.SET_EXAM_RANK_SEARCH_ON_REFRESH_ACTION;
+    more: typeof ActionTypes.SET_EXAM_RANK_SEARCH_ON_LOAD_MORE_ACTION;
+    answer: typeof ActionTypes.EXAM_RANK_SEARCH_ACTION;
+    clear: typeof ActionTypes.EXAM_RANK_SEARCH_CLEAR_ACTION;
+  },
+  Partial<ExamRanking>
+>;
 
 declare module '../../core/ActionTypes' {
   interface AppActions {

@@ -1,4 +1,5 @@
 // Shapes and merge steps shared by the paged lists of the course data.
+import type { ActionType } from '../../core/ActionTypes';
 import { isObject, type Page } from '../../core/read';
 import { isCurrentAnswer, type RequestKey } from '../../core/requestKey';
 
@@ -33,6 +34,21 @@ export function appendPage<R, P extends Partial<Page<R>>>(held: HeldPage<R, P>, 
 export function keyOf(action: object): RequestKey | undefined {
   return 'requestKey' in action && typeof action.requestKey === 'string' ? action.requestKey : undefined;
 }
+
+/** The action types of a paged list whose loads announce themselves. */
+interface PagedListTypes {
+  refresh: ActionType;
+  more: ActionType;
+  answer: ActionType;
+  clear: ActionType;
+}
+
+/** The four actions of such a list: its two flags, an answer page `P`, and the clear. */
+export type PagedListAction<T extends PagedListTypes, P> =
+  | { type: T['refresh']; isOnRefresh: boolean; requestKey?: RequestKey }
+  | { type: T['more']; isOnLoadMore: boolean; requestKey?: RequestKey }
+  | { type: T['answer']; data: P; requestKey?: RequestKey }
+  | { type: T['clear'] };
 
 /** The flags and key of a paged list whose loads announce themselves. */
 export interface PagedListState {

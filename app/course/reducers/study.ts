@@ -179,7 +179,7 @@ function answered(action: StudyPaging): Partial<StudyListFlags> {
     loadingMore: false,
     isLoading: false,
     isMore: false,
-    hasMore: typeof pages === 'number' && Number(action.page) < pages,
+    hasMore: pages !== undefined && Number(action.page) < pages,
   };
 }
 

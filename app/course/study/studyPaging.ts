@@ -24,8 +24,8 @@ export function nextPage(counter: PageCounter, size: number): number {
 }
 
 /** Whether pages remain beyond the counter, `pages` being the count of the answer it took. */
-export function hasPagesAfter(counter: PageCounter, pages: unknown): boolean {
-  return typeof pages === 'number' && counter.page < pages;
+export function hasPagesAfter(counter: PageCounter, pages: number | undefined): boolean {
+  return pages !== undefined && counter.page < pages;
 }
 
 /**
