@@ -1,7 +1,7 @@
 // The signed-in user's contacts: people followed, followers and colleagues, with a keyword search.
-import { type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { ScrollableTabView, type TabPage } from '../../components/ScrollableTabView';
 import { TitleBar } from '../../components/TitleBar';
@@ -13,7 +13,7 @@ import { isKindLoadingMore, isKindRefreshing, type ContactPage } from '../../cor
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
 import type { AppDispatch, AppState } from '../../core/store';
-import { LookComponent } from '../../core/look';
+import { useTexts, useTheme } from '../../core/look';
 import { hasNextPage, pageFooter, pageNumbers } from '../../course/learners/pageFooter';
 import { keyboard } from '../../platform/keyboard';
 import { PagedList } from '../../platform/pagedList';
@@ -21,23 +21,6 @@ import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
 import { pageOf } from '../../core/read';
 import { heldAs, userRowRecord, type UserRow } from '../records';
 import { CONTACT_KINDS, contactLines, COLLEAGUES, FOLLOWERS, FOLLOWING, personOf, TEACHER_KIND, type ContactKind } from './contactRows';
-
-const connector = connect(
-  (state: AppState) => ({
-    attention: state.attention,
-    isLogin: state.user.isLogin,
-    loginData: loginRecord(state.user),
-  }),
-  (dispatch: AppDispatch) => ({ dispatch }),
-);
-
-type Props = ScreenProps & ConnectedProps<typeof connector>;
-
-interface State {
-  selectedTab: ContactKind;
-  keyword: string;
-  showSearchBar: boolean;
-}
 
 // The contact slice holds its pages as they came; each is read once as it is drawn.
 const contactPage = heldAs(pageOf(userRowRecord));
@@ -47,83 +30,81 @@ function rowsHeld(list: ContactPage): UserRow[] | null {
   return contactPage(list)?.rows ?? null;
 }
 
-class AttentionScreen extends LookComponent<Props, State> {
-  static needLogin = true;
+export function Attention({ navigator }: ScreenProps) {
+  const texts = useTexts().pages.Attention;
+  const colours = useTheme().styles.attention;
+  const dispatch = useDispatch<AppDispatch>();
+  const attention = useSelector((state: AppState) => state.attention);
+  const loginData = useSelector((state: AppState) => loginRecord(state.user));
+  const [selectedTab, setSelectedTab] = useState<ContactKind>(FOLLOWING);
+  const [keyword, setKeyword] = useState('');
+  const [showSearchBar, setShowSearchBar] = useState(false);
 
-  override state: State = { selectedTab: FOLLOWING, keyword: '', showSearchBar: false };
-
-  override componentDidMount() {
-    this.props.dispatch(clearFunList());
+  useEffect(() => {
+    dispatch(clearFunList());
     // The flags were just lowered with the lists; the props still hold those of before the clear.
-    this.fetch(1, FOLLOWING, '');
-  }
+    void dispatch(getAttentionList(1, FOLLOWING, ''));
+  }, [dispatch]);
 
-  private list(kind: ContactKind): ContactPage {
-    const { attention } = this.props;
-    return kind === FOLLOWING ? attention.attentionList : kind === FOLLOWERS ? attention.myFunList : attention.colleagueList;
-  }
+  const listOf = (kind: ContactKind): ContactPage =>
+    kind === FOLLOWING ? attention.attentionList : kind === FOLLOWERS ? attention.myFunList : attention.colleagueList;
 
-  private isBusy(kind: ContactKind): boolean {
-    return isKindRefreshing(this.props.attention, kind) || isKindLoadingMore(this.props.attention, kind);
-  }
+  const isBusy = (kind: ContactKind) => isKindRefreshing(attention, kind) || isKindLoadingMore(attention, kind);
 
-  private fetch(page: number, kind: ContactKind, keyword: string) {
-    const { dispatch, loginData } = this.props;
-    if (kind === FOLLOWING) void dispatch(getAttentionList(page, FOLLOWING, keyword));
-    else if (kind === COLLEAGUES) void dispatch(getColleagueList(page, COLLEAGUES, keyword, loginData.school_id));
-    else void dispatch(getFunList(page, FOLLOWERS, keyword));
-  }
-
-  private refresh(kind: ContactKind) {
-    if (this.isBusy(kind)) return;
-    this.fetch(1, kind, this.state.keyword);
-  }
-
-  private loadMore(kind: ContactKind) {
-    const list = this.list(kind);
-    if (this.isBusy(kind) || !rowsHeld(list)?.length || !hasNextPage(list)) return;
-    this.fetch((pageNumbers(list).page ?? 0) + 1, kind, this.state.keyword);
-  }
-
-  private readonly onChangeTab = (index: number) => {
-    const kind = CONTACT_KINDS[index];
-    if (kind === undefined || kind === this.state.selectedTab) return;
-    this.setState({ keyword: '', selectedTab: kind });
-    // A tab that holds nothing is loaded whatever its flags say, so a failed first page can be tried again.
-    if (!rowsHeld(this.list(kind))?.length) this.fetch(1, kind, '');
+  const fetch = (page: number, kind: ContactKind, asked: string) => {
+    if (kind === FOLLOWING) void dispatch(getAttentionList(page, FOLLOWING, asked));
+    else if (kind === COLLEAGUES) void dispatch(getColleagueList(page, COLLEAGUES, asked, loginData.school_id));
+    else void dispatch(getFunList(page, FOLLOWERS, asked));
   };
 
-  private readonly search = () => {
-    const { keyword, selectedTab } = this.state;
+  const refresh = (kind: ContactKind) => {
+    if (isBusy(kind)) return;
+    fetch(1, kind, keyword);
+  };
+
+  const loadMore = (kind: ContactKind) => {
+    const list = listOf(kind);
+    if (isBusy(kind) || !rowsHeld(list)?.length || !hasNextPage(list)) return;
+    fetch((pageNumbers(list).page ?? 0) + 1, kind, keyword);
+  };
+
+  const onChangeTab = (index: number) => {
+    const kind = CONTACT_KINDS[index];
+    if (kind === undefined || kind === selectedTab) return;
+    setKeyword('');
+    setSelectedTab(kind);
+    // A tab that holds nothing is loaded whatever its flags say, so a failed first page can be tried again.
+    if (!rowsHeld(listOf(kind))?.length) fetch(1, kind, '');
+  };
+
+  const search = () => {
     if (keyword === '') {
-      Toast.show(this.texts.pages.Attention.searchPrompt, TOAST_BELOW_TOP);
+      Toast.show(texts.searchPrompt, TOAST_BELOW_TOP);
       return;
     }
     keyboard.dismiss();
-    if (this.isBusy(selectedTab)) return;
-    this.props.dispatch(clearFunList());
-    this.fetch(1, selectedTab, keyword);
+    if (isBusy(selectedTab)) return;
+    dispatch(clearFunList());
+    fetch(1, selectedTab, keyword);
   };
 
-  private readonly toggleSearchBar = () => this.setState((s) => ({ showSearchBar: !s.showSearchBar }));
+  const toggleSearchBar = () => setShowSearchBar((shown) => !shown);
 
-  private toHome(kind: ContactKind, row: UserRow) {
+  const toHome = (kind: ContactKind, row: UserRow) => {
     const name = row.kind === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
-    this.props.navigator.push(routeTo(name, { user_id: personOf(kind, row) }));
-  }
+    navigator.push(routeTo(name, { user_id: personOf(kind, row) }));
+  };
 
-  private toChat(kind: ContactKind, row: UserRow) {
-    this.props.navigator.push(routeTo('MessageChatGroup', { messageGroupId: personOf(kind, row) }));
-  }
+  const toChat = (kind: ContactKind, row: UserRow) => {
+    navigator.push(routeTo('MessageChatGroup', { messageGroupId: personOf(kind, row) }));
+  };
 
-  private renderRow(kind: ContactKind, row: UserRow): ReactElement {
-    const texts = this.texts.pages.Attention;
-    const colours = this.theme.styles.attention;
+  const renderRow = (kind: ContactKind, row: UserRow): ReactElement => {
     const lines = contactLines(kind, row, texts);
     return (
       <View style={[styles.row, { borderBottomColor: colours.borderBottomColor }]} testID={`contact-${kind}-${String(row.id)}`}>
-        <UserAvatar user_id={lines.personId} size={40} onPress={() => this.toHome(kind, row)} />
-        <TouchableOpacity role="button" style={styles.rest} onPress={() => this.toChat(kind, row)}>
+        <UserAvatar user_id={lines.personId} size={40} onPress={() => toHome(kind, row)} />
+        <TouchableOpacity role="button" style={styles.rest} onPress={() => toChat(kind, row)}>
           <View style={styles.lines}>
             <Text numberOfLines={1} style={[styles.name, { color: colours.textName }]}>
               {lines.name}
@@ -141,31 +122,29 @@ class AttentionScreen extends LookComponent<Props, State> {
         </TouchableOpacity>
       </View>
     );
-  }
+  };
 
-  private renderList(kind: ContactKind): ReactNode {
-    const list = this.list(kind);
-    const isRefreshing = isKindRefreshing(this.props.attention, kind);
-    const isLoadingMore = isKindLoadingMore(this.props.attention, kind);
+  const renderList = (kind: ContactKind): ReactNode => {
+    const list = listOf(kind);
+    const isRefreshing = isKindRefreshing(attention, kind);
+    const isLoadingMore = isKindLoadingMore(attention, kind);
     // A first page on its way keeps the list and its indicator up, even over a list just emptied.
     const held = rowsHeld(list) ?? (isRefreshing ? [] : null);
     if (!held) return null;
-    const texts = this.texts.pages.Attention;
-    const colours = this.theme.styles.attention;
-    const ownId = this.props.loginData.id;
+    const ownId = loginData.id;
     const rows = kind === COLLEAGUES ? held.filter((r) => !sameId(r.user_id, ownId)) : held;
     const noData = kind === FOLLOWING ? texts.noAttention : kind === FOLLOWERS ? texts.noFans : texts.noColleagues;
     return (
       <PagedList<UserRow>
         testID={`contacts-${kind}`}
         data={rows}
-        renderItem={({ item }) => this.renderRow(kind, item)}
+        renderItem={({ item }) => renderRow(kind, item)}
         keyExtractor={(row, i) => String(row.id ?? i)}
         isRefreshing={isRefreshing}
         isLoadingMore={isLoadingMore}
         hasMore={hasNextPage(list)}
-        onRefresh={() => this.refresh(kind)}
-        onLoadMore={() => this.loadMore(kind)}
+        onRefresh={() => refresh(kind)}
+        onLoadMore={() => loadMore(kind)}
         footer={isRefreshing ? 'none' : pageFooter(list, isLoadingMore, 2)}
         refreshTitle={texts.refreshing}
         loadingText={texts.loadingText}
@@ -175,67 +154,50 @@ class AttentionScreen extends LookComponent<Props, State> {
         keyboardShouldPersistTaps="handled"
       />
     );
-  }
+  };
 
-  private renderSearchBar(): ReactNode {
-    const texts = this.texts.pages.Attention;
-    const colours = this.theme.styles.attention;
-    return (
-      <View style={styles.searchBar}>
-        <View style={[styles.searchBox, { borderColor: colours.borderBottomColor }]}>
-          <Icon name="search" size={18} color={colours.textTime} />
-          <TextInput
-            autoFocus
-            value={this.state.keyword}
-            onChangeText={(keyword) => this.setState({ keyword })}
-            onSubmitEditing={this.search}
-            returnKeyType="search"
-            placeholder={texts.searchPlaceholder}
-            placeholderTextColor={colours.textTime}
-            aria-label={texts.searchPlaceholder}
-            style={[styles.searchInput, { color: colours.textName }]}
-            testID="contacts-keyword"
-          />
+  const labels = [texts.tabLabel1, texts.tabLabel2, texts.tabLabel3];
+  const tabs: TabPage[] = CONTACT_KINDS.map((kind) => ({ key: String(kind), label: labels[kind], render: () => renderList(kind) }));
+  return (
+    <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-Attention">
+      <TitleBar navigator={navigator} title={texts.title} rightIcon="search" rightIconSize={20} onRightPress={toggleSearchBar} />
+      {showSearchBar ? (
+        <View style={styles.searchBar}>
+          <View style={[styles.searchBox, { borderColor: colours.borderBottomColor }]}>
+            <Icon name="search" size={18} color={colours.textTime} />
+            <TextInput
+              autoFocus
+              value={keyword}
+              onChangeText={setKeyword}
+              onSubmitEditing={search}
+              returnKeyType="search"
+              placeholder={texts.searchPlaceholder}
+              placeholderTextColor={colours.textTime}
+              aria-label={texts.searchPlaceholder}
+              style={[styles.searchInput, { color: colours.textName }]}
+              testID="contacts-keyword"
+            />
+          </View>
+          <Pressable role="button" style={styles.searchButton} onPress={search}>
+            <Text style={{ color: colours.tabBarActiveTextColor }}>{texts.search}</Text>
+          </Pressable>
         </View>
-        <Pressable role="button" style={styles.searchButton} onPress={this.search}>
-          <Text style={{ color: colours.tabBarActiveTextColor }}>{texts.search}</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
-  override render(): ReactNode {
-    const texts = this.texts.pages.Attention;
-    const colours = this.theme.styles.attention;
-    const labels = [texts.tabLabel1, texts.tabLabel2, texts.tabLabel3];
-    const tabs: TabPage[] = CONTACT_KINDS.map((kind) => ({ key: String(kind), label: labels[kind], render: () => this.renderList(kind) }));
-    return (
-      <View style={[styles.page, { backgroundColor: colours.pageBgColor }]} testID="screen-Attention">
-        <TitleBar
-          navigator={this.props.navigator}
-          title={texts.title}
-          rightIcon="search"
-          rightIconSize={20}
-          onRightPress={this.toggleSearchBar}
-        />
-        {this.state.showSearchBar ? this.renderSearchBar() : null}
-        <ScrollableTabView
-          testID="contacts-tabs"
-          style={styles.tabs}
-          tabs={tabs}
-          initialPage={0}
-          onChangeTab={this.onChangeTab}
-          activeTextColor={colours.tabBarActiveTextColor}
-          inactiveTextColor={colours.tabBarTextColor}
-          underlineColor={colours.tabBarUnderlineStyle}
-          groundColor={colours.pageBgColor}
-        />
-      </View>
-    );
-  }
+      ) : null}
+      <ScrollableTabView
+        testID="contacts-tabs"
+        style={styles.tabs}
+        tabs={tabs}
+        initialPage={0}
+        onChangeTab={onChangeTab}
+        activeTextColor={colours.tabBarActiveTextColor}
+        inactiveTextColor={colours.tabBarTextColor}
+        underlineColor={colours.tabBarUnderlineStyle}
+        groundColor={colours.pageBgColor}
+      />
+    </View>
+  );
 }
-
-export const Attention = connector(AttentionScreen);
+Attention.needLogin = true;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
