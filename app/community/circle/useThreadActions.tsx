@@ -117,8 +117,8 @@ export function useThreadActions(navigator: Navigator, deleteTexts: DeleteTexts)
     });
   }, []);
 
-  /** The sheet closes and its text goes once the service has taken the reply; a refusal keeps both. */
   const { currentReplyId, threadReplies } = state;
+  /** The sheet closes and its text goes once the service has taken the reply; a refusal keeps both. */
   const submitReply = useCallback(
     (text: string) => {
       if (isReplySending.current) return;
