@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../platform/toast';
 import { ActionTypes } from './ActionTypes';
-import { anything, pageOf, someRecord, type Reader } from './read';
+import { anything, isObject, pageOf, type Reader } from './read';
 import { ApiFetchWrapper, configureTransport, DEFAULT_TIMEOUT_MS } from './ApiFetchWrapper';
 import { deviceInfo } from '../platform/deviceInfo';
 import { http } from '../platform/http';
@@ -155,10 +155,11 @@ describe('the request', () => {
     language.mockRestore();
   });
 
+  const anyRecord: Reader<object> = (value) => (isObject(value) ? value : undefined);
   it.each<[string, string, Reader<unknown> | undefined, boolean]>([
-    ['a success without the data asked for', '/nulldata', someRecord, false],
+    ['a success without the data asked for', '/nulldata', anyRecord, false],
     ['a success whose record is not a page', '/ok', pageOf(anything), false],
-    ['a success with the record asked for', '/ok', someRecord, true],
+    ['a success with the record asked for', '/ok', anyRecord, true],
     ['a success without data when none is asked for', '/nulldata', undefined, true],
   ])('%s', async (_, path, needs, isTaken) => {
     const show = vi.spyOn(Toast, 'show');

@@ -24,7 +24,7 @@ export interface LoginData {
 }
 
 /** A signed-in user's record: it names the user. */
-export const loginRecord = record<LoginData>(
+export const loginDataRecord = record<LoginData>(
   {
     id,
     user_id: id,
@@ -39,7 +39,7 @@ export const loginRecord = record<LoginData>(
 
 /** The home answer's user: present, not 0 and not "" means someone is signed in under the token. */
 export const signedInUser: Reader<LoginData> = (value) => {
-  const user = loginRecord(value);
+  const user = loginDataRecord(value);
   return user && user.id !== 0 && user.id !== '0' ? user : undefined;
 };
 

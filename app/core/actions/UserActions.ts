@@ -1,6 +1,6 @@
 import { alert } from '../../platform/alert';
 import { ActionTypes } from '../ActionTypes';
-import { loginRecord, type LoginData } from '../records';
+import { loginDataRecord, type LoginData } from '../records';
 import { ApiFetchWrapper } from '../ApiFetchWrapper';
 import { ServerConfig } from '../ServerConfig';
 import type { AppDispatch, Thunk } from '../store';
@@ -26,7 +26,7 @@ function signedIn(dispatch: AppDispatch, loginData: LoginData, callback?: (data:
 export function userLogin(username: string, password: string, callback?: (data: LoginData) => void): Thunk<Promise<LoginData | undefined>> {
   return async (dispatch) => {
     noteSignInPosted();
-    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.login, { username, password }, loginRecord);
+    const answer = await ApiFetchWrapper.fetch(ServerConfig.apiUrl.user.login, { username, password }, loginDataRecord);
     if (answer?.code !== 'codes.kvl.user.login.success' || !answer.data) return undefined;
     return signedIn(dispatch, answer.data, callback);
   };
@@ -50,7 +50,7 @@ export function userRegister(
         password: password ?? '',
         school_code,
       },
-      loginRecord,
+      loginDataRecord,
     );
     if (answer?.code !== 'codes.kvl.user.cellphone.login.success' || !answer.data) return undefined;
     return signedIn(dispatch, answer.data, callback);

@@ -1,6 +1,6 @@
 import { actionsOf, ActionTypes, type AppAction } from '../ActionTypes';
 import { isObject, type Reader } from '../read';
-import { loginRecord as loginDataRecord, type LoginData } from '../records';
+import { loginDataRecord, type LoginData } from '../records';
 
 export interface UserState {
   /** The signed-in user's record, or [] while nobody is signed in. */

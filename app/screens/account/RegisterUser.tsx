@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTo } from '../../core/routes';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { AppDispatch } from '../../core/store';
-import type { LoginData } from '../../core/types';
+import type { LoginData } from '../../core/records';
 import { push } from '../../platform/push';
 import { CodeFormPage, useCodeForm } from './codeForm';
 import { FormField, formStyles } from './FormField';
