@@ -1,46 +1,62 @@
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
-import type { Action, Row } from '../../core/types';
+import type { AppAction } from '../../core/ActionTypes';
+import type { Id } from '../../core/read';
+import type { MySchoolRow, UserRankRow } from '../records';
 import { foldFrozen } from '../../course/reducers/testing';
-import { isRankLoadingMore, isRankRefreshing, rank, rankInitial, rankRecordOf, type RankState } from './rank';
+import {
+  isRankLoadingMore,
+  isRankRefreshing,
+  rank,
+  rankInitial,
+  rankRecordOf,
+  type RankAction,
+  type RankKind,
+  type RankState,
+} from './rank';
 
-const refreshing = (kind: number, on: boolean, requestKey?: string): Action => ({
+const refreshing = (kind: RankKind, on: boolean, requestKey?: string): RankAction => ({
   type: ActionTypes.SET_RANK_ON_REFRESH_ACTION,
   kind,
   isOnRefresh: on,
   requestKey,
 });
-const loadingMore = (kind: number, on: boolean, requestKey?: string): Action => ({
+const loadingMore = (kind: RankKind, on: boolean, requestKey?: string): RankAction => ({
   type: ActionTypes.SET_RANK_ON_LOAD_MORE_ACTION,
   kind,
   isOnLoadMore: on,
   requestKey,
 });
 
-const TYPE_OF_KIND: Record<number, string> = {
-  0: ActionTypes.GET_USER_RANK_ACTION,
-  1: ActionTypes.GET_USER_RANK_ACTION,
-  2: ActionTypes.GET_COURSE_RANK_ACTION,
-  3: ActionTypes.GET_COMPANY_RANK_ACTION,
-};
-
-function rowsFor(page: number, prefix = 'r'): Row[] {
+function rowsFor(page: number, prefix = 'r'): Array<{ id: string }> {
   return [1, 2].map((i) => ({ id: `${prefix}${page}-${i}` }));
 }
 
-/** An answer page of a kind; kinds 0 and 1 carry the organisation they were asked for. */
-function answer(kind: number, page: number, extra: Row = {}, requestKey?: string): Action {
-  const school = kind < 2 ? { school_id: '' } : {};
-  return {
-    type: TYPE_OF_KIND[kind],
-    kind,
-    dataList: { record_num: 9, page, page_size: 2, total_page: 5, rows: rowsFor(page), kind, ...school, ...extra },
-    requestKey,
-  };
+/** What a test sets on an answer page over its defaults. */
+interface Extra {
+  page?: number;
+  school_id?: Id;
+  rows?: Array<{ id: string }>;
+  me?: UserRankRow;
+  my_school?: MySchoolRow;
 }
 
-const fold = (state: RankState, ...actions: Action[]) => foldFrozen(rank, state, ...actions);
-const ids = (state: RankState, kind: number) => rankRecordOf(state, kind)?.rows.map((r) => r.id);
+/** An answer page of a kind; kinds 0 and 1 carry the organisation they were asked for. */
+function answer(kind: RankKind, page: number, extra: Extra = {}, requestKey?: string): RankAction {
+  const base = { record_num: 9, page, page_size: 2, total_page: 5, rows: rowsFor(page) };
+  switch (kind) {
+    case 0:
+    case 1:
+      return { type: ActionTypes.GET_USER_RANK_ACTION, kind, dataList: { ...base, kind, school_id: '', ...extra }, requestKey };
+    case 2:
+      return { type: ActionTypes.GET_COURSE_RANK_ACTION, kind, dataList: { ...base, kind, ...extra }, requestKey };
+    case 3:
+      return { type: ActionTypes.GET_COMPANY_RANK_ACTION, kind, dataList: { ...base, kind, ...extra }, requestKey };
+  }
+}
+
+const fold = (state: RankState, ...actions: AppAction[]) => foldFrozen(rank, state, ...actions);
+const ids = (state: RankState, kind: RankKind) => rankRecordOf(state, kind)?.rows.map((r) => r.id);
 
 describe('rank slice: page merge', () => {
   it('joins a later page of the same organisation after the held rows', () => {
@@ -50,16 +66,12 @@ describe('rank slice: page merge', () => {
     expect(isRankRefreshing(s, 0) || isRankLoadingMore(s, 0)).toBe(false);
   });
 
-  it.each([
+  it.each<[string, RankKind, RankAction, Extra]>([
     ['a later page asked for another organisation', 1, answer(1, 2, { school_id: '' }), { school_id: 3 }],
     ['a page the held record already has', 0, answer(0, 1), {}],
     ['the same later page a second time', 0, answer(0, 2), { page: 2 }],
   ])('drops %s and still lowers both flags', (_name, kind, incoming, held) => {
-    const start = fold(
-      rankInitial,
-      { ...answer(kind, 1), dataList: { ...(answer(kind, 1).dataList as Row), ...held } },
-      loadingMore(kind, true),
-    );
+    const start = fold(rankInitial, answer(kind, 1, held), loadingMore(kind, true));
     const s = fold(start, incoming);
     expect(s.rankList).toEqual(start.rankList);
     expect(isRankRefreshing(s, kind) || isRankLoadingMore(s, kind)).toBe(false);
