@@ -39,15 +39,13 @@ interface State {
   modalMsgBoxShowTwoBtn: boolean;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
 /** What the version row offers: an upgrade, a note that this is the newest, or nothing. */
 export function versionBox(latest: LatestVersion | undefined, isAndroid: boolean, texts: LanguagePack['pages']['More']) {
-  if (text(latest?.url) !== '') {
+  if ((latest?.url ?? '') !== '') {
     return {
       twoButtons: true,
       title: texts.releaseDialogTitle,
-      body: texts.releaseHint1 + text(latest?.version) + texts.releaseHint2 + text(latest?.comment),
+      body: texts.releaseHint1 + (latest?.version ?? '') + texts.releaseHint2 + (latest?.comment ?? ''),
     };
   }
   if (isAndroid) return { twoButtons: false, title: texts.releaseDialogTitle, body: texts.usingNewestVersion };
@@ -64,7 +62,7 @@ class MoreScreen extends LookComponent<Props, State> {
   private readonly toAbout = () => this.props.navigator.push({ component: screenFor('About') });
 
   private readonly toGuideCourse = () => {
-    const id = Number(this.props.guideCourseId);
+    const id = this.props.guideCourseId ?? 0;
     if (id > 0) this.props.navigator.push(routeTo('Course', { course_id: this.props.guideCourseId }));
   };
 
@@ -80,7 +78,7 @@ class MoreScreen extends LookComponent<Props, State> {
 
   private readonly _btnOkPress = () => {
     this.setState({ modalMsgBoxShow: false });
-    openUrl.openURL(text(this.props.latest_version?.url)).catch(() => undefined);
+    openUrl.openURL(this.props.latest_version?.url ?? '').catch(() => undefined);
   };
 
   private readonly _pressToClose = () => this.setState({ modalMsgBoxShow: false });

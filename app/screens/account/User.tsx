@@ -91,7 +91,7 @@ class UserScreen extends LookComponent<Props> {
     const colours = themeStyles.user;
     const info = this.props.studentInfo;
     const loginData = loginRecord(this.props.user);
-    const schoolName = typeof info.school_name === 'string' ? info.school_name : '';
+    const schoolName = info.school_name ?? '';
     const divider = <View style={styles.counterDivider} />;
 
     return (
