@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionsOf, ActionTypes } from './ActionTypes';
-import { either, flag, id, listOf, number, pageOf, record, text } from './read';
+import { either, flag, id, listOf, maybe, number, pageOf, record, text } from './read';
 
 interface Lesson {
   id: number | string;
@@ -24,6 +24,8 @@ describe('reading what the service sends', () => {
     ['an empty id', id, '', undefined],
     ['a flag', flag, false, false],
     ['one of two', either(number, text), 'x', 'x'],
+    ['data left out', maybe(number), null, null],
+    ['data given but not of its kind', maybe(number), 'x', undefined],
   ])('%s', (_, reader, value, expected) => {
     expect(reader(value)).toEqual(expected);
   });

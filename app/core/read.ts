@@ -51,6 +51,11 @@ export const id: Reader<Id> = (value) => {
 /** Anything at all, kept as it came (a member the client hands on without reading it). */
 export const anything: Reader<unknown> = (value) => value;
 
+/** Data an answer may leave out: absent or null it reads as null; present, it must read. */
+export function maybe<T>(reader: Reader<T>): Reader<T | null> {
+  return (value) => (value === undefined || value === null ? null : reader(value));
+}
+
 /** The entries that read; the others are dropped. */
 export function listOf<T>(entry: Reader<T>): Reader<T[]> {
   return (value) => {

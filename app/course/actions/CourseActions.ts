@@ -2,7 +2,7 @@
 import { ActionTypes } from '../../core/ActionTypes';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { sameId } from '../../core/ids';
-import { listOf, pageOf, type Id, type Reader } from '../../core/read';
+import { listOf, maybe, pageOf, type Id, type Reader } from '../../core/read';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
@@ -92,10 +92,10 @@ export function myCourseLessonFinish(lesson_id: Id, callback?: () => void): Thun
       ServerConfig.apiUrl.course.lessonFinish,
       { lesson_id },
       'codes.kvl.my.course.lesson.finish.success',
-      finishedRecord,
+      maybe(finishedRecord),
     );
     if (!answer) return;
-    dispatch({ type: ActionTypes.MY_COURSE_LESSON_FINISH, data: answer.data });
+    dispatch({ type: ActionTypes.MY_COURSE_LESSON_FINISH, data: answer.data ?? undefined });
     later(callback);
   };
 }
@@ -125,10 +125,10 @@ export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: nu
       ServerConfig.apiUrl.course.examFinish,
       { exam_id, answers, spent_seconds },
       'codes.kvl.my.exam.finish.success',
-      finishedRecord,
+      maybe(finishedRecord),
     );
     if (!answer) return false;
-    dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: answer.data, ...(requestKey !== undefined && { requestKey }) });
+    dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: answer.data ?? undefined, ...(requestKey !== undefined && { requestKey }) });
     later(callback);
     return true;
   };

@@ -1,6 +1,6 @@
 // Questions about a course: asking, replying, liking and the question list.
 import { ActionTypes } from '../../core/ActionTypes';
-import { pageOf, type Id } from '../../core/read';
+import { maybe, pageOf, type Id } from '../../core/read';
 import type { RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
@@ -29,9 +29,9 @@ export function courseAskAdd(question: NewQuestion, onSuccess?: () => void): Thu
   return async (dispatch) => {
     const { course_id, content, reward, targetUserId } = question;
     const params = { course_id, content, reward, target_user_id: targetUserId ?? '' };
-    const answer = await request(ServerConfig.apiUrl.course.askAdd, params, 'codes.kvl.course.ask.add.success', askRecord);
+    const answer = await request(ServerConfig.apiUrl.course.askAdd, params, 'codes.kvl.course.ask.add.success', maybe(askRecord));
     if (!answer) return;
-    dispatch({ type: ActionTypes.COURSE_ASK_ADD_ACTION, data: answer.data });
+    dispatch({ type: ActionTypes.COURSE_ASK_ADD_ACTION, data: answer.data ?? undefined });
     onSuccess?.();
   };
 }
