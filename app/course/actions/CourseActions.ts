@@ -128,7 +128,11 @@ export function courseExamFinish(exam_id: Id, answers: string, spent_seconds: nu
       maybe(finishedRecord),
     );
     if (!answer) return false;
-    dispatch({ type: ActionTypes.COURSE_EXAM_FINISH_ACTION, data: answer.data ?? undefined, ...(requestKey !== undefined && { requestKey }) });
+    dispatch({
+      type: ActionTypes.COURSE_EXAM_FINISH_ACTION,
+      data: answer.data ?? undefined,
+      ...(requestKey !== undefined && { requestKey }),
+    });
     later(callback);
     return true;
   };
