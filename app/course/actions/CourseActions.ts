@@ -2,7 +2,7 @@
 import { ActionTypes } from '../../core/ActionTypes';
 import { ApiFetchWrapper } from '../../core/ApiFetchWrapper';
 import { sameId } from '../../core/ids';
-import { listOf, maybe, pageOf, type Id, type Reader } from '../../core/read';
+import { listOf, maybe, pageOf, type Id, type Page, type Reader } from '../../core/read';
 import { newRequestKey, type RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
@@ -17,6 +17,7 @@ import {
   taskTitleRecord,
   teacherRecord,
   type CheckIn,
+  type CourseStudent,
   type Lesson,
 } from '../records';
 import type { CourseAction } from '../reducers/course';
@@ -154,7 +155,7 @@ export function courseStudentSearch(
   dir = 'ASC',
 ): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadPage(dispatch, {
+    loadPage<Page<CourseStudent>>(dispatch, {
       url: ServerConfig.apiUrl.course.student,
       params: { course_id, page, page_size, sort, dir },
       success: 'codes.kvl.course.student.search.success',

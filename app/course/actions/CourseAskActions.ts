@@ -1,10 +1,10 @@
 // Questions about a course: asking, replying, liking and the question list.
 import { ActionTypes } from '../../core/ActionTypes';
-import { maybe, pageOf, type Id } from '../../core/read';
+import { maybe, pageOf, type Id, type Page } from '../../core/read';
 import type { RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
-import { askRecord } from '../records';
+import { askRecord, type Ask } from '../records';
 import type { CourseAskAction } from '../reducers/courseAsk';
 import { loadPage, request, succeeded } from './request';
 
@@ -72,7 +72,7 @@ export function setCourseAskSearchOnLoadMore(flag: boolean, requestKey?: Request
 
 export function courseAskSearch(course_id: Id, page: number, page_size = 10): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadPage(dispatch, {
+    loadPage<Page<Ask>>(dispatch, {
       url: ServerConfig.apiUrl.course.ask,
       params: {
         course_id,

@@ -1,10 +1,10 @@
 // The rating list of a course.
 import { ActionTypes } from '../../core/ActionTypes';
-import { pageOf } from '../../core/read';
+import { pageOf, type Page } from '../../core/read';
 import type { RequestKey } from '../../core/requestKey';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
-import { ratingRecord } from '../records';
+import { ratingRecord, type Rating } from '../records';
 import type { CourseRatingAction } from '../reducers/courseRating';
 import { loadPage } from './request';
 
@@ -18,7 +18,7 @@ export function setCourseRatingSearchOnLoadMore(flag: boolean, requestKey?: Requ
 
 export function courseRatingSearch(course_id: number | string, page: number, page_size = 20): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadPage(dispatch, {
+    loadPage<Page<Rating>>(dispatch, {
       url: ServerConfig.apiUrl.course.rating,
       params: { course_id, page, page_size, dir: 'DESC', fields: 'id,course_id,user_id,username,rating,comment,modify_date' },
       success: 'codes.kvl.course.rating.search.success',

@@ -1,14 +1,14 @@
 // A user's score records and the score rules.
 import { ActionTypes } from '../../core/ActionTypes';
-import { listOf, pageOf } from '../../core/read';
+import { listOf, pageOf, type Page } from '../../core/read';
 import { ServerConfig } from '../../core/ServerConfig';
 import type { Thunk } from '../../core/store';
-import { creditRecordRecord, creditRuleRecord } from '../records';
+import { creditRecordRecord, creditRuleRecord, type CreditRecord } from '../records';
 import { loadPage, request } from './request';
 
 export function getCreditRecordList(page: number, user_id: number | string): Thunk<Promise<void>> {
   return (dispatch) =>
-    loadPage(dispatch, {
+    loadPage<Page<CreditRecord>>(dispatch, {
       url: ServerConfig.apiUrl.credit.getCreditRecordList,
       params: { page, page_size: 20, sort: 'id', dir: 'DESC', user_id },
       success: 'codes.kvl.score.detail.search.success',

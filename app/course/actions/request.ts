@@ -47,7 +47,7 @@ export interface PagedLoad<P> {
   read: Reader<P>;
   /** The refreshing (page 1) or loading-more flag action, raised or lowered. */
   flag: (isRefresh: boolean, on: boolean, requestKey: RequestKey) => AppAction;
-  answer: (data: P, requestKey: RequestKey) => AppAction;
+  answer: (data: NoInfer<P>, requestKey: RequestKey) => AppAction;
   /** What a failed load dispatches; by default it lowers both flags. */
   failure?: (requestKey: RequestKey) => AppAction[];
 }

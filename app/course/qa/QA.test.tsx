@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 function show(teachers: unknown = TEACHERS, course_id: number | string = 9) {
-  store.dispatch({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: { course_id, teachers } });
+  store.dispatch(actionFrom({ type: ActionTypes.COURSE_SEARCH_BY_ID_ACTION, data: { course_id, teachers } }));
   render(withStore(store, <QA navigator={navigator} course_id={course_id} />));
 }
 

@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { chooseLesson, course, courseInitial, type CourseOne, type CourseState, type Lesson } from './course';
@@ -72,7 +73,7 @@ describe('course slice', () => {
 
   it('a tapped lesson becomes current unpaused, in the page too; a bookmark updates both', () => {
     const start = stored(page(1, [lesson(101), lesson(102)]));
-    const tapped = run(start, { type: ActionTypes.SET_CURRENT_COURSEWARE, data: start.courseOne.lessons?.[1] });
+    const tapped = run(start, actionFrom({ type: ActionTypes.SET_CURRENT_COURSEWARE, data: start.courseOne.lessons?.[1] }));
     expect(tapped.currentCourseware).toMatchObject({ lesson_id: 102, paused: false });
     expect(tapped.courseOne.lessons?.[1]).toBe(tapped.currentCourseware);
     const marked = run(tapped, {

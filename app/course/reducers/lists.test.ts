@@ -19,6 +19,7 @@ import {
   training,
   trainingInitial,
 } from './study';
+import { actionFrom } from '../../core/actionTesting';
 import { foldFrozen } from './testing';
 
 type Fields = Record<string, unknown>;
@@ -63,8 +64,8 @@ const pagedLists = [
 describe.each(pagedLists)('$name list', ({ reducer, initial, list, refresh, more, answer, clear }) => {
   type S = typeof initial;
   const run = (state: S, ...actions: AppAction[]) => foldFrozen(reducer as (s: S, a: AppAction) => S, state, ...actions);
-  const start = (type: string, key: string, on = true) => ({ type, isOnRefresh: on, isOnLoadMore: on, requestKey: key });
-  const page = (n: number, ids: number[], key: string) => ({ type: answer, data: answerPage(n, ids), requestKey: key });
+  const start = (type: string, key: string, on = true) => actionFrom({ type, isOnRefresh: on, isOnLoadMore: on, requestKey: key });
+  const page = (n: number, ids: number[], key: string) => actionFrom({ type: answer, data: answerPage(n, ids), requestKey: key });
   const listOf = (s: S) => (s as unknown as Record<string, Parameters<typeof rowsOf>[0]>)[list];
 
   it('appends page 2 behind page 1 and lowers both flags', () => {
@@ -131,7 +132,7 @@ describe('question flags', () => {
   });
 
   it('a type named like an object member changes nothing', () => {
-    expect(run({ type: 'toString' })).toBe(courseAskInitial);
+    expect(run(actionFrom({ type: 'toString' }))).toBe(courseAskInitial);
   });
 });
 
@@ -152,13 +153,14 @@ describe('test ranking pages', () => {
 });
 
 describe('study lists', () => {
-  const refresh = (type: string, ids: number[], page: number, pages: number, key?: string) => ({
-    type,
-    dataSource: rows(...ids),
-    page,
-    pages,
-    requestKey: key,
-  });
+  const refresh = (type: string, ids: number[], page: number, pages: number, key?: string) =>
+    actionFrom({
+      type,
+      dataSource: rows(...ids),
+      page,
+      pages,
+      requestKey: key,
+    });
 
   it.each([
     ['page 1 of 3', 1, 3, true],
@@ -267,17 +269,19 @@ describe('package header', () => {
 
 describe('credit records', () => {
   const records = (page: number, from: number) => ({ page, total_page: 3, rows: Array.from({ length: 20 }, (_, i) => ({ id: from + i })) });
-  const get = (data: object, key = '1|') => ({ type: T.GET_CREDIT_RECORD_LIST_ACTION, data, requestKey: key });
-  const refresh = (key = '1|', isRefreshing?: boolean) => ({
-    type: T.SET_CREDIT_RECORD_LIST_ON_REFRESH_ACTION,
-    requestKey: key,
-    isRefreshing,
-  });
-  const more = (key: string, isLoadingMore?: boolean) => ({
-    type: T.SET_CREDIT_RECORD_LIST_ON_LOAD_ACTION,
-    requestKey: key,
-    isLoadingMore,
-  });
+  const get = (data: object, key = '1|') => actionFrom({ type: T.GET_CREDIT_RECORD_LIST_ACTION, data, requestKey: key });
+  const refresh = (key = '1|', isRefreshing?: boolean) =>
+    actionFrom({
+      type: T.SET_CREDIT_RECORD_LIST_ON_REFRESH_ACTION,
+      requestKey: key,
+      isRefreshing,
+    });
+  const more = (key: string, isLoadingMore?: boolean) =>
+    actionFrom({
+      type: T.SET_CREDIT_RECORD_LIST_ON_LOAD_ACTION,
+      requestKey: key,
+      isLoadingMore,
+    });
 
   it('page 2 after page 1 makes 40 rows; a repeated page 2 is dropped', () => {
     const state = foldFrozen(

@@ -148,7 +148,7 @@ declare module '../../core/ActionTypes' {
 }
 
 /** What the loaders and screens of a list family dispatch. */
-export interface StudyListActions<R, A extends AppAction = AppAction> {
+export interface StudyListActions<R, A = AppAction> {
   family: Family;
   answer: (isMore: boolean, rows: R[], paging: StudyPaging, requestKey: RequestKey) => A;
   failure: (requestKey: RequestKey) => A;

@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
@@ -59,7 +60,7 @@ describe('the study tab', () => {
     [{}, ['Required', 'Elective', 'Exam']],
     [undefined, ['Required', 'Elective', 'Exam']],
   ])('with disabled features %j shows the tabs %j', (disabled_features, tabs) => {
-    fixture.store.dispatch({ type: ActionTypes.HOME_INIT_ACTION, ...fixture.store.getState().home, disabled_features });
+    fixture.store.dispatch(actionFrom({ type: ActionTypes.HOME_INIT_ACTION, ...fixture.store.getState().home, disabled_features }));
     show();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs);
   });

@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { ActionTypes as T } from '../../core/ActionTypes';
 import { restoredStore } from '../../core/navigation/testKit';
 import type { Thunk } from '../../core/store';
@@ -32,7 +33,7 @@ describe('study list paging', () => {
     const answering =
       (type: string, requestKey: string): Thunk<Promise<void>> =>
       async (dispatch) => {
-        dispatch({ type, dataSource: [{ id: 1 }], pages: 1, page: 1, requestKey });
+        dispatch(actionFrom({ type, dataSource: [{ id: 1 }], pages: 1, page: 1, requestKey }));
       };
     const run = (load: Thunk<Promise<void>>): Promise<LoadOutcome> => store.dispatch(observed(load, family, heldKey));
     expect(await run(answering(family.refresh, '5|'))).toBe('taken');

@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
@@ -32,7 +33,7 @@ const sent = () => fixture.transport.to(SEARCH).map((r) => r.body.keyword);
 
 describe('keyword checks', () => {
   it('an empty field gives the prompt below the top and no request; the history stays', () => {
-    fixture.store.dispatch({ type: ActionTypes.COURSE_KEYWORD_SEARCH_ACTION, data: { rows: [], keyword: 'fire' } });
+    fixture.store.dispatch(actionFrom({ type: ActionTypes.COURSE_KEYWORD_SEARCH_ACTION, data: { rows: [], keyword: 'fire' } }));
     const toast = vi.spyOn(Toast, 'show');
     show();
     searchButton();
@@ -87,7 +88,7 @@ describe('results', () => {
 
 describe('history', () => {
   it('focus brings the history back with the last keyword first; a chip searches it again and fills the field', async () => {
-    fixture.store.dispatch({ type: ActionTypes.COURSE_KEYWORD_SEARCH_ACTION, data: { rows: [], keyword: 'drill' } });
+    fixture.store.dispatch(actionFrom({ type: ActionTypes.COURSE_KEYWORD_SEARCH_ACTION, data: { rows: [], keyword: 'drill' } }));
     show();
     type('fire');
     searchButton();

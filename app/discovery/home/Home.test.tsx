@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
@@ -296,7 +297,7 @@ describe('user-name prompt and icon badge', () => {
     const setBadge = vi.spyOn(push, 'setBadge');
     const unread = (count: unknown) =>
       act(() => {
-        store.dispatch({ type: ActionTypes.MESSAGE_GROUP_UPDATE_UNREAD_STATUS, unreadMessageCount: count });
+        store.dispatch(actionFrom({ type: ActionTypes.MESSAGE_GROUP_UPDATE_UNREAD_STATUS, unreadMessageCount: count }));
       });
     unread(3);
     show();

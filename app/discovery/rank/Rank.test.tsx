@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
@@ -61,7 +62,7 @@ const rowTexts = (list: HTMLElement, prefix: string) =>
     .map((row) => [within(row).getByTestId('rank-place').textContent, within(row).getByTestId('rank-score').textContent]);
 
 function signInAt(school_id: unknown) {
-  t.store.dispatch({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 7, user_id: 7, school_id } });
+  t.store.dispatch(actionFrom({ type: ActionTypes.USER_LOGIN_ACTION, loginData: { id: 7, user_id: 7, school_id } }));
 }
 
 function disable(features: Record<string, boolean>) {

@@ -1,3 +1,4 @@
+import { actionFrom } from '../../core/actionTesting';
 import { describe, expect, it } from 'vitest';
 import { ActionTypes } from '../../core/ActionTypes';
 import type { AppAction } from '../../core/ActionTypes';
@@ -108,7 +109,7 @@ describe('rank slice: page merge', () => {
   });
 
   it('drops a success answer without a page record', () => {
-    const s = fold(rankInitial, refreshing(0, true), { type: ActionTypes.GET_USER_RANK_ACTION, kind: 0, dataList: null });
+    const s = fold(rankInitial, refreshing(0, true), actionFrom({ type: ActionTypes.GET_USER_RANK_ACTION, kind: 0, dataList: null }));
     expect(s.rankList).toEqual([]);
     expect(isRankRefreshing(s, 0)).toBe(false);
   });

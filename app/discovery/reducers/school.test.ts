@@ -1,21 +1,22 @@
+import { actionFrom } from '../../core/actionTesting';
 import { describe, expect, it } from 'vitest';
-import { ActionTypes } from '../../core/ActionTypes';
+import { ActionTypes, type AppAction } from '../../core/ActionTypes';
 import { foldFrozen } from '../../course/reducers/testing';
-import type { Action } from '../../core/types';
 import { school, schoolInitial } from './school';
 
 const A = { id: 1, school_name: 'Academy', school_desc: 'About A', score: 9860 };
 const B = { id: 2, school_name: 'Northwind', school_desc: 'About B', score: 4315 };
 
-const asked = (requestKey: string): Action => ({ type: ActionTypes.GET_SCHOOL_INFO_ACTION, requestKey });
-const answered = (schoolInfo: unknown, requestKey?: string): Action => ({
-  type: ActionTypes.GET_SCHOOL_INFO_ACTION,
-  schoolInfo,
-  requestKey,
-});
+const asked = (requestKey: string) => actionFrom({ type: ActionTypes.GET_SCHOOL_INFO_ACTION, requestKey });
+const answered = (schoolInfo: unknown, requestKey?: string) =>
+  actionFrom({
+    type: ActionTypes.GET_SCHOOL_INFO_ACTION,
+    schoolInfo,
+    requestKey,
+  });
 
 describe('school slice', () => {
-  it.each<[string, Action[], unknown]>([
+  it.each<[string, AppAction[], unknown]>([
     ['starts empty', [], {}],
     ['an answer replaces the record', [asked('1'), answered(A, '1')], A],
     ['asking for B keeps A on show until B arrives', [asked('1'), answered(A, '1'), asked('2')], A],
