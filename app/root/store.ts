@@ -19,7 +19,7 @@ import { catalogStored } from '../discovery/reducers/catalog';
 import { teacherStored } from '../discovery/reducers/teacher';
 
 // The 26 slices, in the store's fixed order; every slice of the store's table, and no other.
-export const RootReducer = combineReducers({
+const slices: { [Slice in keyof AppState]: Reducer<AppState[Slice], AppAction> } = {
   screen,
   startup,
   home,
@@ -46,7 +46,13 @@ export const RootReducer = combineReducers({
   community,
   setting,
   aliyun,
-} satisfies { [Slice in keyof AppState]: Reducer<AppState[Slice], AppAction> });
+};
+
+const combined = combineReducers(slices);
+
+// Called through, not assigned: redux reads a start state off reducers that take any action, which
+// the slices, taking only the app's actions, do not.
+export const RootReducer: Reducer<AppState, AppAction> = (state, action) => combined(state, action);
 
 /** The slices kept on the device, each with how it is read back. */
 export const PERSISTED_SLICES = {
