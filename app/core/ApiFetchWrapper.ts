@@ -56,8 +56,6 @@ async function fetch(
   read?: undefined,
   options?: FetchOptions,
 ): Promise<ApiAnswer | undefined>;
-/** @deprecated An answer a screen reads is read by its record's Reader; this form goes with the last untyped caller. */
-async function fetch<D>(url: string, params: Record<string, unknown>): Promise<ApiAnswer<D> | undefined>;
 async function fetch<D>(
   url: string,
   params: Record<string, unknown>,
