@@ -88,18 +88,13 @@ export interface PagedListProps<T> {
 }
 
 export const INDICATOR_HEIGHT = 48;
-// Screens' worth of rows kept drawn, two of them ahead, so that a quick flick seldom outruns
-// them: rows the viewport reaches before they are drawn are all drawn at once, in one long frame.
-const WINDOW_SIZE = 5;
-// Rows drawn per step beyond the first screen. Each step also lays out and paints what it added,
-// so while the list moves a few rows a step keep both under a frame on a slow phone; at rest it
-// fills its window in larger steps, so that rows just short of the viewport are soon there.
-const MOVING_BATCH = 4;
-const RESTING_BATCH = 10;
-/** How long after its last scroll a list counts as at rest. */
-const REST_MS = 200;
-// Rows of a known height need no measuring: fewer still a step, moving or not.
+const DEFAULT_WINDOW_SIZE = 5;
+const DEFAULT_BATCH = 10;
+// Rows of a known height need no measuring, so the list can draw ahead in small batches that
+// keep every frame short while a long list is flicked.
 const KNOWN_LAYOUT_BATCH = 3;
+// ...and keep a screen's worth of rows on either side, not two: fewer rows to draw on every flick.
+const KNOWN_LAYOUT_WINDOW = 3;
 /** How far the indicator must be pulled open before a release refreshes. */
 export const PULL_TRIGGER = 64;
 const PULL_MAX = 120;
@@ -158,14 +153,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const asked = useRef(false);
   // What the indicator shows decides: a browser may drop the last moves of a touch that it also scrolls.
   const shownPull = useRef(0);
-  const [isMoving, setMoving] = useState(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (restTimer.current) clearTimeout(restTimer.current);
-    },
-    [],
-  );
 
   const settle = useCallback(
     (open: boolean) => {
@@ -281,14 +268,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     offsetY.current = contentOffset.y;
-    if (!latest.current.getItemLayout) {
-      if (restTimer.current) clearTimeout(restTimer.current);
-      else setMoving(true);
-      restTimer.current = setTimeout(() => {
-        restTimer.current = null;
-        setMoving(false);
-      }, REST_MS);
-    }
     // Scrolled back from the end: a refused end no longer stands.
     if (refusedEnd.current !== null && contentSize && layoutMeasurement) {
       const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
@@ -346,10 +325,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
         extraData={props.extraData}
         getItemLayout={props.getItemLayout}
         initialNumToRender={initialNumToRender}
-        windowSize={props.windowSize ?? WINDOW_SIZE}
-        maxToRenderPerBatch={
-          props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : isMoving ? MOVING_BATCH : RESTING_BATCH)
-        }
+        windowSize={props.windowSize ?? (props.getItemLayout ? KNOWN_LAYOUT_WINDOW : DEFAULT_WINDOW_SIZE)}
+        maxToRenderPerBatch={props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : DEFAULT_BATCH)}
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
         onScroll={onScroll}
