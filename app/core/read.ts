@@ -119,9 +119,3 @@ export function pageOf<R>(row: Reader<R>): Reader<Page<R>> {
     return out;
   };
 }
-
-/**
- * Any record, members unread. Only for answers whose data the client hands on without reading
- * a member; an answer a screen reads has a record type of its own.
- */
-export const someRecord: Reader<{ readonly [key: string]: unknown }> = (value) => (isObject(value) ? value : undefined);
