@@ -1,6 +1,6 @@
 // The circle's scroll, signed in: a thumb flicks down through a crowded circle (its pages load on
 // the way) while the browser records every main-thread task over 50 ms.
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { guideSeenPhone, startSignedIn } from './course';
 import type { Figure, MeasureContext } from './figure';
 
@@ -9,10 +9,6 @@ const SPLASH_MS = 4000;
 const STEPS = 500;
 
 async function scrollOnce(page: Page): Promise<{ longest: number; over50: number; threads: number }> {
-  const list = page.getByTestId('community-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the circle is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(`(() => {
     window.__longTasks = []; window.__longAt = []; window.__t0 = performance.now();
     new PerformanceObserver((list) => { for (const e of list.getEntries()) { window.__longTasks.push(e.duration); window.__longAt.push([Math.round(e.startTime - window.__t0), Math.round(e.duration), document.querySelectorAll('[data-testid^="thread-text-"]').length]); } })
@@ -28,7 +24,8 @@ async function scrollOnce(page: Page): Promise<{ longest: number; over50: number
   return { longest: Math.max(0, ...tasks), over50: tasks.length, threads };
 }
 
-export async function circleMeasure({ browser, baseUrl, cpuSlowdown }: MeasureContext): Promise<Figure[]> {
+/** A signed-in phone at the crowded circle, its first threads drawn and the pointer over the list. */
+export async function circleScene(browser: Browser, baseUrl: string): Promise<{ context: BrowserContext; page: Page }> {
   const crowded = await fetch(`${baseUrl}__dev/community/crowd`, { method: 'POST' });
   if (!crowded.ok) throw new Error(`the circle could not be crowded: HTTP ${crowded.status}`);
   const context = await guideSeenPhone(browser);
@@ -43,6 +40,19 @@ export async function circleMeasure({ browser, baseUrl, cpuSlowdown }: MeasureCo
       .first()
       .waitFor();
     await page.waitForTimeout(1000);
+    const box = await page.getByTestId('community-list').boundingBox();
+    if (!box) throw new Error('the circle is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+export async function circleMeasure({ browser, baseUrl, cpuSlowdown }: MeasureContext): Promise<Figure[]> {
+  const { context, page } = await circleScene(browser, baseUrl);
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const run = await scrollOnce(page);

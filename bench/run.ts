@@ -2,9 +2,7 @@
 // under 4x CPU slow-down. Run with `npm run bench` (it builds first).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -13,6 +11,7 @@ import { startService } from '../e2e/service';
 import type { Figure } from './figure';
 import { LIST_DIST, listScroll } from './listScroll';
 import { measures } from './measures';
+import { serveStatic } from './serveStatic';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -29,24 +28,6 @@ export function initialScriptBytes(distDir: string): number {
   const refs = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
   const unique = [...new Set(refs)];
   return unique.reduce((sum, ref) => sum + gzipSync(readFileSync(join(distDir, ref.replace(/^\.?\//, ''))), { level: 9 }).length, 0);
-}
-
-function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })),
-  );
 }
 
 /** Median first contentful paint, and the time of `mark` where given, of a page loaded fresh. */
