@@ -88,13 +88,13 @@ export interface PagedListProps<T> {
 }
 
 export const INDICATOR_HEIGHT = 48;
-const DEFAULT_WINDOW_SIZE = 5;
+// Screens' worth of rows kept drawn, two of them ahead: a flick that outruns the drawn rows has
+// every row it then shows drawn at once, in one long frame.
+const WINDOW_SIZE = 5;
 const DEFAULT_BATCH = 10;
 // Rows of a known height need no measuring, so the list can draw ahead in small batches that
 // keep every frame short while a long list is flicked.
 const KNOWN_LAYOUT_BATCH = 3;
-// ...and keep a screen's worth of rows on either side, not two: fewer rows to draw on every flick.
-const KNOWN_LAYOUT_WINDOW = 3;
 /** How far the indicator must be pulled open before a release refreshes. */
 export const PULL_TRIGGER = 64;
 const PULL_MAX = 120;
@@ -325,7 +325,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         extraData={props.extraData}
         getItemLayout={props.getItemLayout}
         initialNumToRender={initialNumToRender}
-        windowSize={props.windowSize ?? (props.getItemLayout ? KNOWN_LAYOUT_WINDOW : DEFAULT_WINDOW_SIZE)}
+        windowSize={props.windowSize ?? WINDOW_SIZE}
         maxToRenderPerBatch={props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : DEFAULT_BATCH)}
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
