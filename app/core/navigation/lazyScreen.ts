@@ -1,7 +1,7 @@
 // Screens off the first road come in their own script chunk, fetched when first drawn (or ahead
 // of time by `preload`). The wrapper carries the screen's sign-in rule itself, because the stack
 // must know it before the chunk has arrived.
-import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { network } from '../../platform/network';
 import { screenFault } from './screenFault';
@@ -87,8 +87,9 @@ export function lazyScreen<M>(
       };
     }, [screen, attempt]);
 
-    // A chunk that failed is asked for again when the network is back.
-    useEffect(() => (failed ? network.onBackOnline(retry) : undefined), [failed, retry]);
+    // A chunk that failed is asked for again when the network is back; listening from the commit
+    // itself, so a return of the network just after the failure is drawn is not missed.
+    useLayoutEffect(() => (failed ? network.onBackOnline(retry) : undefined), [failed, retry]);
 
     if (screen) return drawScreen(screen, props);
     if (failed) return screenFault({ navigator: props.navigator, screenName: name, kind: 'loadFailed', onRetry: retry });
