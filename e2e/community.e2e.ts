@@ -55,8 +55,10 @@ it('reads the circle to its end, likes a thread, answers a reply, and opens the 
   await thread(circle, 10).scrollIntoViewIfNeeded();
   expect(await thread(circle, 10).getByTestId('thread-photo-row-10').count()).toBe(3);
 
-  // Page on to the very first thread: then there is nothing more.
-  await scrollUntil(page, list, async () => (await circle.getByText('No more data.').count()) > 0);
+  // Page on to the very first thread: then there is nothing more. The last rows may be drawn a
+  // moment after the end's sign, so a person scrolls on until the first thread is in view.
+  const isAtEnd = async () => (await circle.getByText('No more data.').count()) > 0 && (await thread(circle, 1).count()) > 0;
+  await scrollUntil(page, list, isAtEnd);
   await expect.poll(() => thread(circle, 1).count()).toBe(1);
 
   // Like Chloe's question, then answer Grace's reply to it.
