@@ -88,12 +88,17 @@ export interface PagedListProps<T> {
 }
 
 export const INDICATOR_HEIGHT = 48;
-// Screens' worth of rows kept drawn, two of them ahead: a flick that outruns the drawn rows has
-// every row it then shows drawn at once, in one long frame.
+// Screens' worth of rows kept drawn, two of them ahead, so that a quick flick seldom outruns
+// them: rows the viewport reaches before they are drawn are all drawn at once, in one long frame.
 const WINDOW_SIZE = 5;
-const DEFAULT_BATCH = 10;
-// Rows of a known height need no measuring, so the list can draw ahead in small batches that
-// keep every frame short while a long list is flicked.
+// Rows drawn per step beyond the first screen. Each step also lays out and paints what it added,
+// so while the list moves a few rows a step keep both under a frame on a slow phone; at rest it
+// fills its window in larger steps, so that rows just short of the viewport are soon there.
+const MOVING_BATCH = 4;
+const RESTING_BATCH = 10;
+/** How long after its last scroll a list counts as at rest. */
+const REST_MS = 200;
+// Rows of a known height need no measuring: fewer still a step, moving or not.
 const KNOWN_LAYOUT_BATCH = 3;
 /** How far the indicator must be pulled open before a release refreshes. */
 export const PULL_TRIGGER = 64;
@@ -119,6 +124,27 @@ function renderSlot(slot: ListSlot | undefined): ReactElement | null {
 
 // Stops an overscroll at the top from reaching the page (a browser would reload it); other platforms ignore it.
 const containOverscroll: ViewStyle & { overscrollBehaviorY: 'contain' } = { overscrollBehaviorY: 'contain' };
+
+/** Whether the list scrolled within the last REST_MS, and the call that tells it it just did. */
+function useMoving(): [boolean, () => void] {
+  const [isMoving, setMoving] = useState(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+  const moved = useCallback(() => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    else setMoving(true);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      setMoving(false);
+    }, REST_MS);
+  }, []);
+  return [isMoving, moved];
+}
 
 export function PagedList<T>(props: PagedListProps<T>) {
   const {
@@ -153,6 +179,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const asked = useRef(false);
   // What the indicator shows decides: a browser may drop the last moves of a touch that it also scrolls.
   const shownPull = useRef(0);
+  const [isMoving, moved] = useMoving();
 
   const settle = useCallback(
     (open: boolean) => {
@@ -265,15 +292,19 @@ export function PagedList<T>(props: PagedListProps<T>) {
     });
   }, [pull, settle, startRefresh]);
 
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    offsetY.current = contentOffset.y;
-    // Scrolled back from the end: a refused end no longer stands.
-    if (refusedEnd.current !== null && contentSize && layoutMeasurement) {
-      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd > (latest.current.onEndReachedThreshold ?? 0.1) * layoutMeasurement.height) refusedEnd.current = null;
-    }
-  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      offsetY.current = contentOffset.y;
+      if (!latest.current.getItemLayout) moved();
+      // Scrolled back from the end: a refused end no longer stands.
+      if (refusedEnd.current !== null && contentSize && layoutMeasurement) {
+        const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+        if (fromEnd > (latest.current.onEndReachedThreshold ?? 0.1) * layoutMeasurement.height) refusedEnd.current = null;
+      }
+    },
+    [moved],
+  );
 
   // The list may not be given another viewability handler once drawn, so one stable handler forwards.
   const [watchesViewable] = useState(() => Boolean(props.onViewableItemsChanged));
@@ -326,7 +357,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
         getItemLayout={props.getItemLayout}
         initialNumToRender={initialNumToRender}
         windowSize={props.windowSize ?? WINDOW_SIZE}
-        maxToRenderPerBatch={props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : DEFAULT_BATCH)}
+        maxToRenderPerBatch={
+          props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : isMoving ? MOVING_BATCH : RESTING_BATCH)
+        }
         onEndReached={onEndReached}
         onEndReachedThreshold={onEndReachedThreshold}
         onScroll={onScroll}

@@ -5,29 +5,43 @@ import { vi } from 'vitest';
 let contentHeight = 1000;
 
 /**
- * Scrolls the list to its end, as a person would, and lets its scroll timers pass. Two moves: a
- * list first filled after it was drawn empty lays out its rows on the first one.
+ * Scrolls the list to its end, as a person would: to the end, then again while the list still
+ * draws there, until its drawing has held still for a few moves. The list draws its rows in timed
+ * steps of a size of its own, and only counts as at its end once its last row is drawn.
  */
 export async function scrollListToEnd(testId = 'paged-list-scroll'): Promise<void> {
   const node = screen.getByTestId(testId);
-  // The list draws new rows in timed batches; on a busy machine they come late, and the end only
-  // counts once the last row is drawn.
+  // On a busy machine the rows of a new page come late.
   await drawingSettled(node);
   // A new content height each time, as new rows or a new footer give.
   contentHeight += 10;
   Object.defineProperty(node, 'scrollHeight', { configurable: true, value: contentHeight });
   Object.defineProperty(node, 'offsetHeight', { configurable: true, value: 500 });
-  for (const offset of [contentHeight - 520, contentHeight - 500]) {
-    fireEvent.scroll(node, { target: { scrollTop: offset } });
+  let drawn = drawnCount(node);
+  let still = 0;
+  // The first move stops just short of the end, so that the next ones move the list.
+  for (let move = 0; still < STILL_MOVES && move < 40; move++) {
+    fireEvent.scroll(node, { target: { scrollTop: contentHeight - (move === 0 ? 520 : 500) } });
+    // Longer than the scroll view's throttle and scroll-end timer, as between two real scrolls.
     await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    const now = drawnCount(node);
+    still = now === drawn ? still + 1 : 0;
+    drawn = now;
   }
+}
+
+/** Moves in a row that draw nothing new before the list counts as drawn at its end. */
+const STILL_MOVES = 4;
+
+function drawnCount(node: HTMLElement): number {
+  return node.getElementsByTagName('*').length;
 }
 
 /** Waits until the list's drawing stops changing (at most about two seconds). */
 async function drawingSettled(node: HTMLElement): Promise<void> {
   let last = -1;
   for (let i = 0; i < 40; i++) {
-    const drawn = node.getElementsByTagName('*').length;
+    const drawn = drawnCount(node);
     if (drawn === last) return;
     last = drawn;
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
