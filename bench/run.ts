@@ -91,6 +91,7 @@ async function main() {
   if (listBuild.status !== 0) throw new Error('the list page did not build');
 
   const figures: Figure[] = [];
+  const failed: string[] = [];
   figures.push({ name: 'initial JavaScript (gzip)', value: initialScriptBytes(join(root, 'dist')) / 1024, unit: 'KiB', limit: 200 });
 
   const service = await startService();
@@ -111,7 +112,14 @@ async function main() {
       unit: 'KiB',
     });
     figures.push(...(await listScroll({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN, listUrl: listSite.url })));
-    for (const measure of measures) figures.push(...(await measure({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN })));
+    for (const measure of measures) {
+      // One measure that fails does not take the others' figures with it; the run still fails.
+      try {
+        figures.push(...(await measure({ browser, baseUrl: service.url, cpuSlowdown: CPU_SLOWDOWN })));
+      } catch (error) {
+        failed.push(`${measure.name}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
   } finally {
     await browser.close();
     bareSite.server.close();
@@ -127,7 +135,8 @@ async function main() {
     const limit = aim === '' ? '' : ` (${aim} ${f.unit})${within ? '' : f.limit !== undefined ? '  OVER' : '  UNDER'}`;
     console.log(`${f.name.padEnd(52)} ${f.value.toFixed(f.unit === 'x' ? 2 : 1)} ${f.unit}${limit}`);
   }
-  process.exitCode = over > 0 ? 1 : 0;
+  for (const line of failed) console.log(`measure failed: ${line}`);
+  process.exitCode = over > 0 || failed.length > 0 ? 1 : 0;
 }
 
 await main();
