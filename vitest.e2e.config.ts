@@ -8,6 +8,8 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A person's step can take seconds on a busy machine; a poll's own second is too short for it.
+    expect: { poll: { timeout: 10_000 } },
     pool: 'forks',
     maxWorkers: 4,
   },

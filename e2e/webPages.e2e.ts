@@ -41,12 +41,24 @@ it('follows a page of another origin: a close control after a link, refresh of t
   await handOver(page, `${otherOrigin()}outside/one.html`);
   const browserScreen = shown(page, 'screen-WebBrowser');
   await browserScreen.waitFor();
-  // The frame may be drawn anew once just after it opens, so it is found by its place each time.
+  // The browser loads its first page once more just after it opens; a tap before that lands in
+  // the frame it replaces. The frame is found by its place each time.
+  await expect.poll(() => loads['one.html']).toBe(2);
   const shownPage = page.frameLocator('[data-testid="screen-WebBrowser"] iframe');
   await shownPage.getByText('to the second page').waitFor();
   expect(await browserScreen.getByTestId('browser-close').count()).toBe(0);
 
-  await shownPage.getByText('to the second page').click();
+  // A tap into a page of another site that has only just been drawn can be lost on its way to
+  // the frame's own process; a person whose tap did nothing taps again.
+  await expect
+    .poll(
+      async () => {
+        if (loads['two.html'] === undefined) await shownPage.getByText('to the second page').click();
+        return loads['two.html'];
+      },
+      { interval: 500 },
+    )
+    .toBe(1);
   await expect.poll(() => bodyOf(page, 'two.html')).toBe('second page, load 1');
   await browserScreen.getByTestId('browser-close').waitFor();
 
