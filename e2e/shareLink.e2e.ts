@@ -67,6 +67,9 @@ it('a shared course link shows the course and its sharer, carries no token, and 
   await profile.getByTestId('profile-password').click();
   const form = shown(page, 'screen-Password');
   await form.waitFor();
+  // A person types once the form has faded in over the profile: a sign-out before that would meet
+  // the form's arrival as a guest's.
+  await profile.waitFor({ state: 'hidden' });
   await form.getByLabel('Current Password').fill('a-guess');
   await form.getByLabel('New Password').fill('second-secret');
   await form.getByRole('button', { name: 'Ok' }).click();
