@@ -384,6 +384,9 @@ describe('study lists and training packages', () => {
     await expect.poll(() => cellIds(list)).toEqual(drawn);
     expect(await list.getByText('No data.').count()).toBe(0);
 
+    // A person pulls once the menu has gone and the failed load's spinner with it.
+    await page.getByTestId('filter-menu-backdrop').waitFor({ state: 'detached' });
+    await expect.poll(() => list.getByTestId('paged-list-refresh').getByRole('progressbar').count()).toBe(0);
     const again = answerOf(page, 'api/v1/my/course/search');
     await pullDown(page, list);
     expect((await again).request().postDataJSON()).toMatchObject({ register_type: '0', learning_status: 2, page: 1 });
