@@ -2,7 +2,7 @@ import type { Reducer, Store } from 'redux';
 import type { KeyValueStorage } from '../platform/storage';
 import type { AppAction } from './ActionTypes';
 import { isObject, type Reader } from './read';
-import type { AppState } from './store';
+import type { AppState } from './appState';
 
 // Each persisted slice is stored whole, as plain JSON, under its own key.
 const KEY_PREFIX = 'corlanwise:';

@@ -3,33 +3,11 @@ import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } fro
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { persistStore, withRestore, type SliceReaders } from './persist';
 import { isObject } from './read';
-import type { AliyunState } from './reducers/aliyun';
-import type { AttentionState } from './reducers/attention';
-import type { AuthState } from './reducers/auth';
-import type { HomeState } from './reducers/home';
-import type { ScreenState } from './reducers/screen';
-import type { SettingState } from './reducers/setting';
-import type { StartupState } from './reducers/startup';
-import type { StudentState } from './reducers/student';
-import type { UserState } from './reducers/user';
 import type { Navigator } from './navigation/types';
 import type { AppAction } from './ActionTypes';
+import type { AppState } from './appState';
 
-/**
- * The store's slices by name. These are the ground floor's; each feature folder adds its own
- * slices to this table beside its reducers, and the app's composition combines them all.
- */
-export interface AppState {
-  screen: ScreenState;
-  startup: StartupState;
-  home: HomeState;
-  user: UserState;
-  auth: AuthState;
-  student: StudentState;
-  attention: AttentionState;
-  setting: SettingState;
-  aliyun: AliyunState;
-}
+export type { AppState } from './appState';
 
 export type AppDispatch = ThunkDispatch<AppState, undefined, AppAction>;
 export type Thunk<R = void> = ThunkAction<R, AppState, undefined, AppAction>;

@@ -5,7 +5,7 @@ import type { MessageState } from './message';
 export * from './message';
 export * from './community';
 
-declare module '../../core/store' {
+declare module '../../core/appState' {
   interface AppState {
     message: MessageState;
     community: CommunityState;

@@ -13,7 +13,7 @@ export { examRank } from './examRank';
 export { required, elective, training, trainCourse, packageInfo, exam } from './study';
 export { credit } from './credit';
 
-declare module '../../core/store' {
+declare module '../../core/appState' {
   interface AppState {
     course: CourseState;
     courseAsk: CourseAskState;

@@ -9,7 +9,7 @@ export * from './catalog';
 export * from './teacher';
 export * from './school';
 
-declare module '../../core/store' {
+declare module '../../core/appState' {
   interface AppState {
     rank: RankState;
     catalog: CatalogState;
