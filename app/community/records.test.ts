@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { heldAs, msgPageRecord, studentInfoRecord, threadPageRecord } from './records';
+import { studentInfoRecord } from '../core/records';
+import { heldAs, msgPageRecord, threadPageRecord } from './records';
 
 describe('the circle and message readers', () => {
   it('reads a thread page: rows without an id go, a reply to the thread keeps its empty addressee, the filters read as text', () => {

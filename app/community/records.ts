@@ -198,38 +198,6 @@ export const userRowRecord = record<UserRow>({
   kind: number,
 });
 
-/** A learner's record as the learner's page shows it. */
-export interface StudentInfo {
-  user_id?: Id;
-  /** 1 for a teacher. */
-  kind?: number;
-  username?: string;
-  score?: number;
-  school_name?: string;
-  /** 1: the signed-in user follows the learner. */
-  is_following?: number;
-  /** 1: the learner follows the signed-in user. */
-  is_follower?: number;
-  learned_course_count?: number;
-  exam_pass_rate?: number;
-  continuous_login_days?: number;
-  follower_count?: number;
-}
-
-export const studentInfoRecord = record<StudentInfo>({
-  user_id: id,
-  kind: number,
-  username: text,
-  score: number,
-  school_name: text,
-  is_following: number,
-  is_follower: number,
-  learned_course_count: number,
-  exam_pass_rate: number,
-  continuous_login_days: number,
-  follower_count: number,
-});
-
 /**
  * A reader over records that another slice holds unread: each record is read once and the read
  * one handed out again while the slice holds the same record, so a connected screen is not drawn
