@@ -162,42 +162,6 @@ export const msgPageRecord = pageWith(
   record<MessageGroupInfo>({ group_id: id, group_name: text, unread_message_count: number }),
 );
 
-// ---- people -----------------------------------------------------------------------------------
-
-/**
- * A row of a contact list. People followed and colleagues name the person by `user_id` and
- * `username`; followers by `follower_id` and `follower_username`.
- */
-export interface UserRow {
-  id?: Id;
-  user_id?: Id;
-  username?: string;
-  school_name?: string;
-  follower_id?: Id;
-  follower_username?: string;
-  follower_school_name?: string;
-  family_name?: string;
-  organization_name?: string;
-  /** Unix seconds. */
-  modify_date?: number;
-  /** 1 for a teacher. */
-  kind?: number;
-}
-
-export const userRowRecord = record<UserRow>({
-  id,
-  user_id: id,
-  username: text,
-  school_name: text,
-  follower_id: id,
-  follower_username: text,
-  follower_school_name: text,
-  family_name: text,
-  organization_name: text,
-  modify_date: number,
-  kind: number,
-});
-
 /**
  * A reader over records that another slice holds unread: each record is read once and the read
  * one handed out again while the slice holds the same record, so a connected screen is not drawn

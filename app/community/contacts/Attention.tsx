@@ -9,6 +9,7 @@ import { UserAvatar } from '../../components/UserAvatar';
 import { clearFunList, getAttentionList, getColleagueList, getFunList } from '../../core/actions/AttentionActions';
 import { sameId } from '../../core/ids';
 import type { ScreenProps } from '../../core/navigation/types';
+import type { ContactRow } from '../../core/records';
 import { isKindLoadingMore, isKindRefreshing, type ContactPage } from '../../core/reducers/attention';
 import { loginRecord } from '../../core/reducers/user';
 import { routeTo } from '../../core/routes';
@@ -18,16 +19,11 @@ import { hasNextPage, pageFooter, pageNumbers } from '../../course/learners/page
 import { keyboard } from '../../platform/keyboard';
 import { PagedList } from '../../platform/pagedList';
 import { Toast, TOAST_BELOW_TOP } from '../../platform/toast';
-import { pageOf } from '../../core/read';
-import { heldAs, userRowRecord, type UserRow } from '../records';
 import { CONTACT_KINDS, contactLines, COLLEAGUES, FOLLOWERS, FOLLOWING, personOf, TEACHER_KIND, type ContactKind } from './contactRows';
 
-// The contact slice holds its pages as they came; each is read once as it is drawn.
-const contactPage = heldAs(pageOf(userRowRecord));
-
 /** The rows a list holds, or null while it holds no page at all. */
-function rowsHeld(list: ContactPage): UserRow[] | null {
-  return contactPage(list)?.rows ?? null;
+function rowsHeld(list: ContactPage): ContactRow[] | null {
+  return 'rows' in list ? list.rows : null;
 }
 
 export function Attention({ navigator }: ScreenProps) {
@@ -90,16 +86,16 @@ export function Attention({ navigator }: ScreenProps) {
 
   const toggleSearchBar = () => setShowSearchBar((shown) => !shown);
 
-  const toHome = (kind: ContactKind, row: UserRow) => {
+  const toHome = (kind: ContactKind, row: ContactRow) => {
     const name = row.kind === TEACHER_KIND ? 'TeacherHome' : 'StudentHome';
     navigator.push(routeTo(name, { user_id: personOf(kind, row) }));
   };
 
-  const toChat = (kind: ContactKind, row: UserRow) => {
+  const toChat = (kind: ContactKind, row: ContactRow) => {
     navigator.push(routeTo('MessageChatGroup', { messageGroupId: personOf(kind, row) }));
   };
 
-  const renderRow = (kind: ContactKind, row: UserRow): ReactElement => {
+  const renderRow = (kind: ContactKind, row: ContactRow): ReactElement => {
     const lines = contactLines(kind, row, texts);
     return (
       <View style={[styles.row, { borderBottomColor: colours.borderBottomColor }]} testID={`contact-${kind}-${String(row.id)}`}>
@@ -135,7 +131,7 @@ export function Attention({ navigator }: ScreenProps) {
     const rows = kind === COLLEAGUES ? held.filter((r) => !sameId(r.user_id, ownId)) : held;
     const noData = kind === FOLLOWING ? texts.noAttention : kind === FOLLOWERS ? texts.noFans : texts.noColleagues;
     return (
-      <PagedList<UserRow>
+      <PagedList<ContactRow>
         testID={`contacts-${kind}`}
         data={rows}
         renderItem={({ item }) => renderRow(kind, item)}

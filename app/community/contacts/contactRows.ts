@@ -2,7 +2,7 @@
 import { formatDateMask } from '../../core/dateMask';
 import type { LanguagePack } from '../../languages/LanguagePack';
 import type { Id } from '../../core/read';
-import type { UserRow } from '../records';
+import type { ContactRow } from '../../core/records';
 type AttentionTexts = LanguagePack['pages']['Attention'];
 
 /** The lists of the screen, in tab order: people followed, followers, colleagues. */
@@ -30,11 +30,11 @@ export function contactTime(seconds: number | undefined): string {
 }
 
 /** The person a row of this list stands for. */
-export function personOf(kind: ContactKind, row: UserRow): Id | undefined {
+export function personOf(kind: ContactKind, row: ContactRow): Id | undefined {
   return kind === FOLLOWERS ? row.follower_id : row.user_id;
 }
 
-export function contactLines(kind: ContactKind, row: UserRow, texts: AttentionTexts): ContactLines {
+export function contactLines(kind: ContactKind, row: ContactRow, texts: AttentionTexts): ContactLines {
   const personId = personOf(kind, row);
   switch (kind) {
     case FOLLOWING:
