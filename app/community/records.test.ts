@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { studentInfoRecord } from '../core/records';
-import { heldAs, msgPageRecord, threadPageRecord } from './records';
+import { msgPageRecord, threadPageRecord } from './records';
 
 describe('the circle and message readers', () => {
   it('reads a thread page: rows without an id go, a reply to the thread keeps its empty addressee, the filters read as text', () => {
@@ -42,15 +41,5 @@ describe('the circle and message readers', () => {
     ['a page of messages', { group_id: '*', rows: [{ id: 2, url: '' }, { content: 'x' }] }, { group_id: '*', rows: [{ id: 2, url: '' }] }],
   ])('%s', (_, data, expected) => {
     expect(msgPageRecord(data)).toEqual(expected);
-  });
-
-  it('reads a record another slice holds once, until that slice holds another', () => {
-    const learner = heldAs(studentInfoRecord);
-    const held = { user_id: 3, is_following: '1', score: null };
-    const first = learner(held);
-    expect(first).toEqual({ user_id: 3, is_following: 1 });
-    expect(learner(held)).toBe(first);
-    expect(learner({ ...held })).not.toBe(first);
-    expect(learner([])).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 // The records of the circle, the messages and the contacts as the service answers them, and their
 // readers. The names are the service's own.
-import { either, id, isObject, listOf, number, pageOf, record, text, type Id, type Page, type Reader } from '../core/read';
+import { either, id, listOf, number, pageOf, record, text, type Id, type Page, type Reader } from '../core/read';
 
 /** A page of rows with members of its own beside the paging (the thread page's filters, a count). */
 function pageWith<R, E extends object>(row: Reader<R>, extra: Reader<E>): Reader<Page<R> & E> {
@@ -161,17 +161,3 @@ export const msgPageRecord = pageWith(
   msgRecord,
   record<MessageGroupInfo>({ group_id: id, group_name: text, unread_message_count: number }),
 );
-
-/**
- * A reader over records that another slice holds unread: each record is read once and the read
- * one handed out again while the slice holds the same record, so a connected screen is not drawn
- * again for nothing.
- */
-export function heldAs<T>(reader: Reader<T>): (value: unknown) => T | undefined {
-  const read = new WeakMap<object, T | undefined>();
-  return (value) => {
-    if (!isObject(value)) return undefined;
-    if (!read.has(value)) read.set(value, reader(value));
-    return read.get(value);
-  };
-}

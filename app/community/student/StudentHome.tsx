@@ -21,8 +21,7 @@ import { PagedList } from '../../platform/pagedList';
 import { communityClear, communityFetchList } from '../actions/CommunityActions';
 import { Feedback, ThreadBar, ThreadContent, threadListPaging } from '../circle/threadParts';
 import { useThreadActions, useThreadRows, type ThreadRowProps } from '../circle/useThreadActions';
-import { studentInfoRecord, type StudentInfo } from '../../core/records';
-import { heldAs } from '../records';
+import type { StudentInfo } from '../../core/records';
 import { asyncHandler } from '../../core/asyncHandler';
 import type { LanguagePack } from '../../languages';
 import type { ThemeTable } from '../../themes';
@@ -53,10 +52,7 @@ export function followStateOf(record: StudentInfo): FollowState {
   return record.is_follower === 1 ? 'each' : 'following';
 }
 
-// The learner slice holds the record as it came; the page reads it once per record.
-const learnerOf = heldAs(studentInfoRecord);
-const NO_LEARNER: StudentInfo = {};
-const learnerHeld = (state: AppState): StudentInfo => learnerOf(state.student.studentInfo) ?? NO_LEARNER;
+const learnerHeld = (state: AppState): StudentInfo => state.student.studentInfo;
 
 type Props = ScreenProps & { user_id: Id };
 
