@@ -31,9 +31,12 @@ export function user(state: UserState = userInitial, action: AppAction): UserSta
   }
 }
 
+// One empty record for every guest, so a selector that picks it draws nothing again.
+const NO_USER: Partial<LoginData> = Object.freeze({});
+
 /** The signed-in user's record, or an empty one for a guest. */
 export function loginRecord(state: Pick<UserState, 'loginData'>): Partial<LoginData> {
-  return Array.isArray(state.loginData) ? {} : state.loginData;
+  return Array.isArray(state.loginData) ? NO_USER : state.loginData;
 }
 
 /** The slice as it was stored: signed in exactly while it holds a user's record. */
