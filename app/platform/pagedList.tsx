@@ -28,6 +28,7 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
+import { CellPlaces, CellPlacesContext, PlacedCell } from './cellPlaces';
 import { network } from './network';
 
 /** What the footer under the rows shows. */
@@ -75,6 +76,8 @@ export interface PagedListProps<T> {
   /** Screens' worth of rows kept drawn around the visible ones; fewer keeps each scroll frame cheap. */
   windowSize?: number;
   maxToRenderPerBatch?: number;
+  /** Rows drawn a step while the list moves; rows that each cost about a frame want fewer. */
+  movingBatch?: number;
   onEndReachedThreshold?: number;
   getItemLayout?: (data: ArrayLike<T> | null | undefined, index: number) => { length: number; offset: number; index: number };
   extraData?: unknown;
@@ -180,6 +183,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   // What the indicator shows decides: a browser may drop the last moves of a touch that it also scrolls.
   const shownPull = useRef(0);
   const [isMoving, moved] = useMoving();
+  const [places] = useState(() => new CellPlaces());
+  useEffect(() => () => places.dispose(), [places]);
 
   const settle = useCallback(
     (open: boolean) => {
@@ -345,33 +350,37 @@ export function PagedList<T>(props: PagedListProps<T>) {
         {showSpinner ? <ActivityIndicator size="small" color={tintColor} /> : null}
         {isRefreshing && refreshTitle ? <Text style={[styles.refreshText, { color: textColor }]}>{refreshTitle}</Text> : null}
       </Animated.View>
-      <FlatList<T>
-        ref={listRef}
-        testID="paged-list-scroll"
-        style={[styles.list, containOverscroll]}
-        contentContainerStyle={props.contentContainerStyle}
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        extraData={props.extraData}
-        getItemLayout={props.getItemLayout}
-        initialNumToRender={initialNumToRender}
-        windowSize={props.windowSize ?? WINDOW_SIZE}
-        maxToRenderPerBatch={
-          props.maxToRenderPerBatch ?? (props.getItemLayout ? KNOWN_LAYOUT_BATCH : isMoving ? MOVING_BATCH : RESTING_BATCH)
-        }
-        onEndReached={onEndReached}
-        onEndReachedThreshold={onEndReachedThreshold}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        ListHeaderComponent={props.ListHeaderComponent}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        ItemSeparatorComponent={props.ItemSeparatorComponent}
-        keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
-        onViewableItemsChanged={watchesViewable ? onViewableItemsChanged : undefined}
-        removeClippedSubviews={false}
-      />
+      <CellPlacesContext value={places}>
+        <FlatList<T>
+          ref={listRef}
+          CellRendererComponent={PlacedCell}
+          testID="paged-list-scroll"
+          style={[styles.list, containOverscroll]}
+          contentContainerStyle={props.contentContainerStyle}
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          extraData={props.extraData}
+          getItemLayout={props.getItemLayout}
+          initialNumToRender={initialNumToRender}
+          windowSize={props.windowSize ?? WINDOW_SIZE}
+          maxToRenderPerBatch={
+            props.maxToRenderPerBatch ??
+            (props.getItemLayout ? KNOWN_LAYOUT_BATCH : isMoving ? (props.movingBatch ?? MOVING_BATCH) : RESTING_BATCH)
+          }
+          onEndReached={onEndReached}
+          onEndReachedThreshold={onEndReachedThreshold}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={props.ListHeaderComponent}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          ItemSeparatorComponent={props.ItemSeparatorComponent}
+          keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
+          onViewableItemsChanged={watchesViewable ? onViewableItemsChanged : undefined}
+          removeClippedSubviews={false}
+        />
+      </CellPlacesContext>
     </View>
   );
 }
