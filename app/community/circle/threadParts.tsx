@@ -76,6 +76,8 @@ export function threadListPaging(
     loadingText: texts.loadingText,
     noMoreText: texts.noMore,
     noDataText: texts.loadingText,
+    // A thread with pictures costs about a frame to draw on a slow phone: two a step as the list moves.
+    movingBatch: 2,
   } as const;
 }
 
