@@ -3,7 +3,7 @@
 // pictures come in) the rows below have moved unheard, the remembered places leave gaps, and a
 // viewport that starts in a gap makes the list draw every row it holds at once. The cells here tell
 // their list again whenever the rows' container changes size and a cell is no longer where it was.
-import { createContext, useContext, useInsertionEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useInsertionEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
 
 type Report = (event: LayoutChangeEvent) => void;
@@ -79,8 +79,8 @@ export class CellPlaces {
 
 export const CellPlacesContext = createContext<CellPlaces | null>(null);
 
-/** A list's cell, as the list draws it, that also tells the list when it has moved. */
 // The focus-capture handler the list also hands its cells is left out: the web's views drop it too.
+/** A list's cell, as the list draws it, that also tells the list when it has moved. */
 export function PlacedCell({ children, onLayout, style }: CellRendererProps<unknown>): ReactNode {
   const places = useContext(CellPlacesContext);
   const ref = useRef<View>(null);
@@ -96,12 +96,16 @@ export function PlacedCell({ children, onLayout, style }: CellRendererProps<unkn
     return places.add(node, (event) => report.current?.(event));
   }, [places]);
 
-  const told = (event: LayoutChangeEvent) => {
-    const node: unknown = ref.current;
-    const { y, height } = event.nativeEvent.layout;
-    if (places && node instanceof HTMLElement) places.told(node, y, height);
-    report.current?.(event);
-  };
+  // One handler for the cell's life: the list draws its cells again on each of its own drawings.
+  const told = useCallback(
+    (event: LayoutChangeEvent) => {
+      const node: unknown = ref.current;
+      const { y, height } = event.nativeEvent.layout;
+      if (places && node instanceof HTMLElement) places.told(node, y, height);
+      report.current?.(event);
+    },
+    [places],
+  );
 
   return (
     <View ref={ref} style={style} onLayout={onLayout ? told : undefined}>
