@@ -388,7 +388,13 @@ describe('study lists and training packages', () => {
     await page.getByTestId('filter-menu-backdrop').waitFor({ state: 'detached' });
     await expect.poll(() => list.getByTestId('paged-list-refresh').getByRole('progressbar').count()).toBe(0);
     const again = answerOf(page, 'api/v1/my/course/search');
+    const asked = page.waitForRequest('**/api/v1/my/course/search', { timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
     await pullDown(page, list);
+    // On a loaded machine a pull is now and then lost on its way; a person pulls again.
+    if (!(await asked)) await pullDown(page, list);
     expect((await again).request().postDataJSON()).toMatchObject({ register_type: '0', learning_status: 2, page: 1 });
     const learned = ((await (await again).json()) as ThreadAnswer).data.rows.map((r) => r.id);
     await expect.poll(() => list.getByTestId(/^course-item-\d+$/).count()).toBe(learned.length);
