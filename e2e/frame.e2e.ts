@@ -56,6 +56,42 @@ it('shows the guide at the first start and the tab shell after it; a second star
   await context.close();
 });
 
+// The app's first script, held back so that what the page draws by itself stays in view.
+const APP_SCRIPT = /\/assets\/index-[^/]+\.js$/;
+
+/** Resolves once the page's own drawing of the guide's first page has been painted. */
+const guidePaintedByPage = (page: Page) =>
+  page.evaluate(`new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      if (list.getEntries().some((e) => e.identifier === 'first-run-guide')) { observer.disconnect(); resolve(true); }
+    }).observe({ type: 'element', buffered: true });
+  })`);
+
+it("draws the first run's guide in the page before the app has run, as the guide draws it; later runs show the name", async () => {
+  const { context, page, errors } = await phone();
+  await page.route(APP_SCRIPT, () => undefined);
+  await page.goto(baseUrl(), { waitUntil: 'commit' });
+  await guidePaintedByPage(page);
+  const drawnByPage = await page.screenshot();
+
+  await page.unroute(APP_SCRIPT);
+  await page.reload();
+  await page.getByTestId('screen-Guide').waitFor();
+  await page.locator('#launch').waitFor({ state: 'detached' });
+  const picture = page.getByTestId('guide-page-0').locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  expect((await page.screenshot()).equals(drawnByPage), "the guide as the app draws it differs from the page's drawing").toBe(true);
+
+  await enterPastGuide(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('corlanwise:startup'))).toContain('"showGuide":false');
+  await page.route(APP_SCRIPT, () => undefined);
+  await page.reload({ waitUntil: 'commit' });
+  await page.locator('#launch .name').waitFor();
+  expect(await page.locator('#launch .guide').isVisible()).toBe(false);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 it('covers a screen a guest opens by link with the sign-in screen, and signs in with a demo account', async () => {
   const { context, page, errors } = await phone();
   const link = 'corlanwise://localhost/credit?user_id=' + DEMO_ACCOUNTS.learner.id;

@@ -103,7 +103,9 @@ export class GuideScreen extends LookComponent<Props, State> {
               aria-hidden={index !== page}
               pointerEvents={index === page ? 'auto' : 'none'}
             >
-              <Image source={picture} resizeMode="stretch" style={size} />
+              {/* The picture shows from the guide's first frame, not a frame after it: on a
+                  first run the page has been showing it already, and the guide takes its place. */}
+              <Image source={picture} defaultSource={picture} resizeMode="stretch" style={size} />
               {index === PAGE_COUNT - 1 && (
                 <View style={[styles.buttonRow, { top: height - 80 }]}>
                   <Pressable role="button" testID="guide-enter" style={styles.button} onPress={this.toStartUp}>
