@@ -71,7 +71,7 @@ export async function paintTimes(browser: Browser, url: string, mark?: string): 
   return { paint: median(runs.map((r) => r.paint)), screen: median(runs.map((r) => r.screen)), drawn: median(runs.map((r) => r.drawn)) };
 }
 
-/** Bytes on the wire (compressed bodies and headers) of what the page loaded before its first screen was drawn. */
+/** Bytes on the wire (compressed bodies and headers) of what the page loaded before the app had drawn its first screen. */
 async function firstScreenWireBytes(browser: Browser, url: string): Promise<number> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
@@ -115,7 +115,7 @@ async function main() {
     const bare = await paintTimes(browser, bareSite.url);
     const app = await paintTimes(browser, service.url, 'corlanwise:first-screen');
     figures.push({ name: 'first paint, bare React page (4x slow-down)', value: bare.paint, unit: 'ms' });
-    figures.push({ name: 'first paint, app launch screen (4x slow-down)', value: app.paint, unit: 'ms' });
+    figures.push({ name: 'first paint, app (4x slow-down)', value: app.paint, unit: 'ms' });
     figures.push({ name: 'first paint, app / bare', value: app.paint / bare.paint, unit: 'x', limit: 1.5 });
     // A fresh page is a first run, whose first screen (the guide) the page draws before the app.
     figures.push({ name: 'first screen painted, first run (4x slow-down)', value: app.screen, unit: 'ms' });
