@@ -87,6 +87,8 @@ it("draws the first run's guide in the page before the app has run, as the guide
   await page.route(APP_SCRIPT, () => undefined);
   await page.reload({ waitUntil: 'commit' });
   await page.locator('#launch .name').waitFor();
+  // The page's own script runs before the launch screen is parsed; here it has not asked for the picture.
+  expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--guide-picture'))).toBe('');
   expect(await page.locator('#launch .guide').isVisible()).toBe(false);
   expect(errors).toEqual([]);
   await context.close();
